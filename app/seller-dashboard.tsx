@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../src/features/shell/PlaceholderScreen';
+
+export default function Route() {
+  return <PlaceholderScreen title="Seller Centre" />;
+}

@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import {
+  dismissDialog,
+  subscribeDialogs,
+  usesDialogHost,
+  type DialogButton,
+} from '../platform/dialog';
+import type { DialogRequest } from '../platform/dialog.types';
+import { theme } from './theme';
+
+/** Shows queued alerts where the platform has no alert dialog of its own (the web build). */
+export function DialogHost() {
+  const [queue, setQueue] = useState<readonly DialogRequest[]>([]);
+  useEffect(() => (usesDialogHost ? subscribeDialogs(setQueue) : undefined), []);
+
+  const dialog = queue[0];
+  if (!dialog) return null;
+  const cancel = dialog.buttons.find((button) => button.style === 'cancel');
+  const close = (button?: DialogButton) => dismissDialog(dialog.id, button);
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => close(cancel)}>
+      <View style={styles.backdrop}>
+        <View
+          accessibilityRole="alert"
+          accessibilityViewIsModal
+          aria-modal
+          role="alertdialog"
+          aria-label={dialog.title}
+          style={styles.card}
+        >
+          <Text style={styles.title}>{dialog.title}</Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={styles.buttons}>
+            {dialog.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                onPress={() => close(button)}
+                style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(20, 33, 61, 0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: theme.white,
+    borderRadius: 14,
+    padding: 20,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: theme.ink },
+  message: { fontSize: 15, color: theme.muted, marginTop: 8, lineHeight: 21 },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 18, gap: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
+  pressed: { backgroundColor: theme.bg },
+  buttonText: { fontSize: 15, fontWeight: '700', color: theme.blue },
+  cancelText: { color: theme.muted, fontWeight: '600' },
+  destructiveText: { color: '#DC2626' },
+});

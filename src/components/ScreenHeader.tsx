@@ -1,0 +1,75 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { goBack } from './navigation';
+import { theme } from './theme';
+
+interface Props {
+  title: string;
+  /** Shown under the title. */
+  subtitle?: string;
+  /** Replaces the default back action (router.back, or Home when there is no history). */
+  onBack?: () => void;
+  /** Right-hand actions (icon buttons with their own labels). */
+  right?: ReactNode;
+  /** Tab screens have nowhere to go back to. */
+  showBack?: boolean;
+}
+
+/** The header every stack screen draws itself: the shell shows none. */
+export function ScreenHeader({ title, subtitle, onBack, right, showBack = true }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+      {showBack ? (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Go back"
+        hitSlop={8}
+        onPress={onBack ?? (() => goBack(router))}
+        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+      >
+        <Ionicons name="arrow-back" size={22} color={theme.ink} />
+      </Pressable>
+      ) : null}
+      <View style={styles.titles}>
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {subtitle ? (
+          <Text style={styles.subtitle} numberOfLines={1}>
+            {subtitle}
+          </Text>
+        ) : null}
+      </View>
+      {right ? <View style={styles.right}>{right}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingBottom: 10,
+    backgroundColor: theme.white,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E4E7EC',
+  },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: theme.bg },
+  titles: { flex: 1, marginLeft: 4 },
+  title: { fontSize: 18, fontWeight: '700', color: theme.ink },
+  subtitle: { fontSize: 13, color: theme.muted, marginTop: 2 },
+  right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+});

@@ -1,0 +1,58 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tabs } from 'expo-router';
+import type { ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { theme } from '../../components/theme';
+import { ACTIVE_TINT, INACTIVE_TINT, TAB_ICON_SIZE, TABS, tabBarMetrics } from './tabBar';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export const unstable_settings = { initialRouteName: 'index' };
+
+export function TabLayout() {
+  const insets = useSafeAreaInsets();
+  const metrics = tabBarMetrics(insets.bottom);
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: ACTIVE_TINT,
+        tabBarInactiveTintColor: INACTIVE_TINT,
+        tabBarHideOnKeyboard: true,
+        tabBarShowLabel: true,
+        tabBarStyle: [styles.bar, metrics],
+        tabBarLabelStyle: styles.label,
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title,
+            tabBarAccessibilityLabel: tab.title,
+            tabBarIcon: ({ focused, color }) => (
+              <Ionicons
+                name={(focused ? tab.icon.active : tab.icon.inactive) as IconName}
+                size={TAB_ICON_SIZE}
+                color={color}
+              />
+            ),
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: theme.white,
+    borderTopWidth: 1,
+    borderTopColor: '#E4E7EC',
+    paddingTop: 6,
+  },
+  label: { fontSize: 11, fontWeight: '600' },
+});

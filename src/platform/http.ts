@@ -1,0 +1,71 @@
+// The one way the app speaks HTTP: fetch under an abort timeout that covers the whole
+// exchange (headers and body), so no busy flag can hang on a dead mobile network.
+
+export const DEFAULT_TIMEOUT_MS = 30_000;
+
+export interface HttpRequest {
+  method?: 'GET' | 'POST' | 'DELETE' | 'PUT';
+  headers?: Record<string, string>;
+  /** A JSON or text body as a string, or multipart form data. */
+  body?: string | FormData;
+  timeoutMs?: number;
+}
+
+export interface HttpReply {
+  status: number;
+  /** True for 2xx. */
+  ok: boolean;
+  headers: Headers;
+  /** The whole body as text ('' when there is none). */
+  text: string;
+}
+
+/** A request that got no HTTP reply: offline, refused, dropped or timed out. */
+export class NetworkError extends Error {
+  readonly timedOut: boolean;
+  constructor(message: string, timedOut = false) {
+    super(message);
+    this.name = 'NetworkError';
+    this.timedOut = timedOut;
+  }
+}
+
+export async function http(url: string, request: HttpRequest = {}): Promise<HttpReply> {
+  const controller = new AbortController();
+  const timeoutMs = request.timeoutMs ?? DEFAULT_TIMEOUT_MS;
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, timeoutMs);
+  try {
+    const response = await fetch(url, {
+      method: request.method ?? 'GET',
+      headers: request.headers,
+      body: request.body,
+      signal: controller.signal,
+    });
+    const text = await response.text();
+    return { status: response.status, ok: response.ok, headers: response.headers, text };
+  } catch (error) {
+    if (timedOut) {
+      throw new NetworkError('The request timed out. Check your connection and try again.', true);
+    }
+    throw new NetworkError(
+      'Could not reach the server. Check your connection and try again.' +
+        (error instanceof Error && error.message ? ` (${error.message})` : ''),
+    );
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Parses a reply body as JSON; undefined when it is empty or not JSON. */
+export function parseJson(text: string): unknown {
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
