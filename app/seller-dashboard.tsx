@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../src/features/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Seller Centre" />;
-}
+export { SellerDashboard as default } from '../src/features/account/SellerDashboard';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../../src/features/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Account" tab />;
-}
+export { AccountScreen as default } from '../../src/features/account/AccountScreen';

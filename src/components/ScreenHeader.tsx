@@ -25,15 +25,15 @@ export function ScreenHeader({ title, subtitle, onBack, right, showBack = true }
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
       {showBack ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        hitSlop={8}
-        onPress={onBack ?? (() => goBack(router))}
-        style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      >
-        <Ionicons name="arrow-back" size={22} color={theme.ink} />
-      </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={8}
+          onPress={onBack ?? (() => goBack(router))}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Ionicons name="arrow-back" size={22} color={theme.ink} />
+        </Pressable>
       ) : null}
       <View style={styles.titles}>
         <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>

@@ -1,5 +1,5 @@
 import { router, useRootNavigationState } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { pushRoute } from '../../components/navigation';
 import { info, warn } from '../../platform/log';
@@ -16,14 +16,25 @@ import {
  * route once the root navigator is ready. A later tap replaces a route not yet opened.
  */
 export function useNotificationRouting(): void {
-  const [pendingRoute, setPendingRoute] = useState<string | null>(null);
   const navigationReady = useRootNavigationState()?.key != null;
+  const pendingRoute = useRef<string | null>(null);
+  const ready = useRef(false);
+
+  // Pushes the pending route once navigation can take it, and clears it.
+  const flush = useCallback(() => {
+    const route = pendingRoute.current;
+    if (!ready.current || !route) return;
+    pendingRoute.current = null;
+    pushRoute(router, route);
+  }, []);
 
   useEffect(() => {
     let active = true;
     const onTap = (tap: NotificationTap) => {
       const route = handleNotificationResponse(tap);
-      if (route && active) setPendingRoute(route);
+      if (!route || !active) return;
+      pendingRoute.current = route;
+      flush();
     };
 
     setupKestrovaPush().then(
@@ -45,11 +56,10 @@ export function useNotificationRouting(): void {
       active = false;
       unsubscribe();
     };
-  }, []);
+  }, [flush]);
 
   useEffect(() => {
-    if (!navigationReady || !pendingRoute) return;
-    pushRoute(router, pendingRoute);
-    setPendingRoute(null);
-  }, [navigationReady, pendingRoute]);
+    ready.current = navigationReady;
+    flush();
+  }, [navigationReady, flush]);
 }

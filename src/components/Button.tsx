@@ -1,0 +1,96 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { theme } from './theme';
+
+export type ButtonVariant = 'primary' | 'secondary' | 'outline';
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface Props {
+  title: string;
+  onPress: () => void;
+  variant?: ButtonVariant;
+  /** A request runs: the button is disabled and reads `busyTitle`. */
+  busy?: boolean;
+  busyTitle?: string;
+  disabled?: boolean;
+  /** An icon before the title. */
+  icon?: IconName;
+  accessibilityHint?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+const FOREGROUND: Record<ButtonVariant, string> = {
+  primary: theme.white,
+  secondary: theme.white,
+  outline: theme.blue,
+};
+
+export function Button({
+  title,
+  onPress,
+  variant = 'primary',
+  busy = false,
+  busyTitle = 'Please wait...',
+  disabled = false,
+  icon,
+  accessibilityHint,
+  style,
+}: Props) {
+  const inactive = busy || disabled;
+  const label = busy ? busyTitle : title;
+  const colour = FOREGROUND[variant];
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={accessibilityHint}
+      accessibilityState={{ disabled: inactive, busy }}
+      disabled={inactive}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.base,
+        styles[variant],
+        pressed && !inactive && styles.pressed,
+        inactive && styles.inactive,
+        style,
+      ]}
+    >
+      <View style={styles.content}>
+        {busy ? (
+          <ActivityIndicator size="small" color={colour} />
+        ) : icon ? (
+          <Ionicons name={icon} size={18} color={colour} />
+        ) : null}
+        <Text style={[styles.title, { color: colour }]}>{label}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    minHeight: 48,
+    borderRadius: 12,
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: theme.blue },
+  secondary: { backgroundColor: theme.orange },
+  outline: { backgroundColor: theme.white, borderWidth: 1.5, borderColor: theme.blue },
+  pressed: { opacity: 0.85 },
+  inactive: { opacity: 0.55 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  title: { fontSize: 16, fontWeight: '700' },
+});

@@ -1,0 +1,134 @@
+import type { ReactNode } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+
+import { theme } from './theme';
+
+// Errors are the one red this field draws.
+const ERROR_RED = '#D92D20';
+const BORDER = '#D0D5DD';
+
+interface Props {
+  /** The visible label, also the input's accessible name. */
+  label: string;
+  /** Adds " *" to the visible label. */
+  required?: boolean;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  maxLength?: number;
+  secureTextEntry?: boolean;
+  editable?: boolean;
+  /** A fixed text before the input, such as a country code. */
+  prefix?: string;
+  /** A control inside the field after the input (for example a show/hide toggle). */
+  accessory?: ReactNode;
+  /** Shown under the field, in red. */
+  error?: string;
+  onSubmitEditing?: () => void;
+  returnKeyType?: TextInputProps['returnKeyType'];
+  style?: StyleProp<ViewStyle>;
+}
+
+export function TextField({
+  label,
+  required = false,
+  value,
+  onChangeText,
+  placeholder,
+  keyboardType,
+  autoCapitalize,
+  autoCorrect,
+  autoComplete,
+  textContentType,
+  maxLength,
+  secureTextEntry,
+  editable = true,
+  prefix,
+  accessory,
+  error,
+  onSubmitEditing,
+  returnKeyType,
+  style,
+}: Props) {
+  return (
+    <View style={[styles.wrap, style]}>
+      <Text style={styles.label} importantForAccessibility="no" aria-hidden>
+        {required ? `${label} *` : label}
+      </Text>
+      <View style={[styles.box, error ? styles.boxError : null, !editable && styles.readOnly]}>
+        {prefix ? (
+          <Text style={styles.prefix} importantForAccessibility="no" aria-hidden>
+            {prefix}
+          </Text>
+        ) : null}
+        <TextInput
+          accessibilityLabel={label}
+          accessibilityHint={error}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor="#98A2B3"
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={autoCorrect}
+          autoComplete={autoComplete}
+          textContentType={textContentType}
+          maxLength={maxLength}
+          secureTextEntry={secureTextEntry}
+          editable={editable}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType={returnKeyType}
+          style={styles.input}
+        />
+        {accessory}
+      </View>
+      {error ? (
+        <Text style={styles.error} accessibilityLiveRegion="polite">
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginBottom: 14 },
+  label: { fontSize: 13, fontWeight: '600', color: theme.ink, marginBottom: 6 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: BORDER,
+    borderRadius: 10,
+    backgroundColor: theme.white,
+    paddingHorizontal: 12,
+  },
+  boxError: { borderColor: ERROR_RED },
+  readOnly: { backgroundColor: theme.bg },
+  prefix: {
+    fontSize: 15,
+    fontWeight: '600',
+    color: theme.ink,
+    paddingRight: 10,
+    marginRight: 10,
+    borderRightWidth: 1,
+    borderRightColor: BORDER,
+  },
+  input: { flex: 1, fontSize: 15, color: theme.ink, paddingVertical: 10 },
+  error: { fontSize: 12, color: ERROR_RED, marginTop: 4 },
+});
