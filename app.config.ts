@@ -28,10 +28,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       // Split the web bundle per route; native keeps one bundle.
       { asyncRoutes: { web: true, default: 'development' } },
     ],
-    [
-      'expo-notifications',
-      { icon: './assets/images/notification-icon.png', color: '#2563EB' },
-    ],
+    ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#2563EB' }],
     'expo-secure-store',
     [
       'expo-splash-screen',

@@ -15,7 +15,10 @@ function emit(): void {
 }
 
 export function showAlert(title: string, message?: string, buttons?: DialogButton[]): void {
-  queue = [...queue, { id: nextId++, title, message, buttons: buttons?.length ? buttons : [OK_BUTTON] }];
+  queue = [
+    ...queue,
+    { id: nextId++, title, message, buttons: buttons?.length ? buttons : [OK_BUTTON] },
+  ];
   emit();
 }
 

@@ -84,7 +84,9 @@ test('the bar hides while the keyboard is open and returns when it closes', () =
   const listeners = new Map<string, () => void>();
   jest.spyOn(Keyboard, 'addListener').mockImplementation((event, listener) => {
     listeners.set(event, listener as () => void);
-    return { remove: () => listeners.delete(event) } as ReturnType<typeof Keyboard.addListener>;
+    return { remove: () => listeners.delete(event) } as unknown as ReturnType<
+      typeof Keyboard.addListener
+    >;
   });
   renderRouter(routes, { initialUrl: '/' });
   const keyboard = (event: string) =>

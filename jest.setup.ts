@@ -1,0 +1,84 @@
+// Native modules replaced once for every test file, so that no test reaches a native
+// module. Tests that care about one of these behaviours mock the adapter in src/platform
+// instead, or change the mock's answers (e.g. `require('expo-device').isDevice = true`).
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const mockItems = new Map<string, string>();
+  return {
+    isAvailableAsync: jest.fn(async () => true),
+    getItemAsync: jest.fn(async (key: string) => mockItems.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      mockItems.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      mockItems.delete(key);
+    }),
+    getItem: jest.fn((key: string) => mockItems.get(key) ?? null),
+    setItem: jest.fn((key: string, value: string) => {
+      mockItems.set(key, value);
+    }),
+  };
+});
+
+jest.mock('expo-crypto', () => {
+  const { randomBytes, randomUUID } =
+    jest.requireActual<typeof import('node:crypto')>('node:crypto');
+  return {
+    getRandomBytes: jest.fn((count: number) => new Uint8Array(randomBytes(count))),
+    getRandomBytesAsync: jest.fn(async (count: number) => new Uint8Array(randomBytes(count))),
+    randomUUID: jest.fn(() => randomUUID()),
+  };
+});
+
+// An emulator by default: push set-up then stops before any permission, token or request.
+jest.mock('expo-device', () => ({ isDevice: false }));
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: {
+    UNKNOWN: 0,
+    UNSPECIFIED: 1,
+    NONE: 2,
+    MIN: 3,
+    LOW: 4,
+    DEFAULT: 5,
+    HIGH: 6,
+    MAX: 7,
+  },
+  DEFAULT_ACTION_IDENTIFIER: 'expo.modules.notifications.actions.DEFAULT',
+  setNotificationHandler: jest.fn(),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  getPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  requestPermissionsAsync: jest.fn(async () => ({
+    status: 'granted',
+    granted: true,
+    canAskAgain: true,
+    expires: 'never',
+  })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ type: 'expo', data: 'ExponentPushToken[test]' })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  getLastNotificationResponse: jest.fn(() => null),
+  getLastNotificationResponseAsync: jest.fn(async () => null),
+}));
+
+jest.mock('expo-print', () => ({
+  printToFileAsync: jest.fn(async () => ({
+    uri: 'file:///cache/Print/quotation.pdf',
+    numberOfPages: 1,
+  })),
+  printAsync: jest.fn(async () => {}),
+}));
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => {}),
+}));

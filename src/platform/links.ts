@@ -1,0 +1,16 @@
+import { Linking } from 'react-native';
+
+import type { LinksPlatform } from './links.types';
+
+// No canOpenURL check first: on Android 11+ it answers false for schemes the app has not
+// declared in its manifest queries (mailto:, tel:), although a handler exists. openURL
+// itself rejects when no app can take the link.
+export const openLink: LinksPlatform['openLink'] = async (url) => {
+  if (!url) return false;
+  try {
+    await Linking.openURL(url);
+    return true;
+  } catch {
+    return false;
+  }
+};

@@ -1,0 +1,47 @@
+// The push operations the app needs, shared by the native adapter and the web stand-in so
+// that type checking covers both.
+
+export type PermissionState = 'granted' | 'denied' | 'undetermined';
+
+export interface AndroidChannel {
+  id: string;
+  name: string;
+  importance: 'default' | 'high' | 'max';
+  /** Milliseconds: wait, vibrate, pause, vibrate, ... */
+  vibrationPattern: readonly number[];
+  lightColor: string;
+  /** "default" for the system sound. */
+  sound: string;
+}
+
+/** How a notification that arrives while the app is in the foreground is presented. */
+export interface ForegroundPresentation {
+  banner: boolean;
+  list: boolean;
+  sound: boolean;
+  badge: boolean;
+}
+
+/** A notification the user tapped: its request identifier and its content data. */
+export interface NotificationTap {
+  id: string | undefined;
+  data: unknown;
+}
+
+export interface PushPlatform {
+  setForegroundPresentation(presentation: ForegroundPresentation): void;
+  /** Creates or updates the channel (nothing happens where channels do not exist). */
+  setAndroidChannel(channel: AndroidChannel): Promise<void>;
+  getPermissionStatus(): Promise<PermissionState>;
+  requestPermission(): Promise<PermissionState>;
+  /** False on emulators (and on web, which has no device token). */
+  isPhysicalDevice(): boolean;
+  /** The build's push project identifier, when it is a non-empty text. */
+  getProjectId(): string | undefined;
+  /** Asks the push service for this device's token (a network call); none where there is none. */
+  getPushToken(projectId: string): Promise<string | undefined>;
+  /** Calls the listener for each tapped notification; gives the unsubscribe. */
+  subscribeToNotificationTaps(listener: (tap: NotificationTap) => void): () => void;
+  /** The tap that launched the app, if any; rejects when the query fails. */
+  getLastNotificationTap(): Promise<NotificationTap | null>;
+}

@@ -1,0 +1,18 @@
+// Browsers have no share sheet for files that every test browser supports: the file is
+// downloaded instead.
+import type { SharePlatform } from './share.types';
+
+export type { ShareOptions } from './share.types';
+
+export const shareFile: SharePlatform['shareFile'] = async (uri, { fileName }) => {
+  if (typeof document === 'undefined') return false;
+  const anchor = document.createElement('a');
+  anchor.href = uri;
+  anchor.download = fileName ?? '';
+  anchor.rel = 'noopener';
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  anchor.click();
+  anchor.remove();
+  return true;
+};

@@ -1,0 +1,248 @@
+import { NetworkError } from '../../platform/http';
+import {
+  addItem,
+  applyCoupon,
+  chooseShipping,
+  getCart,
+  placeOrder,
+  removeCoupon,
+  removeItem,
+  request,
+  resetStoreSession,
+  updateCustomer,
+  updateItem,
+} from './client';
+import { StoreError } from './errors';
+import { installFakeFetch, makeCart, restoreFetch, type FakeReply } from './testing';
+
+const ROOT = '/wp-json/wc/store/v1';
+
+beforeEach(() => resetStoreSession());
+afterEach(() => restoreFetch());
+
+/** Answers every request with the same reply. */
+function answerAll(reply: FakeReply) {
+  return installFakeFetch(() => reply);
+}
+
+describe('cart session', () => {
+  test('the first addItem reads the cart, then adds carrying that reply’s Cart-Token', async () => {
+    const sent = installFakeFetch((req) =>
+      req.method === 'GET'
+        ? { headers: { 'Cart-Token': 'tok-1', Nonce: 'n-1' }, json: makeCart({ items: [] }) }
+        : { status: 201, headers: { 'Cart-Token': 'tok-2' }, json: makeCart({ items_count: 3 }) },
+    );
+
+    const cart = await addItem(101, 3, []);
+
+    expect(sent.map((r) => `${r.method} ${r.path}`)).toEqual([
+      `GET ${ROOT}/cart`,
+      `POST ${ROOT}/cart/add-item`,
+    ]);
+    expect(sent[0].headers).not.toHaveProperty('cart-token');
+    expect(sent[0].headers).not.toHaveProperty('nonce');
+    expect(sent[1].headers['cart-token']).toBe('tok-1');
+    expect(sent[1].headers).not.toHaveProperty('nonce');
+    // An empty option list is left out.
+    expect(sent[1].body).toEqual({ id: 101, quantity: 3 });
+    expect(cart.items_count).toBe(3);
+
+    await getCart();
+    expect(sent[2].headers['cart-token']).toBe('tok-2');
+  });
+
+  test('addItem sends the chosen options and skips the priming read once a session is held', async () => {
+    const sent = answerAll({ headers: { Nonce: 'n-1' }, json: makeCart() });
+    await getCart();
+
+    const variation = [{ attribute: 'pa_size', value: 'xl' }];
+    await addItem(205, 1, variation);
+
+    expect(sent.map((r) => r.method)).toEqual(['GET', 'POST']);
+    expect(sent[1].headers.nonce).toBe('n-1');
+    expect(sent[1].body).toEqual({ id: 205, quantity: 1, variation });
+  });
+
+  test('addItem whose priming read fails fails with that error and adds nothing', async () => {
+    const sent = answerAll({ status: 503, json: { message: 'Store is <em>down</em>' } });
+    await expect(addItem(101, 1)).rejects.toThrow('Store is  down');
+    expect(sent).toHaveLength(1);
+  });
+
+  test.each([
+    [
+      'token and nonce held: only the token',
+      { 'Cart-Token': 'tok', Nonce: 'non' },
+      'tok',
+      undefined,
+    ],
+    ['only a nonce held: the nonce', { Nonce: 'non' }, undefined, 'non'],
+    ['empty headers leave nothing held', { 'Cart-Token': '', Nonce: '' }, undefined, undefined],
+  ])('%s', async (_label, replyHeaders, token, nonce) => {
+    const sent = answerAll({ headers: replyHeaders, json: makeCart() });
+    await getCart();
+    await getCart();
+    expect(sent[1].headers['cart-token']).toBe(token);
+    expect(sent[1].headers.nonce).toBe(nonce);
+  });
+
+  test('tokens are taken from error replies, and a reply without them changes nothing', async () => {
+    const replies: FakeReply[] = [
+      { headers: { 'Cart-Token': 'old', Nonce: 'n-1' }, json: makeCart() },
+      {
+        status: 409,
+        headers: { 'Cart-Token': 'new' },
+        json: { code: 'woocommerce_rest_cart_invalid_key', message: 'Gone', data: { status: 409 } },
+      },
+      { json: makeCart() },
+      { json: makeCart() },
+    ];
+    const sent = installFakeFetch(() => replies.shift()!);
+
+    await getCart();
+    await expect(removeItem('stale')).rejects.toMatchObject({
+      message: 'Gone',
+      status: 409,
+      code: 'woocommerce_rest_cart_invalid_key',
+    });
+    await getCart();
+    await getCart();
+
+    expect(sent.map((r) => r.headers['cart-token'])).toEqual([undefined, 'old', 'new', 'new']);
+  });
+
+  test('a network failure passes through unchanged and keeps the session', async () => {
+    answerAll({ headers: { 'Cart-Token': 'tok' }, json: makeCart() });
+    await getCart();
+
+    global.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    await expect(getCart()).rejects.toBeInstanceOf(NetworkError);
+
+    const sent = answerAll({ json: makeCart() });
+    await getCart();
+    expect(sent[0].headers['cart-token']).toBe('tok');
+  });
+});
+
+describe('operations', () => {
+  const billing = { first_name: 'Asha', city: 'Pune', country: 'IN' };
+  const shipping = { first_name: 'Ravi', city: 'Nashik', country: 'IN' };
+
+  test.each([
+    ['getCart', () => getCart(), 'GET', '/cart', undefined],
+    [
+      'updateItem',
+      () => updateItem('k1', 4),
+      'POST',
+      '/cart/update-item',
+      { key: 'k1', quantity: 4 },
+    ],
+    ['removeItem', () => removeItem('k1'), 'POST', '/cart/remove-item', { key: 'k1' }],
+    [
+      'applyCoupon trims',
+      () => applyCoupon('  SAVE10\n'),
+      'POST',
+      '/cart/apply-coupon',
+      { code: 'SAVE10' },
+    ],
+    [
+      'updateCustomer',
+      () => updateCustomer(billing, shipping),
+      'POST',
+      '/cart/update-customer',
+      { billing_address: billing, shipping_address: shipping },
+    ],
+    [
+      'chooseShipping',
+      () => chooseShipping(0, 'flat_rate:1'),
+      'POST',
+      '/cart/select-shipping-rate',
+      { package_id: 0, rate_id: 'flat_rate:1' },
+    ],
+    [
+      'placeOrder never creates an account',
+      () => placeOrder({ billing_address: billing, payment_method: 'cod', create_account: true }),
+      'POST',
+      '/checkout',
+      { billing_address: billing, payment_method: 'cod', create_account: false },
+    ],
+    ['removeCoupon', () => removeCoupon('SAVE10'), 'DELETE', '/cart/coupons/SAVE10', undefined],
+  ])('%s', async (_label, call, method, path, body) => {
+    const sent = answerAll({ json: makeCart() });
+    await call();
+    const [req] = sent;
+    expect(req.method).toBe(method);
+    expect(req.path).toBe(ROOT + path);
+    expect(req.body).toEqual(body);
+    expect(req.headers.accept).toBe('application/json');
+    // Only requests with a body say what it is.
+    expect(req.headers['content-type']).toBe(body === undefined ? undefined : 'application/json');
+  });
+
+  test.each([
+    ['SAVE 10', 'SAVE%2010'],
+    ['a/b', 'a%2Fb'],
+    [' pad ', '%20pad%20'],
+    ['50%OFF?', '50%25OFF%3F'],
+    ['DÉJÀ', 'D%C3%89J%C3%80'],
+    ["A-z_0.9!~*'()", "A-z_0.9!~*'()"],
+  ])('removeCoupon(%p) sends one encoded, untrimmed segment %p', async (code, segment) => {
+    const sent = answerAll({ json: makeCart() });
+    await removeCoupon(code);
+    expect(sent[0].path).toBe(`${ROOT}/cart/coupons/${segment}`);
+  });
+
+  test('removeCoupon answered 204 with no body reads the cart and returns it', async () => {
+    const fresh = makeCart({ coupons: [], items_count: 2 });
+    const sent = installFakeFetch((req) =>
+      req.method === 'DELETE' ? { status: 204, headers: { 'Cart-Token': 't2' } } : { json: fresh },
+    );
+
+    await expect(removeCoupon('SAVE10')).resolves.toEqual(fresh);
+    expect(sent.map((r) => r.method)).toEqual(['DELETE', 'GET']);
+    expect(sent[1].headers['cart-token']).toBe('t2');
+  });
+
+  test('removeCoupon answered with the cart returns it without a second read', async () => {
+    const cart = makeCart({ coupons: [] });
+    const sent = answerAll({ json: cart });
+    await expect(removeCoupon('SAVE10')).resolves.toEqual(cart);
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('replies', () => {
+  test.each([
+    [
+      'an HTML message',
+      400,
+      JSON.stringify({ message: '<p>Coupon "X" <b>expired</b>.</p>' }),
+      'Coupon "X"  expired .',
+    ],
+    [
+      'no text message',
+      404,
+      JSON.stringify({ code: 'rest_no_route', message: null }),
+      'WooCommerce error 404',
+    ],
+    ['an HTML page', 404, '<html><body>Not found</body></html>', 'WooCommerce error 404'],
+    ['no body', 502, '', 'WooCommerce error 502'],
+    ['entities kept', 400, JSON.stringify({ message: 'Tom &amp; Jerry' }), 'Tom &amp; Jerry'],
+  ])('a failure with %s (status %p)', async (_label, status, text, message) => {
+    answerAll({ status, text });
+    const failure = request('/cart');
+    await expect(failure).rejects.toBeInstanceOf(StoreError);
+    await expect(failure).rejects.toMatchObject({ message, status });
+  });
+
+  test.each([
+    ['not JSON', '<html>ok</html>'],
+    ['empty', ''],
+    ['null', 'null'],
+  ])('a success whose body is %s gives an empty record', async (_label, text) => {
+    answerAll({ text });
+    await expect(getCart()).resolves.toEqual({});
+  });
+});

@@ -1,0 +1,37 @@
+// Store error replies are { code, message, data: { status } }, and the message often holds
+// HTML. Screens show the message in an alert, so it is reduced to plain text here.
+
+/** A store reply with a status outside 200 to 299. The message is ready to show. */
+export class StoreError extends Error {
+  readonly status: number;
+  /** The store's error code, e.g. "woocommerce_rest_cart_coupon_error", when it sent one. */
+  readonly code?: string;
+  /** The decoded reply body (a 409 carries the current cart under `data.cart`). */
+  readonly body: unknown;
+
+  constructor(message: string, status: number, body: unknown) {
+    super(message);
+    this.name = 'StoreError';
+    this.status = status;
+    this.body = body;
+    const code = isRecord(body) ? body.code : undefined;
+    if (typeof code === 'string' && code) this.code = code;
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The text to show for a failed store reply: the server's message with every HTML tag turned
+ * into one space and both ends trimmed (entities stay as sent). When there is no text message,
+ * or nothing is left of it, "WooCommerce error {status}".
+ */
+export function cleanError(message: unknown, status: number): string {
+  if (typeof message === 'string') {
+    const cleaned = message.replace(/<[^>]*>/g, ' ').trim();
+    if (cleaned) return cleaned;
+  }
+  return `WooCommerce error ${status}`;
+}

@@ -1,0 +1,6 @@
+export * from './addresses';
+export * from './catalog';
+export * from './client';
+export * from './errors';
+export * from './money';
+export * from './types';
