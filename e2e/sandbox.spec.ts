@@ -1,0 +1,53 @@
+import { expect, test } from './fixtures';
+
+// The app and the services sit on different origins: these run the browser's own CORS rules.
+const DEVICE = '/main/wp-json/kestrova-push/v1/device';
+
+test('the app origin can send a preflighted request and read the reply', async ({
+  page,
+  sandbox,
+}) => {
+  await page.goto('/');
+  const reply = await page.evaluate(async (url) => {
+    const response = await fetch(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'Bearer x', Nonce: 'n' },
+      body: JSON.stringify({ token: 'ExponentPushToken[e2e]' }),
+    });
+    return { status: response.status, body: await response.json() };
+  }, `${sandbox.servicesUrl}${DEVICE}`);
+
+  expect(reply).toEqual({ status: 200, body: { ok: true } });
+  const [entry] = await sandbox.log({ path: DEVICE, method: 'POST' });
+  expect(entry.headers.origin).toBe(new URL(page.url()).origin);
+  expect(entry.body).toBe('{"token":"ExponentPushToken[e2e]"}');
+});
+
+test('injected faults reach the page as the app would meet them', async ({ page, sandbox }) => {
+  await page.goto('/');
+  await sandbox.fault({
+    path: DEVICE,
+    status: 200,
+    body: '<html>Sign in</html>',
+    contentType: 'text/html',
+    times: 1,
+  });
+  await sandbox.fault({ path: '/main/wp-json/kestrova/v1/me', drop: true });
+
+  const results = await page.evaluate(async (base) => {
+    const send = async (path: string, init?: RequestInit) => {
+      try {
+        const response = await fetch(`${base}${path}`, init);
+        return `${response.status} ${await response.text()}`;
+      } catch (error) {
+        return `failed: ${(error as Error).name}`;
+      }
+    };
+    return [
+      await send('/main/wp-json/kestrova-push/v1/device', { method: 'POST', body: '{}' }),
+      await send('/main/wp-json/kestrova/v1/me'),
+    ];
+  }, sandbox.servicesUrl);
+
+  expect(results).toEqual(['200 <html>Sign in</html>', 'failed: TypeError']);
+});

@@ -1,0 +1,83 @@
+// Starts the sandbox: the stand-in services on one loopback port and the web build on
+// another, so the browser really crosses origins.
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { createAdaptorServer } from '@hono/node-server';
+
+import { LOOPBACK, sandboxPorts } from './env';
+import { services as defaultServices, type ServiceEntry } from './services';
+import { createServicesApp } from './servicesApp';
+import { createWebApp } from './webApp';
+
+export interface SandboxOptions {
+  /** 0 picks a free port. Defaults: SANDBOX_APP_PORT, else 8790. */
+  appPort?: number;
+  /** 0 picks a free port. Defaults: SANDBOX_SERVICES_PORT, else 8791. */
+  servicesPort?: number;
+  /** The exported web build; "dist" at the repository root by default. */
+  distDir?: string;
+  services?: readonly ServiceEntry[];
+}
+
+export interface RunningSandbox {
+  /** With a trailing slash, e.g. "http://127.0.0.1:8790/". */
+  appUrl: string;
+  /** Without one, e.g. "http://127.0.0.1:8791". */
+  servicesUrl: string;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_DIST_DIR = path.resolve(__dirname, '..', 'dist');
+
+type FetchCallback = Parameters<typeof createAdaptorServer>[0]['fetch'];
+
+function listen(fetch: FetchCallback, port: number, variable: string): Promise<Server> {
+  const server = createAdaptorServer({ fetch, hostname: LOOPBACK }) as Server;
+  return new Promise((resolve, reject) => {
+    server.once('error', (error: NodeJS.ErrnoException) => {
+      reject(
+        error.code === 'EADDRINUSE'
+          ? new Error(`Port ${port} on ${LOOPBACK} is in use; set ${variable} to use another.`)
+          : error,
+      );
+    });
+    server.listen(port, LOOPBACK, () => resolve(server));
+  });
+}
+
+function stop(server: Server): Promise<void> {
+  return new Promise((resolve) => {
+    server.close(() => resolve());
+    server.closeAllConnections();
+  });
+}
+
+export async function startSandbox(options: SandboxOptions = {}): Promise<RunningSandbox> {
+  const ports = sandboxPorts();
+  const services = createServicesApp(options.services ?? defaultServices);
+  const web = createWebApp(options.distDir ?? DEFAULT_DIST_DIR);
+
+  const servicesServer = await listen(
+    services.app.fetch,
+    options.servicesPort ?? ports.services,
+    'SANDBOX_SERVICES_PORT',
+  );
+  let appServer: Server;
+  try {
+    appServer = await listen(web.fetch, options.appPort ?? ports.app, 'SANDBOX_APP_PORT');
+  } catch (error) {
+    await stop(servicesServer);
+    throw error;
+  }
+
+  const portOf = (server: Server) => (server.address() as AddressInfo).port;
+  return {
+    appUrl: `http://${LOOPBACK}:${portOf(appServer)}/`,
+    servicesUrl: `http://${LOOPBACK}:${portOf(servicesServer)}`,
+    close: async () => {
+      await Promise.all([stop(appServer), stop(servicesServer)]);
+    },
+  };
+}

@@ -1,0 +1,288 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import { Hono } from 'hono';
+
+import { SandboxClient } from './client';
+import { EXPOSED_HEADERS, isLoopbackOrigin } from './cors';
+import { startSandbox, type RunningSandbox } from './server';
+import { services } from './services';
+
+const APP_ORIGIN = 'http://127.0.0.1:8790';
+const DEVICE = '/main/wp-json/kestrova-push/v1/device';
+
+// A service that echoes, fails on purpose and counts what reached it.
+let reached = 0;
+function createProbeService() {
+  const app = new Hono();
+  app.all('/echo', (c) => {
+    reached += 1;
+    return c.json({ reached: true }, 200, { 'Cart-Token': 'cart-1', Nonce: 'nonce-1' });
+  });
+  app.get('/boom', () => {
+    throw new Error('probe failure');
+  });
+  app.get('/__control/state', (c) => c.json({ reached }));
+  return {
+    app,
+    reset() {
+      reached = 0;
+    },
+  };
+}
+
+let sandbox: RunningSandbox;
+let client: SandboxClient;
+let base: string;
+
+before(async () => {
+  sandbox = await startSandbox({
+    appPort: 0,
+    servicesPort: 0,
+    distDir: '/nonexistent',
+    services: [...services, { base: '/probe', create: createProbeService }],
+  });
+  base = sandbox.servicesUrl;
+  client = new SandboxClient(base);
+});
+after(() => sandbox.close());
+beforeEach(() => client.reset());
+
+function preflight(path: string, origin: string, headers = 'content-type, cart-token') {
+  return fetch(`${base}${path}`, {
+    method: 'OPTIONS',
+    headers: {
+      Origin: origin,
+      'Access-Control-Request-Method': 'POST',
+      'Access-Control-Request-Headers': headers,
+    },
+  });
+}
+
+describe('CORS', () => {
+  it('tells loopback origins from others', () => {
+    const cases: [string, boolean][] = [
+      ['http://127.0.0.1:8790', true],
+      ['http://127.3.2.1', true],
+      ['http://localhost:19006', true],
+      ['http://[::1]:8790', true],
+      ['https://127.0.0.1', true],
+      ['http://127.0.0.1.evil.example', false],
+      ['http://kestrova.example', false],
+      ['http://10.0.0.1:8790', false],
+      ['file://127.0.0.1', false],
+      ['null', false],
+    ];
+    for (const [origin, expected] of cases)
+      assert.equal(isLoopbackOrigin(origin), expected, origin);
+  });
+
+  it('answers a preflight from the app with the methods and headers the app sends', async () => {
+    const response = await preflight(DEVICE, APP_ORIGIN);
+    assert.equal(response.status, 204);
+    assert.equal(response.headers.get('access-control-allow-origin'), APP_ORIGIN);
+    const methods = response.headers.get('access-control-allow-methods') ?? '';
+    for (const method of ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS']) {
+      assert.match(methods, new RegExp(`\\b${method}\\b`));
+    }
+    const headers = (response.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    for (const header of ['content-type', 'authorization', 'cart-token', 'nonce']) {
+      assert.ok(headers.includes(header), header);
+    }
+  });
+
+  it('gives a foreign origin no grant, on preflights and replies', async () => {
+    const pre = await preflight(DEVICE, 'http://kestrova.example');
+    assert.equal(pre.headers.get('access-control-allow-origin'), null);
+    const reply = await fetch(`${base}/probe/echo`, {
+      headers: { Origin: 'http://kestrova.example' },
+    });
+    assert.equal(reply.headers.get('access-control-allow-origin'), null);
+  });
+
+  it('lets the app read the session and paging headers of every kind of reply', async () => {
+    await client.fault({ path: '/probe/faulted', status: 503, body: { message: 'down' } });
+    for (const path of ['/probe/echo', '/probe/boom', '/probe/missing', '/probe/faulted']) {
+      const response = await fetch(`${base}${path}`, { headers: { Origin: APP_ORIGIN } });
+      assert.equal(response.headers.get('access-control-allow-origin'), APP_ORIGIN, path);
+      assert.equal(response.headers.get('access-control-expose-headers'), EXPOSED_HEADERS, path);
+    }
+  });
+
+  it('keeps preflights out of the log and past any fault', async () => {
+    await client.fault({ path: DEVICE, status: 500 });
+    const response = await preflight(DEVICE, APP_ORIGIN);
+    assert.equal(response.status, 204);
+    assert.deepEqual(await client.log(), []);
+  });
+});
+
+describe('fault switch', () => {
+  it('replies with the given status and JSON body, then the real route again after `times`', async () => {
+    await client.fault({
+      path: '/probe/echo',
+      status: 502,
+      body: { message: 'Bad gateway' },
+      times: 2,
+    });
+    for (let i = 0; i < 2; i++) {
+      const faulted = await fetch(`${base}/probe/echo`);
+      assert.equal(faulted.status, 502);
+      assert.match(faulted.headers.get('content-type') ?? '', /^application\/json/);
+      assert.deepEqual(await faulted.json(), { message: 'Bad gateway' });
+    }
+    const real = await fetch(`${base}/probe/echo`);
+    assert.equal(real.status, 200);
+    assert.equal(reached, 1);
+    assert.equal(
+      (await client.log({ path: '/probe/echo' })).length,
+      3,
+      'faulted requests are logged',
+    );
+  });
+
+  it('sends HTML in place of JSON', async () => {
+    const html = '<!DOCTYPE html><html><body>Sign in</body></html>';
+    await client.fault({ path: '/probe/echo', status: 200, body: html, contentType: 'text/html' });
+    const response = await fetch(`${base}/probe/echo`);
+    assert.equal(response.status, 200);
+    assert.equal(response.headers.get('content-type'), 'text/html');
+    assert.equal(await response.text(), html);
+    assert.equal(reached, 0);
+  });
+
+  it('drops the connection without a reply', async () => {
+    await client.fault({ path: '/probe/echo', drop: true, times: 1 });
+    await assert.rejects(fetch(`${base}/probe/echo`), TypeError);
+    assert.equal(reached, 0);
+    assert.equal((await fetch(`${base}/probe/echo`)).status, 200);
+  });
+
+  it('faults only the method named, and a delay alone lets the request through late', async () => {
+    await client.fault({ path: '/probe/echo', method: 'post', status: 500 });
+    assert.equal((await fetch(`${base}/probe/echo`, { method: 'POST' })).status, 500);
+    assert.equal((await fetch(`${base}/probe/echo`)).status, 200);
+
+    await client.fault({ path: '/probe/echo', delayMs: 150 });
+    const started = Date.now();
+    assert.equal((await fetch(`${base}/probe/echo`)).status, 200);
+    assert.ok(Date.now() - started >= 140, 'the reply came after the delay');
+  });
+
+  it('replaces a fault set again for the same path and method', async () => {
+    await client.fault({ path: '/probe/echo', status: 500 });
+    await client.fault({ path: '/probe/echo', status: 404 });
+    assert.equal((await fetch(`${base}/probe/echo`)).status, 404);
+    await client.clearFaults();
+    assert.equal((await fetch(`${base}/probe/echo`)).status, 200);
+  });
+
+  it('refuses malformed faults', async () => {
+    const cases: unknown[] = [
+      [],
+      { method: 'GET' },
+      { path: 'main/wp-json' },
+      { path: '/main/wp-json/wp/v2/posts?page=2' },
+      { path: '/x', status: 99 },
+      { path: '/x', status: '500' },
+      { path: '/x', drop: false },
+      { path: '/x', times: 0 },
+      { path: '/x', delayMs: -1 },
+      { path: '/x', method: 'GET /' },
+    ];
+    for (const fault of cases) {
+      const response = await fetch(`${base}/__sandbox/faults`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(fault),
+      });
+      assert.equal(response.status, 400, JSON.stringify(fault));
+      const reply = (await response.json()) as { ok: boolean; message: string };
+      assert.equal(reply.ok, false);
+      assert.ok(reply.message.length > 0);
+    }
+  });
+
+  it('never touches control routes', async () => {
+    await client.fault({ path: '/__sandbox/log', drop: true });
+    await client.fault({ path: '/probe/__control/state', status: 500 });
+    assert.deepEqual(await client.log(), []);
+    assert.equal((await fetch(`${base}/probe/__control/state`)).status, 200);
+  });
+});
+
+describe('request log', () => {
+  it('records method, path, query, headers and a text body', async () => {
+    await fetch(`${base}/probe/echo?search=pipe%20fitting&page=2&tag=a&tag=b`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'text/plain;charset=utf-8', 'Cart-Token': 'tok' },
+      body: JSON.stringify({ action: 'createDemand' }),
+    });
+    await fetch(`${base}/probe/echo`);
+    const [post, get] = await client.log();
+    assert.equal(post.method, 'POST');
+    assert.equal(post.path, '/probe/echo');
+    assert.deepEqual(post.query, { search: 'pipe fitting', page: '2', tag: ['a', 'b'] });
+    assert.equal(post.headers['cart-token'], 'tok');
+    assert.equal(post.body, '{"action":"createDemand"}');
+    assert.ok(!Number.isNaN(Date.parse(post.time)));
+    assert.equal(get.body, null);
+  });
+
+  it('summarises a multipart form and keeps its file bytes', async () => {
+    const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x00, 0xff, 0x10]);
+    const form = new FormData();
+    form.append('name', 'Asha Rao');
+    form.append('quantity_mt', '35');
+    form.append('quotation', new Blob([pdf], { type: 'application/pdf' }), 'quote.pdf');
+    await fetch(`${base}/probe/echo`, { method: 'POST', body: form });
+
+    const [entry] = await client.log();
+    assert.deepEqual(entry.body, {
+      kind: 'multipart',
+      names: ['name', 'quantity_mt', 'quotation'],
+      fields: { name: 'Asha Rao', quantity_mt: '35' },
+      files: [{ field: 'quotation', name: 'quote.pdf', type: 'application/pdf', size: pdf.length }],
+    });
+    const file = await client.file(0, 'quotation');
+    assert.equal(file.type, 'application/pdf');
+    assert.deepEqual(file.bytes, pdf);
+    await assert.rejects(client.file(0, 'name'), /404/);
+    await assert.rejects(client.file(5, 'quotation'), /404/);
+  });
+
+  it('summarises other binary bodies by type and size', async () => {
+    await fetch(`${base}/probe/echo`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'image/png' },
+      body: new Uint8Array(10),
+    });
+    const [entry] = await client.log();
+    assert.deepEqual(entry.body, { kind: 'binary', contentType: 'image/png', size: 10 });
+  });
+
+  it('is cleared on request', async () => {
+    await fetch(`${base}/probe/echo`);
+    await client.clearLog();
+    assert.deepEqual(await client.log(), []);
+  });
+});
+
+describe('reset', () => {
+  it('returns every service to its seed state and clears the log and faults', async () => {
+    await fetch(`${base}/probe/echo`);
+    await fetch(`${base}${DEVICE}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ token: 'ExponentPushToken[reset]' }),
+    });
+    await client.fault({ path: '/probe/echo', status: 500 });
+
+    await client.reset();
+
+    assert.equal(reached, 0);
+    assert.deepEqual(await (await fetch(`${base}/main/__control/devices`)).json(), []);
+    assert.deepEqual(await client.log(), []);
+    assert.equal((await fetch(`${base}/probe/echo`)).status, 200);
+  });
+});
