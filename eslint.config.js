@@ -20,6 +20,7 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-android/*',
       'node_modules/*',
       '.expo/*',
       'android/*',
