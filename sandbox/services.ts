@@ -1,8 +1,9 @@
 // The stand-in services and where they mount. Several may share a base path; each serves
-// its own routes under it. Add an entry (and its import) when a service module lands.
+// its own routes under it.
 import { SERVICE_BASES } from './env';
 import { createAccountService } from './mainSite/account';
 import { createPushService } from './mainSite/push';
+import { createStoreService } from './store';
 import type { SandboxService } from './types';
 
 export interface ServiceEntry {
@@ -13,7 +14,5 @@ export interface ServiceEntry {
 export const services: readonly ServiceEntry[] = [
   { base: SERVICE_BASES.mainSite, create: createPushService },
   { base: SERVICE_BASES.mainSite, create: createAccountService },
-  // ---- to enable when the module exists ----
-  // import { createStoreService } from './store';
-  // { base: SERVICE_BASES.store, create: createStoreService },
+  { base: SERVICE_BASES.store, create: createStoreService },
 ];

@@ -1,0 +1,182 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import { createStoreService } from './index';
+import { IDS, Shopper, type Json } from './testing';
+
+let shopper: Shopper;
+
+beforeEach(async () => {
+  shopper = new Shopper(createStoreService().app);
+  await shopper.get('/cart');
+});
+
+const line = (cart: Json, id: number) => cart.items.find((item: Json) => item.id === id);
+
+describe('adding a line', () => {
+  const limits = (minimum: number, maximum: number, multiple_of = 1, editable = true) => ({
+    minimum,
+    maximum,
+    multiple_of,
+    editable,
+  });
+  const clamps: [string, number, number, number, Json][] = [
+    ['minimum order of 12', IDS.gloves, 1, 12, limits(12, 9999)],
+    ['packs of five', IDS.masonryBit, 7, 5, limits(5, 9995, 5)],
+    ['eight in stock', IDS.mcb, 20, 8, limits(1, 8)],
+    ['sold individually', IDS.soldIndividually, 3, 1, limits(1, 1, 1, false)],
+    ['a zero quantity', IDS.vest, 0, 1, limits(1, 9999)],
+  ];
+  for (const [what, id, asked, expected, expectedLimits] of clamps) {
+    it(`brings the quantity within the limits: ${what}`, async () => {
+      const cart = await shopper.add(id, asked);
+      const added = line(cart, id);
+      assert.equal(added.quantity, expected);
+      assert.deepEqual(added.quantity_limits, expectedLimits);
+      assert.equal(cart.items_count, expected);
+    });
+  }
+
+  it('adds to the existing line when the same product comes again', async () => {
+    await shopper.add(IDS.vest, 2);
+    const cart = await shopper.add(IDS.vest, 3);
+    assert.equal(cart.items.length, 1);
+    assert.equal(cart.items[0].quantity, 5);
+  });
+
+  it('prices a line by the bulk tier its quantity reaches', async () => {
+    const cart = await shopper.add(IDS.gloves, 12);
+    assert.equal(line(cart, IDS.gloves).prices.price, '5500');
+    const key = line(cart, IDS.gloves).key;
+    const more = (await shopper.post('/cart/update-item', { key, quantity: 60 })).body;
+    assert.equal(line(more, IDS.gloves).prices.price, '4800');
+    assert.equal(line(more, IDS.gloves).totals.line_total, String(4800 * 60));
+  });
+
+  it('refuses what cannot be bought', async () => {
+    const refusals: [number, string][] = [
+      [IDS.outOfStock, 'woocommerce_rest_product_out_of_stock'],
+      [IDS.outOfStockShoe, 'woocommerce_rest_product_out_of_stock'],
+      [IDS.priceOnRequest, 'woocommerce_rest_product_not_purchasable'],
+      [IDS.grouped, 'woocommerce_rest_cart_invalid_product'],
+      [999999, 'woocommerce_rest_cart_invalid_product'],
+    ];
+    for (const [id, code] of refusals) {
+      const reply = await shopper.post('/cart/add-item', { id, quantity: 1 });
+      assert.equal(reply.status, 400, `${id}`);
+      assert.equal(reply.body.code, code, `${id}`);
+    }
+    assert.match(
+      (await shopper.post('/cart/add-item', { id: IDS.outOfStock })).body.message,
+      /^You cannot add &quot;Laser Distance Meter 60 m&quot; to the cart because the product is out of stock\.$/,
+    );
+    assert.equal((await shopper.cart()).items_count, 0);
+  });
+});
+
+describe('variable products', () => {
+  it('adds a variation by its id, carrying its attributes', async () => {
+    const cart = await shopper.add(IDS.pinLockWhiteHelmet, 1, [
+      { attribute: 'attribute_pa_type', value: 'Pin-lock' },
+      { attribute: 'attribute_pa_colour', value: 'White' },
+    ]);
+    assert.deepEqual(
+      line(cart, IDS.pinLockWhiteHelmet).variation.map((v: Json) => [v.attribute, v.value]),
+      [
+        ['Type', 'Pin-lock'],
+        ['Colour', 'White'],
+      ],
+    );
+  });
+
+  it('finds the variation from the parent id and its options', async () => {
+    const cart = await shopper.add(IDS.shoes, 1, [
+      { attribute: 'Size', value: 'uk-9' },
+      { attribute: 'pa_colour', value: 'brown' },
+    ]);
+    assert.equal(cart.items[0].id, 1025);
+    assert.equal(cart.items[0].type, 'variation');
+  });
+
+  it('asks for the value of an "any" attribute that was left out', async () => {
+    const reply = await shopper.post('/cart/add-item', {
+      id: IDS.ratchetHelmet,
+      quantity: 1,
+      variation: [{ attribute: 'attribute_pa_type', value: 'Ratchet' }],
+    });
+    assert.equal(reply.status, 400);
+    assert.equal(reply.body.code, 'woocommerce_rest_missing_variation_data');
+    assert.equal(
+      reply.body.message,
+      'Missing variation data for variable product. Colour is a required field',
+    );
+
+    const named = await shopper.add(IDS.ratchetHelmet, 1, [
+      { attribute: 'attribute_pa_type', value: 'Ratchet' },
+      { attribute: 'attribute_pa_colour', value: 'Blue' },
+    ]);
+    assert.equal(line(named, IDS.ratchetHelmet).variation[1].value, 'Blue');
+  });
+
+  it('names every missing attribute of a parent, and refuses an option it does not have', async () => {
+    const bare = await shopper.post('/cart/add-item', { id: IDS.helmet, quantity: 1 });
+    assert.equal(
+      bare.body.message,
+      'Missing variation data for variable product. Type and Colour are required fields',
+    );
+    const wrong = await shopper.post('/cart/add-item', {
+      id: IDS.helmet,
+      variation: [
+        { attribute: 'Type', value: 'Pin-lock' },
+        { attribute: 'Colour', value: 'Green' },
+      ],
+    });
+    assert.equal(wrong.body.code, 'woocommerce_rest_invalid_variation_data');
+  });
+});
+
+describe('updating and removing lines', () => {
+  it('validates an update against the limits and leaves the cart alone when refused', async () => {
+    const cart = await shopper.add(IDS.masonryBit, 10);
+    const { key } = cart.items[0];
+    const refused: [number, string][] = [
+      [0, 'The minimum quantity that can be added to the cart is 5.'],
+      [7, 'The quantity must be a multiple of 5.'],
+      [10000, 'The maximum quantity that can be added to the cart is 9995.'],
+    ];
+    for (const [quantity, message] of refused) {
+      const reply = await shopper.post('/cart/update-item', { key, quantity });
+      assert.equal(reply.status, 400, `${quantity}`);
+      assert.deepEqual(reply.body, { code: 'invalid_quantity', message, data: { status: 400 } });
+    }
+    assert.equal((await shopper.cart()).items[0].quantity, 10);
+
+    const updated = await shopper.post('/cart/update-item', { key, quantity: 25 });
+    assert.equal(updated.status, 200);
+    assert.equal(updated.body.items[0].quantity, 25);
+  });
+
+  it('answers an unknown key with 409 and the cart as it stands', async () => {
+    await shopper.add(IDS.vest, 2);
+    for (const path of ['/cart/update-item', '/cart/remove-item']) {
+      const reply = await shopper.post(path, { key: 'no-such-line', quantity: 1 });
+      assert.equal(reply.status, 409, path);
+      assert.equal(reply.body.code, 'woocommerce_rest_cart_invalid_key');
+      assert.equal(reply.body.data.status, 409);
+      assert.equal(reply.body.data.cart.items_count, 2);
+    }
+  });
+
+  it('removes a line', async () => {
+    await shopper.add(IDS.vest, 2);
+    const cart = await shopper.add(IDS.multimeter, 1);
+    const vest = line(cart, IDS.vest);
+    const reply = await shopper.post('/cart/remove-item', { key: vest.key });
+    assert.equal(reply.status, 200);
+    assert.deepEqual(
+      reply.body.items.map((item: Json) => item.id),
+      [IDS.multimeter],
+    );
+    assert.equal(reply.body.items_count, 1);
+  });
+});

@@ -1,0 +1,302 @@
+// Cart operations: each changes the cart in place or throws the shop's error.
+import { createHash } from 'node:crypto';
+
+import type { Product, QuantityLimits, Variation } from './catalog';
+import { alreadyApplied, findCoupon, refusalReason, refusedCoupon, unknownCoupon } from './coupons';
+import { invalidParam, missingParam, StoreError } from './errors';
+import { wholeNumber } from './http';
+import { priceCart } from './pricing';
+import type { SeedAttribute } from './seed';
+import {
+  BILLING_FIELDS,
+  isInStock,
+  SHIPPING_FIELDS,
+  type Cart,
+  type LineAttribute,
+  type Shop,
+} from './state';
+import { isRecord, slugify } from './text';
+
+type Params = Record<string, unknown>;
+
+export const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
+
+const attributeName = (name: string) =>
+  name
+    .trim()
+    .toLowerCase()
+    .replace(/^attribute_/, '')
+    .replace(/^pa_/, '');
+
+/** "A", "A and B", "A, B and C". */
+function listOf(items: string[]): string {
+  return items.length <= 1
+    ? items.join('')
+    : `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`;
+}
+
+function requestedOptions(parent: Product, raw: unknown): Map<string, string> {
+  if (raw === undefined || raw === null) return new Map();
+  if (!Array.isArray(raw)) throw invalidParam('variation', 'variation is not of type array.');
+  const chosen = new Map<string, string>();
+  for (const entry of raw) {
+    if (!isRecord(entry) || typeof entry.attribute !== 'string') continue;
+    const wanted = attributeName(entry.attribute);
+    const attribute = parent.attributes.find(
+      (a) => a.variation && (attributeName(a.key) === wanted || slugify(a.label) === wanted),
+    );
+    if (!attribute) continue;
+    const value = String(entry.value ?? '').trim();
+    const option = attribute.options.find(
+      (o) => o.toLowerCase() === value.toLowerCase() || slugify(o) === slugify(value),
+    );
+    if (!option) {
+      throw new StoreError(
+        'woocommerce_rest_invalid_variation_data',
+        `Invalid value posted for ${attribute.label}. Allowed values: ${listOf(attribute.options)}`,
+        400,
+      );
+    }
+    chosen.set(attribute.key, option);
+  }
+  return chosen;
+}
+
+/**
+ * The variation and its full attribute values. A variation whose attribute is empty accepts
+ * any option, and the buyer must name one.
+ */
+function resolveVariation(
+  parent: Product,
+  given: Variation | null,
+  raw: unknown,
+): { variation: Variation; attrs: LineAttribute[] } {
+  const chosen = requestedOptions(parent, raw);
+  const attributes = parent.attributes.filter((a) => a.variation);
+  const valueOf = (a: SeedAttribute) => (given?.attrs[a.key] || chosen.get(a.key)) ?? '';
+  const missing = attributes.filter((a) => valueOf(a) === '').map((a) => a.label);
+  if (missing.length > 0) {
+    const verb = missing.length === 1 ? 'is a required field' : 'are required fields';
+    throw new StoreError(
+      'woocommerce_rest_missing_variation_data',
+      `Missing variation data for variable product. ${listOf(missing)} ${verb}`,
+      400,
+    );
+  }
+  const variation =
+    given ??
+    parent.variations.find((v) =>
+      attributes.every((a) => v.attrs[a.key] === '' || v.attrs[a.key] === chosen.get(a.key)),
+    );
+  if (!variation) {
+    throw new StoreError(
+      'woocommerce_rest_variation_id_from_variation_data',
+      'No matching variation found.',
+      400,
+    );
+  }
+  return {
+    variation,
+    attrs: attributes.map((a) => ({ key: a.key, label: a.label, value: valueOf(a) })),
+  };
+}
+
+function lineKey(productId: number, variationId: number | null, attrs: LineAttribute[]) {
+  const identity = JSON.stringify([productId, variationId ?? 0, attrs.map((a) => a.value)]);
+  return createHash('md5').update(identity).digest('hex');
+}
+
+/** A new line's quantity is brought within the limits rather than refused. */
+export function clampQuantity(quantity: number, limits: QuantityLimits): number {
+  const within = Math.min(Math.max(quantity, limits.minimum), limits.maximum);
+  const stepped = Math.floor(within / limits.multiple_of) * limits.multiple_of;
+  return Math.max(stepped, limits.minimum);
+}
+
+function quantityParam(params: Params, fallback?: number): number {
+  if (params.quantity === undefined && fallback !== undefined) return fallback;
+  const quantity = wholeNumber(params.quantity);
+  if (quantity === undefined) throw invalidParam('quantity', 'quantity is not of type integer.');
+  return quantity;
+}
+
+function keyParam(params: Params): string {
+  if (typeof params.key !== 'string' || params.key === '') throw missingParam('key');
+  return params.key;
+}
+
+const invalidKey = () =>
+  new StoreError(
+    'woocommerce_rest_cart_invalid_key',
+    'Cart item no longer exists or is invalid.',
+    409,
+  );
+
+/** Coupons that the changed cart no longer qualifies for fall away, as the shop drops them. */
+function dropUnqualifiedCoupons(shop: Shop, cart: Cart) {
+  const lines = couponLines(shop, cart);
+  cart.coupons = cart.coupons.filter((code) => {
+    const coupon = findCoupon(code);
+    return coupon !== undefined && refusalReason(shop, coupon, lines) === null;
+  });
+}
+
+function couponLines(shop: Shop, cart: Cart) {
+  return priceCart(shop, { ...cart, coupons: [] }).lines.map((line) => ({
+    categories: line.product.seed.categories,
+    subtotal: line.subtotal,
+  }));
+}
+
+export function addItem(shop: Shop, cart: Cart, params: Params) {
+  if (params.id === undefined) throw missingParam('id');
+  const id = wholeNumber(params.id);
+  if (id === undefined) throw invalidParam('id', 'id is not of type integer.');
+  const quantity = quantityParam(params, 1);
+
+  const { catalog, state } = shop;
+  const asVariation = catalog.variation(id) ?? null;
+  const product = asVariation ? asVariation.parent : catalog.product(id);
+  if (!product || product.type === 'grouped') {
+    throw new StoreError(
+      'woocommerce_rest_cart_invalid_product',
+      'This product cannot be added to the cart.',
+      400,
+    );
+  }
+  if (product.price === null) {
+    throw new StoreError(
+      'woocommerce_rest_product_not_purchasable',
+      `The &quot;${product.name}&quot; product cannot be purchased.`,
+      400,
+    );
+  }
+
+  let variation: Variation | null = null;
+  let attrs: LineAttribute[] = [];
+  if (product.type === 'variable') {
+    ({ variation, attrs } = resolveVariation(product, asVariation, params.variation));
+  }
+  if (!isInStock(state, variation ?? product)) {
+    throw new StoreError(
+      'woocommerce_rest_product_out_of_stock',
+      `You cannot add &quot;${product.name}&quot; to the cart because the product is out of stock.`,
+      400,
+    );
+  }
+
+  const key = lineKey(product.id, variation?.id ?? null, attrs);
+  const existing = cart.lines.find((line) => line.key === key);
+  const line = existing ?? {
+    key,
+    productId: product.id,
+    variationId: variation?.id ?? null,
+    attrs,
+    quantity: 0,
+  };
+  const limits = priceCart(shop, { ...cart, lines: [line], coupons: [] }).lines[0].limits;
+  line.quantity = clampQuantity(line.quantity + quantity, limits);
+  if (!existing) cart.lines.push(line);
+  dropUnqualifiedCoupons(shop, cart);
+}
+
+export function updateItem(shop: Shop, cart: Cart, params: Params) {
+  const key = keyParam(params);
+  const line = cart.lines.find((l) => l.key === key);
+  if (!line) throw invalidKey();
+  const quantity = quantityParam(params);
+  const limits = priceCart(shop, { ...cart, lines: [line], coupons: [] }).lines[0].limits;
+  const refuse = (message: string) => new StoreError('invalid_quantity', message, 400);
+  if (quantity < limits.minimum) {
+    throw refuse(`The minimum quantity that can be added to the cart is ${limits.minimum}.`);
+  }
+  if (quantity > limits.maximum) {
+    throw refuse(`The maximum quantity that can be added to the cart is ${limits.maximum}.`);
+  }
+  if (quantity % limits.multiple_of !== 0) {
+    throw refuse(`The quantity must be a multiple of ${limits.multiple_of}.`);
+  }
+  line.quantity = quantity;
+  dropUnqualifiedCoupons(shop, cart);
+}
+
+export function removeItem(shop: Shop, cart: Cart, params: Params) {
+  const key = keyParam(params);
+  const at = cart.lines.findIndex((l) => l.key === key);
+  if (at < 0) throw invalidKey();
+  cart.lines.splice(at, 1);
+  dropUnqualifiedCoupons(shop, cart);
+}
+
+export function applyCoupon(shop: Shop, cart: Cart, params: Params) {
+  const code = typeof params.code === 'string' ? params.code.trim() : '';
+  if (code === '') throw missingParam('code');
+  const coupon = findCoupon(code);
+  if (!coupon) throw unknownCoupon(code);
+  if (cart.coupons.some((applied) => applied.toLowerCase() === code.toLowerCase())) {
+    throw alreadyApplied(code);
+  }
+  const reason = refusalReason(shop, coupon, couponLines(shop, cart));
+  if (reason !== null) throw refusedCoupon(code, reason);
+  cart.coupons.push(code);
+}
+
+/** The DELETE route answers a code that is not applied with 404, the POST form with 400. */
+export function removeCoupon(cart: Cart, code: string, notAppliedStatus: 400 | 404) {
+  const at = cart.coupons.findIndex(
+    (applied) => applied.toLowerCase() === code.trim().toLowerCase(),
+  );
+  if (at < 0) {
+    throw new StoreError(
+      'woocommerce_rest_cart_coupon_invalid_code',
+      'Coupon cannot be removed because it is not already applied to the cart.',
+      notAppliedStatus,
+    );
+  }
+  cart.coupons.splice(at, 1);
+}
+
+function mergeAddress(
+  target: Record<string, string>,
+  fields: readonly string[],
+  raw: unknown,
+  param: string,
+) {
+  if (raw === undefined) return;
+  if (!isRecord(raw)) throw invalidParam(param, `${param} is not of type object.`);
+  for (const field of fields) {
+    const value = raw[field];
+    if (value === undefined) continue;
+    target[field] = typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  }
+  if (target.country === '') target.country = 'IN';
+  // The shop quietly drops an e-mail address it cannot accept.
+  if ('email' in target && target.email !== '' && !isEmail(target.email.trim())) target.email = '';
+}
+
+export function updateCustomer(cart: Cart, params: Params) {
+  mergeAddress(cart.billing, BILLING_FIELDS, params.billing_address, 'billing_address');
+  mergeAddress(cart.shipping, SHIPPING_FIELDS, params.shipping_address, 'shipping_address');
+  cart.addressGiven = true;
+}
+
+export function selectShippingRate(shop: Shop, cart: Cart, params: Params) {
+  if (typeof params.rate_id !== 'string' || params.rate_id === '') throw missingParam('rate_id');
+  const packages = priceCart(shop, cart).packages;
+  if (packages.length === 0) {
+    throw new StoreError(
+      'woocommerce_rest_cart_shipping_rates_not_available',
+      'There are no shipping rates available for this cart.',
+      400,
+    );
+  }
+  const packageId = params.package_id === undefined ? undefined : wholeNumber(params.package_id);
+  const targets =
+    params.package_id === undefined ? packages : packages.filter((p) => p.id === packageId);
+  for (const pack of targets) {
+    // An unknown rate leaves the package on its first rate.
+    const known = pack.rates.some((r) => r.rate_id === params.rate_id);
+    const rateId = known ? params.rate_id : pack.rates[0]?.rate_id;
+    if (rateId) cart.chosenRates.set(pack.id, rateId);
+  }
+}

@@ -1,0 +1,218 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+
+import { createStoreService } from './index';
+import { call, IDS, PIN, Shopper, type Json } from './testing';
+
+let store: ReturnType<typeof createStoreService>;
+let shopper: Shopper;
+
+beforeEach(async () => {
+  store = createStoreService();
+  shopper = new Shopper(store.app);
+  await shopper.get('/cart');
+});
+
+const rates = (cart: Json, pack = 0) =>
+  cart.shipping_rates[pack].shipping_rates.map((r: Json) => [r.name, r.price, r.selected]);
+
+describe('shipping by PIN code', () => {
+  it('has no shipping figure until an address is given', async () => {
+    const cart = await shopper.add(IDS.multimeter, 1);
+    assert.equal(cart.needs_shipping, true);
+    assert.equal(cart.has_calculated_shipping, false);
+    assert.deepEqual(cart.shipping_rates, []);
+    assert.equal(cart.totals.total_shipping, null);
+  });
+
+  const zones: [string, string, [string, string, boolean][]][] = [
+    [
+      'a metro',
+      PIN.mumbai,
+      [
+        ['Standard Delivery (2–4 days)', '15000', true],
+        ['Express Delivery (next day)', '45000', false],
+      ],
+    ],
+    [
+      'Pune, with pickup',
+      PIN.pune,
+      [
+        ['Standard Delivery (2–4 days)', '15000', true],
+        ['Express Delivery (next day)', '45000', false],
+        ['Pickup from Pune warehouse', '0', false],
+      ],
+    ],
+    [
+      'the rest of India',
+      PIN.jaipur,
+      [
+        ['Standard Delivery (4–7 days)', '25000', true],
+        ['Express Delivery (2–3 days)', '65000', false],
+      ],
+    ],
+    ['the north-east', PIN.guwahati, [['Standard Delivery (7–10 days)', '60000', true]]],
+    ['a PIN with no courier', PIN.noRate, []],
+  ];
+  for (const [what, pin, expected] of zones) {
+    it(`offers the rates of ${what}`, async () => {
+      await shopper.add(IDS.multimeter, 1);
+      const cart = await shopper.shipTo(pin);
+      assert.equal(cart.has_calculated_shipping, true);
+      assert.equal(cart.shipping_rates.length, 1);
+      assert.equal(cart.shipping_rates[0].package_id, 0);
+      assert.deepEqual(rates(cart), expected);
+      assert.equal(cart.totals.total_shipping, expected[0]?.[1] ?? '0');
+    });
+  }
+
+  it('ships free from ₹25,000 of goods', async () => {
+    await shopper.add(IDS.multimeter, 11);
+    const cart = await shopper.shipTo(PIN.mumbai);
+    assert.deepEqual(rates(cart)[0], ['Free Shipping', '0', true]);
+  });
+
+  it('sends hazardous goods as a package of their own', async () => {
+    await shopper.add(IDS.multimeter, 1);
+    await shopper.add(IDS.hazardous, 1);
+    const cart = await shopper.shipTo(PIN.mumbai);
+    assert.deepEqual(
+      cart.shipping_rates.map((p: Json) => [p.package_id, p.items.length]),
+      [
+        [0, 1],
+        [1, 1],
+      ],
+    );
+    assert.deepEqual(rates(cart, 1), [['Surface Freight – Hazardous Goods', '35000', true]]);
+    assert.equal(cart.totals.total_shipping, '50000');
+  });
+
+  it('needs no shipping for a service', async () => {
+    await shopper.add(IDS.virtualService, 1);
+    const cart = await shopper.shipTo(PIN.mumbai);
+    assert.equal(cart.needs_shipping, false);
+    assert.deepEqual(cart.shipping_rates, []);
+  });
+
+  it('quietly empties a billing e-mail it cannot accept', async () => {
+    await shopper.add(IDS.multimeter, 1);
+    const cart = await shopper.shipTo(PIN.mumbai, { email: 'asha@example' });
+    assert.equal(cart.billing_address.email, '');
+    assert.equal(cart.billing_address.postcode, PIN.mumbai);
+    assert.equal('email' in cart.shipping_address, false);
+  });
+});
+
+describe('choosing a rate', () => {
+  beforeEach(async () => {
+    await shopper.add(IDS.multimeter, 1);
+    await shopper.shipTo(PIN.mumbai);
+  });
+
+  it('selects the rate and prices it', async () => {
+    const reply = await shopper.post('/cart/select-shipping-rate', {
+      package_id: 0,
+      rate_id: 'flat_rate:2',
+    });
+    assert.equal(reply.status, 200);
+    assert.deepEqual(
+      rates(reply.body).map((r: Json) => r[2]),
+      [false, true],
+    );
+    assert.equal(reply.body.totals.total_shipping, '45000');
+  });
+
+  it('falls back to the first rate for an unknown one, still answering 200', async () => {
+    await shopper.post('/cart/select-shipping-rate', { package_id: 0, rate_id: 'flat_rate:2' });
+    const reply = await shopper.post('/cart/select-shipping-rate', {
+      package_id: 0,
+      rate_id: 'no_such:1',
+    });
+    assert.equal(reply.status, 200);
+    assert.deepEqual(
+      rates(reply.body).map((r: Json) => r[2]),
+      [true, false],
+    );
+  });
+});
+
+describe('checkout', () => {
+  const order = (payment_method: string, overrides: Record<string, string> = {}) => ({
+    ...shopper.address(PIN.mumbai, overrides),
+    payment_method,
+    customer_note: 'GSTIN: 27AAPFU0939F1ZV',
+    create_account: false,
+  });
+  const orders = async () => (await call(store.app, 'GET', '/__control/orders')).body;
+
+  it('places the order, empties the cart and records it', async () => {
+    await shopper.add(IDS.mcb, 3);
+    await shopper.shipTo(PIN.mumbai);
+    const reply = await shopper.post('/checkout', order('cod'));
+    assert.equal(reply.status, 200);
+    const result = reply.body;
+    assert.equal(result.status, 'processing');
+    assert.equal(typeof result.order_id, 'number');
+    assert.equal(result.order_number, String(result.order_id));
+    assert.match(result.order_key, /^wc_order_[A-Za-z0-9]{13}$/);
+    assert.equal(result.payment_result.payment_status, 'success');
+    assert.ok(result.payment_result.redirect_url.includes(`/order-received/${result.order_id}/`));
+
+    assert.equal((await shopper.cart()).items_count, 0);
+    const [recorded] = await orders();
+    assert.equal(recorded.id, result.order_id);
+    assert.equal(recorded.order_key, result.order_key);
+    assert.equal(recorded.customer_note, 'GSTIN: 27AAPFU0939F1ZV');
+    assert.equal(recorded.line_items[0].quantity, 3);
+    assert.equal(recorded.total, String(3 * 38900 + Math.round(3 * 38900 * 0.18) + 15000));
+
+    const after = await shopper.add(IDS.mcb, 20);
+    assert.equal(after.items[0].quantity_limits.maximum, 5);
+  });
+
+  it('puts a bank transfer on hold', async () => {
+    await shopper.add(IDS.multimeter, 1);
+    const reply = await shopper.post('/checkout', order('bacs'));
+    assert.equal(reply.body.status, 'on-hold');
+  });
+
+  it('refuses an empty cart with 409', async () => {
+    const reply = await shopper.post('/checkout', order('cod'));
+    assert.equal(reply.status, 409);
+    assert.equal(reply.body.code, 'woocommerce_rest_cart_empty');
+    assert.equal(reply.body.data.cart.items_count, 0);
+    assert.deepEqual(await orders(), []);
+  });
+
+  it('refuses an incomplete address with an error body and keeps the cart', async () => {
+    await shopper.add(IDS.multimeter, 1);
+    const cases: [Record<string, string>, string][] = [
+      [{ first_name: '' }, 'First name is required'],
+      [{ postcode: '' }, 'PIN Code is required'],
+      [{ postcode: '40001' }, 'The provided postcode / ZIP is not valid'],
+      [{ state: 'Maharashtra' }, 'The provided state is not valid'],
+    ];
+    for (const [overrides, reason] of cases) {
+      const reply = await shopper.post('/checkout', order('cod', overrides));
+      assert.equal(reply.status, 400, reason);
+      assert.equal(reply.body.code, 'rest_invalid_param');
+      assert.equal(reply.body.message, 'Invalid parameter(s): billing_address');
+      assert.equal(
+        reply.body.data.params.billing_address,
+        `There was a problem with the provided billing address: ${reason}`,
+      );
+    }
+    assert.equal((await shopper.cart()).items_count, 1);
+    assert.deepEqual(await orders(), []);
+  });
+
+  it('refuses an address that no courier serves', async () => {
+    await shopper.add(IDS.multimeter, 1);
+    const reply = await shopper.post('/checkout', {
+      ...order('cod'),
+      ...shopper.address(PIN.noRate, { state: 'LD' }),
+    });
+    assert.equal(reply.status, 400);
+    assert.equal(reply.body.code, 'woocommerce_rest_invalid_shipping_option');
+  });
+});

@@ -1,0 +1,72 @@
+// Test switches for the store, under "/__control":
+//   GET/PUT /mode      { taxReported, feeMismatch, pricingFailure } (PUT takes any of them)
+//   GET /orders        orders placed, newest last
+//   GET /tracking      { reports: every tracking report received, carts: latest per cart id }
+//   GET /carts         every stored cart as the Store API shows it, with its session id
+//   PUT /banners       replaces the home-banners reply
+//   POST /reset        back to the seed
+import { Hono } from 'hono';
+
+import { cartJson } from './cartView';
+import { siteBase } from './http';
+import type { Mode, Shop } from './state';
+import { isRecord } from './text';
+
+export function controlRoutes(shop: Shop, reset: () => void): Hono {
+  const app = new Hono();
+
+  app.get('/__control/mode', (c) => c.json(shop.state.mode));
+
+  app.put('/__control/mode', async (c) => {
+    let input: unknown;
+    try {
+      input = await c.req.json();
+    } catch {
+      return c.json({ ok: false, message: 'The mode must be a JSON object.' }, 400);
+    }
+    if (!isRecord(input))
+      return c.json({ ok: false, message: 'The mode must be a JSON object.' }, 400);
+    const mode = shop.state.mode;
+    for (const [name, value] of Object.entries(input)) {
+      if (!(name in mode)) return c.json({ ok: false, message: `Unknown switch "${name}".` }, 400);
+      if (typeof value !== 'boolean') {
+        return c.json({ ok: false, message: `The switch "${name}" takes true or false.` }, 400);
+      }
+    }
+    Object.assign(mode, input as Partial<Mode>);
+    return c.json(mode);
+  });
+
+  app.get('/__control/orders', (c) => c.json(shop.state.orders));
+
+  app.get('/__control/tracking', (c) =>
+    c.json({ reports: shop.state.reports, carts: [...shop.state.tracked.values()] }),
+  );
+
+  app.get('/__control/carts', (c) => {
+    const base = siteBase(c);
+    return c.json(
+      [...shop.state.carts.entries()].map(([session, cart]) => ({
+        session,
+        cart: cartJson(shop, cart, base),
+      })),
+    );
+  });
+
+  // Replaces the home-banners reply as given (upload file names become full addresses).
+  app.put('/__control/banners', async (c) => {
+    try {
+      shop.state.banners = await c.req.json();
+    } catch {
+      return c.json({ ok: false, message: 'The banners must be JSON.' }, 400);
+    }
+    return c.json({ ok: true });
+  });
+
+  app.post('/__control/reset', (c) => {
+    reset();
+    return c.json({ ok: true });
+  });
+
+  return app;
+}

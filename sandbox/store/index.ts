@@ -1,0 +1,33 @@
+// The stand-in MRO store: the Store API, the business's store-side namespaces, cart tracking
+// and the uploads folder, all in memory.
+import { Hono } from 'hono';
+
+import type { SandboxService } from '../types';
+import { businessRoutes } from './business';
+import { cartRoutes } from './cartRoutes';
+import { buildCatalog } from './catalog';
+import { catalogRoutes } from './catalogRoutes';
+import { controlRoutes } from './control';
+import { pictureRoutes } from './pictures';
+import { createSessions } from './session';
+import { createState, type Shop } from './state';
+import { trackingRoutes } from './tracking';
+
+export function createStoreService(): SandboxService {
+  const catalog = buildCatalog();
+  const shop: Shop = { catalog, sessions: createSessions(), state: createState(catalog) };
+  // Tokens stay valid across a reset; they then name an empty cart.
+  const reset = () => {
+    shop.state = createState(catalog);
+  };
+
+  const app = new Hono();
+  app.route('/', cartRoutes(shop));
+  app.route('/', catalogRoutes(shop));
+  app.route('/', businessRoutes(shop));
+  app.route('/', trackingRoutes(shop));
+  app.route('/', pictureRoutes(catalog));
+  app.route('/', controlRoutes(shop, reset));
+
+  return { app, reset };
+}
