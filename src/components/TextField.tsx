@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   Text,
@@ -19,6 +19,8 @@ const BORDER = '#D0D5DD';
 interface Props {
   /** The visible label, also the input's accessible name. */
   label: string;
+  /** An accessible name other than the label, where two fields on a screen share one label. */
+  accessibilityLabel?: string;
   /** Adds " *" to the visible label. */
   required?: boolean;
   value: string;
@@ -45,6 +47,7 @@ interface Props {
 
 export function TextField({
   label,
+  accessibilityLabel,
   required = false,
   value,
   onChangeText,
@@ -64,19 +67,27 @@ export function TextField({
   returnKeyType,
   style,
 }: Props) {
+  const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.wrap, style]}>
       <Text style={styles.label} importantForAccessibility="no" aria-hidden>
         {required ? `${label} *` : label}
       </Text>
-      <View style={[styles.box, error ? styles.boxError : null, !editable && styles.readOnly]}>
+      <View
+        style={[
+          styles.box,
+          focused && styles.boxFocused,
+          error ? styles.boxError : null,
+          !editable && styles.readOnly,
+        ]}
+      >
         {prefix ? (
           <Text style={styles.prefix} importantForAccessibility="no" aria-hidden>
             {prefix}
           </Text>
         ) : null}
         <TextInput
-          accessibilityLabel={label}
+          accessibilityLabel={accessibilityLabel ?? label}
           accessibilityHint={error}
           value={value}
           onChangeText={onChangeText}
@@ -92,6 +103,8 @@ export function TextField({
           editable={editable}
           onSubmitEditing={onSubmitEditing}
           returnKeyType={returnKeyType}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           style={styles.input}
         />
         {accessory}
@@ -118,6 +131,8 @@ const styles = StyleSheet.create({
     backgroundColor: theme.white,
     paddingHorizontal: 12,
   },
+  // The box shows focus, so the browser's own ring around the bare input is left out.
+  boxFocused: { borderColor: theme.blue, borderWidth: 2, paddingHorizontal: 11 },
   boxError: { borderColor: ERROR_RED },
   readOnly: { backgroundColor: theme.bg },
   prefix: {
@@ -129,6 +144,13 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: BORDER,
   },
-  input: { flex: 1, fontSize: 15, color: theme.ink, paddingVertical: 10 },
+  input: {
+    flex: 1,
+    fontSize: 15,
+    color: theme.ink,
+    paddingVertical: 10,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   error: { fontSize: 12, color: ERROR_RED, marginTop: 4 },
 });

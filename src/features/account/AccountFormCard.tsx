@@ -1,0 +1,271 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { TextField } from '../../components/TextField';
+import { theme } from '../../components/theme';
+import { GSTIN_LENGTH, type AccountFields, type AccountMode } from './accountForm';
+
+interface ModeTexts {
+  title: string;
+  subtitle: string;
+  action: string;
+}
+
+const TEXTS: Record<AccountMode, ModeTexts> = {
+  login: {
+    title: 'Welcome back',
+    subtitle: 'Sign in with your email to manage your procurement.',
+    action: 'Sign In',
+  },
+  register: {
+    title: 'Create your account',
+    subtitle: 'One business account for buying and selling.',
+    action: 'Create Account',
+  },
+  forgot: {
+    title: 'Reset your password',
+    subtitle: 'Enter your registered email address.',
+    action: 'Request Password Reset',
+  },
+};
+
+interface Props {
+  mode: AccountMode;
+  fields: AccountFields;
+  busy: boolean;
+  passwordVisible: boolean;
+  onChangeField: (key: keyof AccountFields, text: string) => void;
+  onTogglePassword: () => void;
+  onChangeMode: (mode: AccountMode) => void;
+  onSubmit: () => void;
+  onOpen: (path: string) => void;
+}
+
+/** The signed-out card: login, register or password reset. */
+export function AccountFormCard({
+  mode,
+  fields,
+  busy,
+  passwordVisible,
+  onChangeField,
+  onTogglePassword,
+  onChangeMode,
+  onSubmit,
+  onOpen,
+}: Props) {
+  const texts = TEXTS[mode];
+  return (
+    <View>
+      <Text style={styles.eyebrow}>MY ACCOUNT</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {texts.title}
+      </Text>
+      <Text style={styles.subtitle}>{texts.subtitle}</Text>
+
+      {mode !== 'forgot' ? (
+        <View style={styles.switcher}>
+          {(['login', 'register'] as const).map((option) => {
+            const selected = mode === option;
+            return (
+              <Pressable
+                key={option}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                onPress={() => onChangeMode(option)}
+                style={[styles.switch, selected && styles.switchSelected]}
+              >
+                <Text style={[styles.switchText, selected && styles.switchTextSelected]}>
+                  {option === 'login' ? 'Login' : 'Register'}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      ) : null}
+
+      {mode === 'register' ? (
+        <>
+          <TextField
+            label="Full Name"
+            required
+            value={fields.name}
+            onChangeText={(text) => onChangeField('name', text)}
+            placeholder="Your full name"
+            autoCapitalize="words"
+            autoComplete="name"
+          />
+          <TextField
+            label="Company Name"
+            required
+            value={fields.company}
+            onChangeText={(text) => onChangeField('company', text)}
+            placeholder="Registered company name"
+            autoComplete="organization"
+          />
+          <TextField
+            label="Mobile Number"
+            required
+            prefix="+91"
+            value={fields.mobile}
+            onChangeText={(text) => onChangeField('mobile', text)}
+            placeholder="10-digit mobile number"
+            keyboardType="phone-pad"
+            autoComplete="tel-national"
+          />
+          <TextField
+            label="GST Number"
+            required
+            value={fields.gst}
+            onChangeText={(text) => onChangeField('gst', text)}
+            placeholder="15-character GSTIN"
+            autoCapitalize="characters"
+            autoCorrect={false}
+            maxLength={GSTIN_LENGTH}
+          />
+        </>
+      ) : null}
+
+      <TextField
+        label="Email Address"
+        required
+        value={fields.email}
+        onChangeText={(text) => onChangeField('email', text)}
+        placeholder="purchase@yourcompany.com"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+      />
+
+      {mode !== 'forgot' ? (
+        <TextField
+          label="Password"
+          required
+          value={fields.password}
+          onChangeText={(text) => onChangeField('password', text)}
+          placeholder={mode === 'register' ? 'Minimum 8 characters' : 'Enter your password'}
+          secureTextEntry={!passwordVisible}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete={mode === 'register' ? 'new-password' : 'current-password'}
+          textContentType={mode === 'register' ? 'newPassword' : 'password'}
+          accessory={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
+              hitSlop={8}
+              onPress={onTogglePassword}
+              style={styles.eye}
+            >
+              <Ionicons
+                name={passwordVisible ? 'eye-off-outline' : 'eye-outline'}
+                size={20}
+                color={theme.muted}
+              />
+            </Pressable>
+          }
+        />
+      ) : null}
+
+      {mode === 'login' ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onChangeMode('forgot')}
+          style={styles.forgot}
+          hitSlop={6}
+        >
+          <Text style={styles.link}>Forgot password?</Text>
+        </Pressable>
+      ) : null}
+
+      <Button title={texts.action} busy={busy} onPress={onSubmit} style={styles.submit} />
+
+      {mode === 'login' ? (
+        <View style={styles.below}>
+          <Text style={styles.belowText}>New to Kestrova?</Text>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onChangeMode('register')}
+            hitSlop={6}
+          >
+            <Text style={styles.link}>Create an account</Text>
+          </Pressable>
+        </View>
+      ) : mode === 'register' ? (
+        <View style={styles.below}>
+          <Text style={styles.belowText}>Already registered?</Text>
+          <Pressable accessibilityRole="button" onPress={() => onChangeMode('login')} hitSlop={6}>
+            <Text style={styles.link}>Sign in</Text>
+          </Pressable>
+        </View>
+      ) : (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => onChangeMode('login')}
+          style={[styles.below, styles.back]}
+          hitSlop={6}
+        >
+          <Ionicons name="arrow-back" size={16} color={theme.blue} />
+          <Text style={styles.link}>Back to Login</Text>
+        </Pressable>
+      )}
+
+      {mode === 'register' ? (
+        <Text style={styles.consent}>
+          By creating an account, you agree to our{' '}
+          <Text
+            accessibilityRole="link"
+            style={styles.consentLink}
+            onPress={() => onOpen('/terms-and-conditions')}
+          >
+            Terms & Conditions
+          </Text>{' '}
+          and acknowledge our{' '}
+          <Text
+            accessibilityRole="link"
+            style={styles.consentLink}
+            onPress={() => onOpen('/privacy-policy')}
+          >
+            Privacy Policy
+          </Text>
+          .
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  eyebrow: { fontSize: 12, fontWeight: '700', letterSpacing: 1.5, color: theme.orange },
+  title: { fontSize: 22, fontWeight: '800', color: theme.ink, marginTop: 6 },
+  subtitle: { fontSize: 14, color: theme.muted, marginTop: 4, marginBottom: 18, lineHeight: 20 },
+  switcher: {
+    flexDirection: 'row',
+    backgroundColor: theme.bg,
+    borderRadius: 12,
+    padding: 4,
+    marginBottom: 18,
+  },
+  switch: { flex: 1, paddingVertical: 10, borderRadius: 9, alignItems: 'center' },
+  switchSelected: { backgroundColor: theme.blue },
+  switchText: { fontSize: 15, fontWeight: '700', color: theme.muted },
+  switchTextSelected: { color: theme.white },
+  eye: { paddingLeft: 10, paddingVertical: 6 },
+  forgot: { alignSelf: 'flex-end', marginTop: -4, marginBottom: 14 },
+  link: { fontSize: 14, fontWeight: '700', color: theme.blue },
+  submit: { marginTop: 4 },
+  below: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 16,
+  },
+  back: { alignSelf: 'center' },
+  belowText: { fontSize: 14, color: theme.muted },
+  consent: { fontSize: 13, color: theme.muted, textAlign: 'center', marginTop: 16, lineHeight: 19 },
+  consentLink: { color: theme.blue, textDecorationLine: 'underline', fontWeight: '600' },
+});

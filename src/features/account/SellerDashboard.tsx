@@ -1,0 +1,167 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect, useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { pushRoute } from '../../components/navigation';
+import { ScreenHeader } from '../../components/ScreenHeader';
+import { theme } from '../../components/theme';
+import { fetchSessionUser, readStoredToken, type UserRecord } from '../../services/account';
+import { SellerAccount, SellerSignedOut } from './SellerCards';
+
+function failureText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : 'Unable to verify your session.';
+}
+
+export function SellerDashboard() {
+  const router = useRouter();
+  const [loading, setLoading] = useState(true);
+  const [user, setUser] = useState<UserRecord | null>(null);
+  const [error, setError] = useState('');
+  const shownRef = useRef(true);
+
+  useEffect(() => {
+    shownRef.current = true;
+    return () => {
+      shownRef.current = false;
+    };
+  }, []);
+
+  // Reads the token only: the Account tab owns it, so a refusal here never deletes it.
+  const check = useCallback(async () => {
+    setLoading(true);
+    setError('');
+    let next: UserRecord | null = null;
+    let problem = '';
+    try {
+      const token = await readStoredToken();
+      if (token) next = await fetchSessionUser(token);
+    } catch (failure) {
+      problem = failureText(failure);
+    }
+    if (!shownRef.current) return;
+    setUser(next);
+    setError(problem);
+    setLoading(false);
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void check();
+      return undefined;
+    }, [check]),
+  );
+
+  const open = (path: string) => pushRoute(router, path);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title="Sell Polymers"
+        subtitle="Kestrova Seller Centre"
+        right={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Refresh"
+            hitSlop={8}
+            onPress={() => void check()}
+            style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
+          >
+            <Ionicons name="refresh" size={22} color={theme.ink} />
+          </Pressable>
+        }
+      />
+      {loading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator
+            size="large"
+            color={theme.blue}
+            accessibilityLabel="Checking your account"
+          />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.hero}>
+            <View style={styles.heroIcon}>
+              <Ionicons name="storefront" size={28} color={theme.white} />
+            </View>
+            <Text style={styles.heroTitle}>Grow your polymer business</Text>
+            <Text style={styles.heroText}>
+              Reach buyers for HDPE, LDPE, LLDPE, PP, PVC and PET.
+            </Text>
+          </View>
+
+          {user ? (
+            <SellerAccount user={user} onManage={() => open('/(tabs)/account')} />
+          ) : (
+            <SellerSignedOut error={error} onLogin={() => open('/(tabs)/account')} />
+          )}
+
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="View Demand Board"
+            accessibilityHint="Explore live polymer requirements"
+            onPress={() => open('/demand-board')}
+            style={({ pressed }) => [styles.demand, pressed && styles.pressed]}
+          >
+            <View style={styles.demandIcon}>
+              <Ionicons name="clipboard-outline" size={22} color={theme.orange} />
+            </View>
+            <View style={styles.demandTexts}>
+              <Text style={styles.demandTitle}>View Demand Board</Text>
+              <Text style={styles.demandText}>Explore live polymer requirements</Text>
+            </View>
+            <Ionicons name="chevron-forward" size={20} color={theme.muted} />
+          </Pressable>
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.bg },
+  refresh: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.8 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { padding: 16, paddingBottom: 32, gap: 16 },
+  hero: { backgroundColor: theme.ink, borderRadius: 18, padding: 20 },
+  heroIcon: {
+    width: 52,
+    height: 52,
+    borderRadius: 16,
+    backgroundColor: theme.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 14,
+  },
+  heroTitle: { fontSize: 20, fontWeight: '800', color: theme.white },
+  heroText: { fontSize: 14, color: '#C9D2E3', marginTop: 6, lineHeight: 20 },
+  demand: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    backgroundColor: theme.white,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: '#E4E7EC',
+    padding: 16,
+  },
+  demandIcon: {
+    width: 42,
+    height: 42,
+    borderRadius: 12,
+    backgroundColor: '#FFF1E7',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  demandTexts: { flex: 1 },
+  demandTitle: { fontSize: 15, fontWeight: '700', color: theme.ink },
+  demandText: { fontSize: 13, color: theme.muted, marginTop: 2 },
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { theme } from '../../components/theme';
+import type { UserRecord } from '../../services/account';
+import { accountRows, welcomeLine } from './accountDisplay';
+
+interface Props {
+  user: UserRecord;
+  onLogout: () => void;
+}
+
+export function SignedInCard({ user, onLogout }: Props) {
+  return (
+    <View>
+      <Text style={styles.eyebrow}>MY ACCOUNT</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {welcomeLine(user)}
+      </Text>
+      <Text style={styles.subtitle}>Your Kestrova business account</Text>
+      <View style={styles.rows}>
+        {accountRows(user).map((row) => (
+          <View key={row.label} style={styles.row}>
+            <Text style={styles.label}>{row.label}</Text>
+            <Text style={styles.value} selectable>
+              {row.value}
+            </Text>
+          </View>
+        ))}
+      </View>
+      <Button title="Logout" icon="log-out-outline" variant="outline" onPress={onLogout} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  eyebrow: { fontSize: 12, fontWeight: '700', letterSpacing: 1.5, color: theme.orange },
+  title: { fontSize: 22, fontWeight: '800', color: theme.ink, marginTop: 6 },
+  subtitle: { fontSize: 14, color: theme.muted, marginTop: 4 },
+  rows: {
+    marginTop: 18,
+    marginBottom: 20,
+    borderRadius: 12,
+    backgroundColor: theme.bg,
+    paddingHorizontal: 14,
+  },
+  row: {
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D0D5DD',
+  },
+  label: { fontSize: 12, fontWeight: '600', color: theme.muted, textTransform: 'uppercase' },
+  value: { fontSize: 15, fontWeight: '600', color: theme.ink, marginTop: 3 },
+});

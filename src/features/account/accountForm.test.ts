@@ -1,0 +1,184 @@
+import {
+  EMPTY_FIELDS,
+  accountRequest,
+  checkAccountForm,
+  filterGst,
+  filterMobile,
+  isValidEmail,
+  isValidGstin,
+  isValidIndianMobile,
+  normaliseEmail,
+  type AccountFields,
+} from './accountForm';
+
+const REGISTER: AccountFields = {
+  email: '  Buyer@Example.IN ',
+  password: '  secret  ',
+  name: ' Asha Verma ',
+  company: ' Verma Polypack ',
+  mobile: ' 9876501234 ',
+  gst: ' 27AAECV1234F1Z5 ',
+};
+
+describe('e-mail rule', () => {
+  test.each([
+    ['a@b.co', true],
+    ['first.last@mail.example.in', true],
+    ['a@b.c', true],
+    // A later dot still counts when the first one sits at the edge.
+    ['a@.b.c', true],
+    ['a@b', false],
+    ['a@.com', false],
+    ['a@com.', false],
+    ['@b.co', false],
+    ['a@@b.co', false],
+    ['a@b@c.co', false],
+    ['a b@c.co', false],
+    ['a@b.co\t', false],
+    ['', false],
+  ])('%j → %s', (email, valid) => {
+    expect(isValidEmail(email)).toBe(valid);
+  });
+
+  test('the address is trimmed and lower-cased before the rule', () => {
+    expect(normaliseEmail('  Buyer@Example.IN \n')).toBe('buyer@example.in');
+  });
+});
+
+describe('GSTIN rule', () => {
+  test.each([
+    ['27AAECV1234F1Z5', true],
+    ['27AAECV1234FAZZ', true],
+    ['27AAECV1234F0Z5', false], // 13th may not be 0
+    ['27AAECV1234F1Y5', false], // 14th must be Z
+    ['27aaecv1234f1z5', false],
+    ['27AAECV1234F1Z', false],
+    ['27AAECV1234F1Z55', false],
+    ['2AAAECV1234F1Z5', false],
+  ])('%s → %s', (gst, valid) => {
+    expect(isValidGstin(gst)).toBe(valid);
+  });
+});
+
+describe('mobile rule', () => {
+  test.each([
+    ['9876501234', true],
+    ['6000000000', true],
+    ['5876501234', false],
+    ['987650123', false],
+    ['98765012345', false],
+    ['98765 01234', false],
+  ])('%s → %s', (mobile, valid) => {
+    expect(isValidIndianMobile(mobile)).toBe(valid);
+  });
+});
+
+describe('input filters', () => {
+  test.each([
+    ['98-765 01234x', '9876501234'],
+    ['+91 98765 01234 55', '9198765012'],
+    ['abc', ''],
+    ['٩٨٧', ''],
+  ])('mobile %j → %j', (typed, kept) => {
+    expect(filterMobile(typed)).toBe(kept);
+  });
+
+  test.each([
+    ['27aaecv1234f1z5', '27AAECV1234F1Z5'],
+    ['27aaecv1234f1z5xyz', '27AAECV1234F1Z5'],
+  ])('GST %j → %j', (typed, kept) => {
+    expect(filterGst(typed)).toBe(kept);
+  });
+});
+
+describe('submit checks', () => {
+  const emailProblem = 'Valid email required';
+  const businessProblem = 'Complete business details';
+  const mobileProblem = 'Valid mobile number required';
+  const passwordProblem = 'Password required';
+
+  test.each<[string, 'login' | 'register' | 'forgot', Partial<AccountFields>, string | null]>([
+    ['login passes', 'login', { email: 'a@b.co', password: '12345678' }, null],
+    ['eight spaces are a password', 'login', { email: 'a@b.co', password: '        ' }, null],
+    [
+      'seven characters are not',
+      'login',
+      { email: 'a@b.co', password: '1234567' },
+      passwordProblem,
+    ],
+    // Counted in UTF-16 units: four emoji make eight.
+    ['four emoji make eight units', 'login', { email: 'a@b.co', password: '😀😀😀😀' }, null],
+    ['the e-mail comes first', 'login', { email: 'nope', password: '' }, emailProblem],
+    ['forgot needs no password', 'forgot', { email: ' A@B.CO ' }, null],
+    ['forgot still needs the e-mail', 'forgot', { email: 'a@b' }, emailProblem],
+    [
+      'login ignores business fields',
+      'login',
+      { email: 'a@b.co', password: '12345678', gst: 'x' },
+      null,
+    ],
+    ['register passes trimmed fields', 'register', REGISTER, null],
+    ['register: blank name', 'register', { ...REGISTER, name: '   ' }, businessProblem],
+    ['register: blank company', 'register', { ...REGISTER, company: '' }, businessProblem],
+    ['register: bad GSTIN', 'register', { ...REGISTER, gst: '27AAECV1234F1Y5' }, businessProblem],
+    [
+      'register: business before mobile',
+      'register',
+      { ...REGISTER, name: '', mobile: '1' },
+      businessProblem,
+    ],
+    ['register: bad mobile', 'register', { ...REGISTER, mobile: '5876501234' }, mobileProblem],
+    [
+      'register: mobile before password',
+      'register',
+      { ...REGISTER, mobile: '', password: '' },
+      mobileProblem,
+    ],
+    ['register: short password', 'register', { ...REGISTER, password: 'short' }, passwordProblem],
+  ])('%s', (_what, mode, fields, title) => {
+    const problem = checkAccountForm(mode, { ...EMPTY_FIELDS, ...fields });
+    expect(problem?.title ?? null).toBe(title);
+  });
+
+  test('each rule has its own message', () => {
+    expect(checkAccountForm('login', EMPTY_FIELDS)).toEqual({
+      title: 'Valid email required',
+      message: 'Please enter your email address correctly.',
+    });
+    expect(checkAccountForm('register', { ...REGISTER, gst: '' })?.message).toBe(
+      'Enter your name, company name and a valid 15-character GSTIN.',
+    );
+    expect(checkAccountForm('register', { ...REGISTER, mobile: '' })?.message).toBe(
+      'Enter a valid 10-digit Indian mobile number.',
+    );
+    expect(checkAccountForm('login', { ...EMPTY_FIELDS, email: 'a@b.co' })?.message).toBe(
+      'Enter a password of at least 8 characters.',
+    );
+  });
+});
+
+describe('request bodies', () => {
+  test('register sends trimmed business fields in order, the password untouched', () => {
+    const request = accountRequest('register', REGISTER);
+    expect(request.route).toBe('register');
+    expect(Object.entries(request.body)).toEqual([
+      ['email', 'buyer@example.in'],
+      ['password', '  secret  '],
+      ['name', 'Asha Verma'],
+      ['company', 'Verma Polypack'],
+      ['mobile', '9876501234'],
+      ['gst', '27AAECV1234F1Z5'],
+    ]);
+  });
+
+  test('login and forgot send only their fields', () => {
+    expect(accountRequest('login', REGISTER)).toEqual({
+      route: 'login',
+      body: { email: 'buyer@example.in', password: '  secret  ' },
+    });
+    expect(accountRequest('forgot', REGISTER)).toEqual({
+      route: 'forgot',
+      body: { email: 'buyer@example.in' },
+    });
+  });
+});

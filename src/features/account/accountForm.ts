@@ -1,0 +1,140 @@
+// The account form's submit checks and input filters, kept pure so a table can test them.
+
+export type AccountMode = 'login' | 'register' | 'forgot';
+
+export interface AccountFields {
+  email: string;
+  password: string;
+  name: string;
+  company: string;
+  mobile: string;
+  gst: string;
+}
+
+export const EMPTY_FIELDS: AccountFields = {
+  email: '',
+  password: '',
+  name: '',
+  company: '',
+  mobile: '',
+  gst: '',
+};
+
+export interface FormProblem {
+  title: string;
+  message: string;
+}
+
+export const MIN_PASSWORD_LENGTH = 8;
+export const MOBILE_LENGTH = 10;
+export const GSTIN_LENGTH = 15;
+
+const GSTIN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
+const INDIAN_MOBILE = /^[6-9][0-9]{9}$/;
+
+/** The address as it is sent: the field keeps what was typed. */
+export function normaliseEmail(text: string): string {
+  return text.trim().toLowerCase();
+}
+
+/** No white space, one "@" with something before it, and a dot inside the part after it. */
+export function isValidEmail(email: string): boolean {
+  if (/\s/.test(email)) return false;
+  const parts = email.split('@');
+  if (parts.length !== 2) return false;
+  const [local, domain] = parts;
+  if (local.length === 0) return false;
+  const lastInside = domain.length - 1;
+  for (let i = 1; i < lastInside; i += 1) {
+    if (domain[i] === '.') return true;
+  }
+  return false;
+}
+
+export function isValidGstin(gst: string): boolean {
+  return GSTIN.test(gst);
+}
+
+export function isValidIndianMobile(mobile: string): boolean {
+  return INDIAN_MOBILE.test(mobile);
+}
+
+/** Keeps the digits only, at most ten of them. */
+export function filterMobile(text: string): string {
+  return text.replace(/[^0-9]/g, '').slice(0, MOBILE_LENGTH);
+}
+
+/** GSTINs are written in capitals; the field holds no more than one. */
+export function filterGst(text: string): string {
+  return text.toUpperCase().slice(0, GSTIN_LENGTH);
+}
+
+/** The first rule the form breaks in this mode, or null when it may be sent. */
+export function checkAccountForm(mode: AccountMode, fields: AccountFields): FormProblem | null {
+  if (!isValidEmail(normaliseEmail(fields.email))) {
+    return {
+      title: 'Valid email required',
+      message: 'Please enter your email address correctly.',
+    };
+  }
+  if (mode === 'register') {
+    if (!fields.name.trim() || !fields.company.trim() || !isValidGstin(fields.gst.trim())) {
+      return {
+        title: 'Complete business details',
+        message: 'Enter your name, company name and a valid 15-character GSTIN.',
+      };
+    }
+    if (!isValidIndianMobile(fields.mobile.trim())) {
+      return {
+        title: 'Valid mobile number required',
+        message: 'Enter a valid 10-digit Indian mobile number.',
+      };
+    }
+  }
+  // Counted as typed: a password may begin or end with spaces.
+  if (mode !== 'forgot' && fields.password.length < MIN_PASSWORD_LENGTH) {
+    return {
+      title: 'Password required',
+      message: 'Enter a password of at least 8 characters.',
+    };
+  }
+  return null;
+}
+
+export type AccountRequest =
+  | { route: 'forgot'; body: { email: string } }
+  | { route: 'login'; body: { email: string; password: string } }
+  | {
+      route: 'register';
+      body: {
+        email: string;
+        password: string;
+        name: string;
+        company: string;
+        mobile: string;
+        gst: string;
+      };
+    };
+
+/** The call a checked form makes, with its body fields in the service's order. */
+export function accountRequest(mode: AccountMode, fields: AccountFields): AccountRequest {
+  const email = normaliseEmail(fields.email);
+  switch (mode) {
+    case 'forgot':
+      return { route: 'forgot', body: { email } };
+    case 'login':
+      return { route: 'login', body: { email, password: fields.password } };
+    case 'register':
+      return {
+        route: 'register',
+        body: {
+          email,
+          password: fields.password,
+          name: fields.name.trim(),
+          company: fields.company.trim(),
+          mobile: fields.mobile.trim(),
+          gst: fields.gst.trim(),
+        },
+      };
+  }
+}
