@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Tabs } from 'expo-router';
+import { Tabs, useNavigation } from 'expo-router';
 import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,8 +14,12 @@ export const unstable_settings = { initialRouteName: 'index' };
 export function TabLayout() {
   const insets = useSafeAreaInsets();
   const metrics = tabBarMetrics(insets.bottom);
+  // A tab path pushed from a stack screen brings up a second tab group above it; back from
+  // there returns to that screen rather than walking the group's own tab history.
+  const pushedOverStack = useNavigation().canGoBack();
   return (
     <Tabs
+      backBehavior={pushedOverStack ? 'none' : 'firstRoute'}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: ACTIVE_TINT,

@@ -22,6 +22,7 @@ const routes = {
   '(tabs)/mro': () => <Text>MRO screen</Text>,
   '(tabs)/account': () => <Text>Account screen</Text>,
   'live-prices': () => <ScreenHeader title="Live Prices" />,
+  'seller-dashboard': () => <ScreenHeader title="Seller Centre" />,
 };
 
 function tabBarStyle() {
@@ -67,6 +68,23 @@ test('a stack screen pushed over the tabs goes back to them; Home opens from its
   expect(screen.getByText('Polymers screen')).toBeOnTheScreen();
 
   act(() => pushRoute(router, '/(tabs)/index'));
+  expect(screen.getByText('Home screen')).toBeOnTheScreen();
+});
+
+test('a tab path pushed from a stack screen shows that tab, and back returns to the screen', () => {
+  renderRouter(routes, { initialUrl: '/' });
+  act(() => pushRoute(router, '/seller-dashboard'));
+  act(() => pushRoute(router, '/(tabs)/account'));
+  expect(screen.getByText('Account screen')).toBeOnTheScreen();
+  expect(screen.getByRole('tab', { name: 'Account', selected: true })).toBeOnTheScreen();
+  act(() => router.back());
+  expect(screen.getByRole('header', { name: 'Seller Centre' })).toBeOnTheScreen();
+});
+
+test('back from a tab of the first tab group goes to Home', () => {
+  renderRouter(routes, { initialUrl: '/' });
+  fireEvent.press(screen.getByRole('tab', { name: 'MRO' }));
+  act(() => router.back());
   expect(screen.getByText('Home screen')).toBeOnTheScreen();
 });
 
