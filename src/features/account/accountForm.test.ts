@@ -4,9 +4,6 @@ import {
   checkAccountForm,
   filterGst,
   filterMobile,
-  isValidEmail,
-  isValidGstin,
-  isValidIndianMobile,
   normaliseEmail,
   type AccountFields,
 } from './accountForm';
@@ -20,56 +17,9 @@ const REGISTER: AccountFields = {
   gst: ' 27AAECV1234F1Z5 ',
 };
 
-describe('e-mail rule', () => {
-  test.each([
-    ['a@b.co', true],
-    ['first.last@mail.example.in', true],
-    ['a@b.c', true],
-    // A later dot still counts when the first one sits at the edge.
-    ['a@.b.c', true],
-    ['a@b', false],
-    ['a@.com', false],
-    ['a@com.', false],
-    ['@b.co', false],
-    ['a@@b.co', false],
-    ['a@b@c.co', false],
-    ['a b@c.co', false],
-    ['a@b.co\t', false],
-    ['', false],
-  ])('%j → %s', (email, valid) => {
-    expect(isValidEmail(email)).toBe(valid);
-  });
-
+describe('e-mail', () => {
   test('the address is trimmed and lower-cased before the rule', () => {
     expect(normaliseEmail('  Buyer@Example.IN \n')).toBe('buyer@example.in');
-  });
-});
-
-describe('GSTIN rule', () => {
-  test.each([
-    ['27AAECV1234F1Z5', true],
-    ['27AAECV1234FAZZ', true],
-    ['27AAECV1234F0Z5', false], // 13th may not be 0
-    ['27AAECV1234F1Y5', false], // 14th must be Z
-    ['27aaecv1234f1z5', false],
-    ['27AAECV1234F1Z', false],
-    ['27AAECV1234F1Z55', false],
-    ['2AAAECV1234F1Z5', false],
-  ])('%s → %s', (gst, valid) => {
-    expect(isValidGstin(gst)).toBe(valid);
-  });
-});
-
-describe('mobile rule', () => {
-  test.each([
-    ['9876501234', true],
-    ['6000000000', true],
-    ['5876501234', false],
-    ['987650123', false],
-    ['98765012345', false],
-    ['98765 01234', false],
-  ])('%s → %s', (mobile, valid) => {
-    expect(isValidIndianMobile(mobile)).toBe(valid);
   });
 });
 

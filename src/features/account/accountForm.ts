@@ -1,4 +1,13 @@
 // The account form's submit checks and input filters, kept pure so a table can test them.
+import {
+  GSTIN_LENGTH,
+  isEmail,
+  isGstin,
+  isIndianMobile,
+  MOBILE_LENGTH,
+} from '../../lib/validation';
+
+export { GSTIN_LENGTH };
 
 export type AccountMode = 'login' | 'register' | 'forgot';
 
@@ -26,37 +35,9 @@ export interface FormProblem {
 }
 
 export const MIN_PASSWORD_LENGTH = 8;
-export const MOBILE_LENGTH = 10;
-export const GSTIN_LENGTH = 15;
-
-const GSTIN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
-const INDIAN_MOBILE = /^[6-9][0-9]{9}$/;
-
 /** The address as it is sent: the field keeps what was typed. */
 export function normaliseEmail(text: string): string {
   return text.trim().toLowerCase();
-}
-
-/** No white space, one "@" with something before it, and a dot inside the part after it. */
-export function isValidEmail(email: string): boolean {
-  if (/\s/.test(email)) return false;
-  const parts = email.split('@');
-  if (parts.length !== 2) return false;
-  const [local, domain] = parts;
-  if (local.length === 0) return false;
-  const lastInside = domain.length - 1;
-  for (let i = 1; i < lastInside; i += 1) {
-    if (domain[i] === '.') return true;
-  }
-  return false;
-}
-
-export function isValidGstin(gst: string): boolean {
-  return GSTIN.test(gst);
-}
-
-export function isValidIndianMobile(mobile: string): boolean {
-  return INDIAN_MOBILE.test(mobile);
 }
 
 /** Keeps the digits only, at most ten of them. */
@@ -71,20 +52,20 @@ export function filterGst(text: string): string {
 
 /** The first rule the form breaks in this mode, or null when it may be sent. */
 export function checkAccountForm(mode: AccountMode, fields: AccountFields): FormProblem | null {
-  if (!isValidEmail(normaliseEmail(fields.email))) {
+  if (!isEmail(normaliseEmail(fields.email))) {
     return {
       title: 'Valid email required',
       message: 'Please enter your email address correctly.',
     };
   }
   if (mode === 'register') {
-    if (!fields.name.trim() || !fields.company.trim() || !isValidGstin(fields.gst.trim())) {
+    if (!fields.name.trim() || !fields.company.trim() || !isGstin(fields.gst.trim())) {
       return {
         title: 'Complete business details',
         message: 'Enter your name, company name and a valid 15-character GSTIN.',
       };
     }
-    if (!isValidIndianMobile(fields.mobile.trim())) {
+    if (!isIndianMobile(fields.mobile.trim())) {
       return {
         title: 'Valid mobile number required',
         message: 'Enter a valid 10-digit Indian mobile number.',
