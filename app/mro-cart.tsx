@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../src/features/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Cart" />;
-}
+export { MROCart as default } from '../src/features/mro/cart/MROCart';

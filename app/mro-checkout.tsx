@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../src/features/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Checkout" />;
-}
+export { MROCheckout as default } from '../src/features/mro/checkout/MROCheckout';

@@ -2,6 +2,7 @@
 // on the device, with the contact details and reminder consent the buyer chose to save.
 // Contact details are never written to the log.
 import { isExactlyTrue, isTruthy } from '../lib/truthy';
+import { isEmail, isIndianMobile } from '../lib/validation';
 import { http, parseJson } from '../platform/http';
 import { getPlainItem, removePlainItem, setPlainItem } from '../platform/plainStore';
 import { randomBytes } from '../platform/random';
@@ -37,8 +38,6 @@ export class TrackingError extends Error {
 }
 
 const VALID_ID = /^[0-9a-f]{64}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const MOBILE = /^[6-9][0-9]{9}$/;
 
 // One creation for the whole app, so callers racing on a fresh install store one id.
 let idTask: Promise<string> | null = null;
@@ -90,8 +89,8 @@ export async function getTrackingProfile(): Promise<TrackingProfile> {
 /** The first failing check of the contact details, or null when they pass. */
 export function validateTrackingProfile(profile: Omit<TrackingProfile, 'consent'>): string | null {
   if (!profile.name) return 'Please enter your name.';
-  if (!EMAIL.test(profile.email)) return 'Please enter a valid email.';
-  if (!MOBILE.test(profile.phone)) return 'Please enter a valid 10-digit mobile number.';
+  if (!isEmail(profile.email)) return 'Please enter a valid email.';
+  if (!isIndianMobile(profile.phone)) return 'Please enter a valid 10-digit mobile number.';
   return null;
 }
 

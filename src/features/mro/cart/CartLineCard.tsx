@@ -1,0 +1,164 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../../components/theme';
+import { money, type StoreCart, type StoreCartItem } from '../../../services/store';
+import { cleanText } from './cartLines';
+import { BORDER, RED } from './parts';
+
+interface Props {
+  line: StoreCartItem;
+  cart: StoreCart;
+  /** Another change runs: every control waits. */
+  busy: boolean;
+  /** This line is the one being changed. */
+  pending: boolean;
+  onStep: (line: StoreCartItem, direction: 1 | -1) => void;
+  onRemove: (line: StoreCartItem) => void;
+}
+
+export function CartLineCard({ line, cart, busy, pending, onStep, onRemove }: Props) {
+  const name = cleanText(line.name);
+  const picture = line.images?.[0]?.src;
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        {picture ? (
+          <Image
+            source={{ uri: picture }}
+            contentFit="contain"
+            style={styles.picture}
+            accessibilityLabel={name}
+          />
+        ) : (
+          <View style={[styles.picture, styles.placeholder]} accessibilityLabel="No picture">
+            <Ionicons name="cube-outline" size={32} color={theme.muted} />
+          </View>
+        )}
+        <View style={styles.details}>
+          <Text style={styles.name} numberOfLines={3}>
+            {name}
+          </Text>
+          <Text style={styles.unit}>Unit Price: {money(line.prices?.price, cart)}</Text>
+          <Text style={styles.lineTotal}>{money(line.totals?.line_total, cart)}</Text>
+        </View>
+      </View>
+      <View style={styles.controls}>
+        <View style={styles.stepper}>
+          <StepButton
+            icon="remove"
+            label={`Decrease quantity of ${name}`}
+            disabled={busy}
+            onPress={() => onStep(line, -1)}
+          />
+          <Text style={styles.quantity} accessibilityLabel={`Quantity ${line.quantity}`}>
+            {line.quantity}
+          </Text>
+          <StepButton
+            icon="add"
+            label={`Increase quantity of ${name}`}
+            disabled={busy}
+            onPress={() => onStep(line, 1)}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${name}`}
+          accessibilityState={{ disabled: busy }}
+          disabled={busy}
+          onPress={() => onRemove(line)}
+          style={[styles.remove, busy && styles.dimmed]}
+        >
+          <Ionicons name="trash-outline" size={16} color={theme.white} />
+          <Text style={styles.removeText}>Remove</Text>
+        </Pressable>
+      </View>
+      {pending ? (
+        <ActivityIndicator
+          size="small"
+          color={theme.blue}
+          style={styles.pending}
+          accessibilityLabel={`Updating ${name}`}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function StepButton({
+  icon,
+  label,
+  disabled,
+  onPress,
+}: {
+  icon: 'add' | 'remove';
+  label: string;
+  disabled: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      hitSlop={6}
+      onPress={onPress}
+      style={[styles.step, disabled && styles.dimmed]}
+    >
+      <Ionicons name={icon} size={18} color={theme.ink} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: theme.white,
+    borderRadius: 14,
+    padding: 14,
+    marginBottom: 12,
+    borderWidth: 1,
+    borderColor: BORDER,
+  },
+  top: { flexDirection: 'row', gap: 12 },
+  picture: { width: 76, height: 76, borderRadius: 10, backgroundColor: theme.bg },
+  placeholder: { alignItems: 'center', justifyContent: 'center' },
+  details: { flex: 1 },
+  name: { fontSize: 15, fontWeight: '600', color: theme.ink, lineHeight: 20 },
+  unit: { fontSize: 13, color: theme.muted, marginTop: 4 },
+  lineTotal: { fontSize: 16, fontWeight: '800', color: theme.blue, marginTop: 4 },
+  controls: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+  },
+  stepper: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: BORDER,
+    borderRadius: 10,
+  },
+  step: { width: 40, height: 38, alignItems: 'center', justifyContent: 'center' },
+  quantity: {
+    minWidth: 44,
+    textAlign: 'center',
+    fontSize: 16,
+    fontWeight: '700',
+    color: theme.ink,
+  },
+  remove: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: RED,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 9,
+  },
+  removeText: { color: theme.white, fontWeight: '700', fontSize: 14 },
+  dimmed: { opacity: 0.5 },
+  pending: { marginTop: 10 },
+});

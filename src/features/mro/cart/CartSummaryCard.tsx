@@ -1,0 +1,26 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { theme } from '../../../components/theme';
+import { summaryRows, type CartSummary } from './cartSummary';
+import { Card, Notice, SummaryLines } from './parts';
+
+export function CartSummaryCard({ summary }: { summary: CartSummary }) {
+  return (
+    <Card title="Order Summary">
+      <SummaryLines rows={summaryRows(summary)} payable={summary.payable} />
+      {summary.unclassifiedFees ? (
+        <Notice
+          tone="warning"
+          text="Some fees are not itemized by WooCommerce. Verify the GST and fee breakdown at checkout before ordering."
+        />
+      ) : null}
+      <Text style={styles.note}>
+        Shipping and tax may be recalculated after entering the delivery address.
+      </Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { fontSize: 12, color: theme.muted, marginTop: 10, lineHeight: 17 },
+});

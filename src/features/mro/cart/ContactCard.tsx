@@ -1,0 +1,94 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { TextField } from '../../../components/TextField';
+import { theme } from '../../../components/theme';
+import { MOBILE_LENGTH } from '../../../lib/validation';
+import type { TrackingProfile } from '../../../services/tracking';
+import { ActionButton, Card, CheckRow, GREEN, RED } from './parts';
+
+interface Props {
+  form: TrackingProfile;
+  onChange: (change: Partial<TrackingProfile>) => void;
+  saved: boolean;
+  saving: boolean;
+  busy: boolean;
+  onSave: () => void;
+  onRemove: () => void;
+}
+
+export function ContactCard({ form, onChange, saved, saving, busy, onSave, onRemove }: Props) {
+  return (
+    <Card title="Save Your Cart Details">
+      <Text style={styles.intro}>
+        Guest checkout is available. Save your details to help our team identify your cart. Email
+        reminders are optional.
+      </Text>
+      <TextField
+        label="Customer Name"
+        placeholder="Enter your name"
+        value={form.name}
+        onChangeText={(name) => onChange({ name })}
+        autoComplete="name"
+      />
+      <TextField
+        label="Email Address"
+        placeholder="name@company.com"
+        value={form.email}
+        onChangeText={(email) => onChange({ email })}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+      />
+      <TextField
+        label="Mobile Number"
+        placeholder="10-digit mobile number"
+        value={form.phone}
+        onChangeText={(phone) => onChange({ phone })}
+        keyboardType="phone-pad"
+        maxLength={MOBILE_LENGTH}
+        autoComplete="tel"
+      />
+      <CheckRow
+        label="I agree to receive one email reminder if my cart remains inactive for 24 hours. This is optional."
+        checked={form.consent}
+        onToggle={() => onChange({ consent: !form.consent })}
+      />
+      <View style={styles.save}>
+        <ActionButton
+          title="Save Contact Preferences"
+          onPress={onSave}
+          disabled={busy}
+          dimmed={saving}
+          busy={saving}
+        />
+      </View>
+      {saved ? (
+        <View style={styles.savedRow} accessibilityLiveRegion="polite">
+          <Ionicons name="checkmark-circle" size={18} color={GREEN} />
+          <Text style={styles.savedText}>Contact preferences saved</Text>
+        </View>
+      ) : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ disabled: busy }}
+        disabled={busy}
+        onPress={onRemove}
+        style={[styles.remove, busy && styles.dimmed]}
+      >
+        <Text style={styles.removeText}>Remove saved details / Opt out of reminders</Text>
+      </Pressable>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  intro: { fontSize: 13, color: theme.muted, lineHeight: 19, marginBottom: 14 },
+  save: { marginTop: 10 },
+  savedRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
+  savedText: { color: GREEN, fontWeight: '600', fontSize: 14 },
+  remove: { paddingVertical: 12, alignItems: 'center' },
+  removeText: { color: RED, fontWeight: '600', fontSize: 14, textAlign: 'center' },
+  dimmed: { opacity: 0.5 },
+});

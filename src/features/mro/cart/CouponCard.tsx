@@ -1,0 +1,90 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { theme } from '../../../components/theme';
+import type { StoreCoupon } from '../../../services/store';
+import { ActionButton, BORDER, Card, GREEN, RED } from './parts';
+
+interface Props {
+  code: string;
+  onChangeCode: (code: string) => void;
+  coupons: StoreCoupon[];
+  busy: boolean;
+  onApply: () => void;
+  onRemove: (code: string) => void;
+}
+
+export function CouponCard({ code, onChangeCode, coupons, busy, onApply, onRemove }: Props) {
+  return (
+    <Card title="Apply Coupon Code">
+      <View style={styles.row}>
+        <TextInput
+          accessibilityLabel="Coupon code"
+          placeholder="Enter coupon"
+          placeholderTextColor="#98A2B3"
+          value={code}
+          onChangeText={onChangeCode}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          returnKeyType="done"
+          onSubmitEditing={onApply}
+          style={styles.input}
+        />
+        <View style={styles.apply}>
+          <ActionButton title="Apply" onPress={onApply} disabled={busy} variant="secondary" />
+        </View>
+      </View>
+      {coupons.map((coupon) => (
+        <View key={coupon.code} style={styles.applied}>
+          <Ionicons name="pricetag" size={18} color={GREEN} />
+          <View style={styles.appliedText}>
+            <Text style={styles.code}>{coupon.code}</Text>
+            <Text style={styles.caption}>Coupon applied</Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Remove coupon ${coupon.code}`}
+            accessibilityState={{ disabled: busy }}
+            disabled={busy}
+            hitSlop={8}
+            onPress={() => onRemove(coupon.code)}
+            style={busy && styles.dimmed}
+          >
+            <Ionicons name="close-circle" size={24} color={RED} />
+          </Pressable>
+        </View>
+      ))}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 10, alignItems: 'center' },
+  input: {
+    flex: 1,
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#D0D5DD',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    fontSize: 15,
+    color: theme.ink,
+    backgroundColor: theme.white,
+  },
+  apply: { minWidth: 96 },
+  applied: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginTop: 12,
+    padding: 10,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: BORDER,
+    backgroundColor: '#F0FDF4',
+  },
+  appliedText: { flex: 1 },
+  code: { fontSize: 15, fontWeight: '700', color: theme.ink },
+  caption: { fontSize: 12, color: GREEN, marginTop: 2 },
+  dimmed: { opacity: 0.5 },
+});

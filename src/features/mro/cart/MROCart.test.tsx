@@ -1,0 +1,495 @@
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { Stack, router } from 'expo-router';
+import { Text } from 'react-native';
+
+import { showAlert, type DialogButton } from '../../../platform/dialog';
+import { getPlainItem, removePlainItem, setPlainItem } from '../../../platform/plainStore';
+import { resetStoreSession } from '../../../services/store';
+import {
+  installFakeFetch,
+  restoreFetch,
+  type FakeReply,
+  type SentRequest,
+} from '../../../services/store/testing';
+import {
+  TRACKING_ID_KEY,
+  TRACKING_PROFILE_KEY,
+  resetTrackingIdTask,
+} from '../../../services/tracking';
+import { MROCart } from './MROCart';
+import { deferred, fakeStoreHost, makeLine, makeStoreCart, sentTo } from './testing';
+
+jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context');
+  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
+  return { ...actual, useSafeAreaInsets: () => insets };
+});
+
+const alert = jest.mocked(showAlert);
+
+const HELMET = makeLine();
+const GLOVES = makeLine({
+  key: 'line-gloves',
+  id: 202,
+  quantity: 10,
+  name: 'Nitrile Gloves',
+  images: [],
+  prices: { price: '1500' },
+  totals: { line_total: '15000' },
+  quantity_limits: { minimum: 5, maximum: 50, multiple_of: 5 },
+});
+const CART = makeStoreCart({ items: [HELMET, GLOVES] });
+
+let sent: SentRequest[];
+type Routes = Parameters<typeof fakeStoreHost>[0];
+
+function serve(routes: Routes) {
+  sent = installFakeFetch(fakeStoreHost({ 'GET /cart': () => ({ json: CART }), ...routes }));
+}
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  'mro-cart': MROCart,
+  'mro-catalog': () => <Text>Catalogue screen</Text>,
+  'mro-checkout': () => <Text>Checkout screen</Text>,
+};
+
+async function openCart() {
+  const view = renderRouter(routes, { initialUrl: '/mro-cart' });
+  await waitFor(() => expect(screen.queryByText('Loading your cart...')).toBeNull());
+  return view;
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const press = (name: string | RegExp) => fireEvent.press(button(name));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
+const isDisabled = (name: string | RegExp) =>
+  button(name).props.accessibilityState?.disabled === true;
+
+/** Presses a button of the last alert, as the person would. */
+async function answerAlert(text: string) {
+  const buttons = (lastAlert()?.[2] ?? []) as DialogButton[];
+  const chosen = buttons.find((b) => b.text === text);
+  if (!chosen) throw new Error(`No alert button "${text}"`);
+  await act(async () => chosen.onPress?.());
+}
+
+async function settle() {
+  await waitFor(() => expect(screen.queryByLabelText(/^Updating /)).toBeNull());
+  await act(async () => {});
+}
+
+const PROFILE = { name: 'Asha Verma', email: 'asha@verma.in', phone: '9876501234', consent: true };
+
+beforeEach(async () => {
+  resetStoreSession();
+  resetTrackingIdTask();
+  await removePlainItem(TRACKING_PROFILE_KEY);
+  await removePlainItem(TRACKING_ID_KEY);
+  serve({});
+});
+
+afterEach(() => restoreFetch());
+
+describe('loading', () => {
+  test('shows each line, the summary and the bottom bar, and reports the cart', async () => {
+    serve({});
+    renderRouter(routes, { initialUrl: '/mro-cart' });
+    expect(screen.getByText('Loading your cart...')).toBeOnTheScreen();
+    await screen.findByText('Safety Helmet & Visor');
+
+    expect(screen.getByText('Unit Price: ₹450.00')).toBeOnTheScreen();
+    expect(screen.getByText('₹900.00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity 2')).toBeOnTheScreen();
+    // A line without a picture gets the placeholder.
+    expect(screen.getByLabelText('No picture')).toBeOnTheScreen();
+
+    for (const row of [
+      'Total Selling Price ₹1,050.00',
+      'GST Amount ₹189.00',
+      'Shipping Charges ₹0.00',
+      'Amount Payable ₹1,239.00',
+    ])
+      expect(screen.getByLabelText(row)).toBeOnTheScreen();
+    expect(screen.queryByText('Coupon Discount')).toBeNull();
+    // The summary's payable and the bottom bar's.
+    expect(screen.getAllByText('₹1,239.00')).toHaveLength(2);
+    expect(
+      screen.getByText('Shipping and tax may be recalculated after entering the delivery address.'),
+    ).toBeOnTheScreen();
+
+    await waitFor(() => expect(sentTo(sent, 'POST /tracking/cart')).toHaveLength(1));
+    expect(sentTo(sent, 'POST /tracking/cart')[0].body).toMatchObject({
+      items: [
+        { product_id: 101, quantity: 2 },
+        { product_id: 202, quantity: 10 },
+      ],
+      amount: 1239,
+      name: '',
+      consent: false,
+    });
+  });
+
+  test('a failed first load alerts over the empty state without the form cards', async () => {
+    serve({
+      'GET /cart': () => ({ status: 503, json: { message: '<p>Store is <b>busy</b></p>' } }),
+    });
+    await openCart();
+    expect(alert).toHaveBeenCalledWith('Cart Error', 'Store is  busy');
+    expect(screen.getByText('Your cart is empty')).toBeOnTheScreen();
+    expect(screen.queryByText('Save Your Cart Details')).toBeNull();
+    expect(screen.queryByText('Apply Coupon Code')).toBeNull();
+    expect(screen.queryByText('Amount Payable')).toBeNull();
+    expect(sentTo(sent, 'POST /tracking/cart')).toEqual([]);
+
+    press('Explore Products');
+    expect(await screen.findByText('Catalogue screen')).toBeOnTheScreen();
+  });
+
+  test('a network failure alerts with the client message', async () => {
+    serve({
+      'GET /cart': () => {
+        throw new TypeError('Network request failed');
+      },
+    });
+    await openCart();
+    expect(lastAlert()[0]).toBe('Cart Error');
+    expect(lastAlert()[1]).toMatch(/^Could not reach the server/);
+  });
+
+  test('an empty cart shows the way to the catalogue', async () => {
+    serve({ 'GET /cart': () => ({ json: makeStoreCart({ items: [] }) }) });
+    await openCart();
+    expect(
+      screen.getByText('Explore industrial products and add items to your cart.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
+  });
+
+  test('a refresh that fails keeps the lines on screen', async () => {
+    await openCart();
+    serve({ 'GET /cart': () => ({ status: 500, text: '<html>' }) });
+    press('Refresh cart');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Cart Error', 'WooCommerce error 500'));
+    expect(screen.getByText('Safety Helmet & Visor')).toBeOnTheScreen();
+  });
+
+  test('a failed background report only goes to the log', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    serve({ 'POST /tracking/cart': () => ({ status: 500, json: { message: 'Tracking down' } }) });
+    await openCart();
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('Cart tracking failed:', 'Tracking down'),
+    );
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('coming back from the checkout loads the cart again', async () => {
+    await openCart();
+    press('Checkout');
+    await screen.findByText('Checkout screen');
+    act(() => router.back());
+    await waitFor(() => expect(sentTo(sent, 'GET /cart')).toHaveLength(2));
+  });
+});
+
+describe('quantity steps', () => {
+  test.each<[string, string, number]>([
+    ['plus without limits', 'Increase quantity of Safety Helmet & Visor', 3],
+    ['minus without limits', 'Decrease quantity of Safety Helmet & Visor', 1],
+    ['plus by the multiple', 'Increase quantity of Nitrile Gloves', 15],
+  ])('%s sends the new quantity', async (_what, name, quantity) => {
+    const updated = makeStoreCart({ items: [HELMET, { ...GLOVES, quantity: 15 }] });
+    serve({ 'POST /cart/update-item': () => ({ json: updated }) });
+    await openCart();
+    press(name);
+    await settle();
+    expect(sentTo(sent, 'POST /cart/update-item').map((r) => r.body)).toEqual([
+      { key: name.includes('Gloves') ? 'line-gloves' : 'line-helmet', quantity },
+    ]);
+  });
+
+  test.each<[string, object, number, string, string]>([
+    ['minus at 1 without limits', {}, 1, 'Decrease', 'Allowed quantity: 1 to 999999'],
+    [
+      'minus at the minimum',
+      { minimum: 5, multiple_of: 5 },
+      5,
+      'Decrease',
+      'Allowed quantity: 5 to 999999',
+    ],
+    [
+      'plus past the maximum',
+      { maximum: 1000000 },
+      1000000,
+      'Increase',
+      'Allowed quantity: 1 to 1000000',
+    ],
+  ])(
+    '%s alerts "Quantity Limit" and sends nothing',
+    async (_what, limits, quantity, way, message) => {
+      const line = makeLine({ quantity, quantity_limits: limits });
+      serve({ 'GET /cart': () => ({ json: makeStoreCart({ items: [line] }) }) });
+      await openCart();
+      press(`${way} quantity of Safety Helmet & Visor`);
+      expect(alert).toHaveBeenCalledWith('Quantity Limit', message);
+      expect(sentTo(sent, 'POST /cart/update-item')).toEqual([]);
+    },
+  );
+
+  test('the new cart replaces the shown one and is reported', async () => {
+    const updated = makeStoreCart({
+      items: [{ ...HELMET, quantity: 3, totals: { line_total: '135000' } }, GLOVES],
+    });
+    serve({ 'POST /cart/update-item': () => ({ json: updated }) });
+    await openCart();
+    press('Increase quantity of Safety Helmet & Visor');
+    expect(await screen.findByLabelText('Quantity 3')).toBeOnTheScreen();
+    expect(screen.getByText('₹1,350.00')).toBeOnTheScreen();
+    await waitFor(() => expect(sentTo(sent, 'POST /tracking/cart')).toHaveLength(2));
+  });
+
+  test('a refused change alerts with the store reason and keeps the cart', async () => {
+    serve({
+      'POST /cart/update-item': () => ({
+        status: 400,
+        json: { code: 'invalid_quantity', message: 'Only 3 left in stock.' },
+      }),
+    });
+    await openCart();
+    press('Increase quantity of Safety Helmet & Visor');
+    await settle();
+    expect(alert).toHaveBeenCalledWith('Cart Update Failed', 'Only 3 left in stock.');
+    expect(screen.getByLabelText('Quantity 2')).toBeOnTheScreen();
+  });
+
+  test('removing a line sends its key', async () => {
+    serve({ 'POST /cart/remove-item': () => ({ json: makeStoreCart({ items: [GLOVES] }) }) });
+    await openCart();
+    press('Remove Safety Helmet & Visor');
+    await waitFor(() => expect(screen.queryByText('Safety Helmet & Visor')).toBeNull());
+    expect(sentTo(sent, 'POST /cart/remove-item')[0].body).toEqual({ key: 'line-helmet' });
+  });
+});
+
+describe('while a change is pending', () => {
+  test('every action waits and only the changed line shows the indicator', async () => {
+    const reply = deferred<FakeReply>();
+    serve({ 'POST /cart/update-item': () => reply.promise });
+    await openCart();
+    press('Increase quantity of Safety Helmet & Visor');
+
+    expect(await screen.findByLabelText('Updating Safety Helmet & Visor')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Updating Nitrile Gloves')).toBeNull();
+    for (const name of [
+      'Increase quantity of Nitrile Gloves',
+      'Decrease quantity of Safety Helmet & Visor',
+      'Remove Nitrile Gloves',
+      'Apply',
+      'Save Contact Preferences',
+      'Remove saved details / Opt out of reminders',
+      'Checkout',
+    ]) {
+      expect({ name, disabled: isDisabled(name) }).toEqual({ name, disabled: true });
+    }
+
+    // The blank check still answers; a real code is ignored until the change ends.
+    type('Coupon code', '   ');
+    fireEvent(screen.getByLabelText('Coupon code'), 'submitEditing');
+    expect(alert).toHaveBeenCalledWith('Coupon Code', 'Please enter a coupon code.');
+    type('Coupon code', 'SAVE10');
+    fireEvent(screen.getByLabelText('Coupon code'), 'submitEditing');
+    expect(sentTo(sent, 'POST /cart/apply-coupon')).toEqual([]);
+
+    await act(async () => reply.resolve({ json: CART }));
+    await settle();
+    expect(isDisabled('Checkout')).toBe(false);
+    expect(sentTo(sent, 'POST /cart/update-item')).toHaveLength(1);
+  });
+});
+
+describe('coupons', () => {
+  test('applies the trimmed code, empties the input and shows the coupon', async () => {
+    const discounted = makeStoreCart({
+      coupons: [{ code: 'save10' }],
+      totals: { total_discount: '10500', total_price: '113400' },
+    });
+    serve({ 'POST /cart/apply-coupon': () => ({ json: discounted }) });
+    await openCart();
+    type('Coupon code', '  SAVE10 ');
+    press('Apply');
+    await screen.findByText('Coupon applied');
+
+    expect(sentTo(sent, 'POST /cart/apply-coupon')[0].body).toEqual({ code: 'SAVE10' });
+    expect(alert).toHaveBeenCalledWith('Coupon Applied', 'Your cart total has been updated.');
+    expect(screen.getByLabelText('Coupon code').props.value).toBe('');
+    expect(screen.getByText('Coupon Discount')).toBeOnTheScreen();
+    expect(screen.getByText('₹-105.00')).toBeOnTheScreen();
+  });
+
+  test('a refused coupon alerts the store reason and keeps the text', async () => {
+    serve({
+      'POST /cart/apply-coupon': () => ({
+        status: 400,
+        json: {
+          code: 'woocommerce_rest_cart_coupon_error',
+          message: 'Coupon "x" cannot be applied&hellip; <strong>This coupon has expired.</strong>',
+        },
+      }),
+    });
+    await openCart();
+    type('Coupon code', 'DIWALI2024');
+    press('Apply');
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('Invalid Coupon'));
+    expect(lastAlert()[1]).toBe('Coupon "x" cannot be applied&hellip;  This coupon has expired.');
+    expect(screen.getByLabelText('Coupon code').props.value).toBe('DIWALI2024');
+    expect(isDisabled('Apply')).toBe(false);
+  });
+
+  test('a blank code alerts and sends nothing', async () => {
+    await openCart();
+    press('Apply');
+    expect(alert).toHaveBeenCalledWith('Coupon Code', 'Please enter a coupon code.');
+    expect(sentTo(sent, 'POST /cart/apply-coupon')).toEqual([]);
+  });
+
+  test('removing a coupon deletes it by its code and shows the cart after', async () => {
+    serve({
+      'GET /cart': () => ({ json: makeStoreCart({ coupons: [{ code: 'flat 5/0' }] }) }),
+      'DELETE /cart/coupons/flat%205%2F0': () => ({ status: 204 }),
+    });
+    await openCart();
+    serve({ 'DELETE /cart/coupons/flat%205%2F0': () => ({ status: 204 }) });
+    press('Remove coupon flat 5/0');
+    await waitFor(() => expect(screen.queryByText('Coupon applied')).toBeNull());
+    expect(sentTo(sent, 'DELETE /cart/coupons/flat%205%2F0')).toHaveLength(1);
+  });
+});
+
+describe('contact details', () => {
+  test('a saved profile fills the form and shows the notice until an edit', async () => {
+    await setPlainItem(TRACKING_PROFILE_KEY, JSON.stringify(PROFILE));
+    await openCart();
+    expect(screen.getByLabelText('Customer Name').props.value).toBe('Asha Verma');
+    expect(screen.getByRole('checkbox', { name: /one email reminder/ })).toBeChecked();
+    expect(screen.getByText('Contact preferences saved')).toBeOnTheScreen();
+    type('Mobile Number', '987650123');
+    expect(screen.queryByText('Contact preferences saved')).toBeNull();
+  });
+
+  test.each([
+    [true, 'Your details are saved. You have opted in to an abandoned-cart email reminder.'],
+    [false, 'Your details are saved. No abandoned-cart reminder will be sent.'],
+  ])(
+    'saving with consent %s stores the cleaned details and reports them',
+    async (consent, message) => {
+      await openCart();
+      type('Customer Name', ' Ravi Kumar ');
+      type('Email Address', ' Ravi@Example.IN ');
+      type('Mobile Number', '9123456789');
+      if (consent) fireEvent.press(screen.getByRole('checkbox', { name: /one email reminder/ }));
+      press('Save Contact Preferences');
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Details Saved', message));
+
+      expect(JSON.parse((await getPlainItem(TRACKING_PROFILE_KEY))!)).toEqual({
+        name: 'Ravi Kumar',
+        email: 'ravi@example.in',
+        phone: '9123456789',
+        consent,
+      });
+      const reports = sentTo(sent, 'POST /tracking/cart');
+      expect(reports[reports.length - 1].body).toMatchObject({ email: 'ravi@example.in', consent });
+      expect(screen.getByText('Contact preferences saved')).toBeOnTheScreen();
+      // The form keeps the text as typed.
+      expect(screen.getByLabelText('Email Address').props.value).toBe(' Ravi@Example.IN ');
+    },
+  );
+
+  test('invalid details are refused before anything is stored or sent', async () => {
+    await openCart();
+    await waitFor(() => expect(sentTo(sent, 'POST /tracking/cart')).toHaveLength(1));
+    type('Customer Name', 'Ravi');
+    type('Email Address', 'ravi@example');
+    press('Save Contact Preferences');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Unable to Save', 'Please enter a valid email.'),
+    );
+    expect(await getPlainItem(TRACKING_PROFILE_KEY)).toBeNull();
+    expect(sentTo(sent, 'POST /tracking/cart')).toHaveLength(1);
+    expect(screen.getByLabelText('Email Address').props.value).toBe('ravi@example');
+  });
+
+  test('removal asks first; Cancel sends nothing', async () => {
+    await setPlainItem(TRACKING_PROFILE_KEY, JSON.stringify(PROFILE));
+    await openCart();
+    press('Remove saved details / Opt out of reminders');
+    expect(lastAlert()[0]).toBe('Remove Contact Details?');
+    expect(lastAlert()[1]).toBe(
+      'This will request removal of your saved cart contact details and reminder consent.',
+    );
+    expect(lastAlert()[2]).toEqual([
+      { text: 'Cancel', style: 'cancel' },
+      expect.objectContaining({ text: 'Remove', style: 'destructive' }),
+    ]);
+    await answerAlert('Cancel');
+    expect(sentTo(sent, 'POST /tracking/forget')).toEqual([]);
+  });
+
+  test('a confirmed removal forgets the details and empties the form', async () => {
+    await setPlainItem(TRACKING_PROFILE_KEY, JSON.stringify(PROFILE));
+    await openCart();
+    press('Remove saved details / Opt out of reminders');
+    await answerAlert('Remove');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'Updated',
+        'Your cart contact details and reminder consent have been removed from tracking.',
+      ),
+    );
+    expect(sentTo(sent, 'POST /tracking/forget')).toHaveLength(1);
+    expect(await getPlainItem(TRACKING_PROFILE_KEY)).toBeNull();
+    expect(screen.getByLabelText('Customer Name').props.value).toBe('');
+    expect(screen.queryByText('Contact preferences saved')).toBeNull();
+  });
+
+  test('a failed removal keeps the details on screen and stored', async () => {
+    await setPlainItem(TRACKING_PROFILE_KEY, JSON.stringify(PROFILE));
+    serve({ 'POST /tracking/forget': () => ({ status: 502, json: {} }) });
+    await openCart();
+    press('Remove saved details / Opt out of reminders');
+    await answerAlert('Remove');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Unable to Remove', 'Tracking API error 502'),
+    );
+    expect(screen.getByLabelText('Customer Name').props.value).toBe('Asha Verma');
+    expect(await getPlainItem(TRACKING_PROFILE_KEY)).not.toBeNull();
+  });
+});
+
+describe('summary', () => {
+  test('GST fees join the tax, and unlisted fees are flagged', async () => {
+    serve({
+      'GET /cart': () => ({
+        json: makeStoreCart({
+          fees: [
+            { name: 'CGST', totals: { total: '4500' } },
+            { name: 'SGST', totals: { total: '4500' } },
+            { name: 'Packing charge', totals: { total: '7500' } },
+          ],
+          totals: { total_tax: '0', total_fees: '20000', total_price: '110000' },
+        }),
+      }),
+    });
+    await openCart();
+    expect(screen.getByLabelText('GST Amount ₹90.00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Additional Charges ₹110.00')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Some fees are not itemized by WooCommerce. Verify the GST and fee breakdown at checkout before ordering.',
+      ),
+    ).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,60 @@
+import type { StoreCartItem, StoreQuantityLimits } from '../../../services/store';
+import { cleanText, quantityStep } from './cartLines';
+
+describe('cleanText', () => {
+  test.each([
+    ['<b>Safety</b> Helmet', 'Safety Helmet'],
+    ['Nuts &amp; Bolts', 'Nuts & Bolts'],
+    ['12&quot; Pipe', '12" Pipe'],
+    ['Men&#039;s Gloves &#39;XL&#39;', "Men's Gloves 'XL'"],
+    // &amp; goes first, so an escaped entity comes out decoded twice
+    ['&amp;quot;', '"'],
+    ['a < b', 'a < b'],
+    ['  spaced <br/> ', '  spaced  '],
+    ['&nbsp;kept', '&nbsp;kept'],
+  ])('%j → %j', (input, output) => {
+    expect(cleanText(input)).toBe(output);
+  });
+
+  test('an absent name is the empty text', () => {
+    expect(cleanText(undefined)).toBe('');
+  });
+});
+
+describe('quantityStep', () => {
+  const line = (quantity: number, limits?: StoreQuantityLimits): StoreCartItem => ({
+    key: 'k',
+    id: 1,
+    quantity,
+    quantity_limits: limits,
+  });
+
+  test.each<[string, number, StoreQuantityLimits | undefined, 1 | -1, number]>([
+    ['no limits, plus', 1, undefined, 1, 2],
+    ['multiple of 5, plus', 10, { multiple_of: 5 }, 1, 15],
+    ['multiple of 5, minus', 10, { multiple_of: 5 }, -1, 5],
+    ['multiple of 0 steps by 1', 3, { multiple_of: 0 }, 1, 4],
+    ['off the grid stays off it', 7, { multiple_of: 5 }, 1, 12],
+    ['a minimum of 0 is honoured', 1, { minimum: 0 }, -1, 0],
+    ['up to the maximum', 9, { maximum: 10 }, 1, 10],
+  ])('%s', (_what, quantity, limits, direction, asked) => {
+    expect(quantityStep(line(quantity, limits), direction)).toEqual({
+      allowed: true,
+      quantity: asked,
+    });
+  });
+
+  test.each<[string, number, StoreQuantityLimits | undefined, 1 | -1, number, number]>([
+    ['minus at 1 without limits', 1, undefined, -1, 1, 999999],
+    ['minus at the minimum', 5, { minimum: 5, multiple_of: 5 }, -1, 5, 999999],
+    ['plus past the maximum', 10, { maximum: 10 }, 1, 1, 10],
+    ['plus past the default maximum', 999999, {}, 1, 1, 999999],
+    ['null limits take the defaults', 1, { minimum: null, maximum: null } as never, -1, 1, 999999],
+  ])('%s is refused', (_what, quantity, limits, direction, minimum, maximum) => {
+    expect(quantityStep(line(quantity, limits), direction)).toEqual({
+      allowed: false,
+      minimum,
+      maximum,
+    });
+  });
+});

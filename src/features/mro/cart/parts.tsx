@@ -1,0 +1,252 @@
+// Building blocks the cart and checkout screens share: cards, action buttons that show a
+// spinner in place of their title, check and radio rows, and the summary lines.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps, ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../../components/theme';
+import { formatAmount } from '../../../services/store';
+import type { SummaryRow } from './cartSummary';
+
+export type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export const RED = '#DC2626';
+export const GREEN = '#16A34A';
+export const BORDER = '#E4E7EC';
+
+export function Card({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <View style={styles.card}>
+      {title ? (
+        <Text accessibilityRole="header" style={styles.cardTitle}>
+          {title}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+interface ActionButtonProps {
+  title: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** Drawn faded; by default exactly when disabled. */
+  dimmed?: boolean;
+  /** A spinner in place of the title; the accessible name stays the title. */
+  busy?: boolean;
+  icon?: IconName;
+  iconAfter?: boolean;
+  variant?: 'primary' | 'secondary';
+}
+
+export function ActionButton({
+  title,
+  onPress,
+  disabled = false,
+  dimmed = disabled,
+  busy = false,
+  icon,
+  iconAfter = false,
+  variant = 'primary',
+}: ActionButtonProps) {
+  const iconView = icon ? <Ionicons name={icon} size={18} color={theme.white} /> : null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled, busy }}
+      disabled={disabled}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.action,
+        variant === 'secondary' ? styles.secondary : styles.primary,
+        pressed && !disabled && styles.pressed,
+        dimmed && styles.dimmed,
+      ]}
+    >
+      {busy ? (
+        <ActivityIndicator size="small" color={theme.white} />
+      ) : (
+        <View style={styles.actionContent}>
+          {iconAfter ? null : iconView}
+          <Text style={styles.actionTitle}>{title}</Text>
+          {iconAfter ? iconView : null}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+export function CheckRow({
+  label,
+  checked,
+  onToggle,
+}: {
+  label: string;
+  checked: boolean;
+  onToggle: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      aria-checked={checked}
+      onPress={onToggle}
+      style={styles.checkRow}
+    >
+      <Ionicons
+        name={checked ? 'checkbox' : 'square-outline'}
+        size={22}
+        color={checked ? theme.blue : theme.muted}
+      />
+      <Text style={styles.checkLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function RadioRow({
+  title,
+  subtitle,
+  checked,
+  disabled = false,
+  onPress,
+}: {
+  title: string;
+  subtitle?: string;
+  checked: boolean;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={title}
+      accessibilityHint={subtitle}
+      aria-checked={checked}
+      aria-disabled={disabled}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.radioRow, checked && styles.radioChecked, disabled && styles.dimmed]}
+    >
+      <Ionicons
+        name={checked ? 'radio-button-on' : 'radio-button-off'}
+        size={20}
+        color={checked ? theme.blue : theme.muted}
+      />
+      <View style={styles.radioText}>
+        <Text style={styles.radioTitle}>{title}</Text>
+        {subtitle ? <Text style={styles.radioSubtitle}>{subtitle}</Text> : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** The summary rows, a divider and the emphasised amount payable. */
+export function SummaryLines({ rows, payable }: { rows: SummaryRow[]; payable: number }) {
+  return (
+    <View>
+      {rows.map((row) => (
+        <View
+          key={row.label}
+          accessible
+          accessibilityLabel={`${row.label} ${formatAmount(row.amount)}`}
+          style={styles.summaryRow}
+        >
+          <Text style={styles.summaryLabel}>{row.label}</Text>
+          <Text style={styles.summaryValue}>{formatAmount(row.amount)}</Text>
+        </View>
+      ))}
+      <View style={styles.divider} />
+      <View
+        accessible
+        accessibilityLabel={`Amount Payable ${formatAmount(payable)}`}
+        style={styles.summaryRow}
+      >
+        <Text style={styles.payableLabel}>Amount Payable</Text>
+        <Text style={styles.payableValue}>{formatAmount(payable)}</Text>
+      </View>
+    </View>
+  );
+}
+
+export function Notice({ text, tone }: { text: string; tone: 'warning' | 'info' }) {
+  return (
+    <View style={[styles.notice, tone === 'warning' ? styles.warning : styles.info]}>
+      <Ionicons
+        name={tone === 'warning' ? 'warning-outline' : 'information-circle-outline'}
+        size={18}
+        color={tone === 'warning' ? WARNING_INK : theme.muted}
+      />
+      <Text style={[styles.noticeText, tone === 'warning' && styles.warningText]}>{text}</Text>
+    </View>
+  );
+}
+
+const WARNING_INK = '#92400E';
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: theme.white,
+    borderRadius: 14,
+    padding: 16,
+    marginBottom: 14,
+    borderWidth: 1,
+    borderColor: BORDER,
+  },
+  cardTitle: { fontSize: 16, fontWeight: '700', color: theme.ink, marginBottom: 12 },
+  action: {
+    minHeight: 48,
+    borderRadius: 12,
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: theme.blue },
+  secondary: { backgroundColor: theme.orange },
+  pressed: { opacity: 0.85 },
+  dimmed: { opacity: 0.5 },
+  actionContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  actionTitle: { fontSize: 16, fontWeight: '700', color: theme.white },
+  checkRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 8 },
+  checkLabel: { flex: 1, fontSize: 14, color: theme.ink, lineHeight: 20 },
+  radioRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    padding: 12,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: BORDER,
+    marginBottom: 8,
+  },
+  radioChecked: { borderColor: theme.blue, backgroundColor: '#EFF4FF' },
+  radioText: { flex: 1 },
+  radioTitle: { fontSize: 15, fontWeight: '600', color: theme.ink },
+  radioSubtitle: { fontSize: 13, color: theme.muted, marginTop: 2 },
+  summaryRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: 5,
+    gap: 12,
+  },
+  summaryLabel: { fontSize: 14, color: theme.muted, flexShrink: 1 },
+  summaryValue: { fontSize: 14, color: theme.ink, fontWeight: '600' },
+  divider: { height: 1, backgroundColor: BORDER, marginVertical: 8 },
+  payableLabel: { fontSize: 16, fontWeight: '700', color: theme.ink },
+  payableValue: { fontSize: 18, fontWeight: '800', color: theme.blue },
+  notice: {
+    flexDirection: 'row',
+    gap: 8,
+    padding: 10,
+    borderRadius: 10,
+    marginTop: 10,
+    alignItems: 'flex-start',
+  },
+  warning: { backgroundColor: '#FEF3C7' },
+  info: { backgroundColor: theme.bg },
+  noticeText: { flex: 1, fontSize: 13, color: theme.muted, lineHeight: 18 },
+  warningText: { color: WARNING_INK },
+});

@@ -1,0 +1,85 @@
+// Test helpers for the cart and checkout screens: store cart fixtures and a fake store host
+// that answers by method and path, so the real store and tracking clients run underneath.
+// Only tests import this.
+import { STORE_API_ROOT, TRACKING_ROOT } from '../../../services/store/addresses';
+import type { FakeHandler, FakeReply, SentRequest } from '../../../services/store/testing';
+import type { StoreCart, StoreCartItem } from '../../../services/store/types';
+
+export function makeLine(overrides: Partial<StoreCartItem> = {}): StoreCartItem {
+  return {
+    key: 'line-helmet',
+    id: 101,
+    quantity: 2,
+    name: 'Safety Helmet &amp; Visor',
+    images: [{ src: 'https://store.test/helmet.png' }],
+    prices: { price: '45000' },
+    totals: { line_total: '90000' },
+    ...overrides,
+  };
+}
+
+/** A cart whose totals reconcile: its lines' total, 18% GST, no shipping yet. */
+export function makeStoreCart(overrides: Partial<StoreCart> = {}): StoreCart {
+  const items = overrides.items ?? [makeLine()];
+  const itemsTotal = items.reduce((sum, line) => sum + Number(line.totals?.line_total ?? 0), 0);
+  const tax = Math.round(itemsTotal * 0.18);
+  return {
+    items,
+    items_count: items.reduce((sum, line) => sum + line.quantity, 0),
+    coupons: [],
+    fees: [],
+    needs_shipping: true,
+    shipping_rates: [],
+    ...overrides,
+    totals: {
+      currency_code: 'INR',
+      currency_minor_unit: 2,
+      total_items: String(itemsTotal),
+      total_fees: '0',
+      total_discount: '0',
+      total_shipping: '0',
+      total_tax: String(tax),
+      total_price: String(itemsTotal + tax),
+      ...overrides.totals,
+    },
+  };
+}
+
+type Route = (request: SentRequest) => FakeReply | Promise<FakeReply>;
+
+/**
+ * Routes are keyed "METHOD /path": store paths under the Store API root ("GET /cart"),
+ * tracking reports under "/tracking" ("POST /tracking/cart"). Tracking reports succeed unless
+ * a route says otherwise; anything else unrouted answers 404.
+ */
+export function fakeStoreHost(routes: Record<string, Route>): FakeHandler {
+  return (request) => {
+    const route = routeName(request);
+    const handler = routes[route];
+    if (handler) return handler(request);
+    if (route.startsWith('POST /tracking/')) return { json: { success: true } };
+    return { status: 404, json: { code: 'rest_no_route', message: `No route ${route}` } };
+  };
+}
+
+export function routeName(request: SentRequest): string {
+  const url = request.url.split('?')[0];
+  if (url.startsWith(TRACKING_ROOT))
+    return `${request.method} /tracking${url.slice(TRACKING_ROOT.length)}`;
+  return `${request.method} ${url.startsWith(STORE_API_ROOT) ? url.slice(STORE_API_ROOT.length) : url}`;
+}
+
+export function sentTo(sent: SentRequest[], route: string): SentRequest[] {
+  return sent.filter((request) => routeName(request) === route);
+}
+
+/** A promise with its resolve and reject handed out, to hold a reply back. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}

@@ -1,0 +1,110 @@
+// The cards below the address forms: shipping rates, the order summary and the payment choice.
+import { Fragment } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { theme } from '../../../components/theme';
+import type { StoreCart } from '../../../services/store';
+import { Card, Notice, RadioRow, SummaryLines } from '../cart/parts';
+import { checkoutSummaryRows, type CheckoutSummary } from './checkoutSummary';
+import { PAYMENT_METHODS, type PaymentMethod } from './orderChecks';
+
+export function ShippingMethodCard({
+  cart,
+  busy,
+  onSelect,
+}: {
+  cart: StoreCart;
+  busy: boolean;
+  onSelect: (packageId: number | string, rateId: string) => void;
+}) {
+  const packages = Array.isArray(cart.shipping_rates) ? cart.shipping_rates : [];
+  return (
+    <Card title="Shipping Method">
+      {packages.length === 0 ? (
+        <Notice tone="warning" text="No shipping options available for this address." />
+      ) : (
+        packages.map((pack) => (
+          <Fragment key={String(pack.package_id)}>
+            {packages.length > 1 && pack.name ? (
+              <Text style={styles.packageName}>{pack.name}</Text>
+            ) : null}
+            {(Array.isArray(pack.shipping_rates) ? pack.shipping_rates : []).map((rate) => (
+              <RadioRow
+                key={rate.rate_id}
+                title={rate.name ?? rate.rate_id}
+                checked={rate.selected === true}
+                disabled={busy}
+                onPress={() => onSelect(pack.package_id, rate.rate_id)}
+              />
+            ))}
+          </Fragment>
+        ))
+      )}
+    </Card>
+  );
+}
+
+export function CheckoutSummaryCard({
+  summary,
+  calculated,
+}: {
+  summary: CheckoutSummary;
+  calculated: boolean;
+}) {
+  return (
+    <Card title="Order Summary">
+      <SummaryLines rows={checkoutSummaryRows(summary)} payable={summary.payable} />
+      {summary.inferredGST ? (
+        <Notice
+          tone="warning"
+          text="WooCommerce has not explicitly reported this tax amount. The difference is shown as provisional GST. Orders are blocked until the tax breakdown is correctly configured."
+        />
+      ) : null}
+      {calculated ? null : (
+        <Text style={styles.note}>
+          Enter your address and calculate shipping and GST to confirm the total.
+        </Text>
+      )}
+    </Card>
+  );
+}
+
+export function PaymentCard({
+  method,
+  codSelectable,
+  onChoose,
+}: {
+  method: PaymentMethod;
+  codSelectable: boolean;
+  onChoose: (method: PaymentMethod) => void;
+}) {
+  return (
+    <Card title="Payment Method">
+      {PAYMENT_METHODS.map((option) => (
+        <RadioRow
+          key={option.id}
+          title={option.title}
+          subtitle={option.subtitle}
+          checked={method === option.id}
+          disabled={option.id === 'cod' && !codSelectable}
+          onPress={() => onChoose(option.id)}
+        />
+      ))}
+      <Text style={styles.note}>
+        UPI, cards and EMI require a separate payment gateway integration. Only enabled WooCommerce
+        payment methods can process orders.
+      </Text>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  packageName: {
+    fontSize: 13,
+    fontWeight: '700',
+    color: theme.muted,
+    marginBottom: 6,
+    marginTop: 4,
+  },
+  note: { fontSize: 12, color: theme.muted, marginTop: 10, lineHeight: 17 },
+});

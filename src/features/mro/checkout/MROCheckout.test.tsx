@@ -1,0 +1,614 @@
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Stack, router } from 'expo-router';
+import { Text } from 'react-native';
+
+import { showAlert, type DialogButton } from '../../../platform/dialog';
+import { removePlainItem, setPlainItem } from '../../../platform/plainStore';
+import { resetStoreSession, type StoreCart } from '../../../services/store';
+import {
+  installFakeFetch,
+  restoreFetch,
+  type FakeReply,
+  type SentRequest,
+} from '../../../services/store/testing';
+import {
+  TRACKING_ID_KEY,
+  TRACKING_PROFILE_KEY,
+  resetTrackingIdTask,
+} from '../../../services/tracking';
+import { deferred, fakeStoreHost, makeStoreCart, sentTo } from '../cart/testing';
+import { MROCheckout } from './MROCheckout';
+
+jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context');
+  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
+  return { ...actual, useSafeAreaInsets: () => insets };
+});
+
+const alert = jest.mocked(showAlert);
+
+/** ₹900 of goods and ₹162 GST, before an address is known. */
+const CART = makeStoreCart();
+
+function rates(selected: string | null = 'flat_rate:1') {
+  return [
+    {
+      package_id: 0,
+      name: 'Shipment 1',
+      shipping_rates: [
+        {
+          rate_id: 'flat_rate:1',
+          name: 'Standard Delivery (2–4 days)',
+          selected: selected === 'flat_rate:1',
+        },
+        {
+          rate_id: 'flat_rate:2',
+          name: 'Express Delivery (next day)',
+          selected: selected === 'flat_rate:2',
+        },
+      ],
+    },
+  ];
+}
+
+/** The cart as the store prices it for an address: ₹150 shipping on top. */
+function priced(overrides: Partial<StoreCart> = {}, totals: Record<string, string> = {}) {
+  return makeStoreCart({
+    shipping_rates: rates(),
+    ...overrides,
+    totals: { total_shipping: '15000', total_price: '121200', ...totals },
+  });
+}
+
+const ORDER = { order_id: 4101, status: 'processing', order_key: 'wc_order_abc123' };
+
+let sent: SentRequest[];
+type Routes = Parameters<typeof fakeStoreHost>[0];
+
+function serve(routes: Routes = {}) {
+  sent = installFakeFetch(
+    fakeStoreHost({
+      'GET /cart': () => ({ json: CART }),
+      'POST /cart/update-customer': () => ({ json: priced() }),
+      'POST /checkout': () => ({ json: ORDER }),
+      ...routes,
+    }),
+  );
+}
+
+const routes = {
+  _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+  'mro-checkout': MROCheckout,
+  'mro-catalog': () => <Text>Catalogue screen</Text>,
+};
+
+async function openCheckout() {
+  const view = renderRouter(routes, { initialUrl: '/mro-checkout' });
+  await waitFor(() => expect(screen.queryByText('Loading checkout...')).toBeNull());
+  return view;
+}
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const press = (name: string | RegExp) => fireEvent.press(button(name));
+const type = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const value = (label: string) => screen.getByLabelText(label).props.value;
+const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
+const disabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
+  element.props.accessibilityState?.disabled === true;
+const placeOrderButton = () => button(/^Place Order/);
+
+function chooseState(name: string, group = 'State / Union Territory') {
+  fireEvent.press(within(screen.getByLabelText(group)).getByRole('radio', { name }));
+}
+
+function fillBilling() {
+  type('First Name', 'Asha');
+  type('Last Name', 'Verma');
+  type('Company Name', 'Verma Polypack');
+  type('Address Line 1', '12 MIDC Road');
+  type('City', 'Pune');
+  chooseState('Maharashtra');
+  type('PIN Code', ' 411019 ');
+  type('Mobile Number', '9876501234');
+  type('Email Address', 'Asha@Verma.IN');
+}
+
+async function calculate() {
+  press('Calculate Shipping & GST');
+  await waitFor(() => expect(disabled(button('Calculate Shipping & GST'))).toBe(false));
+}
+
+async function answerAlert(text: string) {
+  const buttons = (lastAlert()?.[2] ?? []) as DialogButton[];
+  const chosen = buttons.find((b) => b.text === text);
+  if (!chosen) throw new Error(`No alert button "${text}"`);
+  await act(async () => chosen.onPress?.());
+}
+
+async function placeOrder() {
+  fireEvent.press(placeOrderButton());
+  expect(lastAlert()[0]).toBe('Confirm Your Order');
+  await answerAlert('Place Order');
+}
+
+beforeEach(async () => {
+  resetStoreSession();
+  resetTrackingIdTask();
+  await removePlainItem(TRACKING_PROFILE_KEY);
+  await removePlainItem(TRACKING_ID_KEY);
+  serve();
+});
+
+afterEach(() => restoreFetch());
+
+describe('loading', () => {
+  test('prefills name, e-mail and mobile from the saved contact details', async () => {
+    await setPlainItem(
+      TRACKING_PROFILE_KEY,
+      JSON.stringify({
+        name: 'Ravi  Kumar Iyer',
+        email: 'ravi@x.in',
+        phone: '9123456789',
+        consent: false,
+      }),
+    );
+    renderRouter(routes, { initialUrl: '/mro-checkout' });
+    expect(screen.getByText('Loading checkout...')).toBeOnTheScreen();
+    await screen.findByText('Billing Address');
+
+    expect(value('First Name')).toBe('Ravi');
+    expect(value('Last Name')).toBe('Kumar Iyer');
+    expect(value('Email Address')).toBe('ravi@x.in');
+    expect(value('Mobile Number')).toBe('9123456789');
+    expect(value('City')).toBe('');
+    expect(screen.getByText('Not selected')).toBeOnTheScreen();
+    // The load itself reports nothing to tracking.
+    expect(sentTo(sent, 'POST /tracking/cart')).toEqual([]);
+  });
+
+  test('before pricing the summary asks for the address and Place Order waits', async () => {
+    await openCheckout();
+    expect(
+      screen.getByText('Enter your address and calculate shipping and GST to confirm the total.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Amount Payable ₹1,062.00')).toBeOnTheScreen();
+    expect(placeOrderButton()).toHaveAccessibleName('Place Order · ₹1,062.00');
+    expect(disabled(placeOrderButton())).toBe(true);
+    expect(screen.queryByText('Shipping Method')).toBeNull();
+  });
+
+  test('a failed load on return alerts and keeps what was typed', async () => {
+    await openCheckout();
+    type('First Name', 'Typed');
+    type('City', 'Pune');
+    act(() => router.push('/mro-catalog'));
+    await screen.findByText('Catalogue screen');
+    serve({ 'GET /cart': () => ({ status: 500, json: { message: 'Database gone' } }) });
+    act(() => router.back());
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Checkout Error', 'Database gone'));
+    await waitFor(() => expect(screen.queryByText('Loading checkout...')).toBeNull());
+    expect(value('First Name')).toBe('Typed');
+    expect(value('City')).toBe('Pune');
+  });
+
+  test('a failed first load says so without a message of its own', async () => {
+    serve({ 'GET /cart': () => ({ status: 500, text: '' }) });
+    await openCheckout();
+    expect(alert).toHaveBeenCalledWith('Checkout Error', 'WooCommerce error 500');
+  });
+});
+
+describe('form checks before pricing', () => {
+  test.each<[string, () => void, string, string]>([
+    ['an empty form', () => {}, 'Billing Address', 'Please complete all required address fields.'],
+    [
+      'a 5-digit PIN',
+      () => type('PIN Code', '41101'),
+      'Billing Address',
+      'Enter a valid 6-digit PIN code.',
+    ],
+    [
+      'a mobile starting with 5',
+      () => type('Mobile Number', '5876501234'),
+      'Billing Address',
+      'Enter a valid 10-digit mobile number.',
+    ],
+    [
+      'a bad e-mail',
+      () => type('Email Address', 'asha@verma'),
+      'Billing Address',
+      'Enter a valid email address.',
+    ],
+    [
+      'a 14-character GSTIN',
+      () => type('GSTIN (Optional)', '27AABCK1234M1Z'),
+      'Invalid GSTIN',
+      'Enter a valid 15-character GSTIN.',
+    ],
+  ])('%s alerts and sends nothing', async (_what, spoil, title, message) => {
+    await openCheckout();
+    if (title !== 'Billing Address' || message !== 'Please complete all required address fields.')
+      fillBilling();
+    spoil();
+    press('Calculate Shipping & GST');
+    expect(alert).toHaveBeenCalledWith(title, message);
+    expect(sentTo(sent, 'POST /cart/update-customer')).toEqual([]);
+  });
+
+  test('a separate shipping address is checked without contact fields', async () => {
+    await openCheckout();
+    fillBilling();
+    fireEvent.press(
+      screen.getByRole('checkbox', { name: 'Shipping address same as billing address' }),
+    );
+    expect(screen.queryByText('Your billing address will also be used for delivery.')).toBeNull();
+    press('Calculate Shipping & GST');
+    expect(alert).toHaveBeenCalledWith(
+      'Shipping Address',
+      'Please complete all required address fields.',
+    );
+
+    type('Shipping First Name', 'Stores');
+    type('Shipping Last Name', 'Desk');
+    type('Shipping Address Line 1', 'Plot 7, Guindy');
+    type('Shipping City', 'Chennai');
+    chooseState('Tamil Nadu', 'Shipping State / Union Territory');
+    type('Shipping PIN Code', '600032');
+    await calculate();
+    const body = sentTo(sent, 'POST /cart/update-customer')[0].body as Record<string, object>;
+    expect(body.shipping_address).toEqual({
+      first_name: 'Stores',
+      last_name: 'Desk',
+      company: '',
+      address_1: 'Plot 7, Guindy',
+      address_2: '',
+      city: 'Chennai',
+      state: 'TN',
+      postcode: '600032',
+      country: 'IN',
+      phone: '9876501234',
+      email: 'asha@verma.in',
+    });
+  });
+
+  test('the GSTIN is upper-cased and cut to 15 as typed', async () => {
+    await openCheckout();
+    type('GSTIN (Optional)', '27aabck1234m1z5zz');
+    expect(value('GSTIN (Optional)')).toBe('27AABCK1234M1Z5');
+  });
+});
+
+describe('pricing and shipping', () => {
+  test('sends both addresses, shows the rates and the priced summary, and reports the cart', async () => {
+    await openCheckout();
+    fillBilling();
+    await calculate();
+
+    const body = sentTo(sent, 'POST /cart/update-customer')[0].body as Record<string, object>;
+    expect(body.billing_address).toEqual({
+      first_name: 'Asha',
+      last_name: 'Verma',
+      company: 'Verma Polypack',
+      address_1: '12 MIDC Road',
+      address_2: '',
+      city: 'Pune',
+      state: 'MH',
+      postcode: '411019',
+      country: 'IN',
+      phone: '9876501234',
+      email: 'asha@verma.in',
+    });
+    expect(body.shipping_address).toEqual(body.billing_address);
+
+    expect(screen.getByText('Shipping Method')).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Standard Delivery (2–4 days)' })).toBeChecked();
+    expect(screen.getByLabelText('Shipping Charges ₹150.00')).toBeOnTheScreen();
+    expect(placeOrderButton()).toHaveAccessibleName('Place Order · ₹1,212.00');
+    expect(disabled(placeOrderButton())).toBe(false);
+    expect(screen.queryByText(/calculate shipping and GST to confirm/)).toBeNull();
+    await waitFor(() => expect(sentTo(sent, 'POST /tracking/cart')).toHaveLength(1));
+  });
+
+  test('editing an address after pricing disables Place Order; GSTIN and notes do not', async () => {
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    type('GSTIN (Optional)', '27AABCK1234M1Z5');
+    type('Order Notes (Optional)', 'Gate 2');
+    expect(disabled(placeOrderButton())).toBe(false);
+    type('Address Line 2', 'Near the water tank');
+    expect(disabled(placeOrderButton())).toBe(true);
+    expect(screen.queryByText('Shipping Method')).toBeNull();
+  });
+
+  test('an address edited while pricing runs is not taken as priced', async () => {
+    const reply = deferred<FakeReply>();
+    serve({ 'POST /cart/update-customer': () => reply.promise });
+    await openCheckout();
+    fillBilling();
+    press('Calculate Shipping & GST');
+    type('City', 'Pimpri');
+    await act(async () => reply.resolve({ json: priced() }));
+    await waitFor(() => expect(disabled(button('Calculate Shipping & GST'))).toBe(false));
+    expect(disabled(placeOrderButton())).toBe(true);
+  });
+
+  test('choosing a rate sends it and shows the new cart', async () => {
+    serve({
+      'POST /cart/select-shipping-rate': () => ({
+        json: priced(
+          { shipping_rates: rates('flat_rate:2') },
+          { total_shipping: '45000', total_price: '151200' },
+        ),
+      }),
+    });
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    fireEvent.press(screen.getByRole('radio', { name: 'Express Delivery (next day)' }));
+    await screen.findByLabelText('Shipping Charges ₹450.00');
+    expect(sentTo(sent, 'POST /cart/select-shipping-rate')[0].body).toEqual({
+      package_id: 0,
+      rate_id: 'flat_rate:2',
+    });
+    expect(disabled(placeOrderButton())).toBe(false);
+  });
+
+  test('an address without rates alerts, and Place Order stops at the shipping choice', async () => {
+    serve({
+      'POST /cart/update-customer': () => ({
+        json: priced({ shipping_rates: [{ package_id: 0, shipping_rates: [] }] }),
+      }),
+    });
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    expect(alert).toHaveBeenCalledWith(
+      'Shipping Unavailable',
+      'No shipping method is available for this delivery address.',
+    );
+    fireEvent.press(placeOrderButton());
+    expect(lastAlert()).toEqual(['Select Shipping', 'Please select a shipping method.']);
+  });
+
+  test('no packages at all shows the warning in the shipping card', async () => {
+    serve({ 'POST /cart/update-customer': () => ({ json: priced({ shipping_rates: [] }) }) });
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    expect(screen.getByText('No shipping options available for this address.')).toBeOnTheScreen();
+  });
+
+  test.each<[string, FakeReply, string]>([
+    [
+      'a store refusal',
+      { status: 400, json: { message: 'Invalid <b>postcode</b>' } },
+      'Invalid  postcode',
+    ],
+    ['a reply without a message', { status: 502, text: 'Bad gateway' }, 'WooCommerce error 502'],
+  ])('%s alerts "Calculation Failed" and keeps the form', async (_what, reply, message) => {
+    serve({ 'POST /cart/update-customer': () => reply });
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    expect(alert).toHaveBeenCalledWith('Calculation Failed', message);
+    expect(value('City')).toBe('Pune');
+    expect(disabled(placeOrderButton())).toBe(true);
+  });
+});
+
+describe('payment and reconciliation', () => {
+  test.each([
+    ['499999', false],
+    ['500000', true],
+  ])('a total of %s paise: cash on delivery disabled %s', async (total, off) => {
+    serve({ 'GET /cart': () => ({ json: makeStoreCart({ totals: { total_price: total } }) }) });
+    await openCheckout();
+    const cod = expect(screen.getByRole('radio', { name: 'Cash on Delivery' }));
+    if (off) cod.toBeDisabled();
+    else cod.toBeEnabled();
+  });
+
+  test('cash on delivery chosen below the limit stops at "COD Unavailable" once the total reaches it', async () => {
+    serve({
+      'POST /cart/update-customer': () => ({
+        json: priced(
+          {},
+          {
+            total_items: '423000',
+            total_tax: '76140',
+            total_shipping: '860',
+            total_price: '500000',
+          },
+        ),
+      }),
+    });
+    await openCheckout();
+    fireEvent.press(screen.getByRole('radio', { name: 'Cash on Delivery' }));
+    fillBilling();
+    await calculate();
+    const cod = screen.getByRole('radio', { name: 'Cash on Delivery' });
+    expect(cod).toBeChecked();
+    expect(cod).toBeDisabled();
+    fireEvent.press(placeOrderButton());
+    expect(lastAlert()).toEqual([
+      'COD Unavailable',
+      'Cash on Delivery is only available below ₹5,000.',
+    ]);
+
+    fireEvent.press(screen.getByRole('radio', { name: 'NEFT / RTGS' }));
+    fireEvent.press(placeOrderButton());
+    expect(lastAlert()[0]).toBe('Confirm Your Order');
+    expect(lastAlert()[1]).toBe(
+      'Amount Payable: ₹5,000.00\n\nPayment: NEFT / RTGS Bank Transfer\n\nDo you want to place this order?',
+    );
+  });
+
+  test('tax the store does not report is shown as provisional and blocks the order', async () => {
+    serve({ 'POST /cart/update-customer': () => ({ json: priced({}, { total_tax: '0' }) }) });
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    expect(screen.getByLabelText('GST Amount (Provisional) ₹162.00')).toBeOnTheScreen();
+    expect(screen.getByText(/has not explicitly reported this tax amount/)).toBeOnTheScreen();
+    fireEvent.press(placeOrderButton());
+    expect(lastAlert()[0]).toBe('Tax Verification Required');
+    expect(sentTo(sent, 'POST /checkout')).toEqual([]);
+  });
+
+  test('a payable that does not add up shows the adjustment and blocks the order', async () => {
+    serve({
+      'POST /cart/update-customer': () => ({
+        json: priced({}, { total_fees: '3500', total_price: '126200' }),
+      }),
+    });
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    expect(screen.getByLabelText('Other Fees ₹35.00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Other Adjustment ₹15.00')).toBeOnTheScreen();
+    fireEvent.press(placeOrderButton());
+    expect(lastAlert()).toEqual([
+      'Tax Verification Required',
+      'WooCommerce has not provided a fully reconciled tax breakdown. Please verify the GST configuration before placing this order.',
+    ]);
+  });
+});
+
+describe('placing the order', () => {
+  test('confirms, sends the order once, shows the success view and reports the conversion', async () => {
+    await openCheckout();
+    fillBilling();
+    type('GSTIN (Optional)', '27aabck1234m1z5');
+    type('Order Notes (Optional)', '  Call before delivery ');
+    await calculate();
+
+    fireEvent.press(placeOrderButton());
+    expect(lastAlert()[1]).toBe(
+      'Amount Payable: ₹1,212.00\n\nPayment: NEFT / RTGS Bank Transfer\n\nDo you want to place this order?',
+    );
+    expect((lastAlert()[2] as DialogButton[]).map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Place Order', undefined],
+    ]);
+    await answerAlert('Place Order');
+    expect(await screen.findByText('Order Received!')).toBeOnTheScreen();
+    expect(screen.getByText('Order #4101')).toBeOnTheScreen();
+    expect(screen.getByText('Status: processing')).toBeOnTheScreen();
+
+    const order = sentTo(sent, 'POST /checkout');
+    expect(order).toHaveLength(1);
+    expect(order[0].body).toMatchObject({
+      payment_method: 'bacs',
+      customer_note: 'GSTIN: 27AABCK1234M1Z5 | Call before delivery',
+      create_account: false,
+      billing_address: expect.objectContaining({ email: 'asha@verma.in', state: 'MH' }),
+    });
+    await waitFor(() => expect(sentTo(sent, 'POST /tracking/convert')).toHaveLength(1));
+    expect(sentTo(sent, 'POST /tracking/convert')[0].body).toMatchObject({
+      order_id: 4101,
+      order_key: 'wc_order_abc123',
+    });
+
+    press('Continue Shopping');
+    expect(await screen.findByText('Catalogue screen')).toBeOnTheScreen();
+  });
+
+  test('Cancel sends nothing', async () => {
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    fireEvent.press(placeOrderButton());
+    await answerAlert('Cancel');
+    expect(sentTo(sent, 'POST /checkout')).toEqual([]);
+  });
+
+  test('without an order key: success, status pending, no conversion report', async () => {
+    serve({ 'POST /checkout': () => ({ json: { order_id: '77', status: '' } }) });
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    await placeOrder();
+    expect(await screen.findByText('Order #77')).toBeOnTheScreen();
+    expect(screen.getByText('Status: pending')).toBeOnTheScreen();
+    await act(async () => {});
+    expect(sentTo(sent, 'POST /tracking/convert')).toEqual([]);
+    expect(sentTo(sent, 'POST /checkout')[0].body).toMatchObject({ customer_note: '' });
+  });
+
+  test('a failed conversion report only goes to the log', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    serve({ 'POST /tracking/convert': () => ({ status: 500, json: { message: 'No such cart' } }) });
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    await placeOrder();
+    await waitFor(() =>
+      expect(warn).toHaveBeenCalledWith('Cart conversion tracking failed:', 'No such cart'),
+    );
+    expect(screen.getByText('Order Received!')).toBeOnTheScreen();
+  });
+
+  test.each<[string, FakeReply, string]>([
+    [
+      'a refused order',
+      {
+        status: 400,
+        json: {
+          code: 'woocommerce_rest_invalid_payment_method',
+          message: 'Payment method unavailable.',
+        },
+      },
+      'Payment method unavailable.',
+    ],
+    [
+      'a reply without an order number',
+      { json: { order_id: 0, status: 'pending' } },
+      'Order number was not returned. Check WooCommerce Orders before retrying.',
+    ],
+  ])('%s keeps the form and warns of duplicates', async (_what, reply, reason) => {
+    serve({ 'POST /checkout': () => reply });
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    await placeOrder();
+    await waitFor(() => expect(lastAlert()[0]).toBe('Order Not Confirmed'));
+    expect(lastAlert()[1]).toBe(
+      `${reason}\n\nPlease check WooCommerce Orders before trying again, to avoid duplicate orders.`,
+    );
+    expect(screen.queryByText('Order Received!')).toBeNull();
+    expect(value('Address Line 1')).toBe('12 MIDC Road');
+    expect(disabled(placeOrderButton())).toBe(false);
+    expect(sentTo(sent, 'POST /checkout')).toHaveLength(1);
+    expect(sentTo(sent, 'POST /tracking/convert')).toEqual([]);
+  });
+
+  test('a cart without delivery skips the shipping card and the rate check', async () => {
+    const digital = makeStoreCart({ needs_shipping: false, shipping_rates: [] });
+    serve({
+      'GET /cart': () => ({ json: digital }),
+      'POST /cart/update-customer': () => ({ json: digital }),
+    });
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    expect(screen.queryByText('Shipping Method')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    fireEvent.press(placeOrderButton());
+    expect(lastAlert()[0]).toBe('Confirm Your Order');
+  });
+
+  test('an empty cart cannot be ordered', async () => {
+    const empty = makeStoreCart({ items: [] });
+    serve({
+      'GET /cart': () => ({ json: empty }),
+      'POST /cart/update-customer': () => ({ json: empty }),
+    });
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    expect(disabled(placeOrderButton())).toBe(true);
+  });
+});

@@ -1,0 +1,50 @@
+// The store's codes for India's states and union territories, in the order the chips show them.
+
+export interface IndianState {
+  name: string;
+  code: string;
+}
+
+export const INDIAN_STATES: readonly IndianState[] = [
+  { name: 'Andhra Pradesh', code: 'AP' },
+  { name: 'Arunachal Pradesh', code: 'AR' },
+  { name: 'Assam', code: 'AS' },
+  { name: 'Bihar', code: 'BR' },
+  { name: 'Chandigarh', code: 'CH' },
+  { name: 'Chhattisgarh', code: 'CT' },
+  { name: 'Delhi', code: 'DL' },
+  { name: 'Goa', code: 'GA' },
+  { name: 'Gujarat', code: 'GJ' },
+  { name: 'Haryana', code: 'HR' },
+  { name: 'Himachal Pradesh', code: 'HP' },
+  { name: 'Jammu and Kashmir', code: 'JK' },
+  { name: 'Jharkhand', code: 'JH' },
+  { name: 'Karnataka', code: 'KA' },
+  { name: 'Kerala', code: 'KL' },
+  { name: 'Ladakh', code: 'LA' },
+  { name: 'Madhya Pradesh', code: 'MP' },
+  { name: 'Maharashtra', code: 'MH' },
+  { name: 'Manipur', code: 'MN' },
+  { name: 'Meghalaya', code: 'ML' },
+  { name: 'Mizoram', code: 'MZ' },
+  { name: 'Nagaland', code: 'NL' },
+  { name: 'Odisha', code: 'OR' },
+  { name: 'Punjab', code: 'PB' },
+  { name: 'Rajasthan', code: 'RJ' },
+  { name: 'Sikkim', code: 'SK' },
+  { name: 'Tamil Nadu', code: 'TN' },
+  { name: 'Telangana', code: 'TS' },
+  { name: 'Tripura', code: 'TR' },
+  { name: 'Uttar Pradesh', code: 'UP' },
+  { name: 'Uttarakhand', code: 'UT' },
+  { name: 'West Bengal', code: 'WB' },
+  { name: 'Puducherry', code: 'PY' },
+  { name: 'Andaman and Nicobar Islands', code: 'AN' },
+  { name: 'Dadra and Nagar Haveli and Daman and Diu', code: 'DN' },
+  { name: 'Lakshadweep', code: 'LD' },
+];
+
+/** The name shown under the chips for a code, or "Not selected". */
+export function selectedStateName(code: string): string {
+  return INDIAN_STATES.find((state) => state.code === code)?.name ?? 'Not selected';
+}
