@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../src/features/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Live Prices" />;
-}
+export { LivePricesScreen as default } from '../src/features/polymers/LivePricesScreen';

@@ -11,6 +11,7 @@ import { CHROMIUM_ARGS, findChromium, PHONE } from '../e2e/chromium';
 import { sandboxPorts } from '../sandbox/env';
 import { startSandbox } from '../sandbox/server';
 import { buildWeb, DIST_DIR, ROOT } from '../scripts/build-web';
+import { livePricesBench } from './livePrices';
 
 const ANDROID_DIR = path.join(ROOT, 'dist-android');
 
@@ -144,6 +145,7 @@ async function startupTime(runs: number): Promise<void> {
 async function main(): Promise<void> {
   buildWeb({ quiet: true });
   webBundle();
+  livePricesBench();
   androidBundle();
   await startupTime(option('--runs', 7));
 }

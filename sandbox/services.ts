@@ -1,7 +1,9 @@
 // The stand-in services and where they mount. Several may share a base path; each serves
 // its own routes under it.
+import { createAppsScriptService } from './appsScript';
 import { SERVICE_BASES } from './env';
 import { createAccountService } from './mainSite/account';
+import { createPolymerLeadService } from './mainSite/polymerLead';
 import { createPushService } from './mainSite/push';
 import { createStoreService } from './store';
 import type { SandboxService } from './types';
@@ -14,5 +16,7 @@ export interface ServiceEntry {
 export const services: readonly ServiceEntry[] = [
   { base: SERVICE_BASES.mainSite, create: createPushService },
   { base: SERVICE_BASES.mainSite, create: createAccountService },
+  { base: SERVICE_BASES.mainSite, create: createPolymerLeadService },
+  { base: SERVICE_BASES.appsScript, create: createAppsScriptService },
   { base: SERVICE_BASES.store, create: createStoreService },
 ];

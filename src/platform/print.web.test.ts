@@ -1,4 +1,4 @@
-import { htmlToLines, textPdf } from './print.web';
+import { htmlToLines, imagePdf, pageMargins, textPdf, withoutScripts } from './print.web';
 
 /** The objects of a PDF, checked against its cross-reference table. */
 function objectsAt(pdf: string): string[] {
@@ -61,5 +61,78 @@ describe('textPdf', () => {
     const shown = [...pdf.matchAll(/\((word[^)]*)\) Tj/g)].map((m) => m[1]);
     expect(shown.length).toBeGreaterThan(1);
     expect(shown.join(' ')).toBe('word '.repeat(60).trim());
+  });
+});
+
+describe('pageMargins', () => {
+  test.each([
+    ['@page { size: A4; margin: 14mm 13mm 13mm 13mm; }', [39.69, 36.85, 36.85, 36.85]],
+    ['@page{margin:1in}', [72, 72, 72, 72]],
+    ['@page { margin: 10pt 20px; }', [10, 15, 10, 15]],
+    ['@page { margin: 0 1cm 2cm; }', [0, 28.35, 56.69, 28.35]],
+    ['@page { size: A4; }', [0, 0, 0, 0]],
+    ['@page { margin: auto; }', [0, 0, 0, 0]],
+    ['body { margin: 5mm; }', [0, 0, 0, 0]],
+  ])('%s', (css, [top, right, bottom, left]) => {
+    const margins = pageMargins(`<style>${css}</style>`);
+    expect(margins.top).toBeCloseTo(top, 1);
+    expect(margins.right).toBeCloseTo(right, 1);
+    expect(margins.bottom).toBeCloseTo(bottom, 1);
+    expect(margins.left).toBeCloseTo(left, 1);
+  });
+});
+
+/** Bytes as text, one character per byte (offsets stay byte offsets). */
+const latin1 = (bytes: Uint8Array) =>
+  Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
+
+describe('imagePdf', () => {
+  const jpeg = (tag: string) => ({
+    jpeg: new TextEncoder().encode(tag),
+    width: 1390,
+    height: 2040,
+  });
+  const margins = { top: 40, right: 37, bottom: 37, left: 37 };
+
+  test('places each picture inside the margins, with the text invisible over the first', () => {
+    const pdf = latin1(
+      imagePdf(
+        [jpeg('JPEG-ONE')],
+        ['Quotation', 'Total: ₹1,180.00'],
+        { width: 595, height: 842 },
+        margins,
+      ),
+    );
+    const objects = objectsAt(pdf);
+    expect(objects).toHaveLength(6);
+    expect(objects[3]).toContain('/MediaBox [0 0 595 842]');
+    expect(objects[4]).toContain('q 521 0 0 765 37 37 cm /Im1 Do Q');
+    expect(objects[4]).toContain('3 Tr');
+    expect(objects[4]).toContain('(Total: Rs. 1,180.00) Tj');
+    expect(objects[5]).toContain('/Subtype /Image /Width 1390 /Height 2040');
+    expect(objects[5]).toContain('/Filter /DCTDecode /Length 8 >>\nstream\nJPEG-ONE\nendstream');
+  });
+
+  test('a page per picture; the text flows over them and the rest stays on the last', () => {
+    const lines = Array.from({ length: 250 }, (_, i) => `Line ${i + 1}`);
+    const pdf = latin1(imagePdf([jpeg('A'), jpeg('B')], lines));
+    expect(pdf).toContain('/Count 2');
+    const objects = objectsAt(pdf);
+    expect(objects).toHaveLength(9);
+    expect(objects[4]).toContain('(Line 1) Tj');
+    expect(objects[4]).not.toContain('(Line 250) Tj');
+    expect(objects[7]).toContain('(Line 250) Tj');
+  });
+});
+
+describe('withoutScripts', () => {
+  test.each([
+    [
+      '<!DOCTYPE html><html><body>x</body></html>',
+      /^<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="default-src 'none'; [^"]*"><html>/,
+    ],
+    ['<html><body>x</body></html>', /^<meta http-equiv="Content-Security-Policy" [^>]*><html>/],
+  ])('puts a policy that runs no script first, after the doctype (%#)', (html, expected) => {
+    expect(withoutScripts(html)).toMatch(expected);
   });
 });

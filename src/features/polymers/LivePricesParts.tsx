@@ -1,0 +1,185 @@
+// The live prices screen's smaller views: busy and failed states, the list's heading, empty
+// state and sign-in invitation, and the filter panel.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { theme } from '../../components/theme';
+import { ChoiceFilter } from './ChoiceFilter';
+import type { ChoiceValues } from './priceList';
+
+const GREEN = '#12B76A';
+
+export function Busy({ text }: { text: string }) {
+  return (
+    <View style={styles.centre}>
+      <ActivityIndicator size="large" color={theme.blue} />
+      <Text style={styles.centreText}>{text}</Text>
+    </View>
+  );
+}
+
+export function LoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+  return (
+    <View style={styles.centre}>
+      <Ionicons name="cloud-offline-outline" size={44} color={theme.muted} />
+      <Text style={styles.centreText} accessibilityRole="alert">
+        {message}
+      </Text>
+      <Button title="Retry" icon="refresh" onPress={onRetry} style={styles.retry} />
+    </View>
+  );
+}
+
+export function ListHeading({ count }: { count: number }) {
+  return (
+    <View style={styles.heading}>
+      <View style={styles.headingText}>
+        <Text style={styles.headingTitle} accessibilityRole="header">
+          Available Offers
+        </Text>
+        <Text style={styles.count}>{`${count} matching listings · ₹/kg`}</Text>
+      </View>
+      <View style={styles.live}>
+        <View style={styles.liveDot} />
+        <Text style={styles.liveText}>LIVE</Text>
+      </View>
+    </View>
+  );
+}
+
+export function EmptyList() {
+  return (
+    <View style={styles.empty}>
+      <Ionicons name="search-outline" size={36} color={theme.muted} />
+      <Text style={styles.centreText}>No matching listings. Try different filters.</Text>
+    </View>
+  );
+}
+
+export function SignInInvitation({ hidden, onSignIn }: { hidden: number; onSignIn: () => void }) {
+  return (
+    <View style={styles.invite}>
+      <View style={styles.lock}>
+        <Ionicons name="lock-closed" size={24} color={theme.blue} />
+      </View>
+      <Text style={styles.inviteTitle} accessibilityRole="header">
+        Unlock All Polymer Prices
+      </Text>
+      <Text style={styles.inviteText}>
+        You are viewing 4 sample listings. Sign in to access the complete price list and sourcing
+        options.
+      </Text>
+      <Text style={styles.hidden}>{`${hidden} more matching listings`}</Text>
+      <Button
+        title="Login to View All Prices"
+        icon="log-in-outline"
+        onPress={onSignIn}
+        style={styles.inviteButton}
+      />
+      <Text style={styles.inviteNote}>
+        Sign in with your Kestrova website account to view all listings.
+      </Text>
+    </View>
+  );
+}
+
+interface FilterPanelProps {
+  values: ChoiceValues;
+  brand: string;
+  location: string;
+  gradeType: string;
+  onBrand: (value: string) => void;
+  onLocation: (value: string) => void;
+  onGradeType: (value: string) => void;
+  onApply: () => void;
+}
+
+export function FilterPanel(props: FilterPanelProps) {
+  return (
+    <View style={styles.panel}>
+      <ChoiceFilter
+        caption="BRAND"
+        label="Brand"
+        values={props.values.brands}
+        selected={props.brand}
+        onChoose={props.onBrand}
+      />
+      <ChoiceFilter
+        caption="LOCATION"
+        label="Location"
+        values={props.values.locations}
+        selected={props.location}
+        onChoose={props.onLocation}
+      />
+      <ChoiceFilter
+        caption="GRADE TYPE"
+        label="Grade type"
+        values={props.values.gradeTypes}
+        selected={props.gradeType}
+        onChoose={props.onGradeType}
+      />
+      <Button title="Apply Filters" icon="checkmark" onPress={props.onApply} style={styles.apply} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
+  centreText: { fontSize: 14.5, color: theme.muted, textAlign: 'center', lineHeight: 21 },
+  retry: { minWidth: 140 },
+  heading: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 14,
+    paddingBottom: 10,
+  },
+  headingText: { flex: 1 },
+  headingTitle: { fontSize: 17, fontWeight: '800', color: theme.ink },
+  count: { fontSize: 13, color: theme.muted, marginTop: 2 },
+  live: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 12,
+    backgroundColor: '#ECFDF3',
+  },
+  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GREEN },
+  liveText: { fontSize: 11.5, fontWeight: '800', letterSpacing: 1, color: '#067647' },
+  empty: { alignItems: 'center', padding: 40, gap: 12 },
+  invite: {
+    marginHorizontal: 16,
+    marginTop: 4,
+    padding: 20,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: '#C7D7FE',
+    backgroundColor: '#EFF4FF',
+    alignItems: 'center',
+  },
+  lock: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    backgroundColor: theme.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  inviteTitle: { fontSize: 17, fontWeight: '800', color: theme.ink },
+  inviteText: {
+    fontSize: 13.5,
+    color: theme.muted,
+    textAlign: 'center',
+    marginTop: 6,
+    lineHeight: 20,
+  },
+  hidden: { fontSize: 14, fontWeight: '700', color: theme.blue, marginTop: 10 },
+  inviteButton: { alignSelf: 'stretch', marginTop: 14 },
+  inviteNote: { fontSize: 12, color: theme.muted, textAlign: 'center', marginTop: 10 },
+  panel: { marginTop: 4 },
+  apply: { marginHorizontal: 16, marginTop: 14 },
+});

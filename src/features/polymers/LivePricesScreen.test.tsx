@@ -1,0 +1,403 @@
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Text } from 'react-native';
+
+import { settings } from '../../config/settings';
+import { showAlert } from '../../platform/dialog';
+import { openLink } from '../../platform/links';
+import { LivePricesScreen } from './LivePricesScreen';
+import {
+  deferred,
+  makeOffer,
+  restoreFetch,
+  serveFetch,
+  type Answer,
+  type FakeSecureStore,
+  type Route,
+  type Sent,
+} from './testing';
+
+const FEED = 'https://script.google.com/macros/s/feed-id/exec';
+
+jest.mock('../../config/settings', () => {
+  const actual = jest.requireActual('../../config/settings');
+  return {
+    settings: {
+      ...actual.settings,
+      livePricesApi: 'https://script.google.com/macros/s/feed-id/exec',
+    },
+  };
+});
+jest.mock('../../platform/secureStore', () =>
+  jest.requireActual('./testing').createFakeSecureStore(),
+);
+jest.mock('../../platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/log', () => ({ warn: jest.fn(), info: jest.fn() }));
+jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context');
+  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
+  return { ...actual, useSafeAreaInsets: () => insets };
+});
+
+const store = jest.requireMock<FakeSecureStore>('../../platform/secureStore');
+const alert = jest.mocked(showAlert);
+const link = jest.mocked(openLink);
+const TOKEN_KEY = 'kestrova_auth_token';
+const ME = `${settings.mainSiteUrl}/wp-json/kestrova/v1/me`;
+const SIGNED_IN: Answer = { json: { success: true, user: { name: 'Asha' } } };
+
+const routes = {
+  'live-prices': LivePricesScreen,
+  '(tabs)/account': () => <Text>Account screen</Text>,
+};
+
+let sent: Sent[];
+let feed: () => Answer | Promise<Answer>;
+let me: (request: Sent) => Answer | Promise<Answer>;
+
+const site: Route = (request) => (request.url === ME ? me(request) : feed());
+
+function offers(count: number, overrides: Record<string, unknown> = {}) {
+  return Array.from({ length: count }, (_, i) =>
+    makeOffer({ Grade: `LL${String(i + 1).padStart(2, '0')}`, ...overrides }),
+  );
+}
+
+beforeEach(() => {
+  store.items.clear();
+  feed = () => ({ json: offers(10) });
+  me = () => SIGNED_IN;
+  sent = serveFetch(site);
+});
+
+afterEach(() => restoreFetch());
+
+async function openScreen() {
+  renderRouter(routes, { initialUrl: '/live-prices' });
+  await screen.findByText('Available Offers');
+}
+
+const cards = () => screen.queryAllByRole('button', { name: /per kg at 35 MT$/ });
+const card = (grade: string) => screen.getByRole('button', { name: new RegExp(`\\b${grade}\\b`) });
+const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+// Choice groups are not accessibility elements themselves (that would hide their chips), so
+// they are found by their label.
+const group = (name: string) => screen.getByLabelText(name);
+const chip = (label: string, name: string) => within(group(label)).getByRole('radio', { name });
+const chipNames = (label: string) =>
+  within(group(label))
+    .getAllByRole('radio')
+    .map((radio) => within(radio).getByText(/.+/).props.children);
+const feedRequests = () => sent.filter((request) => request.url === FEED);
+const meRequests = () => sent.filter((request) => request.url === ME);
+
+describe('the account check and what it shows', () => {
+  test('signed out: four cards, the matching count and the invitation for the rest', async () => {
+    await openScreen();
+    expect(cards()).toHaveLength(4);
+    expect(screen.getByText('10 matching listings · ₹/kg')).toBeOnTheScreen();
+    expect(screen.getByText('Unlock All Polymer Prices')).toBeOnTheScreen();
+    expect(screen.getByText('6 more matching listings')).toBeOnTheScreen();
+    expect(meRequests()).toEqual([]);
+    expect(feedRequests()).toEqual([
+      { url: FEED, method: 'GET', headers: { accept: 'application/json' } },
+    ]);
+  });
+
+  test('signed out with three matching: three cards and no invitation', async () => {
+    feed = () => ({ json: offers(3) });
+    await openScreen();
+    expect(cards()).toHaveLength(3);
+    expect(screen.queryByText('Unlock All Polymer Prices')).toBeNull();
+  });
+
+  test('signed in: every matching card, checked with the stored token', async () => {
+    store.items.set(TOKEN_KEY, 'tok-1');
+    await openScreen();
+    expect(screen.getByText('10 matching listings · ₹/kg')).toBeOnTheScreen();
+    await waitFor(() => expect(cards().length).toBeGreaterThan(4));
+    expect(screen.queryByText('Unlock All Polymer Prices')).toBeNull();
+    expect(meRequests()).toEqual([
+      {
+        url: ME,
+        method: 'GET',
+        headers: { accept: 'application/json', authorization: 'Bearer tok-1' },
+      },
+    ]);
+  });
+
+  test.each<[string, boolean, Answer | 'offline']>([
+    ['403', false, { status: 403, json: { success: false, message: 'Forbidden' } }],
+    ['401', false, { status: 401, json: { code: 'rest_forbidden' } }],
+    ['500', true, { status: 500, json: { success: false } }],
+    ['success that is only truthy', true, { json: { success: 1, user: { name: 'A' } } }],
+    ['success without a user', true, { json: { success: true } }],
+    ['401 as an HTML page', true, { status: 401, text: '<html>Unauthorized</html>' }],
+    ['no reply', true, 'offline'],
+  ])('a reply of %s shows the guest view; token kept: %s', async (_case, kept, answer) => {
+    store.items.set(TOKEN_KEY, 'tok-1');
+    me = () => {
+      if (answer === 'offline') throw new TypeError('Network request failed');
+      return answer;
+    };
+    await openScreen();
+    expect(cards()).toHaveLength(4);
+    expect(screen.getByText('6 more matching listings')).toBeOnTheScreen();
+    expect(store.items.has(TOKEN_KEY)).toBe(kept);
+  });
+
+  test('the invitation opens the Account tab; signing in there and coming back shows all', async () => {
+    await openScreen();
+    press('Login to View All Prices');
+    await screen.findByText('Account screen');
+
+    store.items.set(TOKEN_KEY, 'tok-1');
+    act(() => router.back());
+    await screen.findByText('Checking your account...');
+    await waitFor(() => expect(screen.queryByText('Unlock All Polymer Prices')).toBeNull());
+    expect(cards().length).toBeGreaterThan(4);
+    expect(meRequests()).toHaveLength(1);
+  });
+
+  test('a check that ends after the screen lost focus changes nothing there', async () => {
+    store.items.set(TOKEN_KEY, 'tok-1');
+    const first = deferred<Answer>();
+    const second = deferred<Answer>();
+    const replies = [first.promise, second.promise];
+    me = () => replies.shift()!;
+    renderRouter(routes, { initialUrl: '/live-prices' });
+    await waitFor(() => expect(meRequests()).toHaveLength(1));
+
+    act(() => router.push('/(tabs)/account'));
+    await screen.findByText('Account screen');
+    act(() => router.back());
+    await waitFor(() => expect(meRequests()).toHaveLength(2));
+
+    await act(async () => first.resolve({ status: 403, json: { success: false } }));
+    expect(screen.getByText('Checking your account...')).toBeOnTheScreen();
+    // The refusal still throws the token away.
+    expect(store.items.has(TOKEN_KEY)).toBe(false);
+
+    await act(async () => second.resolve(SIGNED_IN));
+    await screen.findByText('Available Offers');
+    expect(cards().length).toBeGreaterThan(4);
+  });
+});
+
+describe('the feed', () => {
+  test.each<[string, () => Answer]>([
+    ['a 500', () => ({ status: 500, json: [] })],
+    ['an HTML page with 200', () => ({ text: '<html><body>Sign in</body></html>' })],
+    ['data that is text', () => ({ json: { data: 'oops' } })],
+    [
+      'no reply',
+      () => {
+        throw new TypeError('Network request failed');
+      },
+    ],
+  ])('%s shows the fixed error; Retry loads again', async (_case, failing) => {
+    feed = failing;
+    renderRouter(routes, { initialUrl: '/live-prices' });
+    await screen.findByText(
+      'Live prices could not be loaded. Check your internet connection and retry.',
+    );
+    expect(screen.queryByText('Available Offers')).toBeNull();
+
+    feed = () => ({ json: { products: offers(2) } });
+    press('Retry');
+    await screen.findByText('2 matching listings · ₹/kg');
+    expect(feedRequests()).toHaveLength(2);
+  });
+
+  test('a failed refresh hides the list it keeps; the next load shows the new feed', async () => {
+    await openScreen();
+    feed = () => ({ status: 502, text: 'Bad gateway' });
+    press('Refresh prices');
+    await screen.findByText(
+      'Live prices could not be loaded. Check your internet connection and retry.',
+    );
+    expect(cards()).toEqual([]);
+
+    feed = () => ({ json: { data: null, rows: offers(1) } });
+    press('Refresh prices');
+    await screen.findByText('1 matching listings · ₹/kg');
+  });
+
+  test('two refreshes run side by side, each applying its own reply', async () => {
+    await openScreen();
+    const slow = deferred<Answer>();
+    const fast = deferred<Answer>();
+    const queue = [slow.promise, fast.promise];
+    feed = () => queue.shift()!;
+    press('Refresh prices');
+    press('Refresh prices');
+    await act(async () => fast.resolve({ json: offers(2) }));
+    await screen.findByText('2 matching listings · ₹/kg');
+    await act(async () => slow.resolve({ json: offers(7) }));
+    await screen.findByText('7 matching listings · ₹/kg');
+  });
+});
+
+describe('choices', () => {
+  const mixed = () => [
+    makeOffer({ Product: 'HDPE', Grade: 'H1', Brand: 'Konkan', Location: 'Vapi' }),
+    makeOffer({ Product: 'lldpe', Grade: 'L1', Brand: 'Deccan', Location: 'Delhi' }),
+    makeOffer({ Product: 'LLDPE', Grade: 'L2', Brand: 'Sagar', Location: 'Mumbai' }),
+    makeOffer({ Product: 'PP', Grade: 'P1', Brand: 'Sagar', Location: 'Pune', 'Grade Type': '' }),
+  ];
+
+  test('a feed without LLDPE shows nothing until another product is chosen; All shows every one', async () => {
+    feed = () => ({
+      json: [makeOffer({ Product: 'PP', Grade: 'P1' }), makeOffer({ Product: 'HDPE' })],
+    });
+    await openScreen();
+    expect(screen.getByText('No matching listings. Try different filters.')).toBeOnTheScreen();
+    fireEvent.press(chip('Product', 'PP'));
+    expect(cards()).toHaveLength(1);
+    fireEvent.press(chip('Product', 'All'));
+    expect(cards()).toHaveLength(2);
+  });
+
+  test('product chips match either case; both spellings appear as chips', async () => {
+    feed = () => ({ json: mixed() });
+    await openScreen();
+    expect(screen.getByText('2 matching listings · ₹/kg')).toBeOnTheScreen();
+    expect(chip('Product', 'LLDPE')).toBeChecked();
+    fireEvent.press(chip('Product', 'lldpe'));
+    expect(screen.getByText('2 matching listings · ₹/kg')).toBeOnTheScreen();
+  });
+
+  test('filters narrow the list; a new product resets them and keeps the search', async () => {
+    feed = () => ({ json: mixed() });
+    await openScreen();
+    press('Filters');
+    expect(screen.getByRole('button', { name: 'Filters' })).toBeExpanded();
+    expect(chipNames('Brand')).toEqual(['All', 'Deccan', 'Sagar']);
+    fireEvent.press(chip('Brand', 'Sagar'));
+    expect(cards()).toHaveLength(1);
+    expect(card('L2')).toBeOnTheScreen();
+    press('Apply Filters');
+    expect(screen.queryByLabelText('Brand')).toBeNull();
+
+    fireEvent.changeText(screen.getByLabelText('Search listings'), '  PUNE ');
+    expect(screen.getByText('No matching listings. Try different filters.')).toBeOnTheScreen();
+    fireEvent.press(chip('Product', 'All'));
+    expect(cards()).toHaveLength(1);
+    expect(card('P1')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Search listings').props.value).toBe('  PUNE ');
+    press('Filters');
+    expect(chip('Brand', 'All')).toBeChecked();
+  });
+});
+
+describe('a price card', () => {
+  test('shows the offer, and when opened the eight tiles and the figures of the chosen size', async () => {
+    feed = () => ({ json: [makeOffer({ Grade: 'F18010', MFI: '', '25MT': '1,02,500' })] });
+    await openScreen();
+    const summary = card('F18010');
+    expect(within(summary).getByText('₹92.50')).toBeOnTheScreen();
+    expect(within(summary).getByText('Mumbai  ·  MFI —')).toBeOnTheScreen();
+    expect(within(summary).getByText('/kg · 35 MT')).toBeOnTheScreen();
+
+    fireEvent.press(summary);
+    expect(screen.getByText('Less')).toBeOnTheScreen();
+    const tiles = within(group('Quantity')).getAllByRole('radio');
+    expect(tiles).toHaveLength(8);
+    expect(screen.getByText('35 MT (35,000 kg)')).toBeOnTheScreen();
+    expect(screen.getByText('₹32,37,500.00')).toBeOnTheScreen();
+    expect(screen.getByText('₹5,82,750.00')).toBeOnTheScreen();
+    expect(screen.getByText('₹38,20,250.00')).toBeOnTheScreen();
+
+    fireEvent.press(
+      within(group('Quantity')).getByRole('radio', {
+        name: /25MT/,
+      }),
+    );
+    expect(screen.getByText('25 MT (25,000 kg)')).toBeOnTheScreen();
+    expect(screen.getByText('₹2,56,25,00,000.00')).toBeOnTheScreen();
+    // The headline stays on the 35 MT price.
+    expect(within(card('F18010')).getByText('₹92.50')).toBeOnTheScreen();
+  });
+
+  test('a 35 MT price of 0 is "On request", "N/A" on its tile, and no calculation', async () => {
+    feed = () => ({ json: [makeOffer({ Grade: 'Z1', '35MT': 0, Brand: '', Location: '' })] });
+    await openScreen();
+    expect(within(card('Z1')).getByText('On request')).toBeOnTheScreen();
+    expect(within(card('Z1')).getByText('Brand unavailable Z1')).toBeOnTheScreen();
+    expect(within(card('Z1')).getByText('Location unavailable  ·  MFI 0.9')).toBeOnTheScreen();
+    fireEvent.press(card('Z1'));
+    expect(screen.getByRole('radio', { name: /35MT/ })).toHaveTextContent('35MTN/A');
+    expect(screen.getByText('Rate not available for the selected quantity.')).toBeOnTheScreen();
+    expect(screen.queryByText('Basic Value')).toBeNull();
+  });
+
+  test('keeps its state while its identity stays, and starts afresh at another place', async () => {
+    feed = () => ({
+      json: [
+        makeOffer({ Grade: 'A1', Brand: 'Sagar' }),
+        makeOffer({ Grade: 'B1', Brand: 'Deccan' }),
+        makeOffer({ Grade: 'C1', Brand: 'Sagar' }),
+      ],
+    });
+    await openScreen();
+    fireEvent.press(card('C1'));
+    fireEvent.press(screen.getByRole('radio', { name: /12MT/ }));
+    expect(screen.getByText('12 MT (12,000 kg)')).toBeOnTheScreen();
+
+    // Typing a search that keeps C1 third leaves it open at 12MT.
+    fireEvent.changeText(screen.getByLabelText('Search listings'), 'mumbai');
+    expect(screen.getByText('12 MT (12,000 kg)')).toBeOnTheScreen();
+
+    // A filter that moves it to second place: closed, back at 35MT.
+    press('Filters');
+    fireEvent.press(chip('Brand', 'Sagar'));
+    expect(card('C1')).toBeCollapsed();
+    fireEvent.press(card('C1'));
+    expect(screen.getByText('35 MT (35,000 kg)')).toBeOnTheScreen();
+  });
+
+  test.each([
+    ['Place Request', 'Hello Kestrova, I want to place a polymer request. '],
+    ['Bid Now', 'Hello Kestrova, I want to bid for polymer material. '],
+  ])('%s opens WhatsApp with the request text; a failure alerts', async (button, opening) => {
+    feed = () => ({ json: [makeOffer({ Grade: 'F18010' })] });
+    await openScreen();
+    fireEvent.press(card('F18010'));
+    fireEvent.press(screen.getByRole('radio', { name: /1MT/ }));
+    press(button);
+    const text =
+      `${opening}LLDPE | Brand: Sagar Polymers | Grade: F18010 | Location: Mumbai | ` +
+      'Quantity: 1MT | Rate: On request';
+    await waitFor(() =>
+      expect(link).toHaveBeenCalledWith(
+        `https://wa.me/91${settings.businessPhone}?text=${encodeURIComponent(text)}`,
+      ),
+    );
+    expect(alert).not.toHaveBeenCalled();
+
+    link.mockResolvedValueOnce(false);
+    press(button);
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Unable to open WhatsApp', 'Please try again.'),
+    );
+  });
+
+  test.each([
+    ['Download Quotation', 'Submit & Get PDF'],
+    ['Request Callback', 'Submit Callback Request'],
+  ])('%s opens the lead sheet for the card and size; Close shuts it', async (linkName, submit) => {
+    feed = () => ({ json: [makeOffer({ Grade: 'F18010' })] });
+    await openScreen();
+    fireEvent.press(card('F18010'));
+    fireEvent.press(screen.getByRole('radio', { name: /18MT/ }));
+    press(linkName);
+    expect(screen.getByRole('header', { name: linkName })).toBeOnTheScreen();
+    expect(screen.getByText('Sagar Polymers F18010 · 18MT')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: submit })).toBeOnTheScreen();
+    press('Close');
+    expect(screen.queryByText('Sagar Polymers F18010 · 18MT')).toBeNull();
+    // The card stays as it was.
+    expect(screen.getByText('18 MT (18,000 kg)')).toBeOnTheScreen();
+  });
+});

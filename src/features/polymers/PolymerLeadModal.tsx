@@ -1,0 +1,244 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Button } from '../../components/Button';
+import { TextField } from '../../components/TextField';
+import { theme } from '../../components/theme';
+import { showAlert } from '../../platform/dialog';
+import { checkLead, EMPTY_LEAD, type LeadFields, type LeadKind } from './leadForm';
+import { amount, clean, type PriceRecord, type QuantitySize } from './priceRules';
+import { leadFigures } from './quotation';
+import { sendLead } from './sendLead';
+
+interface Props {
+  kind: LeadKind;
+  record: PriceRecord;
+  size: QuantitySize;
+  onClose: () => void;
+}
+
+const TITLES: Record<LeadKind, string> = {
+  quotation: 'Download Quotation',
+  callback: 'Request Callback',
+};
+
+/** The lead sheet: a bottom sheet over the price list, with a fresh form at every opening. */
+export function PolymerLeadModal({ kind, record, size, onClose }: Props) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [fields, setFields] = useState<LeadFields>(EMPTY_LEAD);
+  const [submitting, setSubmitting] = useState(false);
+  // State lands a render late; the ref stops a second tap in the same frame.
+  const submittingRef = useRef(false);
+  const quotation = kind === 'quotation';
+  const figures = leadFigures(record, size);
+
+  const set = (key: keyof LeadFields) => (text: string) =>
+    setFields((current) => ({ ...current, [key]: text }));
+
+  const submit = async () => {
+    if (submittingRef.current) return;
+    const problem = checkLead(kind, fields, figures.rate);
+    if (problem) {
+      showAlert(problem.title, problem.message);
+      return;
+    }
+    submittingRef.current = true;
+    setSubmitting(true);
+    try {
+      await sendLead({ kind, fields, record, size }, onClose);
+    } finally {
+      submittingRef.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const submitTitle = quotation ? 'Submit & Get PDF' : 'Submit Callback Request';
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="slide"
+      statusBarTranslucent
+      // The system back action closes the sheet even mid-submission; the request carries on.
+      onRequestClose={onClose}
+    >
+      <KeyboardAvoidingView
+        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+        style={styles.backdrop}
+      >
+        <View
+          style={[styles.sheet, { maxHeight: height * 0.88, paddingBottom: insets.bottom + 12 }]}
+          accessibilityViewIsModal
+        >
+          <View style={styles.head}>
+            <View style={styles.headText}>
+              <Text accessibilityRole="header" style={styles.title}>
+                {TITLES[kind]}
+              </Text>
+              <Text style={styles.subtitle} numberOfLines={2}>
+                {`${clean(record.Brand)} ${clean(record.Grade)} · ${size}`}
+              </Text>
+            </View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              aria-disabled={submitting}
+              disabled={submitting}
+              hitSlop={8}
+              onPress={onClose}
+              style={({ pressed }) => [
+                styles.close,
+                pressed && styles.pressed,
+                submitting && styles.dim,
+              ]}
+            >
+              <Ionicons name="close" size={22} color={theme.ink} />
+            </Pressable>
+          </View>
+
+          <ScrollView
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={styles.body}
+            showsVerticalScrollIndicator={false}
+          >
+            <TextField
+              label="Full Name"
+              required
+              value={fields.name}
+              onChangeText={set('name')}
+              placeholder="Your name"
+              autoCapitalize="sentences"
+            />
+            <TextField
+              label="Company Name"
+              required={quotation}
+              value={fields.company}
+              onChangeText={set('company')}
+              placeholder="Company name"
+              autoCapitalize="sentences"
+            />
+            <TextField
+              label="Mobile Number"
+              required
+              value={fields.mobile}
+              onChangeText={set('mobile')}
+              placeholder="10-digit mobile"
+              keyboardType="phone-pad"
+              autoCapitalize="sentences"
+            />
+            {quotation ? (
+              <>
+                <TextField
+                  label="Email Address"
+                  required
+                  value={fields.email}
+                  onChangeText={set('email')}
+                  placeholder="purchase@yourcompany.com"
+                  keyboardType="email-address"
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                />
+                <TextField
+                  label="GSTIN (optional)"
+                  value={fields.gstin}
+                  onChangeText={set('gstin')}
+                  placeholder="GST number"
+                  autoCapitalize="sentences"
+                />
+                <TextField
+                  label="Delivery City"
+                  required
+                  value={fields.city}
+                  onChangeText={set('city')}
+                  placeholder="City / State"
+                  autoCapitalize="sentences"
+                />
+                <View style={styles.summary}>
+                  <Text style={styles.summaryLine}>
+                    {`Basic: ${amount(figures.basic)}  ·  GST: ${amount(figures.gst)}`}
+                  </Text>
+                  <Text style={styles.summaryTotal}>{`Grand Total: ${amount(figures.total)}`}</Text>
+                </View>
+              </>
+            ) : (
+              <TextField
+                label="Preferred Callback Time"
+                value={fields.preferredTime}
+                onChangeText={set('preferredTime')}
+                placeholder="Anytime / Morning / Afternoon / Evening"
+                autoCapitalize="sentences"
+              />
+            )}
+
+            <Button
+              title={submitTitle}
+              busyTitle={submitTitle}
+              busy={submitting}
+              onPress={() => void submit()}
+              style={styles.submit}
+            />
+            <Text style={styles.note}>
+              By submitting, you agree to be contacted by Kestrova about this enquiry.
+            </Text>
+          </ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(16, 24, 40, 0.55)' },
+  sheet: {
+    backgroundColor: theme.white,
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 16,
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 20,
+    paddingBottom: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E4E7EC',
+  },
+  headText: { flex: 1 },
+  title: { fontSize: 18, fontWeight: '800', color: theme.ink },
+  subtitle: { fontSize: 13, color: theme.muted, marginTop: 3 },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.bg,
+  },
+  pressed: { opacity: 0.7 },
+  dim: { opacity: 0.4 },
+  body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
+  summary: {
+    backgroundColor: '#EFF4FF',
+    borderRadius: 12,
+    padding: 12,
+    marginBottom: 14,
+  },
+  summaryLine: { fontSize: 13, color: theme.ink },
+  summaryTotal: { fontSize: 16, fontWeight: '800', color: theme.blue, marginTop: 4 },
+  submit: { marginTop: 4 },
+  note: { fontSize: 12, color: theme.muted, textAlign: 'center', marginTop: 10 },
+});

@@ -1,0 +1,297 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../../components/Button';
+import { theme } from '../../components/theme';
+import type { LeadKind } from './leadForm';
+import type { IndexedRecord } from './priceList';
+import {
+  amount,
+  bidMessage,
+  clean,
+  figuresFor,
+  getRate,
+  kilograms,
+  placeRequestMessage,
+  QUANTITY_SIZES,
+  type QuantitySize,
+} from './priceRules';
+import { openWhatsApp } from './whatsApp';
+
+export interface CardState {
+  expanded: boolean;
+  size: QuantitySize;
+  sheet: LeadKind | null;
+}
+
+export const CLOSED_CARD: CardState = { expanded: false, size: '35MT', sheet: null };
+
+interface Props {
+  identity: string;
+  entry: IndexedRecord;
+  state: CardState;
+  onToggle: (identity: string) => void;
+  onSelectSize: (identity: string, size: QuantitySize) => void;
+  onOpenSheet: (identity: string, kind: LeadKind) => void;
+}
+
+const BORDER = '#E4E7EC';
+const GREEN = '#067647';
+
+export const PriceCard = memo(function PriceCard({
+  identity,
+  entry,
+  state,
+  onToggle,
+  onSelectSize,
+  onOpenSheet,
+}: Props) {
+  const { record } = entry;
+  const headline = getRate(record['35MT']);
+  const mfi = clean(record.MFI);
+  const price = headline === null ? 'On request' : amount(headline);
+  // Read as one phrase, without the icon glyphs the visible parts carry.
+  const label = [
+    `${entry.product || 'POLYMER'} ${entry.brand || 'Brand unavailable'} ${entry.grade}`,
+    `${entry.location || 'Location unavailable'}, MFI ${mfi || '—'}`,
+    entry.gradeType,
+    `${price} per kg at 35 MT`,
+  ]
+    .filter(Boolean)
+    .join(', ');
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityHint={
+          state.expanded ? 'Hides the quantities' : 'Shows the quantities and rates'
+        }
+        aria-expanded={state.expanded}
+        onPress={() => onToggle(identity)}
+        style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
+      >
+        <View style={styles.left}>
+          <Text style={styles.product}>{entry.product || 'POLYMER'}</Text>
+          <Text style={styles.title}>
+            {entry.brand || 'Brand unavailable'} {entry.grade}
+          </Text>
+          <View style={styles.locationRow}>
+            <Ionicons name="location-outline" size={13} color={theme.muted} />
+            <Text style={styles.meta}>
+              {entry.location || 'Location unavailable'}
+              {'  ·  MFI '}
+              {mfi || '—'}
+            </Text>
+          </View>
+          {entry.gradeType ? <Text style={styles.gradeType}>{entry.gradeType}</Text> : null}
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.price}>{price}</Text>
+          <Text style={styles.perKg}>/kg · 35 MT</Text>
+          <View style={styles.toggle}>
+            <Text style={styles.toggleText}>{state.expanded ? 'Less' : 'Details'}</Text>
+            <Ionicons
+              name={state.expanded ? 'chevron-up' : 'chevron-down'}
+              size={14}
+              color={theme.blue}
+            />
+          </View>
+        </View>
+      </Pressable>
+      {state.expanded ? (
+        <CardDetails
+          identity={identity}
+          entry={entry}
+          size={state.size}
+          onSelectSize={onSelectSize}
+          onOpenSheet={onOpenSheet}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+interface DetailsProps {
+  identity: string;
+  entry: IndexedRecord;
+  size: QuantitySize;
+  onSelectSize: Props['onSelectSize'];
+  onOpenSheet: Props['onOpenSheet'];
+}
+
+function CardDetails({ identity, entry, size, onSelectSize, onOpenSheet }: DetailsProps) {
+  const { record } = entry;
+  const figures = figuresFor(record, size);
+  return (
+    <View style={styles.details}>
+      <Text style={styles.heading}>Select quantity & rate</Text>
+      <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Quantity">
+        {QUANTITY_SIZES.map((option) => {
+          const rate = getRate(record[option]);
+          const active = option === size;
+          return (
+            <Pressable
+              key={option}
+              accessibilityRole="radio"
+              aria-checked={active}
+              onPress={() => onSelectSize(identity, option)}
+              style={({ pressed }) => [
+                styles.tile,
+                active && styles.tileActive,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={[styles.tileSize, active && styles.tileTextActive]}>{option}</Text>
+              <Text style={[styles.tileRate, active && styles.tileTextActive]} numberOfLines={1}>
+                {rate === null ? 'N/A' : amount(rate)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      {figures.basic === null || figures.gst === null || figures.total === null ? (
+        <Text style={styles.unavailable}>Rate not available for the selected quantity.</Text>
+      ) : (
+        <View style={styles.figures}>
+          <FigureLine label="Quantity" value={`${figures.tonnes} MT (${kilograms(size)} kg)`} />
+          <FigureLine label="Basic Value" value={amount(figures.basic)} />
+          <FigureLine label="GST (18%)" value={amount(figures.gst)} />
+          <FigureLine label="Grand Total" value={amount(figures.total)} strong />
+        </View>
+      )}
+
+      <Text style={styles.note}>
+        Ex-warehouse · Freight extra · Subject to availability and confirmation
+      </Text>
+      <View style={styles.actions}>
+        <Button
+          title="Place Request"
+          icon="logo-whatsapp"
+          onPress={() => void openWhatsApp(placeRequestMessage(record, size))}
+          style={styles.action}
+        />
+        <Button
+          title="Bid Now"
+          icon="logo-whatsapp"
+          variant="secondary"
+          onPress={() => void openWhatsApp(bidMessage(record, size))}
+          style={styles.action}
+        />
+      </View>
+      <View style={styles.links}>
+        <SheetLink
+          title="Download Quotation"
+          icon="document-text-outline"
+          onPress={() => onOpenSheet(identity, 'quotation')}
+        />
+        <SheetLink
+          title="Request Callback"
+          icon="call-outline"
+          onPress={() => onOpenSheet(identity, 'callback')}
+        />
+      </View>
+    </View>
+  );
+}
+
+function FigureLine({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
+  return (
+    <View style={[styles.figureLine, strong && styles.figureStrong]}>
+      <Text style={[styles.figureLabel, strong && styles.strongText]}>{label}</Text>
+      <Text style={[styles.figureValue, strong && styles.strongText]}>{value}</Text>
+    </View>
+  );
+}
+
+function SheetLink({
+  title,
+  icon,
+  onPress,
+}: {
+  title: string;
+  icon: 'document-text-outline' | 'call-outline';
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      hitSlop={6}
+      style={({ pressed }) => [styles.link, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={16} color={theme.blue} />
+      <Text style={styles.linkText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginBottom: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: BORDER,
+    backgroundColor: theme.white,
+    overflow: 'hidden',
+  },
+  summary: { flexDirection: 'row', padding: 14, gap: 12 },
+  pressed: { opacity: 0.8 },
+  left: { flex: 1 },
+  product: {
+    alignSelf: 'flex-start',
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 0.8,
+    color: theme.blue,
+    backgroundColor: '#EFF4FF',
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 6,
+    overflow: 'hidden',
+  },
+  title: { fontSize: 16, fontWeight: '700', color: theme.ink, marginTop: 6 },
+  locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
+  meta: { fontSize: 12.5, color: theme.muted, flexShrink: 1 },
+  gradeType: { fontSize: 12.5, color: theme.ink, marginTop: 4 },
+  right: { alignItems: 'flex-end' },
+  price: { fontSize: 18, fontWeight: '800', color: theme.ink },
+  perKg: { fontSize: 11.5, color: theme.muted, marginTop: 2 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 10 },
+  toggleText: { fontSize: 13, fontWeight: '700', color: theme.blue },
+  details: { borderTopWidth: 1, borderTopColor: BORDER, padding: 14, backgroundColor: '#FBFCFE' },
+  heading: { fontSize: 13, fontWeight: '700', color: theme.ink, marginBottom: 10 },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tile: {
+    width: '23%',
+    flexGrow: 1,
+    paddingVertical: 8,
+    paddingHorizontal: 4,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: BORDER,
+    backgroundColor: theme.white,
+    alignItems: 'center',
+  },
+  tileActive: { backgroundColor: theme.blue, borderColor: theme.blue },
+  tileSize: { fontSize: 12, fontWeight: '700', color: theme.ink },
+  tileRate: { fontSize: 11.5, color: theme.muted, marginTop: 2 },
+  tileTextActive: { color: theme.white },
+  unavailable: { marginTop: 14, fontSize: 13, color: theme.orange, fontWeight: '600' },
+  figures: { marginTop: 14, gap: 6 },
+  figureLine: { flexDirection: 'row', justifyContent: 'space-between' },
+  figureStrong: { borderTopWidth: 1, borderTopColor: BORDER, paddingTop: 8, marginTop: 2 },
+  figureLabel: { fontSize: 13.5, color: theme.muted },
+  figureValue: { fontSize: 13.5, color: theme.ink, fontWeight: '600' },
+  strongText: { fontSize: 15, fontWeight: '800', color: GREEN },
+  note: { fontSize: 11.5, color: theme.muted, marginTop: 12 },
+  actions: { flexDirection: 'row', gap: 10, marginTop: 12 },
+  action: { flex: 1, paddingHorizontal: 10 },
+  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  linkText: { fontSize: 13.5, fontWeight: '700', color: theme.blue },
+});

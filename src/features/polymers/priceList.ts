@@ -1,0 +1,106 @@
+// The choices and the shown list of the live prices screen. The cleaned fields of every
+// record are worked out once per feed load, so a tap on a chip or a key in the search box
+// costs one pass of plain comparisons, even over thousands of offers.
+import { clean, unique, type PriceRecord } from './priceRules';
+
+export const ALL = 'All';
+export const DEFAULT_PRODUCT = 'LLDPE';
+/** What a signed-out user sees of the matching offers. */
+export const GUEST_LIMIT = 4;
+
+export interface IndexedRecord {
+  record: PriceRecord;
+  product: string;
+  productLower: string;
+  brand: string;
+  grade: string;
+  location: string;
+  gradeType: string;
+  /** Grade, brand, product and location, lower-cased, for the search. */
+  haystack: string;
+}
+
+export interface PriceIndex {
+  entries: IndexedRecord[];
+  products: string[];
+}
+
+export function indexRecords(records: readonly PriceRecord[]): PriceIndex {
+  const entries = records.map((record): IndexedRecord => {
+    const product = clean(record.Product);
+    const brand = clean(record.Brand);
+    const grade = clean(record.Grade);
+    const location = clean(record.Location);
+    return {
+      record,
+      product,
+      productLower: product.toLowerCase(),
+      brand,
+      grade,
+      location,
+      gradeType: clean(record['Grade Type']),
+      haystack: `${grade} ${brand} ${product} ${location}`.toLowerCase(),
+    };
+  });
+  return { entries, products: unique(entries.map((entry) => entry.product)) };
+}
+
+/** The records of one product choice ("All": every record), without regard to case. */
+export function productEntries(index: PriceIndex, product: string): IndexedRecord[] {
+  if (product === ALL) return index.entries;
+  const wanted = product.toLowerCase();
+  return index.entries.filter((entry) => entry.productLower === wanted);
+}
+
+export interface ChoiceValues {
+  brands: string[];
+  locations: string[];
+  gradeTypes: string[];
+}
+
+/** The other choices are drawn from the product's records, not narrowed by each other. */
+export function choiceValues(entries: readonly IndexedRecord[]): ChoiceValues {
+  return {
+    brands: unique(entries.map((entry) => entry.brand)),
+    locations: unique(entries.map((entry) => entry.location)),
+    gradeTypes: unique(entries.map((entry) => entry.gradeType)),
+  };
+}
+
+export interface Choices {
+  brand: string;
+  location: string;
+  gradeType: string;
+  search: string;
+}
+
+/** The product's records, in feed order, that pass every other choice and the search. */
+export function matchingEntries(
+  entries: readonly IndexedRecord[],
+  { brand, location, gradeType, search }: Choices,
+): IndexedRecord[] {
+  const needle = search.trim().toLowerCase();
+  return entries.filter(
+    (entry) =>
+      (brand === ALL || entry.brand === brand) &&
+      (location === ALL || entry.location === location) &&
+      (gradeType === ALL || entry.gradeType === gradeType) &&
+      (needle === '' || entry.haystack.includes(needle)),
+  );
+}
+
+export interface ShownList {
+  shown: readonly IndexedRecord[];
+  /** Matching offers a signed-out user does not see; never below 0. */
+  hidden: number;
+}
+
+export function shownList(matching: readonly IndexedRecord[], signedIn: boolean): ShownList {
+  const shown = signedIn ? matching : matching.slice(0, GUEST_LIMIT);
+  return { shown, hidden: Math.max(0, matching.length - shown.length) };
+}
+
+/** A card keeps its open state only while its offer stays at the same place in the list. */
+export function cardIdentity(entry: IndexedRecord, position: number): string {
+  return [entry.product, entry.brand, entry.grade, entry.location, position].join('-');
+}

@@ -1,0 +1,10 @@
+import { openLink } from '../../platform/links';
+import { showAlert } from '../../platform/dialog';
+import { whatsAppUrl } from './priceRules';
+
+/** A WhatsApp chat with the business, the message filled in. */
+export async function openWhatsApp(message: string): Promise<void> {
+  if (!(await openLink(whatsAppUrl(message)))) {
+    showAlert('Unable to open WhatsApp', 'Please try again.');
+  }
+}
