@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../src/features/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="MRO Catalogue" />;
-}
+export { MROCatalog as default } from '../src/features/mro/catalog/MROCatalog';

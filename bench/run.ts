@@ -11,6 +11,7 @@ import { CHROMIUM_ARGS, findChromium, PHONE } from '../e2e/chromium';
 import { sandboxPorts } from '../sandbox/env';
 import { startSandbox } from '../sandbox/server';
 import { buildWeb, DIST_DIR, ROOT } from '../scripts/build-web';
+import { catalogFigures } from './catalog';
 import { livePricesBench } from './livePrices';
 
 const ANDROID_DIR = path.join(ROOT, 'dist-android');
@@ -148,6 +149,7 @@ async function main(): Promise<void> {
   livePricesBench();
   androidBundle();
   await startupTime(option('--runs', 7));
+  await catalogFigures();
 }
 
 main().catch((error: unknown) => {

@@ -104,6 +104,37 @@ describe('product lists', () => {
   });
 });
 
+describe('filler listings', () => {
+  it('add pages of listings after the seed products until a reset', async () => {
+    const shop = createStoreService();
+    const packaging = `${API}/products?per_page=100&page=10&category=95&orderby=date&order=desc`;
+    const seedTotal = Number(
+      (await call(shop.app, 'GET', `${API}/products`)).headers.get('X-WP-Total'),
+    );
+
+    const set = await call(shop.app, 'PUT', '/__control/filler', {
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ count: 1000 }),
+    });
+    assert.equal(set.status, 200);
+    const tenth = await call(shop.app, 'GET', packaging);
+    assert.equal(tenth.headers.get('X-WP-Total'), '1000');
+    assert.equal(tenth.headers.get('X-WP-TotalPages'), '10');
+    assert.equal(tenth.body.length, 100);
+    assert.equal(tenth.body[99].name, 'Bulk Listing Item 1000');
+    const all = await call(shop.app, 'GET', `${API}/products`);
+    assert.equal(all.headers.get('X-WP-Total'), String(seedTotal + 1000));
+    assert.equal((await call(shop.app, 'GET', `${API}/products/900001`)).status, 200);
+
+    for (const body of ['{"count":5001}', '{"count":-1}', '{"count":"9"}', 'nope']) {
+      const refused = await call(shop.app, 'PUT', '/__control/filler', { body });
+      assert.equal(refused.status, 400, body);
+    }
+    shop.reset();
+    assert.deepEqual((await call(shop.app, 'GET', packaging)).body, []);
+  });
+});
+
 describe('categories and brands', () => {
   it('lists categories with no total headers, three levels deep, loose ends included', async () => {
     const reply = await get(`${API}/products/categories?per_page=100&page=1&hide_empty=false`);

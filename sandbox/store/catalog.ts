@@ -159,6 +159,51 @@ export function buildCatalog(): Catalog {
   };
 }
 
+/** Filler listings start here, well above every seed id. */
+export const FILLER_FIRST_ID = 900001;
+/** Packaging Material: no seed product is filed there, so a filter shows the filler alone. */
+export const FILLER_CATEGORY = 95;
+
+/**
+ * Plain simple listings for long-list tests, older than every seed product (they come last by
+ * date). They can be listed and opened, not priced or bought.
+ */
+export function fillerProducts(count: number): Product[] {
+  return Array.from({ length: count }, (_, i): Product => {
+    const n = i + 1;
+    const seed: SeedProduct = {
+      id: FILLER_FIRST_ID + i,
+      name: `Bulk Listing Item ${n}`,
+      type: 'simple',
+      categories: [FILLER_CATEGORY],
+      price: 100 + (i % 40) * 5,
+      short: 'A stand-in listing for long catalogues.',
+      images: 0,
+      sales: 0,
+      rating: 0,
+      reviews: 0,
+      added: -n,
+    };
+    const sku = `KM-${seed.id}`;
+    return {
+      seed,
+      id: seed.id,
+      name: seed.name,
+      slug: slugify(seed.name),
+      sku,
+      type: 'simple',
+      price: toPaise(seed.price ?? 0),
+      regular: toPaise(seed.price ?? 0),
+      attributes: [],
+      variations: [],
+      imageFiles: [],
+      stock: 'in',
+      fragile: false,
+      searchText: `${seed.name} ${seed.short} ${sku}`.toLowerCase(),
+    };
+  });
+}
+
 /** Tiers as the business typed them, in rupees. */
 export function tiersOf(product: Product): Tier[] {
   return (product.seed.tiers ?? []).map(([min_qty, price]) => ({ min_qty, price }));

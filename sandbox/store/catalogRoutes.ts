@@ -133,7 +133,8 @@ export function catalogRoutes(shop: Shop): Hono {
       }
       const key = sortKey(orderby);
       const direction = order === 'asc' ? 1 : -1;
-      const matches = catalog.products.filter(productFilter(shop, query)).sort((a, b) => {
+      const listed = [...catalog.products, ...shop.state.filler];
+      const matches = listed.filter(productFilter(shop, query)).sort((a, b) => {
         const [x, y] = [key(a), key(b)];
         if (x !== y) return (x < y ? -1 : 1) * direction;
         return (a.id - b.id) * direction;
@@ -170,7 +171,10 @@ export function catalogRoutes(shop: Shop): Hono {
   app.get(`${STORE_API}/products/:id`, (c) => {
     const id = wholeNumber(c.req.param('id'));
     const base = siteBase(c);
-    const product = id === undefined ? undefined : catalog.product(id);
+    const product =
+      id === undefined
+        ? undefined
+        : (catalog.product(id) ?? shop.state.filler.find((p) => p.id === id));
     if (product) return c.json(productJson(shop, product, base));
     const variation = id === undefined ? undefined : catalog.variation(id);
     if (variation) return c.json(variationJson(shop, variation, base));

@@ -4,9 +4,11 @@
 //   GET /tracking      { reports: every tracking report received, carts: latest per cart id }
 //   GET /carts         every stored cart as the Store API shows it, with its session id
 //   PUT /banners       replaces the home-banners reply
+//   PUT /filler        { count }: that many extra simple listings (0 to 5000) after the seed ones
 //   POST /reset        back to the seed
 import { Hono } from 'hono';
 
+import { fillerProducts } from './catalog';
 import { cartJson } from './cartView';
 import { siteBase } from './http';
 import type { Mode, Shop } from './state';
@@ -61,6 +63,21 @@ export function controlRoutes(shop: Shop, reset: () => void): Hono {
       return c.json({ ok: false, message: 'The banners must be JSON.' }, 400);
     }
     return c.json({ ok: true });
+  });
+
+  app.put('/__control/filler', async (c) => {
+    let input: unknown;
+    try {
+      input = await c.req.json();
+    } catch {
+      input = undefined;
+    }
+    const count = isRecord(input) ? input.count : undefined;
+    if (!(typeof count === 'number' && Number.isInteger(count) && count >= 0 && count <= 5000)) {
+      return c.json({ ok: false, message: 'The filler takes { "count": 0 to 5000 }.' }, 400);
+    }
+    shop.state.filler = fillerProducts(count);
+    return c.json({ ok: true, count });
   });
 
   app.post('/__control/reset', (c) => {

@@ -177,6 +177,11 @@ export const PRODUCTS: SeedProduct[] = [
     rating: 4.4,
     reviews: 38,
     added: 40,
+    // Every type and colour alike; typed out of order.
+    tiers: [
+      [50, 159],
+      [10, 169],
+    ],
     attributes: HELMET_ATTRIBUTES,
     variations: [
       { id: 1011, price: 185, attrs: { pa_type: 'Pin-lock', pa_colour: 'White' } },

@@ -99,6 +99,8 @@ export interface State {
   banners: unknown;
   reports: TrackingReport[];
   tracked: Map<string, TrackedCart>;
+  /** Extra listings served after the seed products (PUT /__control/filler). */
+  filler: Product[];
 }
 
 export interface Shop {
@@ -148,6 +150,7 @@ export function createState(catalog: Catalog): State {
     banners: structuredClone(BANNERS),
     reports: [],
     tracked: new Map(),
+    filler: [],
   };
 }
 

@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const STORE = '/store/wp-json/wc/store/v1';
+
+async function storeControl(servicesUrl: string, path: string, body: unknown) {
+  const response = await fetch(`${servicesUrl}/store/__control${path}`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+const card = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}`) });
+
+const count = (page: Page, text: string) => page.getByText(text, { exact: true });
+
+/** Scrolls the product grid to its end, as a thumb flicking down would. */
+async function scrollToEnd(page: Page) {
+  await page.getByTestId('product-grid').evaluate((grid) => (grid.scrollTop = grid.scrollHeight));
+}
+
+test('search, filter by a subcategory, page on, then add a variable product at a bulk tier', async ({
+  page,
+  sandbox,
+}) => {
+  // 150 plain listings after the seed products, so that the list has a second page.
+  await storeControl(sandbox.servicesUrl, '/filler', { count: 150 });
+  await page.goto('/mro-catalog');
+  await expect(count(page, '100 / 192 products')).toBeVisible();
+
+  await page.getByLabel('Search products').fill('drill');
+  await expect(card(page, 'Torqline 13 mm Impact Drill 650W')).toBeVisible();
+  await expect(count(page, '4 / 4 products')).toBeVisible();
+  const [searched] = (await sandbox.log({ path: `${STORE}/products` })).slice(-1);
+  expect(searched.query).toMatchObject({ search: 'drill', per_page: '100', page: '1' });
+
+  await page.getByRole('button', { name: 'Clear search' }).click();
+  await page.getByRole('button', { name: 'Category: All Categories' }).click();
+  await page.getByRole('button', { name: /^Power Tools/ }).click();
+  await expect(page.getByText('Browse Subcategories')).toBeVisible();
+  await page.getByRole('button', { name: 'Drills', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Category: Drills' })).toBeVisible();
+  await expect(count(page, '2 / 2 products')).toBeVisible();
+  await expect(card(page, 'Torqline 18V Cordless Drill Driver Kit')).toBeVisible();
+  await expect(page.getByText('All matching products loaded')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Category: Drills' }).click();
+  await page.getByRole('button', { name: 'All Products' }).click();
+  await expect(count(page, '100 / 192 products')).toBeVisible();
+  await scrollToEnd(page);
+  await expect(count(page, '192 / 192 products')).toBeVisible();
+  await expect(page.getByText('All matching products loaded')).toBeVisible();
+  const pages = (await sandbox.log({ path: `${STORE}/products` })).map((entry) => entry.query.page);
+  expect(pages.slice(-2)).toEqual(['1', '2']);
+
+  await page.getByLabel('Search products').fill('helmet');
+  await card(page, 'SafeGuard Industrial Safety Helmet').click();
+  await expect(page.getByRole('heading', { name: 'Product Details' })).toBeVisible();
+  await expect(page.getByText('Bulk Quantity Pricing')).toBeVisible();
+  await page.getByRole('radio', { name: 'Ratchet' }).click();
+  await page.getByRole('radio', { name: 'Yellow' }).click();
+  await expect(
+    page.getByText('Selected variation: ₹265.00 / unit (before applicable quantity tiers)'),
+  ).toBeVisible();
+
+  await page.getByRole('button', { name: '10+ units, ₹169.00/unit' }).click();
+  await expect(page.getByLabel('Quantity 10')).toBeVisible();
+  await expect(page.getByLabel('Applicable unit price ₹169.00')).toBeVisible();
+  await expect(page.getByLabel('Estimated GST (18%) ₹304.20')).toBeVisible();
+  await expect(page.getByLabel('Estimated total (before shipping) ₹1,994.20')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Add to Cart' }).click();
+  const added = page.getByRole('alertdialog', { name: 'Added to Cart' });
+  await expect(added.getByText('Product added successfully.')).toBeVisible();
+  await added.getByRole('button', { name: 'Continue Shopping' }).click();
+  await expect(added).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Open MRO cart' }).getByText('10')).toBeVisible();
+
+  // The ratchet helmet takes any colour, so the colour chosen goes with the add.
+  const [add] = await sandbox.log({ path: `${STORE}/cart/add-item`, method: 'POST' });
+  expect(JSON.parse(add.body as string)).toEqual({
+    id: 1014,
+    quantity: 10,
+    variation: [
+      { attribute: 'attribute_pa_type', value: 'Ratchet' },
+      { attribute: 'attribute_pa_colour', value: 'Yellow' },
+    ],
+  });
+
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByRole('heading', { name: 'Kestrova MRO Catalog' })).toBeVisible();
+  await expect(card(page, 'SafeGuard Industrial Safety Helmet')).toBeVisible();
+});
+
+test('scrolling to the end keeps loading page after page', async ({ page, sandbox }) => {
+  // Packaging Material holds only the filler: 650 products, seven pages.
+  await storeControl(sandbox.servicesUrl, '/filler', { count: 650 });
+  await page.goto('/mro-catalog?category=95');
+  await expect(count(page, '100 / 650 products')).toBeVisible();
+  const done = count(page, '650 / 650 products');
+  for (let flick = 0; flick < 50 && !(await done.isVisible()); flick++) {
+    await scrollToEnd(page);
+    await page.waitForTimeout(200);
+  }
+  await expect(done).toBeVisible();
+  const pages = (await sandbox.log({ path: `${STORE}/products` })).map((entry) => entry.query.page);
+  expect(pages).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+  // Only rows near the visible ones stay mounted.
+  expect(await page.getByTestId('product-card').count()).toBeLessThan(60);
+});
+
+test('a pricing failure refuses the add with "Pricing Unavailable"', async ({ page, sandbox }) => {
+  await sandbox.fault({ path: '/store/wp-json/kestrova-app/v1/pricing/103', status: 500 });
+  await page.goto('/mro-catalog?search=gloves');
+  await card(page, 'GripWell Nitrile Coated Work Gloves (Pair)').click();
+  await expect(
+    page.getByText('Bulk pricing unavailable. Check the Kestrova MRO App Pricing Bridge plugin.'),
+  ).toBeVisible();
+  await expect(page.getByText('Bulk Quantity Pricing')).toBeHidden();
+
+  await page.getByRole('button', { name: 'Add to Cart' }).click();
+  const refused = page.getByRole('alertdialog', { name: 'Pricing Unavailable' });
+  await expect(refused.getByText('Please wait until website bulk pricing loads.')).toBeVisible();
+  await refused.getByRole('button', { name: 'OK' }).click();
+  await expect(refused).toBeHidden();
+  expect(await sandbox.log({ path: `${STORE}/cart/add-item` })).toEqual([]);
+});

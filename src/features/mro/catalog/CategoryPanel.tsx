@@ -1,0 +1,100 @@
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../../components/theme';
+import { strip } from './catalogText';
+import type { TreeEntry } from './categoryTree';
+import { palette } from './palette';
+
+interface Props {
+  tree: readonly TreeEntry[];
+  loading: boolean;
+  error: string;
+  chosenId: number | null;
+  onChoose: (id: number | null) => void;
+}
+
+const ROW_HEIGHT = 48;
+const INDENT = 18;
+/** Deeper levels stop moving right, so names stay readable. */
+const MAX_INDENT_DEPTH = 5;
+
+export function CategoryPanel({ tree, loading, error, chosenId, onChoose }: Props) {
+  const header = (
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosenId === null }}
+        onPress={() => onChoose(null)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <Text style={[styles.name, styles.all]}>All Products</Text>
+      </Pressable>
+      {loading ? (
+        <ActivityIndicator
+          style={styles.spinner}
+          color={theme.blue}
+          accessibilityLabel="Loading categories"
+        />
+      ) : null}
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+  return (
+    <FlatList
+      data={tree}
+      keyExtractor={(entry) => String(entry.category.id)}
+      ListHeaderComponent={header}
+      renderItem={({ item }) => {
+        const name = strip(item.category.name);
+        const count = typeof item.category.count === 'number' ? String(item.category.count) : '';
+        return (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={count ? `${name}, ${count} products` : name}
+            accessibilityState={{ selected: item.category.id === chosenId }}
+            onPress={() => onChoose(item.category.id)}
+            style={({ pressed }) => [
+              styles.row,
+              { paddingLeft: 16 + Math.min(item.depth, MAX_INDENT_DEPTH) * INDENT },
+              item.category.id === chosenId && styles.chosen,
+              pressed && styles.pressed,
+            ]}
+          >
+            <Text style={styles.name} numberOfLines={1}>
+              {item.depth > 0 ? `↳ ${name}` : name}
+            </Text>
+            <Text style={styles.count}>{count}</Text>
+          </Pressable>
+        );
+      }}
+      initialNumToRender={20}
+      windowSize={7}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  content: { paddingVertical: 8 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    marginHorizontal: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: palette.border,
+    backgroundColor: theme.white,
+  },
+  chosen: { backgroundColor: palette.chipBg },
+  pressed: { opacity: 0.8 },
+  name: { flex: 1, fontSize: 14, color: theme.ink },
+  all: { fontWeight: '800' },
+  count: { fontSize: 13, color: theme.muted },
+  spinner: { marginVertical: 12 },
+  error: { marginHorizontal: 16, marginVertical: 10, fontSize: 13, color: palette.error },
+});

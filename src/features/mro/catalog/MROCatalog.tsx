@@ -1,0 +1,220 @@
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, type FlatList, StyleSheet, View } from 'react-native';
+
+import { goBack, pushRoute } from '../../../components/navigation';
+import { ScreenHeader } from '../../../components/ScreenHeader';
+import { theme } from '../../../components/theme';
+import { warn } from '../../../platform/log';
+import { getCart, type StoreCart, type StoreProduct } from '../../../services/store';
+import { syncTrackedCart } from '../../../services/tracking';
+import { ProductDetail } from '../product/ProductDetail';
+import { useProductDetail } from '../product/useProductDetail';
+import { CategoryBar, SubcategoryStrip } from './CategoryBar';
+import { CategoryPanel } from './CategoryPanel';
+import { buildCategoryTree, childrenOf } from './categoryTree';
+import { HeaderActions } from './HeaderActions';
+import { ProductGrid } from './ProductGrid';
+import { categoryParam, countText, itemsCount, searchParam } from './productList';
+import { SearchRow } from './SearchRow';
+import { useCategories } from './useCategories';
+import { useProductList, type Filters } from './useProductList';
+
+/** How long typing must pause before the search applies. */
+export const SEARCH_WAIT_MS = 450;
+
+/** Reports a cart to tracking; the buyer never hears of a failed report. */
+function track(cart: StoreCart): void {
+  syncTrackedCart(cart).catch((error: unknown) => warn('MRO cart tracking sync failed:', error));
+}
+
+export function MROCatalog() {
+  const router = useRouter();
+  const params = useLocalSearchParams<{
+    search?: string | string[];
+    category?: string | string[];
+  }>();
+  const searchFromRoute = searchParam(params.search);
+  const categoryFromRoute = categoryParam(params.category);
+
+  const [searchInput, setSearchInput] = useState(searchFromRoute);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [cartCount, setCartCount] = useState(0);
+
+  const { categories, categoriesLoading, categoriesError, loadCategories } = useCategories();
+  const {
+    filters,
+    setFilters,
+    list,
+    loadMore,
+    retry,
+    refresh: refreshList,
+  } = useProductList({ categoryId: categoryFromRoute, searchQuery: searchFromRoute });
+  const { categoryId, searchQuery } = filters;
+
+  const receiveCart = useCallback((cart: StoreCart) => {
+    setCartCount(itemsCount(cart));
+    track(cart);
+  }, []);
+  const detail = useProductDetail({ onCart: receiveCart });
+  const { close: closeDetail, open: openDetail, isOpen: detailOpen } = detail;
+
+  // Later changes of the route parameters apply as they come; the first show took them above.
+  const route = useRef({ search: searchFromRoute, category: categoryFromRoute });
+  useEffect(() => {
+    const changes: Partial<Filters> = {};
+    if (route.current.search !== searchFromRoute) {
+      setSearchInput(searchFromRoute);
+      changes.searchQuery = searchFromRoute;
+    }
+    if (route.current.category !== categoryFromRoute) changes.categoryId = categoryFromRoute;
+    route.current = { search: searchFromRoute, category: categoryFromRoute };
+    setFilters(changes);
+  }, [searchFromRoute, categoryFromRoute, setFilters]);
+
+  /** The search box's text, trimmed, as the search in force; a new search spans every category. */
+  const applySearch = useCallback(
+    (text: string) => {
+      const trimmed = text.trim();
+      setPanelOpen(false);
+      setFilters(trimmed !== '' ? { searchQuery: trimmed, categoryId: null } : { searchQuery: '' });
+    },
+    [setFilters],
+  );
+  // Every keystroke restarts the wait; leaving the screen cancels it.
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (searchInput.trim() !== searchQuery) applySearch(searchInput);
+    }, SEARCH_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [searchInput, searchQuery, applySearch]);
+
+  const clearSearch = () => {
+    setSearchInput('');
+    setPanelOpen(false);
+    setFilters({ searchQuery: '', categoryId: null });
+  };
+
+  const chooseCategory = (id: number | null) => {
+    setPanelOpen(false);
+    setFilters({ categoryId: id });
+    if (detailOpen) closeDetail();
+  };
+
+  const refresh = () => {
+    closeDetail();
+    loadCategories();
+    refreshList();
+  };
+
+  useFocusEffect(
+    useCallback(() => {
+      let inView = true;
+      getCart().then(
+        (cart) => {
+          if (inView) receiveCart(cart);
+        },
+        (error: unknown) => warn('MRO cart count failed:', error),
+      );
+      return () => {
+        inView = false;
+      };
+    }, [receiveCart]),
+  );
+
+  // Android's back key closes the product first, as the header's back button does.
+  useFocusEffect(
+    useCallback(() => {
+      if (!detailOpen) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        closeDetail();
+        return true;
+      });
+      return () => subscription.remove();
+    }, [detailOpen, closeDetail]),
+  );
+
+  // The grid stays mounted under the product view, but hiding it may reset its scroll, so the
+  // place it had when a card was opened is put back when the view closes.
+  const grid = useRef<FlatList<StoreProduct>>(null);
+  const scrollOffset = useRef(0);
+  const offsetAtOpen = useRef(0);
+  const rememberScroll = useCallback((offset: number) => {
+    scrollOffset.current = offset;
+  }, []);
+  const openProduct = useCallback(
+    (product: StoreProduct) => {
+      offsetAtOpen.current = scrollOffset.current;
+      openDetail(product);
+    },
+    [openDetail],
+  );
+  useEffect(() => {
+    if (!detailOpen && offsetAtOpen.current > 0) {
+      grid.current?.scrollToOffset({ offset: offsetAtOpen.current, animated: false });
+    }
+  }, [detailOpen]);
+
+  const tree = useMemo(() => buildCategoryTree(categories), [categories]);
+  const chosen = categories.find((category) => category.id === categoryId);
+  const subcategories = useMemo(() => childrenOf(categories, categoryId), [categories, categoryId]);
+
+  return (
+    <View style={styles.screen}>
+      <ScreenHeader
+        title={detailOpen ? 'Product Details' : 'Kestrova MRO Catalog'}
+        subtitle="Industrial products · Live WooCommerce catalog"
+        onBack={detailOpen ? closeDetail : () => goBack(router)}
+        right={
+          <HeaderActions
+            cartCount={cartCount}
+            onCart={() => pushRoute(router, '/mro-cart')}
+            onRefresh={refresh}
+          />
+        }
+      />
+      {detailOpen ? <ProductDetail detail={detail} /> : null}
+      <View style={[styles.screen, detailOpen && styles.hidden]}>
+        <SearchRow
+          value={searchInput}
+          onChange={setSearchInput}
+          onSubmit={() => applySearch(searchInput)}
+          onClear={clearSearch}
+        />
+        <CategoryBar
+          chosen={chosen}
+          panelOpen={panelOpen}
+          onToggle={() => setPanelOpen((open) => !open)}
+          count={countText(list.products.length, list.total)}
+        />
+        {!panelOpen && subcategories.length > 0 ? (
+          <SubcategoryStrip subcategories={subcategories} onChoose={chooseCategory} />
+        ) : null}
+        {panelOpen ? (
+          <CategoryPanel
+            tree={tree}
+            loading={categoriesLoading}
+            error={categoriesError}
+            chosenId={categoryId}
+            onChoose={chooseCategory}
+          />
+        ) : (
+          <ProductGrid
+            ref={grid}
+            list={list}
+            onOpen={openProduct}
+            onEndReached={loadMore}
+            onLoadMore={loadMore}
+            onRetry={retry}
+            onScroll={rememberScroll}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.bg },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,141 @@
+import { forwardRef, useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { Button } from '../../../components/Button';
+import { theme } from '../../../components/theme';
+import type { StoreProduct } from '../../../services/store';
+import { palette } from './palette';
+import { CARD_HEIGHT, ProductCard } from './ProductCard';
+import type { ListState } from './productList';
+
+const GAP = 12;
+const ROW_HEIGHT = CARD_HEIGHT + GAP;
+/** The footer's button height, which the spinner keeps while a page loads. */
+const ACTION_HEIGHT = 48;
+
+interface Props {
+  list: ListState;
+  onOpen: (product: StoreProduct) => void;
+  onEndReached: () => void;
+  onLoadMore: () => void;
+  onRetry: () => void;
+  onScroll: (offset: number) => void;
+}
+
+function Footer({ list, onLoadMore, onRetry }: Pick<Props, 'list' | 'onLoadMore' | 'onRetry'>) {
+  const shown = list.products.length > 0;
+  const busy = list.loading || list.loadingMore;
+  const spinner = list.loadingMore || (list.loading && shown);
+  return (
+    <View style={styles.footer}>
+      {list.listError && shown ? <Text style={styles.error}>{list.listError}</Text> : null}
+      {/* One slot of fixed height for the spinner and the buttons: if starting a load changed the
+          list's length, the list would take its end as reached again while the load runs, and
+          not report the end once more until the length changed. */}
+      {busy || list.listError || list.hasMore ? (
+        <View style={styles.action}>
+          {spinner ? (
+            <ActivityIndicator color={theme.blue} accessibilityLabel="Loading more products" />
+          ) : busy ? null : list.listError ? (
+            <Button title="Retry" variant="outline" onPress={onRetry} />
+          ) : (
+            <Button title="Load Next 100 Products" variant="outline" onPress={onLoadMore} />
+          )}
+        </View>
+      ) : null}
+      {!list.hasMore && shown ? (
+        <Text style={styles.done}>All matching products loaded</Text>
+      ) : null}
+    </View>
+  );
+}
+
+function Empty({ list }: { list: ListState }) {
+  if (list.loading) {
+    return (
+      <ActivityIndicator
+        size="large"
+        color={theme.blue}
+        style={styles.emptySpinner}
+        accessibilityLabel="Loading products"
+      />
+    );
+  }
+  return (
+    <Text style={[styles.empty, list.listError !== '' && styles.error]}>
+      {list.listError || 'No products found for these filters.'}
+    </Text>
+  );
+}
+
+/** Two columns of product cards, virtualised: only rows near the visible ones are mounted. */
+export const ProductGrid = forwardRef<FlatList<StoreProduct>, Props>(function ProductGrid(
+  { list, onOpen, onEndReached, onLoadMore, onRetry, onScroll },
+  ref,
+) {
+  const { width } = useWindowDimensions();
+  const cardWidth = Math.max(120, (width - GAP * 3) / 2);
+
+  const renderItem = useCallback<ListRenderItem<StoreProduct>>(
+    ({ item }) => <ProductCard product={item} width={cardWidth} onOpen={onOpen} />,
+    [cardWidth, onOpen],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<StoreProduct> | null | undefined, index: number) => ({
+      length: ROW_HEIGHT,
+      offset: ROW_HEIGHT * index,
+      index,
+    }),
+    [],
+  );
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    onScroll(event.nativeEvent.contentOffset.y);
+
+  return (
+    <FlatList
+      ref={ref}
+      testID="product-grid"
+      data={list.products}
+      keyExtractor={(product) => String(product.id)}
+      numColumns={2}
+      renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      columnWrapperStyle={styles.row}
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
+      windowSize={5}
+      removeClippedSubviews={Platform.OS === 'android'}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.3}
+      onScroll={handleScroll}
+      scrollEventThrottle={100}
+      ListEmptyComponent={<Empty list={list} />}
+      ListFooterComponent={<Footer list={list} onLoadMore={onLoadMore} onRetry={onRetry} />}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      style={styles.list}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  row: { height: ROW_HEIGHT, paddingTop: GAP, paddingHorizontal: GAP, gap: GAP },
+  footer: { padding: 16, gap: 12, alignItems: 'stretch' },
+  action: { height: ACTION_HEIGHT, justifyContent: 'center' },
+  error: { color: palette.error, textAlign: 'center', fontSize: 14 },
+  done: { textAlign: 'center', fontSize: 13, color: theme.muted },
+  empty: { textAlign: 'center', fontSize: 14, color: theme.muted, padding: 32 },
+  emptySpinner: { marginTop: 48 },
+});

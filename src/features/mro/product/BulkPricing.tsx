@@ -1,0 +1,195 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../../components/theme';
+import { formatAmount } from '../../../lib/money';
+import { palette } from './palette';
+import { minimumQuantity, type Estimate, type Pricing, type Tier } from './pricing';
+
+const shown = (amount: number | null) => (amount === null ? '—' : formatAmount(amount));
+
+interface QuantityProps {
+  quantity: number;
+  onDecrease: () => void;
+  onIncrease: () => void;
+}
+
+export function QuantityLine({ quantity, onDecrease, onIncrease }: QuantityProps) {
+  return (
+    <View style={styles.quantityLine}>
+      <Text style={styles.quantityLabel}>Quantity</Text>
+      <View style={styles.stepper}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Decrease quantity"
+          hitSlop={6}
+          onPress={onDecrease}
+          style={styles.step}
+        >
+          <Ionicons name="remove" size={20} color={theme.ink} />
+        </Pressable>
+        <Text style={styles.quantity} accessibilityLabel={`Quantity ${quantity}`}>
+          {quantity}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Increase quantity"
+          hitSlop={6}
+          onPress={onIncrease}
+          style={styles.step}
+        >
+          <Ionicons name="add" size={20} color={theme.ink} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+interface PricingProps {
+  loading: boolean;
+  error: string;
+  pricing: Pricing | null;
+  figures: Estimate;
+  highlights: readonly boolean[];
+  onPickTier: (tier: Tier) => void;
+}
+
+function Row({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
+  return (
+    <View style={styles.row} accessibilityLabel={`${label} ${value}`} accessible>
+      <Text style={[styles.rowLabel, strong && styles.strong]}>{label}</Text>
+      <Text style={[styles.rowValue, strong && styles.strong]}>{value}</Text>
+    </View>
+  );
+}
+
+export function BulkPricing({
+  loading,
+  error,
+  pricing,
+  figures,
+  highlights,
+  onPickTier,
+}: PricingProps) {
+  return (
+    <>
+      {loading ? (
+        <ActivityIndicator color={theme.blue} accessibilityLabel="Loading bulk pricing" />
+      ) : null}
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {pricing ? (
+        <View style={styles.card}>
+          <Text accessibilityRole="header" style={styles.title}>
+            Bulk Quantity Pricing
+          </Text>
+          <Text style={styles.muted}>
+            {`Minimum order: ${minimumQuantity(pricing)} units · Select a quantity slab`}
+          </Text>
+          {pricing.tiers.length > 0 ? (
+            <View style={styles.tiles}>
+              {pricing.tiers.map((tier, index) => {
+                const on = highlights[index] === true;
+                return (
+                  <Pressable
+                    key={`${index}-${tier.min_qty}-${tier.price}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={`${tier.min_qty}+ units, ${formatAmount(tier.price)}/unit`}
+                    accessibilityState={{ selected: on }}
+                    onPress={() => onPickTier(tier)}
+                    style={[styles.tile, on && styles.tileOn]}
+                  >
+                    <Text
+                      style={[styles.tileQty, on && styles.tileTextOn]}
+                    >{`${tier.min_qty}+ units`}</Text>
+                    <Text style={[styles.tilePrice, on && styles.tileTextOn]}>
+                      {`${formatAmount(tier.price)}/unit`}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          ) : null}
+          <View style={styles.rows}>
+            <Row label="Applicable unit price" value={shown(figures.unit)} />
+            <Row label="Quantity × unit price" value={shown(figures.line)} />
+            {figures.gst !== null ? (
+              <Row label={`Estimated GST (${pricing.gstRate}%)`} value={shown(figures.gst)} />
+            ) : null}
+            <Row
+              label={`Estimated total${pricing.pricesIncludeTax ? ' (tax included)' : ' (before shipping)'}`}
+              value={shown(figures.total)}
+              strong
+            />
+          </View>
+          <Text style={styles.muted}>
+            Final tax, freight and discounts are confirmed by WooCommerce checkout.
+          </Text>
+        </View>
+      ) : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  quantityLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: theme.white,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  quantityLabel: { fontSize: 15, fontWeight: '700', color: theme.ink },
+  stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  step: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.bg,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  quantity: {
+    minWidth: 64,
+    textAlign: 'center',
+    fontSize: 17,
+    fontWeight: '800',
+    color: theme.ink,
+  },
+  error: { fontSize: 13, color: palette.error },
+  card: {
+    backgroundColor: theme.white,
+    borderRadius: 16,
+    padding: 14,
+    gap: 10,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  title: { fontSize: 16, fontWeight: '800', color: theme.ink },
+  muted: { fontSize: 12, color: theme.muted },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  tile: {
+    minWidth: 96,
+    flexGrow: 1,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1.5,
+    borderColor: palette.border,
+    backgroundColor: theme.white,
+  },
+  tileOn: { borderColor: theme.blue, backgroundColor: palette.highlightBg },
+  tileQty: { fontSize: 13, fontWeight: '700', color: theme.ink },
+  tilePrice: { fontSize: 13, color: theme.muted, marginTop: 2 },
+  tileTextOn: { color: theme.blue },
+  rows: { gap: 6, borderTopWidth: 1, borderTopColor: palette.border, paddingTop: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
+  rowLabel: { fontSize: 14, color: theme.muted, flexShrink: 1 },
+  rowValue: { fontSize: 14, color: theme.ink, fontWeight: '600' },
+  strong: { color: theme.ink, fontWeight: '800' },
+});

@@ -1,0 +1,415 @@
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { showAlert, type DialogButton } from '../../../platform/dialog';
+import { openLink } from '../../../platform/links';
+import { resetStoreSession, type StoreProduct } from '../../../services/store';
+import {
+  installFakeFetch,
+  restoreFetch,
+  type FakeReply,
+  type SentRequest,
+} from '../../../services/store/testing';
+import { MROCatalog } from '../catalog/MROCatalog';
+import { fakeStore, held, makeCart, makeProduct, routeName, sentTo } from '../catalog/testing';
+
+jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('../../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context');
+  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
+  return { ...actual, useSafeAreaInsets: () => insets };
+});
+
+const alert = jest.mocked(showAlert);
+
+const image = (n: number) => ({
+  id: 1030 + n,
+  src: `https://store.test/gloves-${n}.png`,
+  thumbnail: `https://store.test/gloves-${n}-t.png`,
+});
+const GLOVES = makeProduct({
+  id: 103,
+  name: 'GripWell Nitrile Coated Work Gloves (Pair)',
+  images: [image(1), image(2), image(3)],
+});
+// Minimum order 12, tiers sent out of order.
+const GLOVES_PRICING = {
+  moq: 12,
+  base_price: 58,
+  gst_rate: 18,
+  prices_include_tax: false,
+  tiers: [
+    { min_qty: 100, price: 42 },
+    { min_qty: 12, price: 55 },
+    { min_qty: 50, price: 48 },
+  ],
+};
+const HELMET = makeProduct({
+  id: 101,
+  name: 'SafeGuard Industrial Safety Helmet',
+  type: 'variable',
+  has_options: true,
+  prices: { price: '18500' },
+  images: [],
+});
+const helmetVariation = (id: number, type: string, colour: string, extra: object = {}) => ({
+  id,
+  price: type === 'Ratchet' ? 265 : 185,
+  purchasable: true,
+  in_stock: true,
+  attributes: [
+    { name: 'attribute_pa_type', label: 'Type', value: type },
+    { name: 'attribute_pa_colour', label: 'Colour', value: colour },
+  ],
+  ...extra,
+});
+const HELMET_VARIATIONS = [
+  helmetVariation(1011, 'Pin-lock', 'White'),
+  helmetVariation(1012, 'Pin-lock', 'Yellow'),
+  helmetVariation(1013, 'Pin-lock', 'Red', { in_stock: false }),
+  // Any colour.
+  helmetVariation(1014, 'Ratchet', ''),
+];
+
+type Routes = Parameters<typeof fakeStore>[0];
+let sent: SentRequest[];
+
+function serve(routes: Routes = {}) {
+  sent = installFakeFetch(
+    fakeStore({
+      'GET /products': () => ({ json: [GLOVES, HELMET] }),
+      'GET /products/103': () => ({ json: GLOVES }),
+      'GET /products/101': () => ({ json: HELMET }),
+      'GET /pricing/103': () => ({ json: GLOVES_PRICING }),
+      'GET /pricing/101': () => ({ json: { moq: 1, base_price: 185, gst_rate: 18, tiers: [] } }),
+      'GET /variations/101': () => ({ json: { variations: HELMET_VARIATIONS } }),
+      'POST /cart/add-item': () => ({ status: 201, json: makeCart(4) }),
+      ...routes,
+    }),
+  );
+}
+
+const routes = {
+  'mro-catalog': MROCatalog,
+  'mro-cart': () => <Text>Cart screen</Text>,
+  'mro-checkout': () => <Text>Checkout screen</Text>,
+};
+
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const press = (name: string | RegExp) => fireEvent.press(button(name));
+const choose = (value: string) => fireEvent.press(screen.getByRole('radio', { name: value }));
+const row = (label: string) => screen.getByLabelText(label);
+
+let rendered = false;
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Opens the catalogue (once per test) and then the product's card. */
+async function openProduct(product: StoreProduct) {
+  if (!rendered) renderRouter(routes, { initialUrl: '/mro-catalog' });
+  rendered = true;
+  const card = await screen.findByRole('button', { name: new RegExp(escape(product.name!)) });
+  fireEvent.press(card);
+  await act(async () => {});
+}
+
+async function answerAlert(text: string) {
+  const buttons = (alert.mock.calls[alert.mock.calls.length - 1]?.[2] ?? []) as DialogButton[];
+  const chosen = buttons.find((b) => b.text === text);
+  if (!chosen) throw new Error(`No alert button "${text}"`);
+  await act(async () => chosen.onPress?.());
+}
+
+const addRequests = () => sentTo(sent, 'POST /cart/add-item');
+
+beforeEach(() => {
+  rendered = false;
+  resetStoreSession();
+  serve();
+});
+
+afterEach(() => restoreFetch());
+
+describe('bulk pricing', () => {
+  test('the slab, unit price, line total and GST follow the quantity', async () => {
+    await openProduct(GLOVES);
+    expect(screen.getByText('Product Details')).toBeOnTheScreen();
+    expect(screen.getByText('Minimum order: 12 units · Select a quantity slab')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity 12')).toBeOnTheScreen();
+    const tiles = ['100+ units, ₹42.00/unit', '12+ units, ₹55.00/unit', '50+ units, ₹48.00/unit'];
+    // Shown in the record's order.
+    expect(
+      screen.getAllByRole('button', { name: /\+ units/ }).map((b) => b.props.accessibilityLabel),
+    ).toEqual(tiles);
+    const selected = () =>
+      tiles.filter((name) => button(name).props.accessibilityState?.selected === true);
+
+    expect(selected()).toEqual(['12+ units, ₹55.00/unit']);
+    expect(row('Applicable unit price ₹55.00')).toBeOnTheScreen();
+    expect(row('Quantity × unit price ₹660.00')).toBeOnTheScreen();
+    expect(row('Estimated GST (18%) ₹118.80')).toBeOnTheScreen();
+    expect(row('Estimated total (before shipping) ₹778.80')).toBeOnTheScreen();
+
+    press('Decrease quantity');
+    expect(screen.getByLabelText('Quantity 12')).toBeOnTheScreen();
+
+    press('50+ units, ₹48.00/unit');
+    expect(screen.getByLabelText('Quantity 50')).toBeOnTheScreen();
+    expect(selected()).toEqual(['50+ units, ₹48.00/unit']);
+    expect(row('Quantity × unit price ₹2,400.00')).toBeOnTheScreen();
+    expect(row('Estimated total (before shipping) ₹2,832.00')).toBeOnTheScreen();
+
+    press('Decrease quantity');
+    expect(selected()).toEqual(['12+ units, ₹55.00/unit']);
+    expect(row('Applicable unit price ₹55.00')).toBeOnTheScreen();
+
+    press('100+ units, ₹42.00/unit');
+    press('Increase quantity');
+    expect(screen.getByLabelText('Quantity 101')).toBeOnTheScreen();
+    expect(row('Applicable unit price ₹42.00')).toBeOnTheScreen();
+    expect(screen.getAllByText('₹42.00').length).toBeGreaterThan(0);
+  });
+
+  test('the pricing reply sets the minimum order over the buyer’s steps', async () => {
+    const pricing = held<FakeReply>();
+    serve({ 'GET /pricing/103': () => pricing.promise });
+    await openProduct(GLOVES);
+    press('Increase quantity');
+    press('Increase quantity');
+    expect(screen.getByLabelText('Quantity 3')).toBeOnTheScreen();
+    await act(async () => pricing.release({ json: GLOVES_PRICING }));
+    expect(screen.getByLabelText('Quantity 12')).toBeOnTheScreen();
+  });
+});
+
+describe('adding to the cart', () => {
+  test('is refused with "Pricing Unavailable" while pricing loads and after it failed', async () => {
+    const pricing = held<FakeReply>();
+    serve({ 'GET /pricing/103': () => pricing.promise });
+    await openProduct(GLOVES);
+    press('Add to Cart');
+    expect(alert).toHaveBeenLastCalledWith(
+      'Pricing Unavailable',
+      'Please wait until website bulk pricing loads.',
+    );
+
+    await act(async () => pricing.release({ status: 500, json: { message: 'down' } }));
+    expect(
+      screen.getByText(
+        'Bulk pricing unavailable. Check the Kestrova MRO App Pricing Bridge plugin.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Bulk Quantity Pricing')).toBeNull();
+    // The price line falls back to the list price.
+    expect(screen.getByText('₹58.00')).toBeOnTheScreen();
+    press('Buy Now');
+    expect(alert).toHaveBeenCalledTimes(2);
+    expect(alert).toHaveBeenLastCalledWith(
+      'Pricing Unavailable',
+      'Please wait until website bulk pricing loads.',
+    );
+    expect(addRequests()).toHaveLength(0);
+  });
+
+  test('a variation that takes any colour is added with the colour chosen', async () => {
+    await openProduct(HELMET);
+    expect(screen.getByText('Select all options to check availability.')).toBeOnTheScreen();
+    choose('Ratchet');
+    choose('Yellow');
+    expect(
+      screen.getByText('Selected variation: ₹265.00 / unit (before applicable quantity tiers)'),
+    ).toBeOnTheScreen();
+    expect(row('Applicable unit price ₹265.00')).toBeOnTheScreen();
+
+    press('Add to Cart');
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    // The first add of a fresh app reads the cart first, to hold a session.
+    expect(sent.map(routeName).filter((r) => /cart/.test(r))).toEqual(
+      expect.arrayContaining(['GET /cart', 'POST /cart/add-item']),
+    );
+    expect(addRequests()[0].headers['cart-token']).toBe('token-1');
+    expect(addRequests()[0].body).toEqual({
+      id: 1014,
+      quantity: 1,
+      variation: [
+        { attribute: 'attribute_pa_type', value: 'Ratchet' },
+        { attribute: 'attribute_pa_colour', value: 'Yellow' },
+      ],
+    });
+    expect(alert).toHaveBeenLastCalledWith('Added to Cart', 'Product added successfully.', [
+      expect.objectContaining({ text: 'Continue Shopping' }),
+      expect.objectContaining({ text: 'View Cart' }),
+    ]);
+    expect(within(button('Open MRO cart')).getByText('4')).toBeOnTheScreen();
+    await waitFor(() =>
+      expect(sentTo(sent, 'POST /tracking/cart').at(-1)?.body).toMatchObject({
+        items: [{ product_id: 101, quantity: 4 }],
+      }),
+    );
+
+    await answerAlert('View Cart');
+    expect(await screen.findByText('Cart screen')).toBeOnTheScreen();
+  });
+
+  test('a variation with every option named is sent as it is', async () => {
+    await openProduct(HELMET);
+    choose('Pin-lock');
+    choose('White');
+    press('Add to Cart');
+    await waitFor(() => expect(addRequests()).toHaveLength(1));
+    expect(addRequests()[0].body).toMatchObject({
+      id: 1011,
+      variation: [
+        { attribute: 'attribute_pa_type', value: 'Pin-lock' },
+        { attribute: 'attribute_pa_colour', value: 'White' },
+      ],
+    });
+  });
+
+  test('an out-of-stock variation is refused', async () => {
+    await openProduct(HELMET);
+    choose('Pin-lock');
+    choose('Red');
+    expect(screen.getByText('Selected variation unavailable')).toBeOnTheScreen();
+    press('Add to Cart');
+    expect(alert).toHaveBeenLastCalledWith(
+      'Select Available Options',
+      'Please select an available size, colour or model before adding to cart.',
+    );
+    expect(addRequests()).toHaveLength(0);
+  });
+
+  test('options that cannot be read leave nothing to select', async () => {
+    serve({
+      'GET /variations/101': () => ({ status: 500, json: { message: 'Variations offline' } }),
+    });
+    await openProduct(HELMET);
+    expect(
+      screen.getByText('Variations offline. Please contact support if the issue persists.'),
+    ).toBeOnTheScreen();
+    press('Add to Cart');
+    expect(alert).toHaveBeenLastCalledWith('Select Available Options', expect.any(String));
+  });
+
+  test('Buy Now adds and opens the checkout', async () => {
+    await openProduct(GLOVES);
+    press('Buy Now');
+    expect(await screen.findByText('Checkout screen')).toBeOnTheScreen();
+    expect(addRequests()[0].body).toEqual({ id: 103, quantity: 12 });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('one add at a time; a refusal from the store shows its cleaned message', async () => {
+    const reply = held<FakeReply>();
+    serve({ 'POST /cart/add-item': () => reply.promise });
+    await openProduct(GLOVES);
+    press('Add to Cart');
+    await waitFor(() => expect(addRequests()).toHaveLength(1));
+    expect(button('Adding...').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(button('Buy Now').props.accessibilityState).toMatchObject({ disabled: true });
+    press('Buy Now');
+    expect(addRequests()).toHaveLength(1);
+
+    await act(async () =>
+      reply.release({
+        status: 400,
+        json: { code: 'woocommerce_rest_product_out_of_stock', message: 'Sold <b>out</b> today' },
+      }),
+    );
+    expect(alert).toHaveBeenLastCalledWith('Unable to Add to Cart', 'Sold  out  today');
+    expect(button('Add to Cart').props.accessibilityState).toMatchObject({ disabled: false });
+    expect(within(button('Open MRO cart')).queryByText(/\d/)).toBeNull();
+  });
+});
+
+describe('the view', () => {
+  test('a reply for a product no longer open changes nothing', async () => {
+    const glovesPricing = held<FakeReply>();
+    const helmetPricing = held<FakeReply>();
+    serve({
+      'GET /pricing/103': () => glovesPricing.promise,
+      'GET /pricing/101': () => helmetPricing.promise,
+    });
+    await openProduct(GLOVES);
+    press('Go back');
+    expect(screen.getByText('Kestrova MRO Catalog')).toBeOnTheScreen();
+    await openProduct(HELMET);
+
+    await act(async () => glovesPricing.release({ json: GLOVES_PRICING }));
+    expect(screen.getByText('SafeGuard Industrial Safety Helmet')).toBeOnTheScreen();
+    expect(screen.queryByText('Bulk Quantity Pricing')).toBeNull();
+    expect(screen.getByLabelText('Quantity 1')).toBeOnTheScreen();
+    press('Add to Cart');
+    expect(alert).toHaveBeenLastCalledWith('Pricing Unavailable', expect.any(String));
+  });
+
+  test.each<[string, StoreProduct['images'], string, number]>([
+    ['no images', [], 'PRODUCT', 0],
+    ['one image', [image(1)], '1 / 1', 0],
+    ['three images', [image(1), image(2), image(3)], '1 / 3', 3],
+  ])('a product with %s', async (_name, images, position, thumbnails) => {
+    const product = { ...GLOVES, images };
+    serve({
+      'GET /products': () => ({ json: [product] }),
+      'GET /products/103': () => ({ json: product }),
+    });
+    await openProduct(product);
+    expect(screen.getByText(position)).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button', { name: /^Show image/ })).toHaveLength(thumbnails);
+    if (images!.length === 0) expect(screen.getByLabelText('No product image')).toBeOnTheScreen();
+  });
+
+  test('a thumbnail becomes the large image', async () => {
+    await openProduct(GLOVES);
+    press('Show image 3 of 3');
+    expect(screen.getByText('3 / 3')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Product image 3 of 3')).toBeOnTheScreen();
+    expect(button('Show image 3 of 3').props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  test('the full product fills the tabs; without it the list record is shown', async () => {
+    serve({
+      'GET /products/103': () => ({
+        json: {
+          ...GLOVES,
+          short_description: '<p>Seamless knit.</p>',
+          description: '<p>Nitrile palm<br>for oily handling.</p>',
+          attributes: [{ name: 'Size', terms: [{ name: '9 (L)' }] }],
+        },
+      }),
+    });
+    await openProduct(GLOVES);
+    expect(screen.getByText('Seamless knit.')).toBeOnTheScreen();
+    expect(screen.getByText('Nitrile palm for oily handling.')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('tab', { name: 'Specifications' }));
+    expect(screen.getByText('Technical Specifications')).toBeOnTheScreen();
+    expect(screen.getByText('9 (L)')).toBeOnTheScreen();
+
+    press('Go back');
+    serve({ 'GET /products/103': () => ({ status: 500 }) });
+    await openProduct(GLOVES);
+    expect(
+      screen.getByText('Full product details unavailable. Showing catalog information.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('No description provided by the website.')).toBeOnTheScreen();
+    expect(screen.getByText('GripWell Nitrile Coated Work Gloves (Pair)')).toBeOnTheScreen();
+  });
+
+  test('the quote card opens WhatsApp, and says so when it cannot', async () => {
+    await openProduct(GLOVES);
+    press(/Need a bulk quotation\?/);
+    await act(async () => {});
+    expect(openLink).toHaveBeenLastCalledWith(
+      'https://wa.me/919876543210?text=' +
+        encodeURIComponent(
+          'Hello Kestrova MRO, please quote: GripWell Nitrile Coated Work Gloves (Pair) (Product ID: 103)',
+        ),
+    );
+    expect(alert).not.toHaveBeenCalled();
+
+    jest.mocked(openLink).mockResolvedValueOnce(false);
+    press(/Need a bulk quotation\?/);
+    await act(async () => {});
+    expect(alert).toHaveBeenLastCalledWith('Unable to Open', 'Please try again.');
+  });
+});

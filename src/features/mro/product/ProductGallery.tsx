@@ -1,0 +1,98 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../../components/theme';
+import type { StoreImage } from '../../../services/store';
+import { palette } from './palette';
+
+interface Props {
+  images: readonly StoreImage[];
+  index: number;
+  onShow: (index: number) => void;
+}
+
+const imageKey = (image: StoreImage, index: number) =>
+  typeof image.id === 'number' ? `id-${image.id}` : `src-${image.src ?? ''}-${index}`;
+
+export function ProductGallery({ images, index, onShow }: Props) {
+  const count = images.length;
+  // The full product may carry fewer pictures than the list's record did.
+  const shown = count === 0 ? 0 : Math.min(Math.max(0, index), count - 1);
+  const large = images[shown]?.src;
+  return (
+    <View style={styles.card}>
+      <View style={styles.top}>
+        <Text style={styles.label}>KESTROVA MRO / PRODUCT DETAILS</Text>
+        <Text style={styles.label}>{count > 0 ? `${shown + 1} / ${count}` : 'PRODUCT'}</Text>
+      </View>
+      {large ? (
+        <Image
+          source={{ uri: large }}
+          contentFit="contain"
+          style={styles.large}
+          accessibilityLabel={`Product image ${shown + 1} of ${count}`}
+        />
+      ) : (
+        <View style={[styles.large, styles.placeholder]} accessibilityLabel="No product image">
+          <Ionicons name="cube-outline" size={64} color={theme.muted} />
+        </View>
+      )}
+      {count > 1 ? (
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.strip}
+        >
+          {images.map((image, i) => {
+            const uri = image.thumbnail || image.src || '';
+            return (
+              <Pressable
+                key={imageKey(image, i)}
+                accessibilityRole="button"
+                accessibilityLabel={`Show image ${i + 1} of ${count}`}
+                accessibilityState={{ selected: i === shown }}
+                onPress={() => onShow(i)}
+                style={[styles.thumb, i === shown && styles.thumbCurrent]}
+              >
+                {uri ? (
+                  <Image source={{ uri }} contentFit="cover" style={styles.thumbImage} />
+                ) : null}
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: theme.white,
+    borderRadius: 16,
+    padding: 14,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
+  label: { fontSize: 11, fontWeight: '700', letterSpacing: 0.6, color: theme.muted },
+  large: { width: '100%', aspectRatio: 1, borderRadius: 12, backgroundColor: theme.bg },
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.placeholder,
+  },
+  strip: { gap: 8, paddingTop: 12 },
+  thumb: {
+    width: 60,
+    height: 60,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    overflow: 'hidden',
+    backgroundColor: theme.bg,
+  },
+  thumbCurrent: { borderColor: theme.blue },
+  thumbImage: { width: '100%', height: '100%' },
+});

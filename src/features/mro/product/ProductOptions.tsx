@@ -1,0 +1,118 @@
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '../../../components/theme';
+import { formatAmount } from '../../../lib/money';
+import { strip } from '../catalog/catalogText';
+import { palette } from './palette';
+import { readNumber } from './pricing';
+import {
+  chosenOption,
+  isAvailable,
+  type OptionGroup,
+  type SelectedOptions,
+  type Variation,
+} from './variations';
+
+interface Props {
+  loading: boolean;
+  error: string;
+  groups: readonly OptionGroup[];
+  selected: SelectedOptions;
+  variation: Variation | null;
+  onChoose: (name: string, value: string) => void;
+}
+
+function Status({ variation }: { variation: Variation | null }) {
+  if (variation === null) {
+    return <Text style={styles.hint}>Select all options to check availability.</Text>;
+  }
+  if (!isAvailable(variation)) {
+    return <Text style={styles.unavailable}>Selected variation unavailable</Text>;
+  }
+  return (
+    <Text style={styles.available}>
+      {`Selected variation: ${formatAmount(readNumber(variation.price))} / unit (before applicable quantity tiers)`}
+    </Text>
+  );
+}
+
+export function ProductOptions({ loading, error, groups, selected, variation, onChoose }: Props) {
+  return (
+    <View style={styles.card}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Choose Product Options
+      </Text>
+      {loading ? (
+        <ActivityIndicator color={theme.blue} accessibilityLabel="Loading options" />
+      ) : null}
+      {error ? (
+        <Text
+          style={styles.error}
+        >{`${error}. Please contact support if the issue persists.`}</Text>
+      ) : null}
+      {groups.map((group) => {
+        const label = strip(group.label);
+        return (
+          <View
+            key={group.name}
+            style={styles.group}
+            accessibilityRole="radiogroup"
+            accessibilityLabel={label}
+          >
+            <Text style={styles.groupLabel}>{label}</Text>
+            <View style={styles.chips}>
+              {group.values.map((value) => {
+                const chosen = chosenOption(selected, group.name) === value;
+                return (
+                  <Pressable
+                    key={value}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: chosen }}
+                    onPress={() => onChoose(group.name, value)}
+                    style={[styles.chip, chosen && styles.chipChosen]}
+                  >
+                    <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>
+                      {strip(value)}
+                    </Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+          </View>
+        );
+      })}
+      <Status variation={variation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: theme.white,
+    borderRadius: 16,
+    padding: 14,
+    gap: 10,
+    borderWidth: 1,
+    borderColor: palette.border,
+  },
+  title: { fontSize: 16, fontWeight: '800', color: theme.ink },
+  error: { fontSize: 13, color: palette.error },
+  group: { gap: 6 },
+  groupLabel: { fontSize: 13, fontWeight: '700', color: theme.ink },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  chip: {
+    minHeight: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    borderRadius: 999,
+    borderWidth: 1.5,
+    borderColor: palette.border,
+    backgroundColor: theme.white,
+  },
+  chipChosen: { borderColor: theme.blue, backgroundColor: palette.highlightBg },
+  chipText: { fontSize: 13, color: theme.ink },
+  chipTextChosen: { color: theme.blue, fontWeight: '700' },
+  hint: { fontSize: 13, color: theme.muted },
+  available: { fontSize: 13, color: palette.success, fontWeight: '600' },
+  unavailable: { fontSize: 13, color: palette.error, fontWeight: '600' },
+});

@@ -1,0 +1,116 @@
+import type { StoreProduct } from '../../../services/store';
+import { addRefusal, addRequest, type AddCheck } from './addToCart';
+import { readPricing } from './pricing';
+import type { Variation } from './variations';
+
+const PRICING = readPricing({ moq: 12, base_price: 58, gst_rate: 18, tiers: [] })!;
+const AVAILABLE: Variation = {
+  id: 1014,
+  price: 265,
+  purchasable: true,
+  in_stock: true,
+  attributes: [
+    { name: 'attribute_pa_type', label: 'Type', value: 'Ratchet' },
+    { name: 'attribute_pa_colour', label: 'Colour', value: '' },
+  ],
+};
+const SIMPLE: StoreProduct = { id: 103, type: 'simple', is_in_stock: true };
+const VARIABLE: StoreProduct = { id: 101, type: 'variable', has_options: true, is_in_stock: true };
+
+const check = (changes: Partial<AddCheck>): AddCheck => ({
+  product: SIMPLE,
+  pricing: PRICING,
+  pricingLoading: false,
+  quantity: 12,
+  isVariable: false,
+  variation: null,
+  ...changes,
+});
+
+describe('addRefusal: the first rule broken, in order', () => {
+  test.each<[string, Partial<AddCheck>, string | null]>([
+    ['no pricing record', { pricing: null }, 'Pricing Unavailable'],
+    ['pricing still loading', { pricingLoading: true }, 'Pricing Unavailable'],
+    // Pricing comes first even when every other rule fails too.
+    [
+      'no pricing, below the minimum, out of stock',
+      { pricing: null, quantity: 1, product: { ...SIMPLE, is_in_stock: false } },
+      'Pricing Unavailable',
+    ],
+    ['below the minimum order', { quantity: 11 }, 'Minimum Quantity'],
+    [
+      'below the minimum with no variation chosen',
+      { quantity: 11, product: VARIABLE, isVariable: true },
+      'Minimum Quantity',
+    ],
+    [
+      'a variable product with no variation',
+      { product: VARIABLE, isVariable: true },
+      'Select Available Options',
+    ],
+    [
+      'a variation out of stock',
+      { product: VARIABLE, isVariable: true, variation: { ...AVAILABLE, in_stock: false } },
+      'Select Available Options',
+    ],
+    [
+      'a variation not purchasable',
+      { product: VARIABLE, isVariable: true, variation: { ...AVAILABLE, purchasable: 'yes' } },
+      'Select Available Options',
+    ],
+    ['a grouped product', { product: { ...SIMPLE, type: 'grouped' } }, 'Product Options'],
+    ['an external product', { product: { ...SIMPLE, type: 'external' } }, 'Product Options'],
+    [
+      'options on a product of no known type',
+      { product: { id: 1, has_options: true } },
+      'Product Options',
+    ],
+    [
+      'a simple product with options can be added',
+      { product: { ...SIMPLE, has_options: true } },
+      null,
+    ],
+    ['out of stock', { product: { ...SIMPLE, is_in_stock: false } }, 'Out of Stock'],
+    ['stock not stated passes', { product: { id: 5, type: 'simple' } }, null],
+    ['an available variation', { product: VARIABLE, isVariable: true, variation: AVAILABLE }, null],
+  ])('%s', (_name, changes, title) => {
+    expect(addRefusal(check(changes))?.title ?? null).toBe(title);
+  });
+
+  test('the messages', () => {
+    expect(addRefusal(check({ pricing: null }))?.message).toBe(
+      'Please wait until website bulk pricing loads.',
+    );
+    expect(addRefusal(check({ quantity: 3 }))?.message).toBe('Minimum order is 12 units.');
+    expect(addRefusal(check({ product: VARIABLE, isVariable: true }))?.message).toBe(
+      'Please select an available size, colour or model before adding to cart.',
+    );
+    expect(addRefusal(check({ product: { ...SIMPLE, type: 'grouped' } }))?.message).toBe(
+      'This product type requires a separate purchasing flow.',
+    );
+    expect(addRefusal(check({ product: { ...SIMPLE, is_in_stock: false } }))?.message).toBe(
+      'This product is currently unavailable.',
+    );
+  });
+});
+
+describe('addRequest', () => {
+  test('a variable product sends the variation with every option named', () => {
+    expect(
+      addRequest(VARIABLE, true, AVAILABLE, {
+        attribute_pa_type: 'Ratchet',
+        attribute_pa_colour: 'Red',
+      }),
+    ).toEqual({
+      id: 1014,
+      variation: [
+        { attribute: 'attribute_pa_type', value: 'Ratchet' },
+        { attribute: 'attribute_pa_colour', value: 'Red' },
+      ],
+    });
+  });
+
+  test('other products send their own id and no options', () => {
+    expect(addRequest(SIMPLE, false, null, {})).toEqual({ id: 103 });
+  });
+});

@@ -1,0 +1,12 @@
+// Colours the product view uses beyond the six theme colours: each marks one kind of state.
+export const palette = {
+  border: '#E4E7EC',
+  error: '#D92D20',
+  success: '#067647',
+  successBg: '#ECFDF3',
+  warning: '#C4320A',
+  warningBg: '#FFF4ED',
+  highlightBg: '#EFF4FF',
+  placeholder: '#EAECF0',
+  star: '#F79009',
+} as const;

@@ -1,0 +1,227 @@
+// The product view's state, held by the catalogue screen: what a tapped card opens, the three
+// reads under one detail request number, the buyer's options and quantity, and the add.
+import { useRouter } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { pushRoute } from '../../../components/navigation';
+import { createRequestGeneration } from '../../../lib/requestGeneration';
+import { showAlert } from '../../../platform/dialog';
+import { openLink } from '../../../platform/links';
+import { addItem, type StoreCart, type StoreProduct } from '../../../services/store';
+import { addRefusal, addRequest } from './addToCart';
+import { readFullProduct, readProductPricing, readProductVariations } from './detailReads';
+import {
+  estimate,
+  highlightedTiers,
+  minimumQuantity,
+  stepDown,
+  stepUp,
+  tierQuantity,
+  unitPrice,
+  type Pricing,
+  type Tier,
+} from './pricing';
+import { quoteLink } from './quote';
+import {
+  choose,
+  optionGroups,
+  selectedVariation,
+  type SelectedOptions,
+  type Variation,
+} from './variations';
+
+export type DetailTab = 'overview' | 'specs';
+
+export const PRICING_ERROR =
+  'Bulk pricing unavailable. Check the Kestrova MRO App Pricing Bridge plugin.';
+export const DETAILS_ERROR = 'Full product details unavailable. Showing catalog information.';
+
+export interface DetailState {
+  selectedProduct: StoreProduct | null;
+  productDetails: StoreProduct | null;
+  detailsLoading: boolean;
+  detailsError: string;
+  detailTab: DetailTab;
+  imageIndex: number;
+  pricing: Pricing | null;
+  pricingLoading: boolean;
+  pricingError: string;
+  variations: Variation[];
+  variationsLoading: boolean;
+  variationsError: string;
+  selectedOptions: SelectedOptions;
+  quantity: number;
+}
+
+const CLOSED: DetailState = {
+  selectedProduct: null,
+  productDetails: null,
+  detailsLoading: false,
+  detailsError: '',
+  detailTab: 'overview',
+  imageIndex: 0,
+  pricing: null,
+  pricingLoading: false,
+  pricingError: '',
+  variations: [],
+  variationsLoading: false,
+  variationsError: '',
+  selectedOptions: {},
+  quantity: 1,
+};
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
+
+interface Options {
+  /** A cart the add returned: the screen shows its count and reports it to tracking. */
+  onCart: (cart: StoreCart) => void;
+}
+
+export function useProductDetail({ onCart }: Options) {
+  const router = useRouter();
+  const [generation] = useState(createRequestGeneration);
+  const [state, setState] = useState<DetailState>(CLOSED);
+  const [adding, setAddingState] = useState(false);
+  // State lands a render late; the ref stops a second tap in the same frame.
+  const addingRef = useRef(false);
+
+  /** Applies a read's result only while its open is still the latest. */
+  const patch = useCallback(
+    (request: number, changes: Partial<DetailState>) => {
+      if (generation.isCurrent(request)) setState((current) => ({ ...current, ...changes }));
+    },
+    [generation],
+  );
+
+  const open = useCallback(
+    (product: StoreProduct) => {
+      const request = generation.next();
+      const variable = product.type === 'variable';
+      setState({
+        ...CLOSED,
+        selectedProduct: product,
+        detailsLoading: true,
+        pricingLoading: true,
+        variationsLoading: variable,
+      });
+
+      if (variable) {
+        readProductVariations(product.id).then(
+          (variations) => patch(request, { variations, variationsLoading: false }),
+          (error: unknown) =>
+            patch(request, {
+              variationsError: messageOf(error) || 'Unable to load options',
+              variationsLoading: false,
+            }),
+        );
+      }
+      readProductPricing(product.id).then(
+        // The minimum order replaces whatever quantity the buyer picked meanwhile.
+        (pricing) =>
+          patch(request, { pricing, quantity: minimumQuantity(pricing), pricingLoading: false }),
+        () => patch(request, { pricingError: PRICING_ERROR, pricingLoading: false }),
+      );
+      readFullProduct(product.id).then(
+        (productDetails) => patch(request, { productDetails, detailsLoading: false }),
+        () => patch(request, { detailsError: DETAILS_ERROR, detailsLoading: false }),
+      );
+    },
+    [generation, patch],
+  );
+
+  const close = useCallback(() => {
+    generation.next();
+    setState((current) => ({ ...current, selectedProduct: null, productDetails: null }));
+  }, [generation]);
+
+  const product = state.productDetails ?? state.selectedProduct;
+  const isVariable = product?.type === 'variable';
+  const groups = useMemo(() => optionGroups(state.variations), [state.variations]);
+  const variation = useMemo(
+    () => selectedVariation(state.variations, groups, state.selectedOptions),
+    [state.variations, groups, state.selectedOptions],
+  );
+  const figures = useMemo(() => {
+    const unit = unitPrice(state.pricing, variation?.price, variation !== null, state.quantity);
+    return estimate(state.pricing, unit, state.quantity);
+  }, [state.pricing, variation, state.quantity]);
+  const highlights = useMemo(
+    () => highlightedTiers(state.pricing?.tiers ?? [], state.quantity),
+    [state.pricing, state.quantity],
+  );
+
+  const update = (changes: (current: DetailState) => Partial<DetailState>) =>
+    setState((current) => ({ ...current, ...changes(current) }));
+
+  const actions = {
+    setTab: (detailTab: DetailTab) => update(() => ({ detailTab })),
+    showImage: (imageIndex: number) => update(() => ({ imageIndex })),
+    chooseOption: (name: string, value: string) =>
+      update((current) => ({ selectedOptions: choose(current.selectedOptions, name, value) })),
+    decrease: () =>
+      update((current) => ({ quantity: stepDown(current.quantity, current.pricing) })),
+    increase: () => update((current) => ({ quantity: stepUp(current.quantity) })),
+    pickTier: (tier: Tier) =>
+      update((current) => ({ quantity: tierQuantity(tier, current.pricing) })),
+  };
+
+  const addToCart = async (buyNow: boolean) => {
+    if (!product || addingRef.current) return;
+    const refusal = addRefusal({
+      product,
+      pricing: state.pricing,
+      pricingLoading: state.pricingLoading,
+      quantity: state.quantity,
+      isVariable,
+      variation,
+    });
+    if (refusal) {
+      showAlert(refusal.title, refusal.message);
+      return;
+    }
+    addingRef.current = true;
+    setAddingState(true);
+    try {
+      const request = addRequest(product, isVariable, variation, state.selectedOptions);
+      const cart = await addItem(request.id, state.quantity, request.variation);
+      onCart(cart);
+      if (buyNow) {
+        pushRoute(router, '/mro-checkout');
+      } else {
+        showAlert('Added to Cart', 'Product added successfully.', [
+          { text: 'Continue Shopping', style: 'cancel' },
+          { text: 'View Cart', onPress: () => pushRoute(router, '/mro-cart') },
+        ]);
+      }
+    } catch (error) {
+      showAlert('Unable to Add to Cart', messageOf(error) || 'Please try again.');
+    } finally {
+      addingRef.current = false;
+      setAddingState(false);
+    }
+  };
+
+  const openQuote = async () => {
+    if (!product) return;
+    if (!(await openLink(quoteLink(product)))) showAlert('Unable to Open', 'Please try again.');
+  };
+
+  return {
+    state,
+    product,
+    isOpen: state.selectedProduct !== null,
+    isVariable,
+    groups,
+    variation,
+    figures,
+    highlights,
+    adding,
+    open,
+    close,
+    addToCart,
+    openQuote,
+    ...actions,
+  };
+}
+
+export type ProductDetailModel = ReturnType<typeof useProductDetail>;

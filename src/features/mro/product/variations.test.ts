@@ -1,0 +1,114 @@
+import {
+  choose,
+  optionGroups,
+  readVariations,
+  selectedVariation,
+  variationChoices,
+  type SelectedOptions,
+  type Variation,
+} from './variations';
+
+const variation = (
+  id: number,
+  attrs: Record<string, string>,
+  extra: Partial<Variation> = {},
+): Variation => ({
+  id,
+  price: 185,
+  purchasable: true,
+  in_stock: true,
+  attributes: Object.entries(attrs).map(([name, value]) => ({
+    name,
+    label: name === 'attribute_pa_type' ? 'Type' : '',
+    value,
+  })),
+  ...extra,
+});
+
+// As the helmet's variations come: the ratchet one takes any colour.
+const HELMET = [
+  variation(1011, { attribute_pa_type: 'Pin-lock', attribute_pa_colour: 'White' }),
+  variation(1012, { attribute_pa_type: 'Pin-lock', attribute_pa_colour: 'Yellow' }),
+  variation(1014, { attribute_pa_type: 'Ratchet', attribute_pa_colour: '' }, { price: 265 }),
+];
+
+test('option groups follow the order first met; values are distinct and never empty', () => {
+  expect(optionGroups(HELMET)).toEqual([
+    { name: 'attribute_pa_type', label: 'Type', values: ['Pin-lock', 'Ratchet'] },
+    // No label: the name stands in.
+    { name: 'attribute_pa_colour', label: 'attribute_pa_colour', values: ['White', 'Yellow'] },
+  ]);
+});
+
+describe('selectedVariation', () => {
+  const groups = optionGroups(HELMET);
+  test.each<[string, SelectedOptions, number | null]>([
+    ['nothing chosen', {}, null],
+    ['one group still open', { attribute_pa_type: 'Pin-lock' }, null],
+    ['both chosen', { attribute_pa_type: 'Pin-lock', attribute_pa_colour: 'Yellow' }, 1012],
+    [
+      'an empty value matches any choice',
+      { attribute_pa_type: 'Ratchet', attribute_pa_colour: 'White' },
+      1014,
+    ],
+    [
+      'no variation offers the pair',
+      { attribute_pa_type: 'Pin-lock', attribute_pa_colour: 'Red' },
+      null,
+    ],
+  ])('%s', (_name, selected, expected) => {
+    expect(selectedVariation(HELMET, groups, selected)?.id ?? null).toBe(expected);
+  });
+
+  test('an attribute name like "__proto__" is an ordinary name', () => {
+    const odd = [variation(1, { __proto__x: 'A' }), variation(2, { constructor: 'B' })];
+    expect(selectedVariation(odd, optionGroups(odd), {})).toBeNull();
+    const chosen = choose(choose({}, '__proto__x', 'A'), 'constructor', 'B');
+    expect(selectedVariation(odd, optionGroups(odd), chosen)?.id).toBe(1);
+  });
+});
+
+describe('variationChoices', () => {
+  test('an attribute the variation leaves open goes with the buyer’s choice', () => {
+    expect(
+      variationChoices(HELMET[2], { attribute_pa_type: 'Ratchet', attribute_pa_colour: 'Yellow' }),
+    ).toEqual([
+      { attribute: 'attribute_pa_type', value: 'Ratchet' },
+      { attribute: 'attribute_pa_colour', value: 'Yellow' },
+    ]);
+  });
+
+  test('attributes with a value are sent as the variation has them', () => {
+    expect(
+      variationChoices(HELMET[0], { attribute_pa_type: 'Pin-lock', attribute_pa_colour: 'White' }),
+    ).toEqual([
+      { attribute: 'attribute_pa_type', value: 'Pin-lock' },
+      { attribute: 'attribute_pa_colour', value: 'White' },
+    ]);
+  });
+});
+
+test('readVariations keeps records and reads their attributes as texts', () => {
+  expect(
+    readVariations([
+      {
+        id: '7',
+        price: 10,
+        purchasable: true,
+        in_stock: false,
+        attributes: [{ name: 'size', value: 9 }, 'x'],
+      },
+      'junk',
+      { id: 8 },
+    ]),
+  ).toEqual([
+    {
+      id: 7,
+      price: 10,
+      purchasable: true,
+      in_stock: false,
+      attributes: [{ name: 'size', label: '', value: '9' }],
+    },
+    { id: 8, price: undefined, purchasable: undefined, in_stock: undefined, attributes: [] },
+  ]);
+});

@@ -1,0 +1,126 @@
+// Options of a variable product, read from its variations: each attribute name is one group
+// of choices, and a variation whose attribute is empty takes any of that group's values.
+import type { VariationChoice } from '../../../services/store';
+
+export interface VariationAttribute {
+  /** The attribute's key, as the add request names it. */
+  name: string;
+  label: string;
+  /** Empty: any value of this attribute. */
+  value: string;
+}
+
+export interface Variation {
+  id: number;
+  /** Rupees per unit. */
+  price: unknown;
+  purchasable: unknown;
+  in_stock: unknown;
+  attributes: VariationAttribute[];
+}
+
+export interface OptionGroup {
+  name: string;
+  label: string;
+  values: string[];
+}
+
+/** Attribute name to the chosen value. Names come from the store, so look them up as own keys. */
+export type SelectedOptions = Readonly<Record<string, string>>;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
+
+/** An id sent as a number or as digits; NaN otherwise. */
+function readId(value: unknown): number {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^\d+$/.test(value.trim())) return Number(value);
+  return NaN;
+}
+
+export function readVariations(list: readonly unknown[]): Variation[] {
+  return list.filter(isRecord).map((entry) => ({
+    id: readId(entry.id),
+    price: entry.price,
+    purchasable: entry.purchasable,
+    in_stock: entry.in_stock,
+    attributes: (Array.isArray(entry.attributes) ? entry.attributes : [])
+      .filter(isRecord)
+      .map((attribute) => ({
+        name: text(attribute.name),
+        label: text(attribute.label),
+        value: text(attribute.value),
+      })),
+  }));
+}
+
+export function chosenOption(selected: SelectedOptions, name: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(selected, name) ? selected[name] : undefined;
+}
+
+export function choose(selected: SelectedOptions, name: string, value: string): SelectedOptions {
+  return { ...selected, [name]: value };
+}
+
+/** Groups in the order their names first appear; values distinct, non-empty, first-met order. */
+export function optionGroups(variations: readonly Variation[]): OptionGroup[] {
+  const groups = new Map<string, OptionGroup>();
+  for (const variation of variations) {
+    for (const attribute of variation.attributes) {
+      let group = groups.get(attribute.name);
+      if (!group) {
+        group = { name: attribute.name, label: attribute.label || attribute.name, values: [] };
+        groups.set(attribute.name, group);
+      }
+      if (attribute.value !== '' && !group.values.includes(attribute.value)) {
+        group.values.push(attribute.value);
+      }
+    }
+  }
+  return [...groups.values()];
+}
+
+/** The first variation matching every chosen option, once every group has one; else null. */
+export function selectedVariation(
+  variations: readonly Variation[],
+  groups: readonly OptionGroup[],
+  selected: SelectedOptions,
+): Variation | null {
+  if (groups.some((group) => chosenOption(selected, group.name) === undefined)) return null;
+  return (
+    variations.find((variation) =>
+      variation.attributes.every(
+        (attribute) =>
+          attribute.value === '' || attribute.value === chosenOption(selected, attribute.name),
+      ),
+    ) ?? null
+  );
+}
+
+export function isAvailable(variation: Variation | null): boolean {
+  return variation !== null && variation.purchasable === true && variation.in_stock === true;
+}
+
+/**
+ * The options sent with the add request. An attribute the variation leaves open still has to
+ * be named, or the shop refuses the add ("Missing variation data"), so it goes with the
+ * buyer's choice for its group.
+ */
+export function variationChoices(
+  variation: Variation,
+  selected: SelectedOptions,
+): VariationChoice[] {
+  const choices: VariationChoice[] = [];
+  for (const attribute of variation.attributes) {
+    const value = attribute.value !== '' ? attribute.value : chosenOption(selected, attribute.name);
+    if (value !== undefined && value !== '') choices.push({ attribute: attribute.name, value });
+  }
+  return choices;
+}
