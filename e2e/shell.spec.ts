@@ -96,3 +96,31 @@ test('a dialog is an accessible modal that its button closes', async ({ page, sa
   await expect(dialog).toBeHidden();
   expect(await sandbox.log({ path: '/main/wp-json/kestrova/v1/login' })).toEqual([]);
 });
+
+test('every path of the route table opens a screen', async ({ page }) => {
+  const tabs = ['/', '/polymers', '/mro', '/account', '/(tabs)/polymers', '/(tabs)/account'];
+  const stack = [
+    '/live-prices',
+    '/price-alerts',
+    '/demand-board',
+    '/get-quotes',
+    '/mro-catalog',
+    '/mro-cart',
+    '/mro-checkout',
+    '/credit',
+    '/logistics',
+    '/market-news',
+    '/seller-dashboard',
+    '/privacy-policy',
+    '/terms-and-conditions',
+    '/return-refund-policy',
+  ];
+  for (const path of [...tabs, ...stack]) {
+    await page.goto(path);
+    const landmark = stack.includes(path)
+      ? page.getByRole('button', { name: 'Go back' })
+      : page.getByRole('tab', { name: 'Home', exact: true });
+    await expect(landmark, path).toBeVisible();
+    await expect(page.getByText('Unmatched Route')).toHaveCount(0);
+  }
+});
