@@ -11,10 +11,12 @@ import {
   type SentRequest,
 } from '../../services/store/testing';
 import { AccountScreen } from './AccountScreen';
-import { deferred, type FakeSecureStore } from './testing';
+import { deferred, type FakeSecureStore } from '../../testing/fakes';
 
 jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<typeof import('./testing')>('./testing').createFakeSecureStore(),
+  jest
+    .requireActual<typeof import('../../testing/fakes')>('../../testing/fakes')
+    .createFakeSecureStore(),
 );
 jest.mock('../../platform/dialog', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));

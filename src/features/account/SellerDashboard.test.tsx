@@ -11,10 +11,12 @@ import {
 } from '../../services/store/testing';
 import { AccountScreen } from './AccountScreen';
 import { SellerDashboard } from './SellerDashboard';
-import type { FakeSecureStore } from './testing';
+import type { FakeSecureStore } from '../../testing/fakes';
 
 jest.mock('../../platform/secureStore', () =>
-  jest.requireActual<typeof import('./testing')>('./testing').createFakeSecureStore(),
+  jest
+    .requireActual<typeof import('../../testing/fakes')>('../../testing/fakes')
+    .createFakeSecureStore(),
 );
 jest.mock('../../platform/dialog', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));

@@ -6,16 +6,8 @@ import { settings } from '../../config/settings';
 import { showAlert } from '../../platform/dialog';
 import { openLink } from '../../platform/links';
 import { LivePricesScreen } from './LivePricesScreen';
-import {
-  deferred,
-  makeOffer,
-  restoreFetch,
-  serveFetch,
-  type Answer,
-  type FakeSecureStore,
-  type Route,
-  type Sent,
-} from './testing';
+import { deferred, type FakeSecureStore } from '../../testing/fakes';
+import { makeOffer, restoreFetch, serveFetch, type Answer, type Route, type Sent } from './testing';
 
 const FEED = 'https://script.google.com/macros/s/feed-id/exec';
 
@@ -29,7 +21,7 @@ jest.mock('../../config/settings', () => {
   };
 });
 jest.mock('../../platform/secureStore', () =>
-  jest.requireActual('./testing').createFakeSecureStore(),
+  jest.requireActual('../../testing/fakes').createFakeSecureStore(),
 );
 jest.mock('../../platform/dialog', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/log', () => ({ warn: jest.fn(), info: jest.fn() }));

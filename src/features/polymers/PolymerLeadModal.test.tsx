@@ -8,7 +8,8 @@ import { shareFile } from '../../platform/share';
 import { PolymerLeadModal } from './PolymerLeadModal';
 import type { LeadKind } from './leadForm';
 import type { QuantitySize } from './priceRules';
-import { deferred, makeOffer, restoreFetch, serveFetch, type Answer, type Sent } from './testing';
+import { deferred } from '../../testing/fakes';
+import { makeOffer, restoreFetch, serveFetch, type Answer, type Sent } from './testing';
 
 jest.mock('../../platform/dialog', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareFile: jest.fn(async () => true) }));

@@ -65,36 +65,6 @@ export function restoreFetch(): void {
   global.fetch = realFetch;
 }
 
-export interface FakeSecureStore {
-  items: Map<string, string>;
-  getSecureItem: jest.Mock<Promise<string | null>, [string]>;
-  setSecureItem: jest.Mock<Promise<void>, [string, string]>;
-  deleteSecureItem: jest.Mock<Promise<void>, [string]>;
-}
-
-export function createFakeSecureStore(): FakeSecureStore {
-  const items = new Map<string, string>();
-  return {
-    items,
-    getSecureItem: jest.fn(async (key: string) => items.get(key) ?? null),
-    setSecureItem: jest.fn(async (key: string, value: string) => {
-      items.set(key, value);
-    }),
-    deleteSecureItem: jest.fn(async (key: string) => {
-      items.delete(key);
-    }),
-  };
-}
-
-/** A promise with its resolve handed out, to hold a reply back. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => {
-    resolve = done;
-  });
-  return { promise, resolve };
-}
-
 let serial = 0;
 
 /** An LLDPE offer with every size priced; `overrides` set or replace fields. */

@@ -17,7 +17,8 @@ import {
   resetTrackingIdTask,
 } from '../../../services/tracking';
 import { MROCart } from './MROCart';
-import { deferred, fakeStoreHost, makeLine, makeStoreCart, sentTo } from './testing';
+import { deferred } from '../../../testing/fakes';
+import { fakeStoreHost, makeLine, makeStoreCart, sentTo } from './testing';
 
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
 jest.mock('react-native-safe-area-context', () => {

@@ -72,14 +72,3 @@ export function routeName(request: SentRequest): string {
 export function sentTo(sent: SentRequest[], route: string): SentRequest[] {
   return sent.filter((request) => routeName(request) === route);
 }
-
-/** A promise with its resolve and reject handed out, to hold a reply back. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}

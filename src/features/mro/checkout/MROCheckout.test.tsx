@@ -16,7 +16,8 @@ import {
   TRACKING_PROFILE_KEY,
   resetTrackingIdTask,
 } from '../../../services/tracking';
-import { deferred, fakeStoreHost, makeStoreCart, sentTo } from '../cart/testing';
+import { deferred } from '../../../testing/fakes';
+import { fakeStoreHost, makeStoreCart, sentTo } from '../cart/testing';
 import { MROCheckout } from './MROCheckout';
 
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));

@@ -1,6 +1,17 @@
-// Test helpers for the account screens: an in-memory stand-in for the secure-store adapter.
-// Only tests import this, through jest.mock('…/platform/secureStore', …).
+// Fakes that tests of several features share. Only tests import this.
 
+/** A promise with its resolve and reject handed out, to hold a reply back. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** An in-memory stand-in for the secure-store adapter, for jest.mock('…/platform/secureStore'). */
 export interface FakeSecureStore {
   items: Map<string, string>;
   getSecureItem: jest.Mock<Promise<string | null>, [string]>;
@@ -20,15 +31,4 @@ export function createFakeSecureStore(): FakeSecureStore {
       items.delete(key);
     }),
   };
-}
-
-/** A promise with its resolve and reject handed out, to hold a reply back. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
