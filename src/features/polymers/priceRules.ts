@@ -2,6 +2,7 @@
 // `getRate`. Shared by the live prices list, the price card and the lead sheet.
 import { settings } from '../../config/settings';
 import { formatAmount, formatIndianNumber } from '../../lib/money';
+import { whatsAppChatUrl } from '../../lib/whatsapp';
 import type { SheetRow } from '../../services/sheets';
 
 /** One offer of the feed, keyed by the spreadsheet's column headings. */
@@ -105,5 +106,5 @@ export function bidMessage(record: PriceRecord, size: QuantitySize): string {
 
 /** WhatsApp's click-to-chat address for the business phone, in international form. */
 export function whatsAppUrl(message: string, phone: string = settings.businessPhone): string {
-  return `https://wa.me/91${phone}?text=${encodeURIComponent(message)}`;
+  return whatsAppChatUrl(phone, message);
 }

@@ -1,5 +1,6 @@
 // The bulk-quotation chat: WhatsApp's click-to-chat address with the product named.
 import { settings } from '../../../config/settings';
+import { whatsAppChatUrl } from '../../../lib/whatsapp';
 import type { StoreProduct } from '../../../services/store';
 import { strip } from '../catalog/catalogText';
 
@@ -12,5 +13,5 @@ export function quoteLink(
   product: Pick<StoreProduct, 'id' | 'name'>,
   phone: string = settings.businessPhone,
 ): string {
-  return `https://wa.me/91${phone}?text=${encodeURIComponent(quoteMessage(product))}`;
+  return whatsAppChatUrl(phone, quoteMessage(product));
 }
