@@ -40,7 +40,7 @@ export interface Sandbox {
   clearLog(): Promise<void>;
   file(index: number, field: string): Promise<{ type: string; bytes: Uint8Array }>;
   /** Injects a fault; the failed request it causes is not counted as a console error. */
-  fault(spec: FaultSpec): Promise<void>;
+  fault(request: FaultSpec): Promise<void>;
   clearFaults(): Promise<void>;
   reset(): Promise<void>;
 }
@@ -85,9 +85,9 @@ export const test = base.extend<Fixtures>({
         log: (filter) => client.log(filter),
         clearLog: () => client.clearLog(),
         file: (index, field) => client.file(index, field),
-        fault: async (spec) => {
-          consoleErrors.allowFailedRequest(spec.path);
-          await client.fault(spec);
+        fault: async (request) => {
+          consoleErrors.allowFailedRequest(request.path);
+          await client.fault(request);
         },
         clearFaults: () => client.clearFaults(),
         reset: () => client.reset(),

@@ -45,8 +45,8 @@ export class SandboxClient {
     };
   }
 
-  async fault(spec: FaultSpec): Promise<void> {
-    await this.call('PUT', '/faults', spec);
+  async fault(fault: FaultSpec): Promise<void> {
+    await this.call('PUT', '/faults', fault);
   }
 
   async clearFaults(): Promise<void> {

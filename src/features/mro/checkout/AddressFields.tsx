@@ -44,17 +44,17 @@ const CONTACT_INPUTS: InputSpec[] = [
 ];
 
 export function AddressFields({ form, onChange, withContact, namePrefix }: Props) {
-  const input = (spec: InputSpec, style?: object) => (
+  const field = (input: InputSpec, style?: object) => (
     <TextField
-      key={spec.field}
-      label={spec.label}
-      accessibilityLabel={namePrefix ? `${namePrefix} ${spec.label}` : undefined}
-      required={spec.required}
-      placeholder={spec.label}
-      value={form[spec.field]}
-      onChangeText={(text) => onChange(spec.field, text)}
-      keyboardType={spec.keyboardType}
-      autoCapitalize={spec.field === 'email' ? 'none' : 'sentences'}
+      key={input.field}
+      label={input.label}
+      accessibilityLabel={namePrefix ? `${namePrefix} ${input.label}` : undefined}
+      required={input.required}
+      placeholder={input.label}
+      value={form[input.field]}
+      onChangeText={(text) => onChange(input.field, text)}
+      keyboardType={input.keyboardType}
+      autoCapitalize={input.field === 'email' ? 'none' : 'sentences'}
       autoCorrect={false}
       style={style}
     />
@@ -65,8 +65,8 @@ export function AddressFields({ form, onChange, withContact, namePrefix }: Props
 
   return (
     <View>
-      <View style={styles.pair}>{NAME_INPUTS.map((spec) => input(spec, styles.half))}</View>
-      {STREET_INPUTS.map((spec) => input(spec))}
+      <View style={styles.pair}>{NAME_INPUTS.map((input) => field(input, styles.half))}</View>
+      {STREET_INPUTS.map((input) => field(input))}
       <Text style={styles.label}>State / Union Territory *</Text>
       <ScrollView
         horizontal
@@ -94,8 +94,8 @@ export function AddressFields({ form, onChange, withContact, namePrefix }: Props
       <Text style={styles.selected}>
         Selected: <Text style={styles.selectedName}>{selectedStateName(form.state)}</Text>
       </Text>
-      {input(PIN_INPUT)}
-      {withContact ? CONTACT_INPUTS.map((spec) => input(spec)) : null}
+      {field(PIN_INPUT)}
+      {withContact ? CONTACT_INPUTS.map((input) => field(input)) : null}
     </View>
   );
 }
