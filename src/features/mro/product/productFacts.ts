@@ -1,5 +1,5 @@
 // Texts of the product view worked out from the Store product: the eyebrow line, the struck
-// regular price and the specification rows.
+// regular price and the rows of the Specifications tab.
 import { formatAmount, moneyValueToNumber } from '../../../lib/money';
 import type { StoreProduct } from '../../../services/store';
 import { productAmount, strip } from '../catalog/catalogText';
