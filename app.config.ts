@@ -8,7 +8,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   scheme: 'kestrova',
   orientation: 'portrait',
   icon: './assets/images/icon.png',
-  userInterfaceStyle: 'light',
   android: {
     package: 'com.kestrova.app',
     adaptiveIcon: {
