@@ -1,7 +1,7 @@
 // Prints figures: web and Android bundle sizes, and how long the web build takes to show the
 // Home tab in headless Chromium. Never passes or fails on them.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -10,7 +10,7 @@ import { chromium } from '@playwright/test';
 import { CHROMIUM_ARGS, findChromium, PHONE } from '../e2e/chromium';
 import { sandboxPorts } from '../sandbox/env';
 import { startSandbox } from '../sandbox/server';
-import { buildWeb, DIST_DIR, ROOT } from '../scripts/build-web';
+import { buildWeb, DIST_DIR, newestInput, ROOT } from '../scripts/build-web';
 import { catalogFigures } from './catalog';
 import { livePricesBench } from './livePrices';
 
@@ -55,8 +55,11 @@ function webBundle(): void {
 }
 
 function androidBundle(): void {
-  if (!existsSync(ANDROID_DIR)) {
+  // An export older than the sources would report the size of another app.
+  const stale = !existsSync(ANDROID_DIR) || statSync(ANDROID_DIR).mtimeMs < newestInput();
+  if (stale) {
     console.log('android bundle: exporting to dist-android/ ...');
+    rmSync(ANDROID_DIR, { recursive: true, force: true });
     const result = spawnSync(
       'npx',
       ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android'],
