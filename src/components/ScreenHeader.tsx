@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { HeaderIconButton } from './HeaderIconButton';
 import { goBack } from './navigation';
 import { theme } from './theme';
 
@@ -25,15 +25,11 @@ export function ScreenHeader({ title, subtitle, onBack, right, showBack = true }
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
       {showBack ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          hitSlop={8}
+        <HeaderIconButton
+          icon="arrow-back"
+          label="Go back"
           onPress={onBack ?? (() => goBack(router))}
-          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-        >
-          <Ionicons name="arrow-back" size={22} color={theme.ink} />
-        </Pressable>
+        />
       ) : null}
       <View style={styles.titles}>
         <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
@@ -60,14 +56,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#E4E7EC',
   },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: { backgroundColor: theme.bg },
   titles: { flex: 1, marginLeft: 4 },
   title: { fontSize: 18, fontWeight: '700', color: theme.ink },
   subtitle: { fontSize: 13, color: theme.muted, marginTop: 2 },

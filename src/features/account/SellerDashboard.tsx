@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { pushRoute } from '../../components/navigation';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { HeaderIconButton } from '../../components/HeaderIconButton';
 import { theme } from '../../components/theme';
 import { fetchSessionUser, readStoredToken, type UserRecord } from '../../services/account';
 import { SellerAccount, SellerSignedOut } from './SellerCards';
@@ -59,17 +60,7 @@ export function SellerDashboard() {
       <ScreenHeader
         title="Sell Polymers"
         subtitle="Kestrova Seller Centre"
-        right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Refresh"
-            hitSlop={8}
-            onPress={() => void check()}
-            style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
-          >
-            <Ionicons name="refresh" size={22} color={theme.ink} />
-          </Pressable>
-        }
+        right={<HeaderIconButton icon="refresh" label="Refresh" onPress={() => void check()} />}
       />
       {loading ? (
         <View style={styles.loading}>
@@ -121,13 +112,6 @@ export function SellerDashboard() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.bg },
-  refresh: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressed: { opacity: 0.8 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 16, paddingBottom: 32, gap: 16 },

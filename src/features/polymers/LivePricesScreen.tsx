@@ -5,6 +5,7 @@ import { FlatList, Platform, Pressable, StyleSheet, TextInput, View } from 'reac
 
 import { pushRoute } from '../../components/navigation';
 import { ScreenHeader } from '../../components/ScreenHeader';
+import { HeaderIconButton } from '../../components/HeaderIconButton';
 import { theme } from '../../components/theme';
 import { warn } from '../../platform/log';
 import { fetchPriceFeed } from '../../services/sheets';
@@ -186,15 +187,12 @@ export function LivePricesScreen() {
         title="Live Polymer Prices"
         subtitle="Kestrova · B2B Procurement"
         right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Refresh prices"
-            hitSlop={8}
+          <HeaderIconButton
+            icon="refresh"
+            label="Refresh prices"
+            size={21}
             onPress={() => load(true)}
-            style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
-          >
-            <Ionicons name="refresh" size={21} color={theme.ink} />
-          </Pressable>
+          />
         }
       />
       <View style={styles.controls}>
@@ -266,13 +264,6 @@ export function LivePricesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.bg },
-  iconButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressed: { opacity: 0.7 },
   controls: {
     backgroundColor: theme.white,

@@ -1,19 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushRoute } from '../../../components/navigation';
 import { ScreenHeader } from '../../../components/ScreenHeader';
+import { HeaderIconButton } from '../../../components/HeaderIconButton';
 import { theme } from '../../../components/theme';
 import { showAlert } from '../../../platform/dialog';
 import { warn } from '../../../platform/log';
@@ -227,17 +220,7 @@ export function MROCart() {
       <ScreenHeader
         title="My Cart"
         subtitle="Kestrova MRO"
-        right={
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Refresh cart"
-            hitSlop={8}
-            onPress={() => void load()}
-            style={styles.iconButton}
-          >
-            <Ionicons name="refresh" size={22} color={theme.ink} />
-          </Pressable>
-        }
+        right={<HeaderIconButton icon="refresh" label="Refresh cart" onPress={() => void load()} />}
       />
       {loading && !cart ? (
         <View style={styles.centre}>
@@ -321,13 +304,6 @@ function EmptyCart({ onExplore }: { onExplore: () => void }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: theme.bg },
-  iconButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   loadingText: { fontSize: 15, color: theme.muted },
   content: { padding: 16, paddingBottom: 32 },

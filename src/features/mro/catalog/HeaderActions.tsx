@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { HeaderIconButton } from '../../../components/HeaderIconButton';
 import { theme } from '../../../components/theme';
 import { palette } from './palette';
 import { cartBadge } from './productList';
@@ -16,36 +16,19 @@ export function HeaderActions({ cartCount, onCart, onRefresh }: Props) {
   const badge = cartBadge(cartCount);
   return (
     <>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open MRO cart"
-        hitSlop={6}
-        onPress={onCart}
-        style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
-      >
-        <Ionicons name="cart-outline" size={24} color={theme.ink} />
+      <HeaderIconButton icon="cart-outline" label="Open MRO cart" size={24} onPress={onCart}>
         {badge ? (
           <View style={styles.badge}>
             <Text style={styles.badgeText}>{badge}</Text>
           </View>
         ) : null}
-      </Pressable>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Refresh catalog"
-        hitSlop={6}
-        onPress={onRefresh}
-        style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
-      >
-        <Ionicons name="refresh" size={22} color={theme.ink} />
-      </Pressable>
+      </HeaderIconButton>
+      <HeaderIconButton icon="refresh" label="Refresh catalog" onPress={onRefresh} />
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  icon: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: theme.bg },
   badge: {
     position: 'absolute',
     top: 2,
