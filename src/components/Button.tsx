@@ -19,12 +19,18 @@ interface Props {
   title: string;
   onPress: () => void;
   variant?: ButtonVariant;
-  /** A request runs: the button is disabled and reads `busyTitle`. */
+  /**
+   * A request runs: the button is disabled and reads `busyTitle` beside a busy indicator, or,
+   * with `busyTitle` null, the indicator stands in place of the title.
+   */
   busy?: boolean;
-  busyTitle?: string;
+  busyTitle?: string | null;
   disabled?: boolean;
-  /** An icon before the title. */
+  /** Faded; by default whenever the button is disabled or busy. */
+  dimmed?: boolean;
+  /** An icon before the title, or after it with `iconAfter`. */
   icon?: IconName;
+  iconAfter?: boolean;
   accessibilityHint?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -42,13 +48,16 @@ export function Button({
   busy = false,
   busyTitle = 'Please wait...',
   disabled = false,
+  dimmed,
   icon,
+  iconAfter = false,
   accessibilityHint,
   style,
 }: Props) {
   const inactive = busy || disabled;
-  const label = busy ? busyTitle : title;
+  const label = busy && busyTitle !== null ? busyTitle : title;
   const colour = FOREGROUND[variant];
+  const iconView = icon ? <Ionicons name={icon} size={18} color={colour} /> : null;
   return (
     <Pressable
       accessibilityRole="button"
@@ -61,18 +70,19 @@ export function Button({
         styles.base,
         styles[variant],
         pressed && !inactive && styles.pressed,
-        inactive && styles.inactive,
+        (dimmed ?? inactive) && styles.inactive,
         style,
       ]}
     >
-      <View style={styles.content}>
-        {busy ? (
-          <ActivityIndicator size="small" color={colour} />
-        ) : icon ? (
-          <Ionicons name={icon} size={18} color={colour} />
-        ) : null}
-        <Text style={[styles.title, { color: colour }]}>{label}</Text>
-      </View>
+      {busy && busyTitle === null ? (
+        <ActivityIndicator size="small" color={colour} />
+      ) : (
+        <View style={styles.content}>
+          {busy ? <ActivityIndicator size="small" color={colour} /> : iconAfter ? null : iconView}
+          <Text style={[styles.title, { color: colour }]}>{label}</Text>
+          {!busy && iconAfter ? iconView : null}
+        </View>
+      )}
     </Pressable>
   );
 }

@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '../../../components/TextField';
+import { Button } from '../../../components/Button';
 import { theme } from '../../../components/theme';
 import { MOBILE_LENGTH } from '../../../lib/validation';
 import type { TrackingProfile } from '../../../services/tracking';
-import { ActionButton, Card, CheckRow, GREEN, RED } from './parts';
+import { Card, CheckRow, GREEN, RED } from './parts';
 
 interface Props {
   form: TrackingProfile;
@@ -56,12 +57,13 @@ export function ContactCard({ form, onChange, saved, saving, busy, onSave, onRem
         onToggle={() => onChange({ consent: !form.consent })}
       />
       <View style={styles.save}>
-        <ActionButton
+        <Button
           title="Save Contact Preferences"
           onPress={onSave}
           disabled={busy}
           dimmed={saving}
           busy={saving}
+          busyTitle={null}
         />
       </View>
       {saved ? (

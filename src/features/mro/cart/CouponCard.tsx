@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Button } from '../../../components/Button';
 import { theme } from '../../../components/theme';
 import type { StoreCoupon } from '../../../services/store';
-import { ActionButton, BORDER, Card, GREEN, RED } from './parts';
+import { BORDER, Card, GREEN, RED } from './parts';
 
 interface Props {
   code: string;
@@ -31,7 +32,7 @@ export function CouponCard({ code, onChangeCode, coupons, busy, onApply, onRemov
           style={styles.input}
         />
         <View style={styles.apply}>
-          <ActionButton title="Apply" onPress={onApply} disabled={busy} variant="secondary" />
+          <Button title="Apply" onPress={onApply} disabled={busy} variant="secondary" />
         </View>
       </View>
       {coupons.map((coupon) => (

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pushRoute } from '../../../components/navigation';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { HeaderIconButton } from '../../../components/HeaderIconButton';
+import { Button } from '../../../components/Button';
 import { theme } from '../../../components/theme';
 import { showAlert } from '../../../platform/dialog';
 import { warn } from '../../../platform/log';
@@ -35,7 +36,7 @@ import { CartSummaryCard } from './CartSummaryCard';
 import { ContactCard } from './ContactCard';
 import { CouponCard } from './CouponCard';
 import { failureText } from './failureText';
-import { ActionButton, BORDER } from './parts';
+import { BORDER } from './parts';
 
 /** Every cart the screen receives is reported; the buyer never hears of a failed report. */
 function track(cart: StoreCart): void {
@@ -277,7 +278,7 @@ export function MROCart() {
             <Text style={styles.payableValue}>{formatAmount(summary.payable)}</Text>
           </View>
           <View style={styles.checkout}>
-            <ActionButton
+            <Button
               title="Checkout"
               icon="arrow-forward"
               iconAfter
@@ -297,7 +298,7 @@ function EmptyCart({ onExplore }: { onExplore: () => void }) {
       <Ionicons name="cart-outline" size={64} color={theme.muted} />
       <Text style={styles.emptyTitle}>Your cart is empty</Text>
       <Text style={styles.emptyText}>Explore industrial products and add items to your cart.</Text>
-      <ActionButton title="Explore Products" onPress={onExplore} />
+      <Button title="Explore Products" onPress={onExplore} />
     </View>
   );
 }

@@ -1,8 +1,8 @@
-// Building blocks the cart and checkout screens share: cards, action buttons that show a
-// spinner in place of their title, check and radio rows, and the summary lines.
+// Building blocks the cart and checkout screens share: cards, check and radio rows, and the
+// summary lines.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../../components/theme';
 import { formatAmount } from '../../../services/store';
@@ -24,57 +24,6 @@ export function Card({ title, children }: { title?: string; children: ReactNode 
       ) : null}
       {children}
     </View>
-  );
-}
-
-interface ActionButtonProps {
-  title: string;
-  onPress: () => void;
-  disabled?: boolean;
-  /** Drawn faded; by default exactly when disabled. */
-  dimmed?: boolean;
-  /** A spinner in place of the title; the accessible name stays the title. */
-  busy?: boolean;
-  icon?: IconName;
-  iconAfter?: boolean;
-  variant?: 'primary' | 'secondary';
-}
-
-export function ActionButton({
-  title,
-  onPress,
-  disabled = false,
-  dimmed = disabled,
-  busy = false,
-  icon,
-  iconAfter = false,
-  variant = 'primary',
-}: ActionButtonProps) {
-  const iconView = icon ? <Ionicons name={icon} size={18} color={theme.white} /> : null;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      accessibilityState={{ disabled, busy }}
-      disabled={disabled}
-      onPress={onPress}
-      style={({ pressed }) => [
-        styles.action,
-        variant === 'secondary' ? styles.secondary : styles.primary,
-        pressed && !disabled && styles.pressed,
-        dimmed && styles.dimmed,
-      ]}
-    >
-      {busy ? (
-        <ActivityIndicator size="small" color={theme.white} />
-      ) : (
-        <View style={styles.actionContent}>
-          {iconAfter ? null : iconView}
-          <Text style={styles.actionTitle}>{title}</Text>
-          {iconAfter ? iconView : null}
-        </View>
-      )}
-    </Pressable>
   );
 }
 
@@ -195,20 +144,7 @@ const styles = StyleSheet.create({
     borderColor: BORDER,
   },
   cardTitle: { fontSize: 16, fontWeight: '700', color: theme.ink, marginBottom: 12 },
-  action: {
-    minHeight: 48,
-    borderRadius: 12,
-    paddingHorizontal: 18,
-    paddingVertical: 12,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  primary: { backgroundColor: theme.blue },
-  secondary: { backgroundColor: theme.orange },
-  pressed: { opacity: 0.85 },
   dimmed: { opacity: 0.5 },
-  actionContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  actionTitle: { fontSize: 16, fontWeight: '700', color: theme.white },
   checkRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 8 },
   checkLabel: { flex: 1, fontSize: 14, color: theme.ink, lineHeight: 20 },
   radioRow: {

@@ -15,6 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { replaceRoute } from '../../../components/navigation';
 import { ScreenHeader } from '../../../components/ScreenHeader';
 import { TextField } from '../../../components/TextField';
+import { Button } from '../../../components/Button';
 import { theme } from '../../../components/theme';
 import { GSTIN_LENGTH } from '../../../lib/validation';
 import { isTruthy } from '../../../lib/truthy';
@@ -31,7 +32,7 @@ import {
 } from '../../../services/store';
 import { getTrackingProfile, markCartConverted, syncTrackedCart } from '../../../services/tracking';
 import { failureText } from '../cart/failureText';
-import { ActionButton, Card, CheckRow } from '../cart/parts';
+import { Card, CheckRow } from '../cart/parts';
 import { AddressFields } from './AddressFields';
 import { CheckoutSummaryCard, PaymentCard, ShippingMethodCard } from './CheckoutCards';
 import {
@@ -319,12 +320,13 @@ export function MROCheckout() {
               textAlignVertical="top"
               style={styles.notes}
             />
-            <ActionButton
+            <Button
               title="Calculate Shipping & GST"
               icon="calculator-outline"
               onPress={() => void calculateTotals()}
               disabled={busy}
               busy={busy}
+              busyTitle={null}
             />
           </Card>
           {calculated && cart?.needs_shipping === true ? (
@@ -340,13 +342,14 @@ export function MROCheckout() {
             codSelectable={codAllowed(cart)}
             onChoose={setPaymentMethod}
           />
-          <ActionButton
+          <Button
             title={placeTitle}
             icon="arrow-forward"
             iconAfter
             onPress={confirmOrder}
             disabled={busy || !calculated || lineCount(cart) === 0}
             busy={busy}
+            busyTitle={null}
           />
           <Text style={[styles.muted, styles.terms]}>
             By placing an order, you agree to the terms and policies published on Kestrova MRO.

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
+import { Button } from '../../../components/Button';
 import { theme } from '../../../components/theme';
-import { ActionButton, GREEN } from '../cart/parts';
+import { GREEN } from '../cart/parts';
 
 interface Props {
   orderNumber: string;
@@ -24,7 +25,7 @@ export function OrderSuccess({ orderNumber, status, onContinue }: Props) {
         Payment confirmation and order processing are separate. Please follow the payment
         instructions provided by Kestrova MRO.
       </Text>
-      <ActionButton title="Continue Shopping" onPress={onContinue} />
+      <Button title="Continue Shopping" onPress={onContinue} />
     </ScrollView>
   );
 }
