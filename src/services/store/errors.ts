@@ -1,6 +1,8 @@
 // Store error replies are { code, message, data: { status } }, and the message often holds
 // HTML. Screens show the message in an alert, so it is reduced to plain text here.
 
+import { isRecord } from '../../lib/records';
+
 /** A store reply with a status outside 200 to 299. The message is ready to show. */
 export class StoreError extends Error {
   readonly status: number;
@@ -17,10 +19,6 @@ export class StoreError extends Error {
     const code = isRecord(body) ? body.code : undefined;
     if (typeof code === 'string' && code) this.code = code;
   }
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -2,12 +2,9 @@
 // digit strings; these turn them into what the catalogue and the product view show.
 import { formatAmount, moneyValueToNumber } from '../../../lib/money';
 import type { StoreProduct } from '../../../services/store';
+import { isRecord } from '../../../lib/records';
 
 export const PRICE_ON_REQUEST = 'Price on request';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function plainForm(value: unknown): string {
   if (typeof value === 'string') return value;

@@ -2,14 +2,11 @@
 // a parent may be missing (deleted in the shop) or two entries may name each other, so the
 // walk must list every category exactly once and always end.
 import type { StoreCategory } from '../../../services/store';
+import { isRecord } from '../../../lib/records';
 
 export interface TreeEntry {
   category: StoreCategory;
   depth: number;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A category's parent id; absent, null or unreadable counts as the top level (0). */

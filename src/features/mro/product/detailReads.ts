@@ -1,7 +1,7 @@
 // The three reads behind the product view: its variations, its bulk pricing and the full
 // product. Each fails with an Error; the view decides which of those messages a buyer sees.
+import { isRecord } from '../../../lib/records';
 import {
-  isRecord,
   pricingAddress,
   productAddress,
   readStoreJson,

@@ -1,3 +1,4 @@
+import { isRecord } from '../../../lib/records';
 // Bulk pricing of one product: the minimum order, the quantity slabs and what a quantity
 // costs under them. Tier prices are rupees per unit (not minor units) and apply to every
 // variation alike.
@@ -22,10 +23,6 @@ export interface Pricing {
 }
 
 export const MAX_QUANTITY = 999_999;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A number, or a text that reads as one; NaN for anything else. */
 export function readNumber(value: unknown): number {

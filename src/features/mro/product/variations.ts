@@ -1,6 +1,7 @@
 // Options of a variable product, read from its variations: each attribute name is one group
 // of choices, and a variation whose attribute is empty takes any of that group's values.
 import type { VariationChoice } from '../../../services/store';
+import { isRecord } from '../../../lib/records';
 
 export interface VariationAttribute {
   /** The attribute's key, as the add request names it. */
@@ -27,10 +28,6 @@ export interface OptionGroup {
 
 /** Attribute name to the chosen value. Names come from the store, so look them up as own keys. */
 export type SelectedOptions = Readonly<Record<string, string>>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function text(value: unknown): string {
   if (typeof value === 'string') return value;
