@@ -1,4 +1,5 @@
 // Per-route fault switch: tests make one service path misbehave for a while.
+import { isRecord } from './json';
 
 export interface FaultSpec {
   /** Full service path without query, e.g. "/main/wp-json/kestrova/v1/me". */
@@ -31,10 +32,6 @@ export type FaultAction =
   | { kind: 'delay'; delayMs: number };
 
 const JSON_TYPE = 'application/json; charset=UTF-8';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Checks a fault request body; gives the fault or the reason it is refused. */
 export function parseFault(input: unknown): Fault | string {

@@ -81,3 +81,27 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
     },
   };
 }
+
+/**
+ * For the command-line entries: starts the sandbox, prints the line `describe` gives, and
+ * closes it on Ctrl+C or a stop signal. Failures print their message and exit with 1.
+ */
+export function runUntilStopped(
+  prepare: () => void,
+  describe: (sandbox: RunningSandbox) => string,
+): void {
+  const main = async () => {
+    prepare();
+    const sandbox = await startSandbox();
+    console.log(describe(sandbox));
+    const shutdown = () => {
+      void sandbox.close().then(() => process.exit(0));
+    };
+    process.once('SIGINT', shutdown);
+    process.once('SIGTERM', shutdown);
+  };
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

@@ -5,6 +5,7 @@ import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 import { Hono, type Context } from 'hono';
 
 import type { SandboxService } from '../types';
+import { jsonParams } from '../json';
 
 /** The seeded account other tests sign in with. */
 export const SANDBOX_ACCOUNT = {
@@ -57,23 +58,8 @@ function passwordMatches(account: Account, password: string): boolean {
   return timingSafeEqual(hashPassword(password, account.salt), account.hash);
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
-}
-
-async function jsonParams(request: Request): Promise<Record<string, unknown> | undefined> {
-  // Like WordPress, only a JSON content type makes the body count as parameters.
-  if (!/^application\/json/i.test(request.headers.get('content-type') ?? '')) return {};
-  try {
-    const parsed: unknown = await request.json();
-    return isRecord(parsed) ? parsed : {};
-  } catch {
-    return undefined;
-  }
 }
 
 function registrationProblem(user: SandboxUser, password: string): string | undefined {

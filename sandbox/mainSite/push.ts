@@ -2,25 +2,11 @@
 import { Hono } from 'hono';
 
 import type { SandboxService } from '../types';
+import { jsonParams } from '../json';
 
 export interface PushService extends SandboxService {
   /** Registered tokens, each once, in the order first seen. */
   devices(): readonly string[];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-async function jsonParams(request: Request): Promise<Record<string, unknown> | undefined> {
-  // Like WordPress, only a JSON content type makes the body count as parameters.
-  if (!/^application\/json/i.test(request.headers.get('content-type') ?? '')) return {};
-  try {
-    const parsed: unknown = await request.json();
-    return isRecord(parsed) ? parsed : {};
-  } catch {
-    return undefined;
-  }
 }
 
 export function createPushService(): PushService {
