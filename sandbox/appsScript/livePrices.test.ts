@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { SandboxClient } from '../client';
 import { APPS_SCRIPT_IDS, SERVICE_BASES } from '../env';
-import { startSandbox, type RunningSandbox } from '../server';
+import { withTestSandbox } from '../testing';
 import { LIVE_PRICES_CONTROL, seedPriceRows, type FeedMode } from './livePrices';
 
 const EXEC = `${SERVICE_BASES.appsScript}/macros/s/${APPS_SCRIPT_IDS.livePrices}/exec`;
 
-let sandbox: RunningSandbox;
-let client: SandboxClient;
-
-before(async () => {
-  sandbox = await startSandbox({ appPort: 0, servicesPort: 0, distDir: '/nonexistent' });
-  client = new SandboxClient(sandbox.servicesUrl);
-});
-after(() => sandbox.close());
-beforeEach(() => client.reset());
+const sandbox = withTestSandbox();
 
 async function feed(init?: RequestInit) {
   const response = await fetch(`${sandbox.servicesUrl}${EXEC}`, {
@@ -54,7 +45,7 @@ describe('the price feed', () => {
     assert.ok(Array.isArray(json));
     assert.deepEqual(json, seedPriceRows());
     // Both legs are in the request log, as a browser sends them.
-    const legs = (await client.log()).map((entry) => entry.path);
+    const legs = (await sandbox.client.log()).map((entry) => entry.path);
     assert.deepEqual(legs.slice(-2), [EXEC, '/apps-script/macros/echo']);
   });
 
@@ -142,7 +133,7 @@ describe('the price feed', () => {
   it('serves records a test supplies, until reset', async () => {
     await setMode({ records: [{ Product: 'PP', '35MT': 99 }] });
     assert.deepEqual((await feed()).json, [{ Product: 'PP', '35MT': 99 }]);
-    await client.reset();
+    await sandbox.client.reset();
     assert.equal(((await feed()).json as unknown[]).length, seedPriceRows().length);
   });
 

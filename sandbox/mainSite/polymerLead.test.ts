@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { SandboxClient } from '../client';
-import { startSandbox, type RunningSandbox } from '../server';
+import { withTestSandbox } from '../testing';
 import type { LeadSummary } from './polymerLead';
 
 const ROUTE = '/main/wp-json/kestrova/v1/polymer-lead';
 const PDF = new TextEncoder().encode('%PDF-1.4\n% a quotation\n%%EOF\n');
 
-let sandbox: RunningSandbox;
-let client: SandboxClient;
-
-before(async () => {
-  sandbox = await startSandbox({ appPort: 0, servicesPort: 0, distDir: '/nonexistent' });
-  client = new SandboxClient(sandbox.servicesUrl);
-});
-after(() => sandbox.close());
-beforeEach(() => client.reset());
+const sandbox = withTestSandbox();
 
 const CALLBACK: Record<string, string> = {
   kind: 'callback',
@@ -96,8 +87,8 @@ describe('polymer leads', () => {
     assert.equal(file.headers.get('content-type'), 'application/pdf');
     assert.deepEqual(new Uint8Array(await file.arrayBuffer()), PDF);
     // The request log keeps the file part too.
-    const index = (await client.log()).findIndex((entry) => entry.path === ROUTE);
-    assert.deepEqual((await client.file(index, 'quotation_pdf')).bytes, PDF);
+    const index = (await sandbox.client.log()).findIndex((entry) => entry.path === ROUTE);
+    assert.deepEqual((await sandbox.client.file(index, 'quotation_pdf')).bytes, PDF);
   });
 
   it('takes a callback without a PDF', async () => {
@@ -136,7 +127,7 @@ describe('polymer leads', () => {
 
   it('forgets the leads on reset', async () => {
     await send(form(CALLBACK));
-    await client.reset();
+    await sandbox.client.reset();
     assert.deepEqual(await leads(), []);
   });
 });

@@ -1,20 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { SandboxClient } from '../client';
-import { startSandbox, type RunningSandbox } from '../server';
+import { withTestSandbox } from '../testing';
 
 const DEVICE = '/main/wp-json/kestrova-push/v1/device';
 
-let sandbox: RunningSandbox;
-let client: SandboxClient;
-
-before(async () => {
-  sandbox = await startSandbox({ appPort: 0, servicesPort: 0, distDir: '/nonexistent' });
-  client = new SandboxClient(sandbox.servicesUrl);
-});
-after(() => sandbox.close());
-beforeEach(() => client.reset());
+const sandbox = withTestSandbox();
 
 function register(body: string, contentType = 'application/json') {
   return fetch(`${sandbox.servicesUrl}${DEVICE}`, {
@@ -37,7 +28,7 @@ describe('device registration', () => {
       assert.deepEqual(await response.json(), { ok: true });
     }
     assert.deepEqual(await devices(), ['ExponentPushToken[a]', 'ExponentPushToken[b]']);
-    assert.equal((await client.log({ path: DEVICE, method: 'POST' })).length, 3);
+    assert.equal((await sandbox.client.log({ path: DEVICE, method: 'POST' })).length, 3);
   });
 
   it('refuses a request without a usable token', async () => {
