@@ -90,3 +90,10 @@ jest.mock('expo-font', () => ({
   loadAsync: jest.fn(async () => {}),
   useFonts: jest.fn(() => [true, null]),
 }));
+
+// No device insets in tests; a test that needs others sets them on this mock.
+jest.mock('react-native-safe-area-context', () => {
+  const actual = jest.requireActual('react-native-safe-area-context');
+  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
+  return { ...actual, useSafeAreaInsets: jest.fn(() => insets) };
+});

@@ -20,12 +20,6 @@ jest.mock('../../platform/secureStore', () =>
 );
 jest.mock('../../platform/dialog', () => ({ showAlert: jest.fn() }));
 jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
-jest.mock('react-native-safe-area-context', () => {
-  const actual = jest.requireActual('react-native-safe-area-context');
-  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
-  return { ...actual, useSafeAreaInsets: () => insets };
-});
-
 const store = jest.requireMock<FakeSecureStore>('../../platform/secureStore');
 const alert = jest.mocked(showAlert);
 const TOKEN_KEY = 'kestrova_auth_token';

@@ -23,12 +23,6 @@ jest.mock('../../platform/print', () => ({
   appendFileToForm: (form: FormData, field: string, file: { mimeType: string }, name: string) =>
     form.append(field, new Blob(['%PDF-1.4'], { type: file.mimeType }), name),
 }));
-jest.mock('react-native-safe-area-context', () => {
-  const actual = jest.requireActual('react-native-safe-area-context');
-  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
-  return { ...actual, useSafeAreaInsets: () => insets };
-});
-
 const alert = jest.mocked(showAlert);
 const print = jest.mocked(printHtmlToPdf);
 const share = jest.mocked(shareFile);

@@ -8,12 +8,6 @@ import { pushRoute } from '../../components/navigation';
 import { RootLayout, unstable_settings as rootSettings } from './RootLayout';
 import { TabLayout, unstable_settings as tabSettings } from './TabLayout';
 
-jest.mock('react-native-safe-area-context', () => {
-  const actual = jest.requireActual('react-native-safe-area-context');
-  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
-  return { ...actual, useSafeAreaInsets: jest.fn(() => insets) };
-});
-
 const routes = {
   _layout: { default: RootLayout, unstable_settings: rootSettings },
   '(tabs)/_layout': { default: TabLayout, unstable_settings: tabSettings },

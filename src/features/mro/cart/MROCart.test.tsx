@@ -21,12 +21,6 @@ import { deferred } from '../../../testing/fakes';
 import { fakeStoreHost, makeLine, makeStoreCart, sentTo } from './testing';
 
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
-jest.mock('react-native-safe-area-context', () => {
-  const actual = jest.requireActual('react-native-safe-area-context');
-  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
-  return { ...actual, useSafeAreaInsets: () => insets };
-});
-
 const alert = jest.mocked(showAlert);
 
 const HELMET = makeLine();

@@ -23,12 +23,6 @@ import {
 } from './testing';
 
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
-jest.mock('react-native-safe-area-context', () => {
-  const actual = jest.requireActual('react-native-safe-area-context');
-  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
-  return { ...actual, useSafeAreaInsets: () => insets };
-});
-
 type Routes = Parameters<typeof fakeStore>[0];
 let sent: SentRequest[];
 

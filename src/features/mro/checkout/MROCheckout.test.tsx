@@ -21,12 +21,6 @@ import { fakeStoreHost, makeStoreCart, sentTo } from '../cart/testing';
 import { MROCheckout } from './MROCheckout';
 
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
-jest.mock('react-native-safe-area-context', () => {
-  const actual = jest.requireActual('react-native-safe-area-context');
-  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
-  return { ...actual, useSafeAreaInsets: () => insets };
-});
-
 const alert = jest.mocked(showAlert);
 
 /** ₹900 of goods and ₹162 GST, before an address is known. */

@@ -15,12 +15,6 @@ import { fakeStore, held, makeCart, makeProduct, routeName, sentTo } from '../ca
 
 jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
-jest.mock('react-native-safe-area-context', () => {
-  const actual = jest.requireActual('react-native-safe-area-context');
-  const insets = { top: 0, right: 0, bottom: 0, left: 0 };
-  return { ...actual, useSafeAreaInsets: () => insets };
-});
-
 const alert = jest.mocked(showAlert);
 
 const image = (n: number) => ({
