@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { theme } from '../../../components/theme';
 import { formatAmount } from '../../../lib/money';
-import { palette } from './palette';
+import { palette, sectionCard } from './palette';
 import { minimumQuantity, type Estimate, type Pricing, type Tier } from './pricing';
 
 const shown = (amount: number | null) => (amount === null ? '—' : formatAmount(amount));
@@ -162,14 +162,7 @@ const styles = StyleSheet.create({
     color: theme.ink,
   },
   error: { fontSize: 13, color: palette.error },
-  card: {
-    backgroundColor: theme.white,
-    borderRadius: 16,
-    padding: 14,
-    gap: 10,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
+  card: { ...sectionCard, gap: 10 },
   title: { fontSize: 16, fontWeight: '800', color: theme.ink },
   muted: { fontSize: 12, color: theme.muted },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '../../../components/theme';
 import type { StoreImage } from '../../../services/store';
-import { palette } from './palette';
+import { palette, sectionCard } from './palette';
 
 interface Props {
   images: readonly StoreImage[];
@@ -68,13 +68,7 @@ export function ProductGallery({ images, index, onShow }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.white,
-    borderRadius: 16,
-    padding: 14,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
+  card: sectionCard,
   top: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   label: { fontSize: 11, fontWeight: '700', letterSpacing: 0.6, color: theme.muted },
   large: { width: '100%', aspectRatio: 1, borderRadius: 12, backgroundColor: theme.bg },

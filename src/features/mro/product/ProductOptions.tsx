@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { theme } from '../../../components/theme';
 import { formatAmount } from '../../../lib/money';
 import { strip } from '../catalog/catalogText';
-import { palette } from './palette';
+import { palette, sectionCard } from './palette';
 import { readNumber } from './pricing';
 import {
   chosenOption,
@@ -87,14 +87,7 @@ export function ProductOptions({ loading, error, groups, selected, variation, on
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.white,
-    borderRadius: 16,
-    padding: 14,
-    gap: 10,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
+  card: { ...sectionCard, gap: 10 },
   title: { fontSize: 16, fontWeight: '800', color: theme.ink },
   error: { fontSize: 13, color: palette.error },
   group: { gap: 6 },

@@ -4,7 +4,7 @@ import { theme } from '../../../components/theme';
 import type { StoreProduct } from '../../../services/store';
 import { strip } from '../catalog/catalogText';
 import { specRows } from './productFacts';
-import { palette } from './palette';
+import { palette, sectionCard } from './palette';
 import type { DetailTab } from './useProductDetail';
 
 interface Props {
@@ -87,14 +87,7 @@ export function ProductTabs({ product, tab, onTab }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.white,
-    borderRadius: 16,
-    padding: 14,
-    gap: 12,
-    borderWidth: 1,
-    borderColor: palette.border,
-  },
+  card: { ...sectionCard, gap: 12 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: palette.border },
   tab: {
     flex: 1,
