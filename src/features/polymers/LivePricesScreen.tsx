@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { pushRoute } from '../../components/navigation';
 import { ScreenHeader } from '../../components/ScreenHeader';
 import { HeaderIconButton } from '../../components/HeaderIconButton';
+import { SearchField } from '../../components/SearchField';
 import { theme } from '../../components/theme';
 import { warn } from '../../platform/log';
 import { fetchPriceFeed } from '../../services/sheets';
@@ -197,19 +198,13 @@ export function LivePricesScreen() {
       />
       <View style={styles.controls}>
         <View style={styles.searchRow}>
-          <View style={styles.searchBox}>
-            <Ionicons name="search" size={18} color={theme.muted} />
-            <TextInput
-              accessibilityLabel="Search listings"
-              value={search}
-              onChangeText={setSearch}
-              placeholder="Search grade, brand, location..."
-              placeholderTextColor="#98A2B3"
-              autoCorrect={false}
-              returnKeyType="search"
-              style={styles.searchInput}
-            />
-          </View>
+          <SearchField
+            label="Search listings"
+            value={search}
+            onChangeText={setSearch}
+            placeholder="Search grade, brand, location..."
+            style={styles.searchBox}
+          />
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Filters"
@@ -273,19 +268,7 @@ const styles = StyleSheet.create({
     borderBottomColor: '#E4E7EC',
   },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
-  searchBox: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 8,
-    minHeight: 44,
-    borderRadius: 12,
-    borderWidth: 1,
-    borderColor: '#D0D5DD',
-    backgroundColor: theme.bg,
-    paddingHorizontal: 12,
-  },
-  searchInput: { flex: 1, fontSize: 15, color: theme.ink, paddingVertical: 8 },
+  searchBox: { minHeight: 44, backgroundColor: theme.bg },
   filterButton: {
     width: 44,
     height: 44,

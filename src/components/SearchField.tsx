@@ -1,0 +1,86 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { theme } from './theme';
+
+interface Props {
+  /** What a screen reader calls the input. */
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  onSubmitEditing?: () => void;
+  /** Shows a clear button while there is text. */
+  onClear?: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A search input with its magnifier, as every searchable list shows it. */
+export function SearchField({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  onSubmitEditing,
+  onClear,
+  style,
+}: Props) {
+  return (
+    <View style={[styles.box, style]}>
+      <Ionicons name="search" size={18} color={theme.muted} />
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        onSubmitEditing={onSubmitEditing}
+        placeholder={placeholder}
+        placeholderTextColor="#98A2B3"
+        returnKeyType="search"
+        autoCapitalize="none"
+        autoCorrect={false}
+        style={styles.input}
+      />
+      {onClear && value !== '' ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Clear search"
+          hitSlop={8}
+          onPress={onClear}
+        >
+          <Ionicons name="close-circle" size={20} color={theme.muted} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    minHeight: 46,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: '#D0D5DD',
+    backgroundColor: theme.white,
+  },
+  input: {
+    flex: 1,
+    fontSize: 15,
+    color: theme.ink,
+    paddingVertical: 10,
+    // The field's border shows focus; the browser's own ring would draw inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+});
