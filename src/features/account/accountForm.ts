@@ -85,17 +85,7 @@ export function checkAccountForm(mode: AccountMode, fields: AccountFields): Form
 export type AccountRequest =
   | { route: 'forgot'; body: { email: string } }
   | { route: 'login'; body: { email: string; password: string } }
-  | {
-      route: 'register';
-      body: {
-        email: string;
-        password: string;
-        name: string;
-        company: string;
-        mobile: string;
-        gst: string;
-      };
-    };
+  | { route: 'register'; body: AccountFields };
 
 /** The call a checked form makes, with its body fields in the service's order. */
 export function accountRequest(mode: AccountMode, fields: AccountFields): AccountRequest {

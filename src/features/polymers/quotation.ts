@@ -4,6 +4,7 @@
 import { theme } from '../../components/theme';
 import { settings } from '../../config/settings';
 import { formatIndianNumber } from '../../lib/money';
+import type { LeadFields } from './leadForm';
 import {
   clean,
   getRate,
@@ -70,14 +71,8 @@ export function quoteStamp(now: Date, random: number): QuoteStamp {
   };
 }
 
-export interface Customer {
-  name: string;
-  company: string;
-  mobile: string;
-  email: string;
-  gstin: string;
-  city: string;
-}
+/** The buyer as the form holds them; the preferred call time is not printed. */
+export type Customer = Omit<LeadFields, 'preferredTime'>;
 
 export interface Issuer {
   gstin: string;
