@@ -1,1 +1,1 @@
-export { MROCart as default } from '../src/features/mro/cart/MROCart';
+export { MROCart as default } from '@/features/mro/cart/MROCart';

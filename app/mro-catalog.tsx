@@ -1,1 +1,1 @@
-export { MROCatalog as default } from '../src/features/mro/catalog/MROCatalog';
+export { MROCatalog as default } from '@/features/mro/catalog/MROCatalog';

@@ -1,1 +1,1 @@
-export { MROCheckout as default } from '../src/features/mro/checkout/MROCheckout';
+export { MROCheckout as default } from '@/features/mro/checkout/MROCheckout';

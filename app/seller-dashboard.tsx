@@ -1,1 +1,1 @@
-export { SellerDashboard as default } from '../src/features/account/SellerDashboard';
+export { SellerDashboard as default } from '@/features/account/SellerDashboard';

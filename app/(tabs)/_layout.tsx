@@ -1,1 +1,1 @@
-export { TabLayout as default, unstable_settings } from '../../src/features/shell/TabLayout';
+export { TabLayout as default, unstable_settings } from '@/features/shell/TabLayout';

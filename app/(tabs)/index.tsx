@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../src/features/shell/PlaceholderScreen';
+import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
 
 export default function Route() {
   return <PlaceholderScreen title="Home" tab />;

@@ -6,8 +6,8 @@ import {
   subscribeDialogs,
   usesDialogHost,
   type DialogButton,
-} from '../platform/dialog';
-import type { DialogRequest } from '../platform/dialog.types';
+} from '@/platform/dialog';
+import type { DialogRequest } from '@/platform/dialog.types';
 import { theme } from './theme';
 
 /** Shows queued alerts where the platform has no alert dialog of its own (the web build). */

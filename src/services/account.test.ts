@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/config/settings';
 import { apiCall, fetchSessionUser, readSignIn } from './account';
 import { installFakeFetch, restoreFetch, type FakeReply } from './store/testing';
 

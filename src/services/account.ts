@@ -1,7 +1,7 @@
 // The account calls of the main site ("kestrova/v1"): one request convention, `apiCall`,
 // plus the seller centre's own reading of "me".
-import { deleteSecureItem, getSecureItem, setSecureItem } from '../platform/secureStore';
-import { http } from '../platform/http';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
+import { http } from '@/platform/http';
 import { MainSiteError, mainSiteUrl, readEnvelope, replyMessage } from './mainSite';
 
 /** Secure-store key of the main site's bearer token. */

@@ -1,5 +1,5 @@
-import { settings } from '../config/settings';
-import type { HttpReply } from '../platform/http';
+import { settings } from '@/config/settings';
+import type { HttpReply } from '@/platform/http';
 import {
   MainSiteError,
   mainSiteRoot,

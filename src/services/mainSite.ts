@@ -1,8 +1,8 @@
 // The business's WordPress site: address building and the reply envelope of its own
 // namespaces ({ success | ok, message }). The concrete calls live with their callers.
-import { settings } from '../config/settings';
-import { isExactlyTrue, isTruthy } from '../lib/truthy';
-import type { HttpReply } from '../platform/http';
+import { settings } from '@/config/settings';
+import { isExactlyTrue, isTruthy } from '@/lib/truthy';
+import type { HttpReply } from '@/platform/http';
 
 export type QueryValue = string | number | boolean | undefined | null;
 

@@ -1,6 +1,6 @@
-import { settings } from '../config/settings';
-import { info, warn } from '../platform/log';
-import * as platform from '../platform/push';
+import { settings } from '@/config/settings';
+import { info, warn } from '@/platform/log';
+import * as platform from '@/platform/push';
 import {
   KESTROVA_CHANNEL,
   handleNotificationResponse,
@@ -11,7 +11,7 @@ import {
   setupKestrovaPush,
 } from './push';
 
-jest.mock('../platform/push', () => ({
+jest.mock('@/platform/push', () => ({
   setForegroundPresentation: jest.fn(),
   setAndroidChannel: jest.fn(),
   getPermissionStatus: jest.fn(),
@@ -22,7 +22,7 @@ jest.mock('../platform/push', () => ({
   subscribeToNotificationTaps: jest.fn(),
   getLastNotificationTap: jest.fn(),
 }));
-jest.mock('../platform/log', () => ({ info: jest.fn(), warn: jest.fn() }));
+jest.mock('@/platform/log', () => ({ info: jest.fn(), warn: jest.fn() }));
 
 const push = jest.mocked(platform);
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();

@@ -1,7 +1,7 @@
 // Push notifications: the Android channel, the device token and its registration with the
 // main site, the foreground presentation rule, and which screen a tapped notification opens.
-import { http } from '../platform/http';
-import { info, warn } from '../platform/log';
+import { http } from '@/platform/http';
+import { info, warn } from '@/platform/log';
 import {
   getLastNotificationTap,
   getPermissionStatus,
@@ -14,7 +14,7 @@ import {
   subscribeToNotificationTaps,
   type AndroidChannel,
   type NotificationTap,
-} from '../platform/push';
+} from '@/platform/push';
 import { mainSiteUrl, readEnvelope } from './mainSite';
 
 export { getLastNotificationTap, subscribeToNotificationTaps };

@@ -1,4 +1,4 @@
-import { NetworkError, type HttpReply } from '../platform/http';
+import { NetworkError, type HttpReply } from '@/platform/http';
 import {
   fetchPriceFeed,
   isAppsScriptAddress,

@@ -1,6 +1,6 @@
-import { NetworkError } from '../platform/http';
-import { getPlainItem, setPlainItem } from '../platform/plainStore';
-import { randomBytes } from '../platform/random';
+import { NetworkError } from '@/platform/http';
+import { getPlainItem, setPlainItem } from '@/platform/plainStore';
+import { randomBytes } from '@/platform/random';
 import {
   installFakeFetch,
   installHangingFetch,
@@ -23,7 +23,7 @@ import {
 
 const mockItems = new Map<string, string>();
 
-jest.mock('../platform/plainStore', () => ({
+jest.mock('@/platform/plainStore', () => ({
   getPlainItem: jest.fn(async (key: string) => mockItems.get(key) ?? null),
   setPlainItem: jest.fn(async (key: string, value: string) => {
     mockItems.set(key, value);
@@ -33,7 +33,7 @@ jest.mock('../platform/plainStore', () => ({
   }),
 }));
 
-jest.mock('../platform/random', () => ({ randomBytes: jest.fn() }));
+jest.mock('@/platform/random', () => ({ randomBytes: jest.fn() }));
 
 const ROOT = '/wp-json/kst-mro/v1';
 const BYTES = Uint8Array.from({ length: 32 }, (_, i) => (i * 37 + 5) % 256);

@@ -1,12 +1,12 @@
 // Reports the buyer's cart to the business's cart-tracking service under a random id kept
 // on the device, with the contact details and reminder consent the buyer chose to save.
 // Contact details are never written to the log.
-import { isRecord } from '../lib/records';
-import { isExactlyTrue, isTruthy } from '../lib/truthy';
-import { isEmail, isIndianMobile } from '../lib/validation';
-import { http, parseJson } from '../platform/http';
-import { getPlainItem, removePlainItem, setPlainItem } from '../platform/plainStore';
-import { randomBytes } from '../platform/random';
+import { isRecord } from '@/lib/records';
+import { isExactlyTrue, isTruthy } from '@/lib/truthy';
+import { isEmail, isIndianMobile } from '@/lib/validation';
+import { http, parseJson } from '@/platform/http';
+import { getPlainItem, removePlainItem, setPlainItem } from '@/platform/plainStore';
+import { randomBytes } from '@/platform/random';
 import { TRACKING_ROOT, cartTotalRupees, type StoreCart } from './store';
 
 export const TRACKING_ID_KEY = 'kst_mro_cart_tracking_id';

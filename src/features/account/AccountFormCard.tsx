@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { TextField } from '../../components/TextField';
-import { theme } from '../../components/theme';
+import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
+import { theme } from '@/components/theme';
 import { GSTIN_LENGTH, type AccountFields, type AccountMode } from './accountForm';
 
 interface ModeTexts {

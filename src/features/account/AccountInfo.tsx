@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../components/theme';
+import { theme } from '@/components/theme';
 
 const LEGAL_ROWS = [
   { title: 'Terms & Conditions', path: '/terms-and-conditions' },

@@ -1,26 +1,26 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { settings } from '../../config/settings';
-import { showAlert } from '../../platform/dialog';
-import { openLink } from '../../platform/links';
+import { settings } from '@/config/settings';
+import { showAlert } from '@/platform/dialog';
+import { openLink } from '@/platform/links';
 import {
   installFakeFetch,
   restoreFetch,
   type FakeHandler,
   type SentRequest,
-} from '../../services/store/testing';
+} from '@/services/store/testing';
 import { AccountScreen } from './AccountScreen';
-import { deferred, type FakeSecureStore } from '../../testing/fakes';
+import { deferred, type FakeSecureStore } from '@/testing/fakes';
 
-jest.mock('../../platform/secureStore', () =>
+jest.mock('@/platform/secureStore', () =>
   jest
-    .requireActual<typeof import('../../testing/fakes')>('../../testing/fakes')
+    .requireActual<typeof import('@/testing/fakes')>('@/testing/fakes')
     .createFakeSecureStore(),
 );
-jest.mock('../../platform/dialog', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
-const store = jest.requireMock<FakeSecureStore>('../../platform/secureStore');
+jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
+const store = jest.requireMock<FakeSecureStore>('@/platform/secureStore');
 const alert = jest.mocked(showAlert);
 const TOKEN_KEY = 'kestrova_auth_token';
 const ROOT = `${settings.mainSiteUrl}/wp-json/kestrova/v1`;

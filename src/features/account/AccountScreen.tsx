@@ -4,9 +4,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pushRoute } from '../../components/navigation';
-import { theme } from '../../components/theme';
-import { settings } from '../../config/settings';
+import { pushRoute } from '@/components/navigation';
+import { theme } from '@/components/theme';
+import { settings } from '@/config/settings';
 import {
   apiCall,
   deleteStoredToken,
@@ -15,10 +15,10 @@ import {
   readUser,
   storeToken,
   type UserRecord,
-} from '../../services/account';
-import { replyMessage } from '../../services/mainSite';
-import { showAlert } from '../../platform/dialog';
-import { openLink } from '../../platform/links';
+} from '@/services/account';
+import { replyMessage } from '@/services/mainSite';
+import { showAlert } from '@/platform/dialog';
+import { openLink } from '@/platform/links';
 import { AccountFormCard } from './AccountFormCard';
 import { AccountInfo } from './AccountInfo';
 import {

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { theme } from '../../components/theme';
-import type { UserRecord } from '../../services/account';
+import { Button } from '@/components/Button';
+import { theme } from '@/components/theme';
+import type { UserRecord } from '@/services/account';
 import { sellerLines, sellerTitle } from './accountDisplay';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

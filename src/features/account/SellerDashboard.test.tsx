@@ -2,25 +2,25 @@ import { Stack, Tabs, router } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { showAlert } from '../../platform/dialog';
+import { showAlert } from '@/platform/dialog';
 import {
   installFakeFetch,
   restoreFetch,
   type FakeHandler,
   type SentRequest,
-} from '../../services/store/testing';
+} from '@/services/store/testing';
 import { AccountScreen } from './AccountScreen';
 import { SellerDashboard } from './SellerDashboard';
-import type { FakeSecureStore } from '../../testing/fakes';
+import type { FakeSecureStore } from '@/testing/fakes';
 
-jest.mock('../../platform/secureStore', () =>
+jest.mock('@/platform/secureStore', () =>
   jest
-    .requireActual<typeof import('../../testing/fakes')>('../../testing/fakes')
+    .requireActual<typeof import('@/testing/fakes')>('@/testing/fakes')
     .createFakeSecureStore(),
 );
-jest.mock('../../platform/dialog', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
-const store = jest.requireMock<FakeSecureStore>('../../platform/secureStore');
+jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
+const store = jest.requireMock<FakeSecureStore>('@/platform/secureStore');
 const TOKEN_KEY = 'kestrova_auth_token';
 
 const USER = {

@@ -3,11 +3,11 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { pushRoute } from '../../components/navigation';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { HeaderIconButton } from '../../components/HeaderIconButton';
-import { theme } from '../../components/theme';
-import { fetchSessionUser, readStoredToken, type UserRecord } from '../../services/account';
+import { pushRoute } from '@/components/navigation';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { theme } from '@/components/theme';
+import { fetchSessionUser, readStoredToken, type UserRecord } from '@/services/account';
 import { SellerAccount, SellerSignedOut } from './SellerCards';
 
 function failureText(error: unknown): string {

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { theme } from '../../components/theme';
-import type { UserRecord } from '../../services/account';
+import { Button } from '@/components/Button';
+import { theme } from '@/components/theme';
+import type { UserRecord } from '@/services/account';
 import { accountRows, welcomeLine } from './accountDisplay';
 
 interface Props {

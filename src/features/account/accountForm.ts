@@ -5,7 +5,7 @@ import {
   isGstin,
   isIndianMobile,
   MOBILE_LENGTH,
-} from '../../lib/validation';
+} from '@/lib/validation';
 
 export { GSTIN_LENGTH };
 

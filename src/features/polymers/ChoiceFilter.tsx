@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../components/theme';
+import { theme } from '@/components/theme';
 import { ALL } from './priceList';
 
 interface Props {

@@ -3,8 +3,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { theme } from '../../components/theme';
+import { Button } from '@/components/Button';
+import { theme } from '@/components/theme';
 import { ChoiceFilter } from './ChoiceFilter';
 import type { ChoiceValues } from './priceList';
 

@@ -2,17 +2,17 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { settings } from '../../config/settings';
-import { showAlert } from '../../platform/dialog';
-import { openLink } from '../../platform/links';
+import { settings } from '@/config/settings';
+import { showAlert } from '@/platform/dialog';
+import { openLink } from '@/platform/links';
 import { LivePricesScreen } from './LivePricesScreen';
-import { deferred, type FakeSecureStore } from '../../testing/fakes';
+import { deferred, type FakeSecureStore } from '@/testing/fakes';
 import { makeOffer, restoreFetch, serveFetch, type Answer, type Route, type Sent } from './testing';
 
 const FEED = 'https://script.google.com/macros/s/feed-id/exec';
 
-jest.mock('../../config/settings', () => {
-  const actual = jest.requireActual('../../config/settings');
+jest.mock('@/config/settings', () => {
+  const actual = jest.requireActual('@/config/settings');
   return {
     settings: {
       ...actual.settings,
@@ -20,13 +20,13 @@ jest.mock('../../config/settings', () => {
     },
   };
 });
-jest.mock('../../platform/secureStore', () =>
-  jest.requireActual('../../testing/fakes').createFakeSecureStore(),
+jest.mock('@/platform/secureStore', () =>
+  jest.requireActual('@/testing/fakes').createFakeSecureStore(),
 );
-jest.mock('../../platform/dialog', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/log', () => ({ warn: jest.fn(), info: jest.fn() }));
-jest.mock('../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
-const store = jest.requireMock<FakeSecureStore>('../../platform/secureStore');
+jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/log', () => ({ warn: jest.fn(), info: jest.fn() }));
+jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
+const store = jest.requireMock<FakeSecureStore>('@/platform/secureStore');
 const alert = jest.mocked(showAlert);
 const link = jest.mocked(openLink);
 const TOKEN_KEY = 'kestrova_auth_token';

@@ -3,13 +3,13 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { pushRoute } from '../../components/navigation';
-import { ScreenHeader } from '../../components/ScreenHeader';
-import { HeaderIconButton } from '../../components/HeaderIconButton';
-import { SearchField } from '../../components/SearchField';
-import { theme } from '../../components/theme';
-import { warn } from '../../platform/log';
-import { fetchPriceFeed } from '../../services/sheets';
+import { pushRoute } from '@/components/navigation';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { SearchField } from '@/components/SearchField';
+import { theme } from '@/components/theme';
+import { warn } from '@/platform/log';
+import { fetchPriceFeed } from '@/services/sheets';
 import { ChoiceFilter } from './ChoiceFilter';
 import { checkSession } from './liveSession';
 import {

@@ -1,19 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { settings } from '../../config/settings';
-import { showAlert } from '../../platform/dialog';
-import { printHtmlToPdf } from '../../platform/print';
-import { shareFile } from '../../platform/share';
+import { settings } from '@/config/settings';
+import { showAlert } from '@/platform/dialog';
+import { printHtmlToPdf } from '@/platform/print';
+import { shareFile } from '@/platform/share';
 import { PolymerLeadModal } from './PolymerLeadModal';
 import type { LeadKind } from './leadForm';
 import type { QuantitySize } from './priceRules';
-import { deferred } from '../../testing/fakes';
+import { deferred } from '@/testing/fakes';
 import { makeOffer, restoreFetch, serveFetch, type Answer, type Sent } from './testing';
 
-jest.mock('../../platform/dialog', () => ({ showAlert: jest.fn() }));
-jest.mock('../../platform/share', () => ({ shareFile: jest.fn(async () => true) }));
-jest.mock('../../platform/print', () => ({
+jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/share', () => ({ shareFile: jest.fn(async () => true) }));
+jest.mock('@/platform/print', () => ({
   A4: { width: 595, height: 842 },
   printHtmlToPdf: jest.fn(async () => ({
     uri: 'file:///cache/Print/q.pdf',

@@ -13,10 +13,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '../../components/Button';
-import { TextField } from '../../components/TextField';
-import { theme } from '../../components/theme';
-import { showAlert } from '../../platform/dialog';
+import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
+import { theme } from '@/components/theme';
+import { showAlert } from '@/platform/dialog';
 import { checkLead, EMPTY_LEAD, type LeadFields, type LeadKind } from './leadForm';
 import { amount, clean, type PriceRecord, type QuantitySize } from './priceRules';
 import { leadFigures } from './quotation';

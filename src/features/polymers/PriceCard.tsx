@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { theme } from '../../components/theme';
+import { Button } from '@/components/Button';
+import { theme } from '@/components/theme';
 import type { LeadKind } from './leadForm';
 import type { IndexedRecord } from './priceList';
 import {

@@ -1,10 +1,10 @@
 // Whether the stored token still opens an account. Stricter than the Account tab's check
 // (success must be exactly true, and a user must come back), and gentler with the token:
 // only a refusal of the token itself (401, 403) throws it away, never a dead network.
-import { ACCOUNT_NAMESPACE, deleteStoredToken, readStoredToken } from '../../services/account';
-import { mainSiteUrl } from '../../services/mainSite';
-import { http, parseJson } from '../../platform/http';
-import { warn } from '../../platform/log';
+import { ACCOUNT_NAMESPACE, deleteStoredToken, readStoredToken } from '@/services/account';
+import { mainSiteUrl } from '@/services/mainSite';
+import { http, parseJson } from '@/platform/http';
+import { warn } from '@/platform/log';
 
 export async function checkSession(): Promise<boolean> {
   let token: string | null;

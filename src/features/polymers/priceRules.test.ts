@@ -1,6 +1,6 @@
 import { assert, constantFrom, float, integer, property } from 'fast-check';
 
-import { groupIndian } from '../../lib/money';
+import { groupIndian } from '@/lib/money';
 import {
   amount,
   bidMessage,

@@ -1,9 +1,9 @@
 // Reading the price feed's records: every field goes through `clean`, every price through
 // `getRate`. Shared by the live prices list, the price card and the lead sheet.
-import { settings } from '../../config/settings';
-import { formatAmount, formatIndianNumber } from '../../lib/money';
-import { whatsAppChatUrl } from '../../lib/whatsapp';
-import type { SheetRow } from '../../services/sheets';
+import { settings } from '@/config/settings';
+import { formatAmount, formatIndianNumber } from '@/lib/money';
+import { whatsAppChatUrl } from '@/lib/whatsapp';
+import type { SheetRow } from '@/services/sheets';
 
 /** One offer of the feed, keyed by the spreadsheet's column headings. */
 export type PriceRecord = SheetRow;

@@ -1,9 +1,9 @@
 // The quotation document: its figures, number and dates, and the one A4 page of HTML that
 // print-to-PDF renders. Every text from the buyer or the feed is escaped before it lands
 // in the markup.
-import { theme } from '../../components/theme';
-import { settings } from '../../config/settings';
-import { formatIndianNumber } from '../../lib/money';
+import { theme } from '@/components/theme';
+import { settings } from '@/config/settings';
+import { formatIndianNumber } from '@/lib/money';
 import type { LeadFields } from './leadForm';
 import {
   clean,

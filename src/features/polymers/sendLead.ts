@@ -1,11 +1,11 @@
 // Sending a lead: for a quotation the PDF is rendered first (a rendering failure sends
 // nothing), then the multipart lead is posted, and only an accepted lead closes the sheet
 // and offers the file.
-import { http } from '../../platform/http';
-import { showAlert } from '../../platform/dialog';
-import { A4, appendFileToForm, printHtmlToPdf, type PrintedFile } from '../../platform/print';
-import { shareFile } from '../../platform/share';
-import { mainSiteUrl, readEnvelope } from '../../services/mainSite';
+import { http } from '@/platform/http';
+import { showAlert } from '@/platform/dialog';
+import { A4, appendFileToForm, printHtmlToPdf, type PrintedFile } from '@/platform/print';
+import { shareFile } from '@/platform/share';
+import { mainSiteUrl, readEnvelope } from '@/services/mainSite';
 import { leadTextParts, type LeadFields, type LeadKind } from './leadForm';
 import type { PriceRecord, QuantitySize } from './priceRules';
 import { QUOTATION_FILE_NAME, quotationHtml, quoteStamp } from './quotation';

@@ -1,9 +1,9 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
-import { DialogHost } from '../../components/DialogHost';
-import { theme } from '../../components/theme';
-import { installForegroundPresentation } from '../../services/push';
+import { DialogHost } from '@/components/DialogHost';
+import { theme } from '@/components/theme';
+import { installForegroundPresentation } from '@/services/push';
 import { useNotificationRouting } from './useNotificationRouting';
 
 // Before any screen shows, so a notification that lands during start-up is presented too.

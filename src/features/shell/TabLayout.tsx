@@ -4,7 +4,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '../../components/theme';
+import { theme } from '@/components/theme';
 import { ACTIVE_TINT, INACTIVE_TINT, TAB_ICON_SIZE, TABS, tabBarMetrics } from './tabBar';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,4 +1,4 @@
-import { theme } from '../../components/theme';
+import { theme } from '@/components/theme';
 
 export const TAB_BAR_CONTENT_HEIGHT = 55;
 export const TAB_ICON_SIZE = 22;

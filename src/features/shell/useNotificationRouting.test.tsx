@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import type { NotificationTap } from '../../platform/push';
-import { resetNotificationTapState } from '../../services/push';
+import type { NotificationTap } from '@/platform/push';
+import { resetNotificationTapState } from '@/services/push';
 import { useNotificationRouting } from './useNotificationRouting';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };
@@ -18,8 +18,8 @@ let mockTapListener: ((tap: NotificationTap) => void) | undefined;
 let mockLastTap: () => Promise<NotificationTap | null>;
 const mockUnsubscribe = jest.fn();
 
-jest.mock('../../platform/push', () => ({
-  ...jest.requireActual('../../platform/push'),
+jest.mock('@/platform/push', () => ({
+  ...jest.requireActual('@/platform/push'),
   isPhysicalDevice: () => false,
   setAndroidChannel: async () => {},
   subscribeToNotificationTaps: (listener: (tap: NotificationTap) => void) => {

@@ -1,15 +1,15 @@
 import { router, useRootNavigationState } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { pushRoute } from '../../components/navigation';
-import { info, warn } from '../../platform/log';
+import { pushRoute } from '@/components/navigation';
+import { info, warn } from '@/platform/log';
 import {
   getLastNotificationTap,
   handleNotificationResponse,
   setupKestrovaPush,
   subscribeToNotificationTaps,
   type NotificationTap,
-} from '../../services/push';
+} from '@/services/push';
 
 /**
  * Starts push set-up once, turns tapped notifications into a pending route, and pushes that

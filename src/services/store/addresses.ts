@@ -1,6 +1,6 @@
 // Every address the app calls on the store host, built in one place so the paths and query
 // orders stay as the store expects them.
-import { settings } from '../../config/settings';
+import { settings } from '@/config/settings';
 
 export const STORE_API_ROOT = `${settings.storeUrl}/wp-json/wc/store/v1`;
 export const TRACKING_ROOT = `${settings.storeUrl}/wp-json/kst-mro/v1`;

@@ -1,6 +1,6 @@
 // Plain reads of the store's catalogue and store-side namespaces. These carry no cart
 // session; each screen turns the reply into its own messages, so this only fetches and decodes.
-import { http, parseJson } from '../../platform/http';
+import { http, parseJson } from '@/platform/http';
 
 export interface StoreReadReply {
   status: number;

@@ -1,4 +1,4 @@
-import { NetworkError } from '../../platform/http';
+import { NetworkError } from '@/platform/http';
 import {
   addItem,
   applyCoupon,

@@ -1,8 +1,8 @@
 // The cart and checkout calls of the store, as an anonymous shopper. The store ties the cart
 // to a "Cart-Token" (or, before one exists, a "Nonce") that every reply may renew; one pair is
 // kept in memory for the whole app and shared by every screen.
-import { isRecord } from '../../lib/records';
-import { http, parseJson } from '../../platform/http';
+import { isRecord } from '@/lib/records';
+import { http, parseJson } from '@/platform/http';
 import { STORE_API_ROOT } from './addresses';
 import { cleanError, StoreError } from './errors';
 import type {

@@ -1,7 +1,7 @@
 // Store error replies are { code, message, data: { status } }, and the message often holds
 // HTML. Screens show the message in an alert, so it is reduced to plain text here.
 
-import { isRecord } from '../../lib/records';
+import { isRecord } from '@/lib/records';
 
 /** A store reply with a status outside 200 to 299. The message is ready to show. */
 export class StoreError extends Error {

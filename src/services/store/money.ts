@@ -1,6 +1,6 @@
 // Money of a store cart: amounts arrive as minor-unit digit strings, and the cart says how
 // many of those digits are decimals.
-import { formatAmount, moneyValueToNumber, rupees } from '../../lib/money';
+import { formatAmount, moneyValueToNumber, rupees } from '@/lib/money';
 import type { StoreCart } from './types';
 
 export { formatAmount, rupees };

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../../components/theme';
-import { money, type StoreCart, type StoreCartItem } from '../../../services/store';
+import { theme } from '@/components/theme';
+import { money, type StoreCart, type StoreCartItem } from '@/services/store';
 import { cleanText } from './cartLines';
 import { BORDER, RED } from './parts';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { theme } from '../../../components/theme';
+import { theme } from '@/components/theme';
 import { summaryRows, type CartSummary } from './cartSummary';
 import { Card, Notice, SummaryLines } from './parts';
 

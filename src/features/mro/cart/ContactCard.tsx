@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TextField } from '../../../components/TextField';
-import { Button } from '../../../components/Button';
-import { theme } from '../../../components/theme';
-import { MOBILE_LENGTH } from '../../../lib/validation';
-import type { TrackingProfile } from '../../../services/tracking';
+import { TextField } from '@/components/TextField';
+import { Button } from '@/components/Button';
+import { theme } from '@/components/theme';
+import { MOBILE_LENGTH } from '@/lib/validation';
+import type { TrackingProfile } from '@/services/tracking';
 import { Card, CheckRow, GREEN, RED } from './parts';
 
 interface Props {

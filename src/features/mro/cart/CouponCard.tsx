@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { theme } from '../../../components/theme';
-import type { StoreCoupon } from '../../../services/store';
+import { Button } from '@/components/Button';
+import { theme } from '@/components/theme';
+import type { StoreCoupon } from '@/services/store';
 import { BORDER, Card, GREEN, RED } from './parts';
 
 interface Props {

@@ -2,25 +2,25 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Stack, router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { showAlert, type DialogButton } from '../../../platform/dialog';
-import { getPlainItem, removePlainItem, setPlainItem } from '../../../platform/plainStore';
-import { resetStoreSession } from '../../../services/store';
+import { showAlert, type DialogButton } from '@/platform/dialog';
+import { getPlainItem, removePlainItem, setPlainItem } from '@/platform/plainStore';
+import { resetStoreSession } from '@/services/store';
 import {
   installFakeFetch,
   restoreFetch,
   type FakeReply,
   type SentRequest,
-} from '../../../services/store/testing';
+} from '@/services/store/testing';
 import {
   TRACKING_ID_KEY,
   TRACKING_PROFILE_KEY,
   resetTrackingIdTask,
-} from '../../../services/tracking';
+} from '@/services/tracking';
 import { MROCart } from './MROCart';
-import { deferred } from '../../../testing/fakes';
+import { deferred } from '@/testing/fakes';
 import { fakeStoreHost, makeLine, makeStoreCart, sentTo } from './testing';
 
-jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
 const alert = jest.mocked(showAlert);
 
 const HELMET = makeLine();

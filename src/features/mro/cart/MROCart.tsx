@@ -4,13 +4,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { pushRoute } from '../../../components/navigation';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { HeaderIconButton } from '../../../components/HeaderIconButton';
-import { Button } from '../../../components/Button';
-import { theme } from '../../../components/theme';
-import { showAlert } from '../../../platform/dialog';
-import { warn } from '../../../platform/log';
+import { pushRoute } from '@/components/navigation';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { Button } from '@/components/Button';
+import { theme } from '@/components/theme';
+import { showAlert } from '@/platform/dialog';
+import { warn } from '@/platform/log';
 import {
   applyCoupon,
   formatAmount,
@@ -20,7 +20,7 @@ import {
   updateItem,
   type StoreCart,
   type StoreCartItem,
-} from '../../../services/store';
+} from '@/services/store';
 import {
   EMPTY_PROFILE,
   getTrackingProfile,
@@ -28,7 +28,7 @@ import {
   saveTrackingProfile,
   syncTrackedCart,
   type TrackingProfile,
-} from '../../../services/tracking';
+} from '@/services/tracking';
 import { CartLineCard } from './CartLineCard';
 import { quantityLimitMessage, quantityStep } from './cartLines';
 import { calculateSummary } from './cartSummary';

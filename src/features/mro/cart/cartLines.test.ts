@@ -1,4 +1,4 @@
-import type { StoreCartItem, StoreQuantityLimits } from '../../../services/store';
+import type { StoreCartItem, StoreQuantityLimits } from '@/services/store';
 import { cleanText, quantityStep } from './cartLines';
 
 describe('cleanText', () => {

@@ -1,5 +1,5 @@
 // Cart line rules: the store's quantity limits and the product names it sends with markup.
-import type { StoreCartItem } from '../../../services/store';
+import type { StoreCartItem } from '@/services/store';
 
 const DEFAULT_MINIMUM = 1;
 const DEFAULT_MAXIMUM = 999999;

@@ -1,4 +1,4 @@
-import type { StoreCart, StoreFee } from '../../../services/store';
+import type { StoreCart, StoreFee } from '@/services/store';
 import { calculateSummary, isGstFee, summaryRows } from './cartSummary';
 
 /** Totals in paise unless the cart says otherwise. */

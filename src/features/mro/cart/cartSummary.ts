@@ -1,6 +1,6 @@
 // How the cart screen splits the store's totals: GST named as fees is shown with the tax, and
 // whatever the payable amount holds beyond the listed parts is shown, not hidden.
-import { toAmount, type StoreCart, type StoreFee } from '../../../services/store';
+import { toAmount, type StoreCart, type StoreFee } from '@/services/store';
 
 export interface CartSummary {
   items: number;

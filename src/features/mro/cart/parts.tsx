@@ -4,8 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../../components/theme';
-import { formatAmount } from '../../../services/store';
+import { theme } from '@/components/theme';
+import { formatAmount } from '@/services/store';
 import type { SummaryRow } from './cartSummary';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];

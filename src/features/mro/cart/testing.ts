@@ -1,9 +1,9 @@
 // Test helpers for the cart and checkout screens: store cart fixtures and a fake store host
 // that answers by method and path, so the real store and tracking clients run underneath.
 // Only tests import this.
-import { STORE_API_ROOT, TRACKING_ROOT } from '../../../services/store/addresses';
-import type { FakeHandler, FakeReply, SentRequest } from '../../../services/store/testing';
-import type { StoreCart, StoreCartItem } from '../../../services/store/types';
+import { STORE_API_ROOT, TRACKING_ROOT } from '@/services/store/addresses';
+import type { FakeHandler, FakeReply, SentRequest } from '@/services/store/testing';
+import type { StoreCart, StoreCartItem } from '@/services/store/types';
 
 export function makeLine(overrides: Partial<StoreCartItem> = {}): StoreCartItem {
   return {

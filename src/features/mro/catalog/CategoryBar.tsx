@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../../components/theme';
-import type { StoreCategory } from '../../../services/store';
+import { theme } from '@/components/theme';
+import type { StoreCategory } from '@/services/store';
 import { strip } from './catalogText';
 import { palette } from './palette';
 

@@ -1,6 +1,6 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../../components/theme';
+import { theme } from '@/components/theme';
 import { strip } from './catalogText';
 import type { TreeEntry } from './categoryTree';
 import { palette } from './palette';

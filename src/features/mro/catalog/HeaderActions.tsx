@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { HeaderIconButton } from '../../../components/HeaderIconButton';
-import { theme } from '../../../components/theme';
+import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { theme } from '@/components/theme';
 import { palette } from './palette';
 import { cartBadge } from './productList';
 

@@ -2,14 +2,14 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { showAlert } from '../../../platform/dialog';
-import { resetStoreSession } from '../../../services/store';
+import { showAlert } from '@/platform/dialog';
+import { resetStoreSession } from '@/services/store';
 import {
   installFakeFetch,
   restoreFetch,
   type FakeReply,
   type SentRequest,
-} from '../../../services/store/testing';
+} from '@/services/store/testing';
 import { MROCatalog } from './MROCatalog';
 import {
   fakeStore,
@@ -22,7 +22,7 @@ import {
   sentTo,
 } from './testing';
 
-jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
 type Routes = Parameters<typeof fakeStore>[0];
 let sent: SentRequest[];
 

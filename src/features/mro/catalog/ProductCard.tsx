@@ -3,8 +3,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../../components/theme';
-import type { StoreProduct } from '../../../services/store';
+import { theme } from '@/components/theme';
+import type { StoreProduct } from '@/services/store';
 import { priceText, strip } from './catalogText';
 import { palette } from './palette';
 

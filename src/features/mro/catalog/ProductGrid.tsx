@@ -12,9 +12,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { theme } from '../../../components/theme';
-import type { StoreProduct } from '../../../services/store';
+import { Button } from '@/components/Button';
+import { theme } from '@/components/theme';
+import type { StoreProduct } from '@/services/store';
 import { palette } from './palette';
 import { CARD_HEIGHT, ProductCard } from './ProductCard';
 import type { ListState } from './productList';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { SearchField } from '../../../components/SearchField';
-import { theme } from '../../../components/theme';
+import { SearchField } from '@/components/SearchField';
+import { theme } from '@/components/theme';
 
 interface Props {
   value: string;

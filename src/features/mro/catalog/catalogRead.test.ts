@@ -1,4 +1,4 @@
-import { installFakeFetch, restoreFetch, type FakeReply } from '../../../services/store/testing';
+import { installFakeFetch, restoreFetch, type FakeReply } from '@/services/store/testing';
 import { getJson, MAX_CATEGORY_PAGES, readAllCategories, readProductPage } from './catalogRead';
 import type { PageResult } from './productList';
 

@@ -6,7 +6,7 @@ import {
   headerNumber,
   readStoreJson,
   type StoreCategory,
-} from '../../../services/store';
+} from '@/services/store';
 import { usableCategories } from './categoryTree';
 import type { PageResult } from './productList';
 

@@ -1,8 +1,8 @@
 // Store texts arrive as HTML fragments (names, terms, descriptions) and prices as minor-unit
 // digit strings; these turn them into what the catalogue and the product view show.
-import { formatAmount, moneyValueToNumber } from '../../../lib/money';
-import type { StoreProduct } from '../../../services/store';
-import { isRecord } from '../../../lib/records';
+import { formatAmount, moneyValueToNumber } from '@/lib/money';
+import type { StoreProduct } from '@/services/store';
+import { isRecord } from '@/lib/records';
 
 export const PRICE_ON_REQUEST = 'Price on request';
 

@@ -1,4 +1,4 @@
-import type { StoreCategory } from '../../../services/store';
+import type { StoreCategory } from '@/services/store';
 import { buildCategoryTree, childrenOf, usableCategories } from './categoryTree';
 
 const cat = (id: number, parent?: number): StoreCategory => ({ id, name: `C${id}`, parent });

@@ -1,6 +1,6 @@
 // The catalogue's list state and the rules that move it: pages of 100 merged without repeats,
 // whether more may follow, and the texts the list header and cart button show.
-import type { StoreProduct } from '../../../services/store';
+import type { StoreProduct } from '@/services/store';
 
 export const PAGE_SIZE = 100;
 

@@ -1,9 +1,9 @@
 // Test helpers for the catalogue and product view: record fixtures and a fake store host that
 // answers by method and path, so the real store, catalogue and tracking reads run underneath.
 // Only tests import this.
-import { settings } from '../../../config/settings';
-import type { FakeHandler, FakeReply, SentRequest } from '../../../services/store/testing';
-import type { StoreCart, StoreCategory, StoreProduct } from '../../../services/store/types';
+import { settings } from '@/config/settings';
+import type { FakeHandler, FakeReply, SentRequest } from '@/services/store/testing';
+import type { StoreCart, StoreCategory, StoreProduct } from '@/services/store/types';
 
 export function makeProduct(overrides: Partial<StoreProduct> = {}): StoreProduct {
   const id = overrides.id ?? 103;

@@ -2,7 +2,7 @@
 // overlap both apply, the later last.
 import { useCallback, useEffect, useState } from 'react';
 
-import type { StoreCategory } from '../../../services/store';
+import type { StoreCategory } from '@/services/store';
 import { readAllCategories } from './catalogRead';
 
 export function useCategories() {

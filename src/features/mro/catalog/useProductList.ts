@@ -3,7 +3,7 @@
 // append runs at a time.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createRequestGeneration } from '../../../lib/requestGeneration';
+import { createRequestGeneration } from '@/lib/requestGeneration';
 import { readProductPage } from './catalogRead';
 import { applyPage, canLoadMore, INITIAL_LIST, retryRequest, type ListState } from './productList';
 

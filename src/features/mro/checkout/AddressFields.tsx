@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { TextField } from '../../../components/TextField';
-import { theme } from '../../../components/theme';
-import { BORDER } from '../cart/parts';
+import { TextField } from '@/components/TextField';
+import { theme } from '@/components/theme';
+import { BORDER } from '@/features/mro/cart/parts';
 import type { AddressField, AddressForm } from './checkoutForm';
 import { INDIAN_STATES, selectedStateName } from './indianStates';
 

@@ -2,9 +2,9 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { theme } from '../../../components/theme';
-import type { StoreCart } from '../../../services/store';
-import { Card, Notice, RadioRow, SummaryLines } from '../cart/parts';
+import { theme } from '@/components/theme';
+import type { StoreCart } from '@/services/store';
+import { Card, Notice, RadioRow, SummaryLines } from '@/features/mro/cart/parts';
 import { checkoutSummaryRows, type CheckoutSummary } from './checkoutSummary';
 import { PAYMENT_METHODS, type PaymentMethod } from './orderChecks';
 

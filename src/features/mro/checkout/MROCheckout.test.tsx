@@ -2,25 +2,25 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Stack, router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { showAlert, type DialogButton } from '../../../platform/dialog';
-import { removePlainItem, setPlainItem } from '../../../platform/plainStore';
-import { resetStoreSession, type StoreCart } from '../../../services/store';
+import { showAlert, type DialogButton } from '@/platform/dialog';
+import { removePlainItem, setPlainItem } from '@/platform/plainStore';
+import { resetStoreSession, type StoreCart } from '@/services/store';
 import {
   installFakeFetch,
   restoreFetch,
   type FakeReply,
   type SentRequest,
-} from '../../../services/store/testing';
+} from '@/services/store/testing';
 import {
   TRACKING_ID_KEY,
   TRACKING_PROFILE_KEY,
   resetTrackingIdTask,
-} from '../../../services/tracking';
-import { deferred } from '../../../testing/fakes';
-import { fakeStoreHost, makeStoreCart, sentTo } from '../cart/testing';
+} from '@/services/tracking';
+import { deferred } from '@/testing/fakes';
+import { fakeStoreHost, makeStoreCart, sentTo } from '@/features/mro/cart/testing';
 import { MROCheckout } from './MROCheckout';
 
-jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
 const alert = jest.mocked(showAlert);
 
 /** ₹900 of goods and ₹162 GST, before an address is known. */

@@ -12,15 +12,15 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { replaceRoute } from '../../../components/navigation';
-import { ScreenHeader } from '../../../components/ScreenHeader';
-import { TextField } from '../../../components/TextField';
-import { Button } from '../../../components/Button';
-import { theme } from '../../../components/theme';
-import { GSTIN_LENGTH } from '../../../lib/validation';
-import { isTruthy } from '../../../lib/truthy';
-import { showAlert } from '../../../platform/dialog';
-import { warn } from '../../../platform/log';
+import { replaceRoute } from '@/components/navigation';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { TextField } from '@/components/TextField';
+import { Button } from '@/components/Button';
+import { theme } from '@/components/theme';
+import { GSTIN_LENGTH } from '@/lib/validation';
+import { isTruthy } from '@/lib/truthy';
+import { showAlert } from '@/platform/dialog';
+import { warn } from '@/platform/log';
 import {
   chooseShipping,
   formatAmount,
@@ -29,10 +29,10 @@ import {
   updateCustomer,
   type CheckoutResult,
   type StoreCart,
-} from '../../../services/store';
-import { getTrackingProfile, markCartConverted, syncTrackedCart } from '../../../services/tracking';
-import { failureText } from '../cart/failureText';
-import { Card, CheckRow } from '../cart/parts';
+} from '@/services/store';
+import { getTrackingProfile, markCartConverted, syncTrackedCart } from '@/services/tracking';
+import { failureText } from '@/features/mro/cart/failureText';
+import { Card, CheckRow } from '@/features/mro/cart/parts';
 import { AddressFields } from './AddressFields';
 import { CheckoutSummaryCard, PaymentCard, ShippingMethodCard } from './CheckoutCards';
 import {

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Button } from '../../../components/Button';
-import { theme } from '../../../components/theme';
-import { GREEN } from '../cart/parts';
+import { Button } from '@/components/Button';
+import { theme } from '@/components/theme';
+import { GREEN } from '@/features/mro/cart/parts';
 
 interface Props {
   orderNumber: string;

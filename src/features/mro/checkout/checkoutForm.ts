@@ -1,8 +1,8 @@
 // The checkout form: the address records the store receives, the checks that run before any
 // request, the prefill from saved contact details and the note that carries the GSTIN.
-import { GSTIN_LENGTH, isEmail, isGstin, isIndianMobile, isPinCode } from '../../../lib/validation';
-import type { StoreAddress } from '../../../services/store';
-import type { TrackingProfile } from '../../../services/tracking';
+import { GSTIN_LENGTH, isEmail, isGstin, isIndianMobile, isPinCode } from '@/lib/validation';
+import type { StoreAddress } from '@/services/store';
+import type { TrackingProfile } from '@/services/tracking';
 
 export interface AddressForm {
   first_name: string;

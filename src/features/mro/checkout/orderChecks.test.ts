@@ -1,4 +1,4 @@
-import type { StoreCart, StoreShippingPackage } from '../../../services/store';
+import type { StoreCart, StoreShippingPackage } from '@/services/store';
 import { EMPTY_ADDRESS, type AddressForm } from './checkoutForm';
 import { checkoutSummaryRows, codAllowed, getSummary, isReconciled } from './checkoutSummary';
 import {

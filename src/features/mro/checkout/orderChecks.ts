@@ -1,5 +1,5 @@
 // What must hold before an order is sent, checked in the order the buyer should hear about it.
-import { formatAmount, type StoreCart } from '../../../services/store';
+import { formatAmount, type StoreCart } from '@/services/store';
 import { validate, type CheckoutFields, type FormProblem } from './checkoutForm';
 import { codAllowed, getSummary, isReconciled } from './checkoutSummary';
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../../components/theme';
-import { formatAmount } from '../../../lib/money';
+import { theme } from '@/components/theme';
+import { formatAmount } from '@/lib/money';
 import { palette, sectionCard } from './palette';
 import { minimumQuantity, type Estimate, type Pricing, type Tier } from './pricing';
 

@@ -1,20 +1,20 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { showAlert, type DialogButton } from '../../../platform/dialog';
-import { openLink } from '../../../platform/links';
-import { resetStoreSession, type StoreProduct } from '../../../services/store';
+import { showAlert, type DialogButton } from '@/platform/dialog';
+import { openLink } from '@/platform/links';
+import { resetStoreSession, type StoreProduct } from '@/services/store';
 import {
   installFakeFetch,
   restoreFetch,
   type FakeReply,
   type SentRequest,
-} from '../../../services/store/testing';
-import { MROCatalog } from '../catalog/MROCatalog';
-import { fakeStore, held, makeCart, makeProduct, routeName, sentTo } from '../catalog/testing';
+} from '@/services/store/testing';
+import { MROCatalog } from '@/features/mro/catalog/MROCatalog';
+import { fakeStore, held, makeCart, makeProduct, routeName, sentTo } from '@/features/mro/catalog/testing';
 
-jest.mock('../../../platform/dialog', () => ({ showAlert: jest.fn() }));
-jest.mock('../../../platform/links', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 const alert = jest.mocked(showAlert);
 
 const image = (n: number) => ({

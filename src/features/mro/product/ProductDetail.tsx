@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '../../../components/Button';
-import { theme } from '../../../components/theme';
+import { Button } from '@/components/Button';
+import { theme } from '@/components/theme';
 import { BulkPricing, QuantityLine } from './BulkPricing';
 import { palette } from './palette';
 import { ProductGallery } from './ProductGallery';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../../components/theme';
-import type { StoreImage } from '../../../services/store';
+import { theme } from '@/components/theme';
+import type { StoreImage } from '@/services/store';
 import { palette, sectionCard } from './palette';
 
 interface Props {

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../../components/theme';
-import { formatAmount } from '../../../lib/money';
-import type { StoreProduct } from '../../../services/store';
-import { priceText, strip } from '../catalog/catalogText';
+import { theme } from '@/components/theme';
+import { formatAmount } from '@/lib/money';
+import type { StoreProduct } from '@/services/store';
+import { priceText, strip } from '@/features/mro/catalog/catalogText';
 import { eyebrow, regularPrice } from './productFacts';
 import { palette } from './palette';
 

@@ -1,8 +1,8 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../../components/theme';
-import { formatAmount } from '../../../lib/money';
-import { strip } from '../catalog/catalogText';
+import { theme } from '@/components/theme';
+import { formatAmount } from '@/lib/money';
+import { strip } from '@/features/mro/catalog/catalogText';
 import { palette, sectionCard } from './palette';
 import { readNumber } from './pricing';
 import {

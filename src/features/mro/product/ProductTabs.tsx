@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '../../../components/theme';
-import type { StoreProduct } from '../../../services/store';
-import { strip } from '../catalog/catalogText';
+import { theme } from '@/components/theme';
+import type { StoreProduct } from '@/services/store';
+import { strip } from '@/features/mro/catalog/catalogText';
 import { specRows } from './productFacts';
 import { palette, sectionCard } from './palette';
 import type { DetailTab } from './useProductDetail';

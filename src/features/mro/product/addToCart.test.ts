@@ -1,4 +1,4 @@
-import type { StoreProduct } from '../../../services/store';
+import type { StoreProduct } from '@/services/store';
 import { addRefusal, addRequest, type AddCheck } from './addToCart';
 import { readPricing } from './pricing';
 import type { Variation } from './variations';

@@ -1,5 +1,5 @@
 // What "Add to Cart" and "Buy Now" check before anything is sent, and what they send.
-import type { StoreProduct, VariationChoice } from '../../../services/store';
+import type { StoreProduct, VariationChoice } from '@/services/store';
 import { minimumQuantity, type Pricing } from './pricing';
 import { isAvailable, variationChoices, type SelectedOptions, type Variation } from './variations';
 

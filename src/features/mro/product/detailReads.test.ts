@@ -1,4 +1,4 @@
-import { installFakeFetch, restoreFetch, type FakeReply } from '../../../services/store/testing';
+import { installFakeFetch, restoreFetch, type FakeReply } from '@/services/store/testing';
 import { readFullProduct, readProductPricing, readProductVariations } from './detailReads';
 
 afterEach(() => restoreFetch());

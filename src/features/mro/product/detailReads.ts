@@ -1,13 +1,13 @@
 // The three reads behind the product view: its variations, its bulk pricing and the full
 // product. Each fails with an Error; the view decides which of those messages a buyer sees.
-import { isRecord } from '../../../lib/records';
+import { isRecord } from '@/lib/records';
 import {
   pricingAddress,
   productAddress,
   readStoreJson,
   variationsAddress,
   type StoreProduct,
-} from '../../../services/store';
+} from '@/services/store';
 import { readPricing, type Pricing } from './pricing';
 import { readVariations, type Variation } from './variations';
 

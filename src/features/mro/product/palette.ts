@@ -1,5 +1,5 @@
 // Colours the product view uses beyond the six theme colours: each marks one kind of state.
-import { theme } from '../../../components/theme';
+import { theme } from '@/components/theme';
 
 export const palette = {
   border: '#E4E7EC',

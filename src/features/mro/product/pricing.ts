@@ -1,4 +1,4 @@
-import { isRecord } from '../../../lib/records';
+import { isRecord } from '@/lib/records';
 // Bulk pricing of one product: the minimum order, the quantity slabs and what a quantity
 // costs under them. Tier prices are rupees per unit (not minor units) and apply to every
 // variation alike.

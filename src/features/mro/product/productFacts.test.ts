@@ -1,4 +1,4 @@
-import type { StoreProduct } from '../../../services/store';
+import type { StoreProduct } from '@/services/store';
 import { eyebrow, regularPrice, specRows } from './productFacts';
 import { quoteLink } from './quote';
 

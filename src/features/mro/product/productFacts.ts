@@ -1,8 +1,8 @@
 // Texts of the product view worked out from the Store product: the eyebrow line, the struck
 // regular price and the rows of the Specifications tab.
-import { formatAmount, moneyValueToNumber } from '../../../lib/money';
-import type { StoreProduct } from '../../../services/store';
-import { productAmount, strip } from '../catalog/catalogText';
+import { formatAmount, moneyValueToNumber } from '@/lib/money';
+import type { StoreProduct } from '@/services/store';
+import { productAmount, strip } from '@/features/mro/catalog/catalogText';
 
 export function eyebrow(product: StoreProduct): string {
   const first = Array.isArray(product.categories) ? product.categories[0] : undefined;

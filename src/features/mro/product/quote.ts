@@ -1,8 +1,8 @@
 // The bulk-quotation chat: WhatsApp's click-to-chat address with the product named.
-import { settings } from '../../../config/settings';
-import { whatsAppChatUrl } from '../../../lib/whatsapp';
-import type { StoreProduct } from '../../../services/store';
-import { strip } from '../catalog/catalogText';
+import { settings } from '@/config/settings';
+import { whatsAppChatUrl } from '@/lib/whatsapp';
+import type { StoreProduct } from '@/services/store';
+import { strip } from '@/features/mro/catalog/catalogText';
 
 export function quoteMessage(product: Pick<StoreProduct, 'id' | 'name'>): string {
   return `Hello Kestrova MRO, please quote: ${strip(product.name)} (Product ID: ${product.id})`;

@@ -3,11 +3,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { pushRoute } from '../../../components/navigation';
-import { createRequestGeneration } from '../../../lib/requestGeneration';
-import { showAlert } from '../../../platform/dialog';
-import { openLink } from '../../../platform/links';
-import { addItem, type StoreCart, type StoreProduct } from '../../../services/store';
+import { pushRoute } from '@/components/navigation';
+import { createRequestGeneration } from '@/lib/requestGeneration';
+import { showAlert } from '@/platform/dialog';
+import { openLink } from '@/platform/links';
+import { addItem, type StoreCart, type StoreProduct } from '@/services/store';
 import { addRefusal, addRequest } from './addToCart';
 import { readFullProduct, readProductPricing, readProductVariations } from './detailReads';
 import {

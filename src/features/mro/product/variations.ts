@@ -1,7 +1,7 @@
 // Options of a variable product, read from its variations: each attribute name is one group
 // of choices, and a variation whose attribute is empty takes any of that group's values.
-import type { VariationChoice } from '../../../services/store';
-import { isRecord } from '../../../lib/records';
+import type { VariationChoice } from '@/services/store';
+import { isRecord } from '@/lib/records';
 
 export interface VariationAttribute {
   /** The attribute's key, as the add request names it. */
