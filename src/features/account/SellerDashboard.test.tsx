@@ -14,9 +14,7 @@ import { SellerDashboard } from './SellerDashboard';
 import type { FakeSecureStore } from '@/testing/fakes';
 
 jest.mock('@/platform/secureStore', () =>
-  jest
-    .requireActual<typeof import('@/testing/fakes')>('@/testing/fakes')
-    .createFakeSecureStore(),
+  jest.requireActual<typeof import('@/testing/fakes')>('@/testing/fakes').createFakeSecureStore(),
 );
 jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));

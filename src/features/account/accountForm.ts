@@ -1,11 +1,5 @@
 // The account form's submit checks and input filters, kept pure so a table can test them.
-import {
-  GSTIN_LENGTH,
-  isEmail,
-  isGstin,
-  isIndianMobile,
-  MOBILE_LENGTH,
-} from '@/lib/validation';
+import { GSTIN_LENGTH, isEmail, isGstin, isIndianMobile, MOBILE_LENGTH } from '@/lib/validation';
 
 export { GSTIN_LENGTH };
 

@@ -11,11 +11,7 @@ import {
   type FakeReply,
   type SentRequest,
 } from '@/services/store/testing';
-import {
-  TRACKING_ID_KEY,
-  TRACKING_PROFILE_KEY,
-  resetTrackingIdTask,
-} from '@/services/tracking';
+import { TRACKING_ID_KEY, TRACKING_PROFILE_KEY, resetTrackingIdTask } from '@/services/tracking';
 import { deferred } from '@/testing/fakes';
 import { fakeStoreHost, makeStoreCart, sentTo } from '@/features/mro/cart/testing';
 import { MROCheckout } from './MROCheckout';

@@ -11,7 +11,14 @@ import {
   type SentRequest,
 } from '@/services/store/testing';
 import { MROCatalog } from '@/features/mro/catalog/MROCatalog';
-import { fakeStore, held, makeCart, makeProduct, routeName, sentTo } from '@/features/mro/catalog/testing';
+import {
+  fakeStore,
+  held,
+  makeCart,
+  makeProduct,
+  routeName,
+  sentTo,
+} from '@/features/mro/catalog/testing';
 
 jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
