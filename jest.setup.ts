@@ -97,3 +97,9 @@ jest.mock('react-native-safe-area-context', () => {
   const insets = { top: 0, right: 0, bottom: 0, left: 0 };
   return { ...actual, useSafeAreaInsets: jest.fn(() => insets) };
 });
+
+// Screens' alerts are recorded rather than shown; `src/testing/screen` reads and answers them.
+jest.mock('@/platform/dialog', () => ({
+  ...jest.requireActual('@/platform/dialog'),
+  showAlert: jest.fn(),
+}));

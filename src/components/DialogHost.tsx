@@ -62,7 +62,7 @@ export function DialogHost() {
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(20, 33, 61, 0.45)',
+    backgroundColor: theme.scrim,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -87,5 +87,5 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: theme.bg },
   buttonText: { fontSize: 15, fontWeight: '700', color: theme.blue },
   cancelText: { color: theme.muted, fontWeight: '600' },
-  destructiveText: { color: '#DC2626' },
+  destructiveText: { color: theme.error },
 });

@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
     backgroundColor: theme.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#E4E7EC',
+    borderBottomColor: theme.border,
   },
   titles: { flex: 1, marginLeft: 4 },
   title: { fontSize: 18, fontWeight: '700', color: theme.ink },

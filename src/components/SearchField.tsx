@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 12,
     borderWidth: 1,
-    borderColor: '#D0D5DD',
+    borderColor: theme.inputBorder,
     backgroundColor: theme.white,
   },
   input: {

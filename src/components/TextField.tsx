@@ -13,8 +13,7 @@ import {
 import { theme } from './theme';
 
 // Errors are the one red this field draws.
-const ERROR_RED = '#D92D20';
-const BORDER = '#D0D5DD';
+const ERROR_RED = theme.error;
 
 interface Props {
   /** The visible label, also the input's accessible name. */
@@ -126,7 +125,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     minHeight: 48,
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: theme.inputBorder,
     borderRadius: 10,
     backgroundColor: theme.white,
     paddingHorizontal: 12,
@@ -142,7 +141,7 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     marginRight: 10,
     borderRightWidth: 1,
-    borderRightColor: BORDER,
+    borderRightColor: theme.inputBorder,
   },
   input: {
     flex: 1,

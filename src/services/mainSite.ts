@@ -1,6 +1,7 @@
 // The business's WordPress site: address building and the reply envelope of its own
 // namespaces ({ success | ok, message }). The concrete calls live with their callers.
 import { settings } from '@/config/settings';
+import { ServiceError } from '@/lib/errors';
 import { isExactlyTrue, isTruthy } from '@/lib/truthy';
 import type { HttpReply } from '@/platform/http';
 
@@ -28,12 +29,10 @@ export function mainSiteUrl(
 }
 
 /** A refusal by the main site, or a reply it could not read; `message` is what to show. */
-export class MainSiteError extends Error {
-  readonly status: number;
-  constructor(message: string, status: number) {
-    super(message);
+export class MainSiteError extends ServiceError {
+  constructor(message: string, status: number, body?: unknown) {
+    super(message, status, body);
     this.name = 'MainSiteError';
-    this.status = status;
   }
 }
 

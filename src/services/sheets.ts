@@ -1,5 +1,6 @@
 // The three spreadsheet web apps (Apps Script deployments): address checks, the price feed
 // read and the write convention. Each caller words its own failures.
+import { ServiceError } from '@/lib/errors';
 import { settings } from '@/config/settings';
 import { http, parseJson, type HttpReply } from '@/platform/http';
 
@@ -7,12 +8,10 @@ import { http, parseJson, type HttpReply } from '@/platform/http';
 export type SheetRow = Record<string, unknown>;
 
 /** A web-app reply that cannot be used; `message` is for the log, not for the screen. */
-export class SheetError extends Error {
-  readonly status: number;
+export class SheetError extends ServiceError {
   constructor(message: string, status = 0) {
-    super(message);
+    super(message, status);
     this.name = 'SheetError';
-    this.status = status;
   }
 }
 

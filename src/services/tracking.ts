@@ -1,6 +1,7 @@
 // Reports the buyer's cart to the business's cart-tracking service under a random id kept
 // on the device, with the contact details and reminder consent the buyer chose to save.
 // Contact details are never written to the log.
+import { ServiceError } from '@/lib/errors';
 import { isRecord } from '@/lib/records';
 import { isExactlyTrue, isTruthy } from '@/lib/truthy';
 import { isEmail, isIndianMobile } from '@/lib/validation';
@@ -29,12 +30,10 @@ export const EMPTY_PROFILE: Readonly<TrackingProfile> = Object.freeze({
 });
 
 /** A tracking-service reply with a status outside 200 to 299. */
-export class TrackingError extends Error {
-  readonly status: number;
+export class TrackingError extends ServiceError {
   constructor(message: string, status: number) {
-    super(message);
+    super(message, status);
     this.name = 'TrackingError';
-    this.status = status;
   }
 }
 

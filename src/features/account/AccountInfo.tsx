@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     marginTop: 16,
     padding: 14,
     borderRadius: 12,
-    backgroundColor: '#EAF1FE',
+    backgroundColor: theme.highlightBg,
   },
   noticeText: { flex: 1, fontSize: 13, color: theme.ink, lineHeight: 19 },
   section: {
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.white,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: '#E4E7EC',
+    borderColor: theme.border,
   },
   row: {
     flexDirection: 'row',
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 15,
   },
-  rowDivider: { borderTopWidth: 1, borderTopColor: '#E4E7EC' },
+  rowDivider: { borderTopWidth: 1, borderTopColor: theme.border },
   pressed: { backgroundColor: theme.bg },
   rowText: { fontSize: 15, fontWeight: '600', color: theme.ink },
   help: { alignSelf: 'center', marginTop: 22 },

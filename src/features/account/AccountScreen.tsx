@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     padding: 20,
     borderWidth: 1,
-    borderColor: '#E4E7EC',
+    borderColor: theme.border,
   },
   checking: { paddingVertical: 48 },
 });

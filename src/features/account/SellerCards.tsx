@@ -9,11 +9,10 @@ import { sellerLines, sellerTitle } from './accountDisplay';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-const AMBER = '#B54708';
-const AMBER_BG = '#FFFAEB';
-const AMBER_BORDER = '#FEDF89';
-const ERROR_RED = '#D92D20';
-const BORDER = '#E4E7EC';
+const AMBER = theme.warning;
+const AMBER_BG = theme.warningBg;
+const AMBER_BORDER = theme.warningBorder;
+const ERROR_RED = theme.error;
 
 const SELLER_TOOLS: readonly { title: string; icon: IconName }[] = [
   { title: 'My Polymer Listings', icon: 'cube-outline' },
@@ -122,7 +121,7 @@ const styles = StyleSheet.create({
     backgroundColor: theme.white,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: theme.border,
     padding: 16,
   },
   accountHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
@@ -130,7 +129,7 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#EAF1FE',
+    backgroundColor: theme.highlightBg,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -152,7 +151,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: 16, fontWeight: '800', color: theme.ink, marginBottom: -6 },
   tools: { paddingVertical: 4 },
   tool: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
-  toolDivider: { borderTopWidth: 1, borderTopColor: BORDER },
+  toolDivider: { borderTopWidth: 1, borderTopColor: theme.border },
   toolIcon: {
     width: 38,
     height: 38,

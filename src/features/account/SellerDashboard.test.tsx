@@ -16,7 +16,6 @@ import type { FakeSecureStore } from '@/testing/fakes';
 jest.mock('@/platform/secureStore', () =>
   jest.requireActual<typeof import('@/testing/fakes')>('@/testing/fakes').createFakeSecureStore(),
 );
-jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 const store = jest.requireMock<FakeSecureStore>('@/platform/secureStore');
 const TOKEN_KEY = 'kestrova_auth_token';

@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   row: {
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D0D5DD',
+    borderBottomColor: theme.inputBorder,
   },
   label: { fontSize: 12, fontWeight: '600', color: theme.muted, textTransform: 'uppercase' },
   value: { fontSize: 15, fontWeight: '600', color: theme.ink, marginTop: 3 },

@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: '#D0D5DD',
+    borderColor: theme.inputBorder,
     backgroundColor: theme.white,
   },
   active: { backgroundColor: theme.blue, borderColor: theme.blue },

@@ -8,7 +8,6 @@ import { theme } from '@/components/theme';
 import { ChoiceFilter } from './ChoiceFilter';
 import type { ChoiceValues } from './priceList';
 
-const GREEN = '#12B76A';
 
 export function Busy({ text }: { text: string }) {
   return (
@@ -145,10 +144,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderRadius: 12,
-    backgroundColor: '#ECFDF3',
+    backgroundColor: theme.successBg,
   },
-  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: GREEN },
-  liveText: { fontSize: 11.5, fontWeight: '800', letterSpacing: 1, color: '#067647' },
+  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.success },
+  liveText: { fontSize: 11.5, fontWeight: '800', letterSpacing: 1, color: theme.success },
   empty: { alignItems: 'center', padding: 40, gap: 12 },
   invite: {
     marginHorizontal: 16,
@@ -156,8 +155,8 @@ const styles = StyleSheet.create({
     padding: 20,
     borderRadius: 16,
     borderWidth: 1,
-    borderColor: '#C7D7FE',
-    backgroundColor: '#EFF4FF',
+    borderColor: theme.highlightBorder,
+    backgroundColor: theme.highlightBg,
     alignItems: 'center',
   },
   lock: {

@@ -23,7 +23,6 @@ jest.mock('@/config/settings', () => {
 jest.mock('@/platform/secureStore', () =>
   jest.requireActual('@/testing/fakes').createFakeSecureStore(),
 );
-jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/log', () => ({ warn: jest.fn(), info: jest.fn() }));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 const store = jest.requireMock<FakeSecureStore>('@/platform/secureStore');

@@ -11,7 +11,6 @@ import type { QuantitySize } from './priceRules';
 import { deferred } from '@/testing/fakes';
 import { makeOffer, restoreFetch, serveFetch, type Answer, type Sent } from './testing';
 
-jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/share', () => ({ shareFile: jest.fn(async () => true) }));
 jest.mock('@/platform/print', () => ({
   A4: { width: 595, height: 842 },

@@ -202,7 +202,7 @@ export function PolymerLeadModal({ kind, record, size, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(16, 24, 40, 0.55)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.scrim },
   sheet: {
     backgroundColor: theme.white,
     borderTopLeftRadius: 20,
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 12,
     borderBottomWidth: 1,
-    borderBottomColor: '#E4E7EC',
+    borderBottomColor: theme.border,
   },
   headText: { flex: 1 },
   title: { fontSize: 18, fontWeight: '800', color: theme.ink },
@@ -232,7 +232,7 @@ const styles = StyleSheet.create({
   dim: { opacity: 0.4 },
   body: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 8 },
   summary: {
-    backgroundColor: '#EFF4FF',
+    backgroundColor: theme.highlightBg,
     borderRadius: 12,
     padding: 12,
     marginBottom: 14,

@@ -36,8 +36,6 @@ interface Props {
   onOpenSheet: (identity: string, kind: LeadKind) => void;
 }
 
-const BORDER = '#E4E7EC';
-const GREEN = '#067647';
 
 export const PriceCard = memo(function PriceCard({
   identity,
@@ -235,7 +233,7 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     borderRadius: 14,
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: theme.border,
     backgroundColor: theme.white,
     overflow: 'hidden',
   },
@@ -248,7 +246,7 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     letterSpacing: 0.8,
     color: theme.blue,
-    backgroundColor: '#EFF4FF',
+    backgroundColor: theme.highlightBg,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 6,
@@ -263,7 +261,7 @@ const styles = StyleSheet.create({
   perKg: { fontSize: 11.5, color: theme.muted, marginTop: 2 },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 10 },
   toggleText: { fontSize: 13, fontWeight: '700', color: theme.blue },
-  details: { borderTopWidth: 1, borderTopColor: BORDER, padding: 14, backgroundColor: '#FBFCFE' },
+  details: { borderTopWidth: 1, borderTopColor: theme.border, padding: 14, backgroundColor: theme.surface },
   heading: { fontSize: 13, fontWeight: '700', color: theme.ink, marginBottom: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: {
@@ -273,7 +271,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: theme.border,
     backgroundColor: theme.white,
     alignItems: 'center',
   },
@@ -284,10 +282,10 @@ const styles = StyleSheet.create({
   unavailable: { marginTop: 14, fontSize: 13, color: theme.orange, fontWeight: '600' },
   figures: { marginTop: 14, gap: 6 },
   figureLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  figureStrong: { borderTopWidth: 1, borderTopColor: BORDER, paddingTop: 8, marginTop: 2 },
+  figureStrong: { borderTopWidth: 1, borderTopColor: theme.border, paddingTop: 8, marginTop: 2 },
   figureLabel: { fontSize: 13.5, color: theme.muted },
   figureValue: { fontSize: 13.5, color: theme.ink, fontWeight: '600' },
-  strongText: { fontSize: 15, fontWeight: '800', color: GREEN },
+  strongText: { fontSize: 15, fontWeight: '800', color: theme.success },
   note: { fontSize: 11.5, color: theme.muted, marginTop: 12 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 12 },
   action: { flex: 1, paddingHorizontal: 10 },

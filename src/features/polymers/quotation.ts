@@ -106,8 +106,8 @@ const money = (value: number) => `₹ ${grouped(value)}`;
 
 const ACCENT = theme.blue;
 const INK = theme.ink;
-const SHADE = '#EEF2F8';
-const LINE = '#CBD2DC';
+const SHADE = theme.placeholder;
+const LINE = theme.inputBorder;
 
 const STYLE = `
 @page { size: A4; margin: 14mm 13mm 13mm 13mm; }

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   bar: {
     backgroundColor: theme.white,
     borderTopWidth: 1,
-    borderTopColor: '#E4E7EC',
+    borderTopColor: theme.border,
     paddingTop: 6,
   },
   label: { fontSize: 11, fontWeight: '600' },

@@ -2,8 +2,8 @@ import { theme } from '@/components/theme';
 
 export const TAB_BAR_CONTENT_HEIGHT = 55;
 export const TAB_ICON_SIZE = 22;
-export const ACTIVE_TINT: string = theme.blue ?? '#2563EB';
-export const INACTIVE_TINT = '#8993A5';
+export const ACTIVE_TINT: string = theme.blue;
+export const INACTIVE_TINT = theme.inactive;
 
 export interface TabSpec {
   name: 'index' | 'polymers' | 'mro' | 'account';

@@ -1,21 +1,18 @@
 // Store error replies are { code, message, data: { status } }, and the message often holds
 // HTML. Screens show the message in an alert, so it is reduced to plain text here.
 
+import { ServiceError } from '@/lib/errors';
 import { isRecord } from '@/lib/records';
 
 /** A store reply with a status outside 200 to 299. The message is ready to show. */
-export class StoreError extends Error {
-  readonly status: number;
+export class StoreError extends ServiceError {
   /** The store's error code, e.g. "woocommerce_rest_cart_coupon_error", when it sent one. */
   readonly code?: string;
-  /** The decoded reply body (a 409 carries the current cart under `data.cart`). */
-  readonly body: unknown;
 
+  /** `body` is the decoded reply (a 409 carries the current cart under `data.cart`). */
   constructor(message: string, status: number, body: unknown) {
-    super(message);
+    super(message, status, body);
     this.name = 'StoreError';
-    this.status = status;
-    this.body = body;
     const code = isRecord(body) ? body.code : undefined;
     if (typeof code === 'string' && code) this.code = code;
   }

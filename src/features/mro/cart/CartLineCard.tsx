@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { theme } from '@/components/theme';
 import { money, type StoreCart, type StoreCartItem } from '@/services/store';
 import { cleanText } from './cartLines';
-import { BORDER, RED } from './parts';
+
 
 interface Props {
   line: StoreCartItem;
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
     padding: 14,
     marginBottom: 12,
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: theme.border,
   },
   top: { flexDirection: 'row', gap: 12 },
   picture: { width: 76, height: 76, borderRadius: 10, backgroundColor: theme.bg },
@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: theme.border,
     borderRadius: 10,
   },
   step: { width: 40, height: 38, alignItems: 'center', justifyContent: 'center' },
@@ -153,7 +153,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: RED,
+    backgroundColor: theme.error,
     borderRadius: 10,
     paddingHorizontal: 14,
     paddingVertical: 9,

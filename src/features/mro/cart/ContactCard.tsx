@@ -6,7 +6,7 @@ import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
 import { MOBILE_LENGTH } from '@/lib/validation';
 import type { TrackingProfile } from '@/services/tracking';
-import { Card, CheckRow, GREEN, RED } from './parts';
+import { Card, CheckRow } from './parts';
 
 interface Props {
   form: TrackingProfile;
@@ -68,7 +68,7 @@ export function ContactCard({ form, onChange, saved, saving, busy, onSave, onRem
       </View>
       {saved ? (
         <View style={styles.savedRow} accessibilityLiveRegion="polite">
-          <Ionicons name="checkmark-circle" size={18} color={GREEN} />
+          <Ionicons name="checkmark-circle" size={18} color={theme.success} />
           <Text style={styles.savedText}>Contact preferences saved</Text>
         </View>
       ) : null}
@@ -89,8 +89,8 @@ const styles = StyleSheet.create({
   intro: { fontSize: 13, color: theme.muted, lineHeight: 19, marginBottom: 14 },
   save: { marginTop: 10 },
   savedRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
-  savedText: { color: GREEN, fontWeight: '600', fontSize: 14 },
+  savedText: { color: theme.success, fontWeight: '600', fontSize: 14 },
   remove: { paddingVertical: 12, alignItems: 'center' },
-  removeText: { color: RED, fontWeight: '600', fontSize: 14, textAlign: 'center' },
+  removeText: { color: theme.error, fontWeight: '600', fontSize: 14, textAlign: 'center' },
   dimmed: { opacity: 0.5 },
 });

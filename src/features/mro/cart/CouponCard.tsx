@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
 import type { StoreCoupon } from '@/services/store';
-import { BORDER, Card, GREEN, RED } from './parts';
+import { Card } from './parts';
 
 interface Props {
   code: string;
@@ -37,7 +37,7 @@ export function CouponCard({ code, onChangeCode, coupons, busy, onApply, onRemov
       </View>
       {coupons.map((coupon) => (
         <View key={coupon.code} style={styles.applied}>
-          <Ionicons name="pricetag" size={18} color={GREEN} />
+          <Ionicons name="pricetag" size={18} color={theme.success} />
           <View style={styles.appliedText}>
             <Text style={styles.code}>{coupon.code}</Text>
             <Text style={styles.caption}>Coupon applied</Text>
@@ -51,7 +51,7 @@ export function CouponCard({ code, onChangeCode, coupons, busy, onApply, onRemov
             onPress={() => onRemove(coupon.code)}
             style={busy && styles.dimmed}
           >
-            <Ionicons name="close-circle" size={24} color={RED} />
+            <Ionicons name="close-circle" size={24} color={theme.error} />
           </Pressable>
         </View>
       ))}
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#D0D5DD',
+    borderColor: theme.inputBorder,
     borderRadius: 10,
     paddingHorizontal: 12,
     fontSize: 15,
@@ -81,11 +81,11 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: BORDER,
-    backgroundColor: '#F0FDF4',
+    borderColor: theme.border,
+    backgroundColor: theme.successBg,
   },
   appliedText: { flex: 1 },
   code: { fontSize: 15, fontWeight: '700', color: theme.ink },
-  caption: { fontSize: 12, color: GREEN, marginTop: 2 },
+  caption: { fontSize: 12, color: theme.success, marginTop: 2 },
   dimmed: { opacity: 0.5 },
 });

@@ -16,7 +16,6 @@ import { MROCart } from './MROCart';
 import { deferred } from '@/testing/fakes';
 import { fakeStoreHost, makeLine, makeStoreCart, sentTo } from './testing';
 
-jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
 const alert = jest.mocked(showAlert);
 
 const HELMET = makeLine();

@@ -36,7 +36,7 @@ import { CartSummaryCard } from './CartSummaryCard';
 import { ContactCard } from './ContactCard';
 import { CouponCard } from './CouponCard';
 import { failureText } from './failureText';
-import { BORDER } from './parts';
+
 
 /** Every cart the screen receives is reported; the buyer never hears of a failed report. */
 function track(cart: StoreCart): void {
@@ -319,7 +319,7 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     backgroundColor: theme.white,
     borderTopWidth: 1,
-    borderTopColor: BORDER,
+    borderTopColor: theme.border,
   },
   payable: { flex: 1 },
   payableLabel: { fontSize: 12, color: theme.muted },

@@ -10,9 +10,6 @@ import type { SummaryRow } from './cartSummary';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
-export const RED = '#DC2626';
-export const GREEN = '#16A34A';
-export const BORDER = '#E4E7EC';
 
 export function Card({ title, children }: { title?: string; children: ReactNode }) {
   return (
@@ -125,14 +122,13 @@ export function Notice({ text, tone }: { text: string; tone: 'warning' | 'info' 
       <Ionicons
         name={tone === 'warning' ? 'warning-outline' : 'information-circle-outline'}
         size={18}
-        color={tone === 'warning' ? WARNING_INK : theme.muted}
+        color={tone === 'warning' ? theme.warning : theme.muted}
       />
       <Text style={[styles.noticeText, tone === 'warning' && styles.warningText]}>{text}</Text>
     </View>
   );
 }
 
-const WARNING_INK = '#92400E';
 
 const styles = StyleSheet.create({
   card: {
@@ -141,7 +137,7 @@ const styles = StyleSheet.create({
     padding: 16,
     marginBottom: 14,
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: theme.border,
   },
   cardTitle: { fontSize: 16, fontWeight: '700', color: theme.ink, marginBottom: 12 },
   dimmed: { opacity: 0.5 },
@@ -154,10 +150,10 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: theme.border,
     marginBottom: 8,
   },
-  radioChecked: { borderColor: theme.blue, backgroundColor: '#EFF4FF' },
+  radioChecked: { borderColor: theme.blue, backgroundColor: theme.highlightBg },
   radioText: { flex: 1 },
   radioTitle: { fontSize: 15, fontWeight: '600', color: theme.ink },
   radioSubtitle: { fontSize: 13, color: theme.muted, marginTop: 2 },
@@ -170,7 +166,7 @@ const styles = StyleSheet.create({
   },
   summaryLabel: { fontSize: 14, color: theme.muted, flexShrink: 1 },
   summaryValue: { fontSize: 14, color: theme.ink, fontWeight: '600' },
-  divider: { height: 1, backgroundColor: BORDER, marginVertical: 8 },
+  divider: { height: 1, backgroundColor: theme.border, marginVertical: 8 },
   payableLabel: { fontSize: 16, fontWeight: '700', color: theme.ink },
   payableValue: { fontSize: 18, fontWeight: '800', color: theme.blue },
   notice: {
@@ -181,8 +177,8 @@ const styles = StyleSheet.create({
     marginTop: 10,
     alignItems: 'flex-start',
   },
-  warning: { backgroundColor: '#FEF3C7' },
+  warning: { backgroundColor: theme.warningBg },
   info: { backgroundColor: theme.bg },
   noticeText: { flex: 1, fontSize: 13, color: theme.muted, lineHeight: 18 },
-  warningText: { color: WARNING_INK },
+  warningText: { color: theme.warning },
 });

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { theme } from '@/components/theme';
 import type { StoreCategory } from '@/services/store';
 import { strip } from './catalogText';
-import { palette } from './palette';
 
 interface BarProps {
   /** The chosen category's record, when it is among those held. */
@@ -84,7 +83,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: theme.border,
     backgroundColor: theme.white,
   },
   toggleText: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: theme.ink },
@@ -104,7 +103,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 14,
     borderRadius: 999,
-    backgroundColor: palette.chipBg,
+    backgroundColor: theme.highlightBg,
   },
   chipText: { fontSize: 13, fontWeight: '600', color: theme.blue },
 });

@@ -3,7 +3,6 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from '
 import { theme } from '@/components/theme';
 import { strip } from './catalogText';
 import type { TreeEntry } from './categoryTree';
-import { palette } from './palette';
 
 interface Props {
   tree: readonly TreeEntry[];
@@ -87,14 +86,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     marginHorizontal: 12,
     borderBottomWidth: 1,
-    borderBottomColor: palette.border,
+    borderBottomColor: theme.border,
     backgroundColor: theme.white,
   },
-  chosen: { backgroundColor: palette.chipBg },
+  chosen: { backgroundColor: theme.highlightBg },
   pressed: { opacity: 0.8 },
   name: { flex: 1, fontSize: 14, color: theme.ink },
   all: { fontWeight: '800' },
   count: { fontSize: 13, color: theme.muted },
   spinner: { marginVertical: 12 },
-  error: { marginHorizontal: 16, marginVertical: 10, fontSize: 13, color: palette.error },
+  error: { marginHorizontal: 16, marginVertical: 10, fontSize: 13, color: theme.error },
 });

@@ -2,7 +2,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { theme } from '@/components/theme';
-import { palette } from './palette';
 import { cartBadge } from './productList';
 
 interface Props {
@@ -37,7 +36,7 @@ const styles = StyleSheet.create({
     height: 18,
     paddingHorizontal: 4,
     borderRadius: 9,
-    backgroundColor: palette.badge,
+    backgroundColor: theme.error,
     alignItems: 'center',
     justifyContent: 'center',
   },

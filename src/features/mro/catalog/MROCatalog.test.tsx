@@ -22,7 +22,6 @@ import {
   sentTo,
 } from './testing';
 
-jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
 type Routes = Parameters<typeof fakeStore>[0];
 let sent: SentRequest[];
 

@@ -6,7 +6,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { theme } from '@/components/theme';
 import type { StoreProduct } from '@/services/store';
 import { priceText, strip } from './catalogText';
-import { palette } from './palette';
 
 /** Every card is this tall, so the grid can place rows without measuring them. */
 export const CARD_HEIGHT = 272;
@@ -61,18 +60,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: theme.white,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: theme.border,
   },
   pressed: { opacity: 0.85 },
   image: { width: '100%', height: 140, backgroundColor: theme.white },
   placeholder: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.placeholder,
+    backgroundColor: theme.placeholder,
   },
   body: { flex: 1, padding: 10, gap: 4 },
   name: { height: 54, fontSize: 13, lineHeight: 18, fontWeight: '600', color: theme.ink },
   price: { fontSize: 16, lineHeight: 22, fontWeight: '800', color: theme.ink, marginTop: 'auto' },
   stock: { fontSize: 12, lineHeight: 16, color: theme.muted },
-  inStock: { color: palette.success },
+  inStock: { color: theme.success },
 });

@@ -15,7 +15,6 @@ import {
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
 import type { StoreProduct } from '@/services/store';
-import { palette } from './palette';
 import { CARD_HEIGHT, ProductCard } from './ProductCard';
 import type { ListState } from './productList';
 
@@ -134,7 +133,7 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, paddingTop: GAP, paddingHorizontal: GAP, gap: GAP },
   footer: { padding: 16, gap: 12, alignItems: 'stretch' },
   action: { height: ACTION_HEIGHT, justifyContent: 'center' },
-  error: { color: palette.error, textAlign: 'center', fontSize: 14 },
+  error: { color: theme.error, textAlign: 'center', fontSize: 14 },
   done: { textAlign: 'center', fontSize: 13, color: theme.muted },
   empty: { textAlign: 'center', fontSize: 14, color: theme.muted, padding: 32 },
   emptySpinner: { marginTop: 48 },

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
-import { BORDER } from '@/features/mro/cart/parts';
+
 import type { AddressField, AddressForm } from './checkoutForm';
 import { INDIAN_STATES, selectedStateName } from './indianStates';
 
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: BORDER,
+    borderColor: theme.border,
     backgroundColor: theme.white,
   },
   chipChosen: { backgroundColor: theme.blue, borderColor: theme.blue },

@@ -16,7 +16,6 @@ import { deferred } from '@/testing/fakes';
 import { fakeStoreHost, makeStoreCart, sentTo } from '@/features/mro/cart/testing';
 import { MROCheckout } from './MROCheckout';
 
-jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
 const alert = jest.mocked(showAlert);
 
 /** ₹900 of goods and ₹162 GST, before an address is known. */

@@ -371,7 +371,7 @@ const styles = StyleSheet.create({
   notes: {
     minHeight: 84,
     borderWidth: 1,
-    borderColor: '#D0D5DD',
+    borderColor: theme.inputBorder,
     borderRadius: 10,
     padding: 12,
     fontSize: 15,

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
-import { GREEN } from '@/features/mro/cart/parts';
+
 
 interface Props {
   orderNumber: string;
@@ -14,7 +14,7 @@ interface Props {
 export function OrderSuccess({ orderNumber, status, onContinue }: Props) {
   return (
     <ScrollView contentContainerStyle={styles.content}>
-      <Ionicons name="checkmark-circle" size={96} color={GREEN} />
+      <Ionicons name="checkmark-circle" size={96} color={theme.success} />
       <Text accessibilityRole="header" style={styles.title}>
         Order Received!
       </Text>

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardStyle } from '@/components/Card';
 import { theme } from '@/components/theme';
 import { formatAmount } from '@/lib/money';
-import { palette, sectionCard } from './palette';
 import { minimumQuantity, type Estimate, type Pricing, type Tier } from './pricing';
 
 const shown = (amount: number | null) => (amount === null ? '—' : formatAmount(amount));
@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: theme.border,
   },
   quantityLabel: { fontSize: 15, fontWeight: '700', color: theme.ink },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: theme.bg,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: theme.border,
   },
   quantity: {
     minWidth: 64,
@@ -161,8 +161,8 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     color: theme.ink,
   },
-  error: { fontSize: 13, color: palette.error },
-  card: { ...sectionCard, gap: 10 },
+  error: { fontSize: 13, color: theme.error },
+  card: { ...cardStyle, gap: 10 },
   title: { fontSize: 16, fontWeight: '800', color: theme.ink },
   muted: { fontSize: 12, color: theme.muted },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -173,14 +173,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 12,
     borderWidth: 1.5,
-    borderColor: palette.border,
+    borderColor: theme.border,
     backgroundColor: theme.white,
   },
-  tileOn: { borderColor: theme.blue, backgroundColor: palette.highlightBg },
+  tileOn: { borderColor: theme.blue, backgroundColor: theme.highlightBg },
   tileQty: { fontSize: 13, fontWeight: '700', color: theme.ink },
   tilePrice: { fontSize: 13, color: theme.muted, marginTop: 2 },
   tileTextOn: { color: theme.blue },
-  rows: { gap: 6, borderTopWidth: 1, borderTopColor: palette.border, paddingTop: 10 },
+  rows: { gap: 6, borderTopWidth: 1, borderTopColor: theme.border, paddingTop: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   rowLabel: { fontSize: 14, color: theme.muted, flexShrink: 1 },
   rowValue: { fontSize: 14, color: theme.ink, fontWeight: '600' },

@@ -20,7 +20,6 @@ import {
   sentTo,
 } from '@/features/mro/catalog/testing';
 
-jest.mock('@/platform/dialog', () => ({ showAlert: jest.fn() }));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 const alert = jest.mocked(showAlert);
 

@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
 import { BulkPricing, QuantityLine } from './BulkPricing';
-import { palette } from './palette';
 import { ProductGallery } from './ProductGallery';
 import { ProductInfo } from './ProductInfo';
 import { ProductOptions } from './ProductOptions';
@@ -13,7 +12,7 @@ import { ProductTabs } from './ProductTabs';
 import type { ProductDetailModel } from './useProductDetail';
 
 // WhatsApp's own green marks the chat card.
-const WHATSAPP_GREEN = '#25D366';
+const WHATSAPP_GREEN = theme.whatsapp;
 
 /** The product view: the body of the catalogue screen while a product is open. */
 export function ProductDetail({ detail }: { detail: ProductDetailModel }) {
@@ -102,7 +101,7 @@ export function ProductDetail({ detail }: { detail: ProductDetailModel }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 14, gap: 14, paddingBottom: 24 },
-  error: { fontSize: 13, color: palette.error },
+  error: { fontSize: 13, color: theme.error },
   pressed: { opacity: 0.85 },
   quote: {
     flexDirection: 'row',
@@ -112,7 +111,7 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     padding: 14,
     borderWidth: 1,
-    borderColor: palette.border,
+    borderColor: theme.border,
   },
   quoteTitle: { fontSize: 15, fontWeight: '800', color: theme.ink },
   quoteText: { fontSize: 13, color: theme.muted, marginTop: 2 },
@@ -124,6 +123,6 @@ const styles = StyleSheet.create({
     paddingTop: 12,
     backgroundColor: theme.white,
     borderTopWidth: 1,
-    borderTopColor: palette.border,
+    borderTopColor: theme.border,
   },
 });

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { cardStyle } from '@/components/Card';
 import { theme } from '@/components/theme';
 import type { StoreImage } from '@/services/store';
-import { palette, sectionCard } from './palette';
 
 interface Props {
   images: readonly StoreImage[];
@@ -68,14 +68,14 @@ export function ProductGallery({ images, index, onShow }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: sectionCard,
+  card: cardStyle,
   top: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   label: { fontSize: 11, fontWeight: '700', letterSpacing: 0.6, color: theme.muted },
   large: { width: '100%', aspectRatio: 1, borderRadius: 12, backgroundColor: theme.bg },
   placeholder: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: palette.placeholder,
+    backgroundColor: theme.placeholder,
   },
   strip: { gap: 8, paddingTop: 12 },
   thumb: {

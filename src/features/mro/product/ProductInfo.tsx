@@ -6,7 +6,6 @@ import { formatAmount } from '@/lib/money';
 import type { StoreProduct } from '@/services/store';
 import { priceText, strip } from '@/features/mro/catalog/catalogText';
 import { eyebrow, regularPrice } from './productFacts';
-import { palette } from './palette';
 
 interface Props {
   product: StoreProduct;
@@ -27,7 +26,7 @@ export function ProductInfo({ product, unitPrice }: Props) {
       </Text>
       {Number.isFinite(reviews) && reviews !== 0 ? (
         <View style={styles.rating}>
-          <Ionicons name="star" size={14} color={palette.star} />
+          <Ionicons name="star" size={14} color={theme.star} />
           <Text style={styles.ratingText}>
             {`${strip(product.average_rating) || '—'} · ${reviews} reviews`}
           </Text>
@@ -64,13 +63,13 @@ const styles = StyleSheet.create({
   note: { fontSize: 12, color: theme.muted },
   stockRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
   pill: {
-    backgroundColor: palette.successBg,
+    backgroundColor: theme.successBg,
     borderRadius: 999,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  pillWarning: { backgroundColor: palette.warningBg },
-  pillText: { fontSize: 12, fontWeight: '700', color: palette.success },
-  pillTextWarning: { color: palette.warning },
+  pillWarning: { backgroundColor: theme.accentBg },
+  pillText: { fontSize: 12, fontWeight: '700', color: theme.success },
+  pillTextWarning: { color: theme.accent },
   sku: { fontSize: 12, color: theme.muted },
 });

@@ -1,9 +1,9 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardStyle } from '@/components/Card';
 import { theme } from '@/components/theme';
 import { formatAmount } from '@/lib/money';
 import { strip } from '@/features/mro/catalog/catalogText';
-import { palette, sectionCard } from './palette';
 import { readNumber } from './pricing';
 import {
   chosenOption,
@@ -87,9 +87,9 @@ export function ProductOptions({ loading, error, groups, selected, variation, on
 }
 
 const styles = StyleSheet.create({
-  card: { ...sectionCard, gap: 10 },
+  card: { ...cardStyle, gap: 10 },
   title: { fontSize: 16, fontWeight: '800', color: theme.ink },
-  error: { fontSize: 13, color: palette.error },
+  error: { fontSize: 13, color: theme.error },
   group: { gap: 6 },
   groupLabel: { fontSize: 13, fontWeight: '700', color: theme.ink },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -99,13 +99,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     borderRadius: 999,
     borderWidth: 1.5,
-    borderColor: palette.border,
+    borderColor: theme.border,
     backgroundColor: theme.white,
   },
-  chipChosen: { borderColor: theme.blue, backgroundColor: palette.highlightBg },
+  chipChosen: { borderColor: theme.blue, backgroundColor: theme.highlightBg },
   chipText: { fontSize: 13, color: theme.ink },
   chipTextChosen: { color: theme.blue, fontWeight: '700' },
   hint: { fontSize: 13, color: theme.muted },
-  available: { fontSize: 13, color: palette.success, fontWeight: '600' },
-  unavailable: { fontSize: 13, color: palette.error, fontWeight: '600' },
+  available: { fontSize: 13, color: theme.success, fontWeight: '600' },
+  unavailable: { fontSize: 13, color: theme.error, fontWeight: '600' },
 });

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { cardStyle } from '@/components/Card';
 import { theme } from '@/components/theme';
 import type { StoreProduct } from '@/services/store';
 import { strip } from '@/features/mro/catalog/catalogText';
 import { specRows } from './productFacts';
-import { palette, sectionCard } from './palette';
 import type { DetailTab } from './useProductDetail';
 
 interface Props {
@@ -87,8 +87,8 @@ export function ProductTabs({ product, tab, onTab }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { ...sectionCard, gap: 12 },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: palette.border },
+  card: { ...cardStyle, gap: 12 },
+  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: theme.border },
   tab: {
     flex: 1,
     alignItems: 'center',
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 8,
     borderBottomWidth: 1,
-    borderBottomColor: palette.border,
+    borderBottomColor: theme.border,
   },
   specName: { width: '38%', fontSize: 13, fontWeight: '700', color: theme.muted },
   specValue: { flex: 1, fontSize: 13, color: theme.ink },

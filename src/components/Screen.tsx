@@ -1,0 +1,79 @@
+import type { ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type RefreshControlProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { theme } from './theme';
+
+interface Props {
+  /** The screen's header (it handles the top inset itself). */
+  header?: ReactNode;
+  children: ReactNode;
+  /**
+   * 'scroll' (the default) wraps the content in a scroll view that keeps taps on buttons while
+   * the keyboard is open; 'fixed' leaves layout to the content (lists, centred states).
+   */
+  body?: 'scroll' | 'fixed';
+  contentStyle?: StyleProp<ViewStyle>;
+  refreshControl?: React.ReactElement<RefreshControlProps>;
+  /** A bar pinned under the content (a total with its button), kept above the bottom inset. */
+  footer?: ReactNode;
+  /** Stack screens leave room for the bottom inset; tab screens sit on the tab bar. */
+  bottomInset?: boolean;
+}
+
+/** The background, safe area and keyboard rules every screen shares. */
+export function Screen({
+  header,
+  children,
+  body = 'scroll',
+  contentStyle,
+  refreshControl,
+  footer,
+  bottomInset = true,
+}: Props) {
+  const insets = useSafeAreaInsets();
+  const bottom = bottomInset ? insets.bottom : 0;
+  return (
+    <View style={styles.screen}>
+      {header}
+      {body === 'scroll' ? (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={[
+            styles.content,
+            { paddingBottom: 24 + (footer ? 0 : bottom) },
+            contentStyle,
+          ]}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+          refreshControl={refreshControl}
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[styles.fill, contentStyle]}>{children}</View>
+      )}
+      {footer ? <View style={[styles.footer, { paddingBottom: 12 + bottom }]}>{footer}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.bg },
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 14 },
+  footer: {
+    backgroundColor: theme.white,
+    borderTopWidth: 1,
+    borderTopColor: theme.border,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+});
