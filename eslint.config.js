@@ -14,6 +14,29 @@ const nativeOnly = [
   '@react-native-async-storage/async-storage',
 ];
 
+// Imports point down: app → features → components | services | lib → platform, and one
+// feature area never reaches into another (screens meet by route paths).
+const areas = ['shell', 'account', 'mro', 'polymers', 'home', 'legal', 'business'];
+const layers = [
+  {
+    target: './src/lib',
+    from: [
+      './src/features',
+      './src/services',
+      './src/components',
+      './src/platform',
+      './src/config',
+    ],
+  },
+  { target: './src/platform', from: ['./src/features', './src/services', './src/components'] },
+  { target: './src/services', from: ['./src/features', './src/components'] },
+  { target: './src/components', from: ['./src/features'] },
+  ...areas.map((area) => ({
+    target: `./src/features/${area}`,
+    from: areas.filter((other) => other !== area).map((other) => `./src/features/${other}`),
+  })),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -32,7 +55,11 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
+    settings: {
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
+      'import/no-restricted-paths': ['error', { zones: layers }],
       'no-restricted-imports': [
         'error',
         {

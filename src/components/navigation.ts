@@ -1,5 +1,7 @@
 import type { Href } from 'expo-router';
 
+import type { RouteTarget } from '@/lib/routes';
+
 /** The tab group's paths as the route table writes them, and the spelling the router opens. */
 const ROUTER_SPELLING: Record<string, string> = {
   // The router resolves the group's index as "/"; "/(tabs)/index" itself shows "Unmatched Route".
@@ -8,7 +10,7 @@ const ROUTER_SPELLING: Record<string, string> = {
 };
 
 /** Maps a route path of the table to a href the router opens. */
-export function toHref(path: string): Href {
+export function toHref(path: RouteTarget): Href {
   return (ROUTER_SPELLING[path] ?? path) as Href;
 }
 
@@ -19,11 +21,11 @@ interface RouterLike {
   canGoBack(): boolean;
 }
 
-export function pushRoute(router: RouterLike, path: string): void {
+export function pushRoute(router: RouterLike, path: RouteTarget): void {
   router.push(toHref(path));
 }
 
-export function replaceRoute(router: RouterLike, path: string): void {
+export function replaceRoute(router: RouterLike, path: RouteTarget): void {
   router.replace(toHref(path));
 }
 

@@ -1,5 +1,6 @@
 // Push notifications: the Android channel, the device token and its registration with the
 // main site, the foreground presentation rule, and which screen a tapped notification opens.
+import type { RoutePath } from '@/lib/routes';
 import { http } from '@/platform/http';
 import { info, warn } from '@/platform/log';
 import {
@@ -35,7 +36,7 @@ export const ALLOWED_ROUTES = [
   '/price-alerts',
   '/(tabs)/mro',
   '/(tabs)/index',
-] as const;
+] as const satisfies readonly RoutePath[];
 
 export type NotificationRoute = (typeof ALLOWED_ROUTES)[number];
 

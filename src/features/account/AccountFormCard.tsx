@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/lib/routes';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -39,7 +40,7 @@ interface Props {
   onTogglePassword: () => void;
   onChangeMode: (mode: AccountMode) => void;
   onSubmit: () => void;
-  onOpen: (path: string) => void;
+  onOpen: (path: RoutePath) => void;
 }
 
 /** The signed-out card: login, register or password reset. */

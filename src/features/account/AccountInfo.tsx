@@ -1,3 +1,4 @@
+import type { RoutePath } from '@/lib/routes';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +10,7 @@ const LEGAL_ROWS = [
 ] as const;
 
 interface Props {
-  onOpen: (path: string) => void;
+  onOpen: (path: RoutePath) => void;
   onHelp: () => void;
 }
 

@@ -5,6 +5,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { pushRoute } from '@/components/navigation';
+import type { RoutePath } from '@/lib/routes';
 import { theme } from '@/components/theme';
 import { settings } from '@/config/settings';
 import {
@@ -138,7 +139,7 @@ export function AccountScreen() {
     void openLink(`mailto:${settings.supportEmail}?subject=${HELP_SUBJECT}`);
   };
 
-  const open = (path: string) => pushRoute(router, path);
+  const open = (path: RoutePath) => pushRoute(router, path);
 
   return (
     <ScrollView

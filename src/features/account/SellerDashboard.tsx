@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { pushRoute } from '@/components/navigation';
+import type { RoutePath } from '@/lib/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { theme } from '@/components/theme';
@@ -53,7 +54,7 @@ export function SellerDashboard() {
     }, [check]),
   );
 
-  const open = (path: string) => pushRoute(router, path);
+  const open = (path: RoutePath) => pushRoute(router, path);
 
   return (
     <View style={styles.screen}>

@@ -8,7 +8,6 @@ import { theme } from '@/components/theme';
 import { ChoiceFilter } from './ChoiceFilter';
 import type { ChoiceValues } from './priceList';
 
-
 export function Busy({ text }: { text: string }) {
   return (
     <View style={styles.centre}>

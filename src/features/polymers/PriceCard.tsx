@@ -36,7 +36,6 @@ interface Props {
   onOpenSheet: (identity: string, kind: LeadKind) => void;
 }
 
-
 export const PriceCard = memo(function PriceCard({
   identity,
   entry,
@@ -261,7 +260,12 @@ const styles = StyleSheet.create({
   perKg: { fontSize: 11.5, color: theme.muted, marginTop: 2 },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 10 },
   toggleText: { fontSize: 13, fontWeight: '700', color: theme.blue },
-  details: { borderTopWidth: 1, borderTopColor: theme.border, padding: 14, backgroundColor: theme.surface },
+  details: {
+    borderTopWidth: 1,
+    borderTopColor: theme.border,
+    padding: 14,
+    backgroundColor: theme.surface,
+  },
   heading: { fontSize: 13, fontWeight: '700', color: theme.ink, marginBottom: 10 },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: {

@@ -48,7 +48,7 @@ test('opens on Home with the four tabs in order, and switches tabs', () => {
   expect(screen.getByText('Account screen')).toBeOnTheScreen();
 });
 
-test.each(['/mro', '/(tabs)/mro'])('%s opens the MRO tab', (path) => {
+test.each(['/mro', '/(tabs)/mro'] as const)('%s opens the MRO tab', (path) => {
   renderRouter(routes, { initialUrl: '/' });
   act(() => pushRoute(router, path));
   expect(screen.getByText('MRO screen')).toBeOnTheScreen();

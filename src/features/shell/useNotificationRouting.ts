@@ -2,6 +2,7 @@ import { router, useRootNavigationState } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { pushRoute } from '@/components/navigation';
+import type { RoutePath } from '@/lib/routes';
 import { info, warn } from '@/platform/log';
 import {
   getLastNotificationTap,
@@ -17,7 +18,7 @@ import {
  */
 export function useNotificationRouting(): void {
   const navigationReady = useRootNavigationState()?.key != null;
-  const pendingRoute = useRef<string | null>(null);
+  const pendingRoute = useRef<RoutePath | null>(null);
   const ready = useRef(false);
 
   // Pushes the pending route once navigation can take it, and clears it.

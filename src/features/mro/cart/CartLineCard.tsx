@@ -6,7 +6,6 @@ import { theme } from '@/components/theme';
 import { money, type StoreCart, type StoreCartItem } from '@/services/store';
 import { cleanText } from './cartLines';
 
-
 interface Props {
   line: StoreCartItem;
   cart: StoreCart;

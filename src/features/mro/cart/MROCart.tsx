@@ -37,7 +37,6 @@ import { ContactCard } from './ContactCard';
 import { CouponCard } from './CouponCard';
 import { failureText } from './failureText';
 
-
 /** Every cart the screen receives is reported; the buyer never hears of a failed report. */
 function track(cart: StoreCart): void {
   syncTrackedCart(cart).catch((error: unknown) => warn('Cart tracking failed:', error));

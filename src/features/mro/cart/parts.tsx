@@ -10,7 +10,6 @@ import type { SummaryRow } from './cartSummary';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
 
-
 export function Card({ title, children }: { title?: string; children: ReactNode }) {
   return (
     <View style={styles.card}>
@@ -128,7 +127,6 @@ export function Notice({ text, tone }: { text: string; tone: 'warning' | 'info' 
     </View>
   );
 }
-
 
 const styles = StyleSheet.create({
   card: {

@@ -4,7 +4,6 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
 
-
 interface Props {
   orderNumber: string;
   status: string;

@@ -1,0 +1,45 @@
+// The route table's paths as a type, so that every pushed path is checked when the app is
+// type-checked rather than found wrong when it is run.
+
+export const ROUTE_PATHS = [
+  '/(tabs)/index',
+  '/polymers',
+  '/(tabs)/polymers',
+  '/mro',
+  '/(tabs)/mro',
+  '/(tabs)/account',
+  '/live-prices',
+  '/price-alerts',
+  '/demand-board',
+  '/get-quotes',
+  '/mro-catalog',
+  '/mro-cart',
+  '/mro-checkout',
+  '/credit',
+  '/logistics',
+  '/market-news',
+  '/seller-dashboard',
+  '/privacy-policy',
+  '/terms-and-conditions',
+  '/return-refund-policy',
+] as const;
+
+export type RoutePath = (typeof ROUTE_PATHS)[number];
+
+/** A path of the table, perhaps with a query (`/mro-catalog?search=gloves`). */
+export type RouteTarget = RoutePath | `${RoutePath}?${string}`;
+
+export function isRoutePath(value: string): value is RoutePath {
+  return (ROUTE_PATHS as readonly string[]).includes(value);
+}
+
+/** A path with its query, each value percent-encoded; absent values are left out. */
+export function routeWithQuery(
+  path: RoutePath,
+  query: Record<string, string | number | undefined>,
+): RouteTarget {
+  const pairs = Object.entries(query)
+    .filter(([, value]) => value !== undefined && value !== '')
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  return pairs.length ? `${path}?${pairs.join('&')}` : path;
+}
