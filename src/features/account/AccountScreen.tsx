@@ -16,8 +16,8 @@ import {
   readUser,
   storeToken,
   type UserRecord,
-} from '@/services/account';
-import { replyMessage } from '@/services/mainSite';
+} from '@/services/mainSite/account';
+import { replyMessage } from '@/services/mainSite/client';
 import { showAlert } from '@/platform/dialog';
 import { openLink } from '@/platform/links';
 import { AccountFormCard } from './AccountFormCard';

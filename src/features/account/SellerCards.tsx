@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
-import type { UserRecord } from '@/services/account';
+import type { UserRecord } from '@/services/mainSite/account';
 import { sellerLines, sellerTitle } from './accountDisplay';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];

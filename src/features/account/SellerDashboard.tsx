@@ -8,7 +8,7 @@ import type { RoutePath } from '@/lib/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { theme } from '@/components/theme';
-import { fetchSessionUser, readStoredToken, type UserRecord } from '@/services/account';
+import { fetchSessionUser, readStoredToken, type UserRecord } from '@/services/mainSite/account';
 import { SellerAccount, SellerSignedOut } from './SellerCards';
 
 function failureText(error: unknown): string {

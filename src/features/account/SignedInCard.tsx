@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
-import type { UserRecord } from '@/services/account';
+import type { UserRecord } from '@/services/mainSite/account';
 import { accountRows, welcomeLine } from './accountDisplay';
 
 interface Props {

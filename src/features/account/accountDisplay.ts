@@ -1,5 +1,5 @@
 // How the account's user record reads on the Account tab and in the seller centre.
-import type { UserRecord } from '@/services/account';
+import type { UserRecord } from '@/services/mainSite/account';
 
 const DASH = '—';
 

@@ -1,8 +1,8 @@
 // Whether the stored token still opens an account. Stricter than the Account tab's check
 // (success must be exactly true, and a user must come back), and gentler with the token:
 // only a refusal of the token itself (401, 403) throws it away, never a dead network.
-import { ACCOUNT_NAMESPACE, deleteStoredToken, readStoredToken } from '@/services/account';
-import { mainSiteUrl } from '@/services/mainSite';
+import { ACCOUNT_NAMESPACE, deleteStoredToken, readStoredToken } from '@/services/mainSite/account';
+import { mainSiteUrl } from '@/services/mainSite/client';
 import { http, parseJson } from '@/platform/http';
 import { warn } from '@/platform/log';
 

@@ -5,7 +5,7 @@ import { http } from '@/platform/http';
 import { showAlert } from '@/platform/dialog';
 import { A4, appendFileToForm, printHtmlToPdf, type PrintedFile } from '@/platform/print';
 import { shareFile } from '@/platform/share';
-import { mainSiteUrl, readEnvelope } from '@/services/mainSite';
+import { mainSiteUrl, readEnvelope } from '@/services/mainSite/client';
 import { leadTextParts, type LeadFields, type LeadKind } from './leadForm';
 import type { PriceRecord, QuantitySize } from './priceRules';
 import { QUOTATION_FILE_NAME, quotationHtml, quoteStamp } from './quotation';

@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 
 import { DialogHost } from '@/components/DialogHost';
 import { theme } from '@/components/theme';
-import { installForegroundPresentation } from '@/services/push';
+import { installForegroundPresentation } from '@/services/mainSite/push';
 import { useNotificationRouting } from './useNotificationRouting';
 
 // Before any screen shows, so a notification that lands during start-up is presented too.

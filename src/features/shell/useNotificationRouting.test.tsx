@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { NotificationTap } from '@/platform/push';
-import { resetNotificationTapState } from '@/services/push';
+import { resetNotificationTapState } from '@/services/mainSite/push';
 import { useNotificationRouting } from './useNotificationRouting';
 
 const mockRouter = { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn() };

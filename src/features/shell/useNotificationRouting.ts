@@ -10,7 +10,7 @@ import {
   setupKestrovaPush,
   subscribeToNotificationTaps,
   type NotificationTap,
-} from '@/services/push';
+} from '@/services/mainSite/push';
 
 /**
  * Starts push set-up once, turns tapped notifications into a pending route, and pushes that

@@ -16,7 +16,7 @@ import {
   type AndroidChannel,
   type NotificationTap,
 } from '@/platform/push';
-import { mainSiteUrl, readEnvelope } from './mainSite';
+import { mainSiteUrl, readEnvelope } from './client';
 
 export { getLastNotificationTap, subscribeToNotificationTaps };
 export type { NotificationTap };

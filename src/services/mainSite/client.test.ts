@@ -6,7 +6,7 @@ import {
   mainSiteUrl,
   readEnvelope,
   type EnvelopeRule,
-} from './mainSite';
+} from './client';
 
 function reply(status: number, body: unknown): HttpReply {
   return {

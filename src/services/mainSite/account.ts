@@ -2,7 +2,7 @@
 // plus the seller centre's own reading of "me".
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
 import { http } from '@/platform/http';
-import { MainSiteError, mainSiteUrl, readEnvelope, replyMessage } from './mainSite';
+import { MainSiteError, mainSiteUrl, readEnvelope, replyMessage } from './client';
 
 /** Secure-store key of the main site's bearer token. */
 export const AUTH_TOKEN_KEY = 'kestrova_auth_token';
