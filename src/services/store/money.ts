@@ -7,12 +7,16 @@ export { formatAmount, rupees };
 
 type HasMinorUnit = Pick<StoreCart, 'totals'> | null | undefined;
 
-/** Decimal places of the cart's amounts: `totals.currency_minor_unit`, 2 when absent or null. */
-export function minorUnit(cart: HasMinorUnit): number {
-  const unit: unknown = cart?.totals?.currency_minor_unit;
+/** Decimal places named by a `currency_minor_unit` field; 2 when absent, null or unreadable. */
+export function readMinorUnit(unit: unknown): number {
   if (typeof unit === 'number' && Number.isInteger(unit) && unit >= 0) return unit;
   if (typeof unit === 'string' && /^\d+$/.test(unit)) return Number(unit);
   return 2;
+}
+
+/** Decimal places of the cart's amounts: `totals.currency_minor_unit`, 2 when absent or null. */
+export function minorUnit(cart: HasMinorUnit): number {
+  return readMinorUnit(cart?.totals?.currency_minor_unit);
 }
 
 /** A money value of the cart in rupees (absent or null counts as 0). */

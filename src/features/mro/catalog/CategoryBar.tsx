@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/components/theme';
 import type { StoreCategory } from '@/services/store';
-import { strip } from './catalogText';
+import { strip } from '@/lib/html';
 
 interface BarProps {
   /** The chosen category's record, when it is among those held. */

@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/components/theme';
-import { strip } from './catalogText';
+import { strip } from '@/lib/html';
 import type { TreeEntry } from './categoryTree';
 
 interface Props {

@@ -15,7 +15,7 @@ import {
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
 import type { StoreProduct } from '@/services/store';
-import { CARD_HEIGHT, ProductCard } from './ProductCard';
+import { CARD_HEIGHT, ProductCard } from '@/features/mro/shared/ProductCard';
 import type { ListState } from './productList';
 
 const GAP = 12;

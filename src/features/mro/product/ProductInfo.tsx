@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { theme } from '@/components/theme';
 import { formatAmount } from '@/lib/money';
 import type { StoreProduct } from '@/services/store';
-import { priceText, strip } from '@/features/mro/catalog/catalogText';
+import { strip } from '@/lib/html';
+import { priceText } from '@/features/mro/shared/price';
 import { eyebrow, regularPrice } from './productFacts';
 
 interface Props {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { cardStyle } from '@/components/Card';
 import { theme } from '@/components/theme';
 import { formatAmount } from '@/lib/money';
-import { strip } from '@/features/mro/catalog/catalogText';
+import { strip } from '@/lib/html';
 import { readNumber } from './pricing';
 import {
   chosenOption,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cardStyle } from '@/components/Card';
 import { theme } from '@/components/theme';
 import type { StoreProduct } from '@/services/store';
-import { strip } from '@/features/mro/catalog/catalogText';
+import { strip } from '@/lib/html';
 import { specRows } from './productFacts';
 import type { DetailTab } from './useProductDetail';
 

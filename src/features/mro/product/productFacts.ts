@@ -2,7 +2,8 @@
 // regular price and the rows of the Specifications tab.
 import { formatAmount, moneyValueToNumber } from '@/lib/money';
 import type { StoreProduct } from '@/services/store';
-import { productAmount, strip } from '@/features/mro/catalog/catalogText';
+import { strip } from '@/lib/html';
+import { productAmount } from '@/features/mro/shared/price';
 
 export function eyebrow(product: StoreProduct): string {
   const first = Array.isArray(product.categories) ? product.categories[0] : undefined;

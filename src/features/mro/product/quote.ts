@@ -2,7 +2,7 @@
 import { settings } from '@/config/settings';
 import { whatsAppChatUrl } from '@/lib/whatsapp';
 import type { StoreProduct } from '@/services/store';
-import { strip } from '@/features/mro/catalog/catalogText';
+import { strip } from '@/lib/html';
 
 export function quoteMessage(product: Pick<StoreProduct, 'id' | 'name'>): string {
   return `Hello Kestrova MRO, please quote: ${strip(product.name)} (Product ID: ${product.id})`;

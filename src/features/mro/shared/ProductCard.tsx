@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/components/theme';
 import type { StoreProduct } from '@/services/store';
-import { priceText, strip } from './catalogText';
+import { strip } from '@/lib/html';
+import { priceText } from '@/features/mro/shared/price';
 
 /** Every card is this tall, so the grid can place rows without measuring them. */
 export const CARD_HEIGHT = 272;

@@ -1,4 +1,4 @@
-import { priceText, strip } from './catalogText';
+import { strip } from './html';
 
 describe('strip', () => {
   test.each<[string, unknown, string]>([
@@ -26,25 +26,5 @@ describe('strip', () => {
     ['only markup', '<br/> &nbsp; ', ''],
   ])('%s', (_name, value, expected) => {
     expect(strip(value)).toBe(expected);
-  });
-});
-
-describe('priceText', () => {
-  test.each<[string, unknown, string]>([
-    ['99900 in paise', { price: '99900', currency_minor_unit: 2 }, '₹999.00'],
-    ['minor unit absent means 2', { price: '123456789' }, '₹12,34,567.89'],
-    ['minor unit null means 2', { price: '500', currency_minor_unit: null }, '₹5.00'],
-    ['whole rupees', { price: '1500', currency_minor_unit: 0 }, '₹1,500.00'],
-    ['a number value', { price: 2500 }, '₹25.00'],
-    ['the empty text', { price: '' }, 'Price on request'],
-    ['null', { price: null }, 'Price on request'],
-    ['absent', {}, 'Price on request'],
-    ['not a number', { price: 'call us' }, 'Price on request'],
-  ])('%s', (_name, prices, expected) => {
-    expect(priceText({ prices: prices as never })).toBe(expected);
-  });
-
-  test('a product without prices is on request', () => {
-    expect(priceText({})).toBe('Price on request');
   });
 });
