@@ -44,6 +44,20 @@ describe('adding a line', () => {
     assert.equal(cart.items[0].quantity, 5);
   });
 
+  it('checks a later add to the same line instead of clamping it', async () => {
+    await shopper.add(IDS.masonryBit, 5);
+    const uneven = await shopper.post('/cart/add-item', { id: IDS.masonryBit, quantity: 3 });
+    assert.equal(uneven.status, 400);
+    assert.equal(uneven.body.code, 'invalid_quantity');
+    assert.match(uneven.body.message, /must be a multiple of 5$/);
+    assert.equal(line((await shopper.get('/cart')).body, IDS.masonryBit).quantity, 5);
+
+    await shopper.add(IDS.soldIndividually, 1);
+    const again = await shopper.post('/cart/add-item', { id: IDS.soldIndividually, quantity: 1 });
+    assert.equal(again.status, 400);
+    assert.equal(again.body.code, 'readonly_quantity');
+  });
+
   it('prices a line by the bulk tier its quantity reaches', async () => {
     const cart = await shopper.add(IDS.gloves, 12);
     assert.equal(line(cart, IDS.gloves).prices.price, '5500');
@@ -141,7 +155,7 @@ describe('updating and removing lines', () => {
     const { key } = cart.items[0];
     const refused: [number, string][] = [
       [0, 'The minimum quantity that can be added to the cart is 5.'],
-      [7, 'The quantity must be a multiple of 5.'],
+      [7, 'The quantity of &quot;Masonry Drill Bit 8 mm&quot; must be a multiple of 5'],
       [10000, 'The maximum quantity that can be added to the cart is 9995.'],
     ];
     for (const [quantity, message] of refused) {

@@ -1,6 +1,7 @@
 // Cart operations: each changes the cart in place or throws the shop's error.
 import { createHash } from 'node:crypto';
 
+import { addressFormatProblem, isEmail } from './addresses';
 import type { Product, QuantityLimits, Variation } from './catalog';
 import { alreadyApplied, findCoupon, refusalReason, refusedCoupon, unknownCoupon } from './coupons';
 import { invalidParam, missingParam, StoreError } from './errors';
@@ -18,8 +19,6 @@ import {
 import { isRecord, slugify } from './text';
 
 type Params = Record<string, unknown>;
-
-export const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 
 const attributeName = (name: string) =>
   name
@@ -148,6 +147,16 @@ function couponLines(shop: Shop, cart: Cart) {
   }));
 }
 
+const readonlyQuantity = (name: string) =>
+  new StoreError('readonly_quantity', `The quantity of &quot;${name}&quot; cannot be changed`, 400);
+
+const notMultiple = (name: string, step: number) =>
+  new StoreError(
+    'invalid_quantity',
+    `The quantity of &quot;${name}&quot; must be a multiple of ${step}`,
+    400,
+  );
+
 export function addItem(shop: Shop, cart: Cart, params: Params) {
   if (params.id === undefined) throw missingParam('id');
   const id = wholeNumber(params.id);
@@ -195,8 +204,16 @@ export function addItem(shop: Shop, cart: Cart, params: Params) {
     quantity: 0,
   };
   const limits = priceCart(shop, { ...cart, lines: [line], coupons: [] }).lines[0].limits;
-  line.quantity = clampQuantity(line.quantity + quantity, limits);
-  if (!existing) cart.lines.push(line);
+  if (existing) {
+    // Only a new line is clamped quietly; adding to a line is checked like an update.
+    if (!limits.editable) throw readonlyQuantity(product.name);
+    const wanted = line.quantity + quantity;
+    if (wanted % limits.multiple_of !== 0) throw notMultiple(product.name, limits.multiple_of);
+    line.quantity = clampQuantity(wanted, limits);
+  } else {
+    line.quantity = clampQuantity(quantity, limits);
+    cart.lines.push(line);
+  }
   dropUnqualifiedCoupons(shop, cart);
 }
 
@@ -205,17 +222,16 @@ export function updateItem(shop: Shop, cart: Cart, params: Params) {
   const line = cart.lines.find((l) => l.key === key);
   if (!line) throw invalidKey();
   const quantity = quantityParam(params);
-  const limits = priceCart(shop, { ...cart, lines: [line], coupons: [] }).lines[0].limits;
+  const { limits, product } = priceCart(shop, { ...cart, lines: [line], coupons: [] }).lines[0];
   const refuse = (message: string) => new StoreError('invalid_quantity', message, 400);
+  if (!limits.editable && quantity !== line.quantity) throw readonlyQuantity(product.name);
   if (quantity < limits.minimum) {
     throw refuse(`The minimum quantity that can be added to the cart is ${limits.minimum}.`);
   }
   if (quantity > limits.maximum) {
     throw refuse(`The maximum quantity that can be added to the cart is ${limits.maximum}.`);
   }
-  if (quantity % limits.multiple_of !== 0) {
-    throw refuse(`The quantity must be a multiple of ${limits.multiple_of}.`);
-  }
+  if (quantity % limits.multiple_of !== 0) throw notMultiple(product.name, limits.multiple_of);
   line.quantity = quantity;
   dropUnqualifiedCoupons(shop, cart);
 }
@@ -277,6 +293,27 @@ function mergeAddress(
 export function updateCustomer(cart: Cart, params: Params) {
   mergeAddress(cart.billing, BILLING_FIELDS, params.billing_address, 'billing_address');
   mergeAddress(cart.shipping, SHIPPING_FIELDS, params.shipping_address, 'shipping_address');
+  // The reasons sit in data.params; the message only names the refused parameters.
+  const reasons: Record<string, string> = {};
+  for (const [param, address, given] of [
+    ['billing_address', cart.billing, params.billing_address],
+    ['shipping_address', cart.shipping, params.shipping_address],
+  ] as const) {
+    const reason = given === undefined ? null : addressFormatProblem(address);
+    if (reason) reasons[param] = reason;
+  }
+  const refused = Object.keys(reasons);
+  if (refused.length > 0) {
+    throw new StoreError('rest_invalid_param', `Invalid parameter(s): ${refused.join(', ')}`, 400, {
+      params: reasons,
+      details: Object.fromEntries(
+        refused.map((param) => [
+          param,
+          { code: 'rest_invalid_param', message: reasons[param], data: null },
+        ]),
+      ),
+    });
+  }
   cart.addressGiven = true;
 }
 

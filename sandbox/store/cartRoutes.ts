@@ -77,6 +77,9 @@ export function cartRoutes(shop: Shop): Hono {
             : null;
         if (refusal) return send(c, session, refusal.status, refusal.body());
       }
+      // Every write reply carries a new token for the same cart.
+      const reply = (status: ContentfulStatusCode | 204, body: unknown) =>
+        send(c, shop.sessions.renew(session), status, body);
       const base = siteBase(c);
       const stored = cartOf(session);
       // Work on a copy so that a refused write leaves the cart as it was.
@@ -84,12 +87,12 @@ export function cartRoutes(shop: Shop): Hono {
       try {
         const result = run(cart, await readParams(c), c, session);
         shop.state.carts.set(session.id, cart);
-        if (result === null) return send(c, session, 204, null);
-        return send(c, session, status, result === undefined ? cartJson(shop, cart, base) : result);
+        if (result === null) return reply(204, null);
+        return reply(status, result === undefined ? cartJson(shop, cart, base) : result);
       } catch (error) {
         if (!(error instanceof StoreError)) throw error;
         const extra = error.status === 409 ? { cart: cartJson(shop, stored, base) } : {};
-        return send(c, session, error.status, error.body(extra));
+        return reply(error.status, error.body(extra));
       }
     });
   };

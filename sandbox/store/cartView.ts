@@ -1,5 +1,5 @@
 // The Store API cart record.
-import { CURRENCY } from './money';
+import { CURRENCY, gstOn } from './money';
 import { priceCart, type PricedCart, type PricedLine } from './pricing';
 import { imagesJson } from './productView';
 import { SHIPPING_FIELDS, type Cart, type Shop } from './state';
@@ -26,11 +26,8 @@ function lineJson(base: string, priced: PricedLine, taxReported: boolean) {
     sold_individually: Boolean(product.seed.soldIndividually),
     permalink: `${base}/product/${product.slug}/`,
     images: imagesJson(base, product),
-    variation: line.attrs.map((a) => ({
-      raw_attribute: `attribute_${a.key}`,
-      attribute: a.label,
-      value: a.value,
-    })),
+    // Labels only, as the shop sends them: no raw attribute names.
+    variation: line.attrs.map((a) => ({ attribute: a.label, value: a.value })),
     item_data: [],
     prices: {
       price: money(priced.unit),
@@ -81,7 +78,7 @@ function shippingJson(cart: Cart, priced: PricedCart) {
       description: '',
       delivery_time: rate.delivery_time,
       price: money(rate.price),
-      taxes: '0',
+      taxes: money(gstOn(rate.price)),
       instance_id: rate.instance_id,
       method_id: rate.method_id,
       meta_data: [
@@ -138,7 +135,7 @@ export function cartJson(shop: Shop, cart: Cart, base: string) {
       total_discount_tax: tax(priced.discountTax),
       // Until an address is known the shop has no shipping figure at all.
       total_shipping: priced.shippingCalculated ? money(priced.shippingTotal) : null,
-      total_shipping_tax: priced.shippingCalculated ? '0' : null,
+      total_shipping_tax: priced.shippingCalculated ? tax(priced.shippingTax) : null,
       total_price: money(priced.total),
       total_tax: tax(priced.tax),
       tax_lines: taxReported

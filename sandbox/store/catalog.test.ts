@@ -78,7 +78,7 @@ describe('product lists', () => {
   it('gives products as the shop does: money in paise, names with entities, 0 to 3 images', async () => {
     const one = async (id: number) => (await get(`${API}/products/${id}`)).body;
     const highBay = await one(IDS.highBay);
-    assert.equal(highBay.prices.price, '411017');
+    assert.equal(highBay.prices.price, '408729');
     assert.equal(highBay.prices.currency_minor_unit, 2);
     assert.equal(highBay.prices.currency_symbol, '₹');
     assert.equal((await one(IDS.priceOnRequest)).prices.price, '');
@@ -156,10 +156,10 @@ describe('categories and brands', () => {
     assert.deepEqual(past.body, []);
   });
 
-  it('lists brands with total headers, the empty one hidden on request', async () => {
+  it('lists brands without total headers, the empty one hidden on request', async () => {
     const reply = await get(`${API}/products/brands?per_page=100&hide_empty=true`);
-    assert.equal(reply.headers.get('X-WP-Total'), String(reply.body.length));
-    assert.equal(reply.headers.get('X-WP-TotalPages'), '1');
+    assert.equal(reply.headers.get('X-WP-Total'), null);
+    assert.equal(reply.headers.get('X-WP-TotalPages'), null);
     assert.equal(names(reply.body).includes('Old Stock Co.'), false);
     assert.ok(reply.body.some((b: Json) => b.image === null));
     const withImage = reply.body.find((b: Json) => b.image !== null);

@@ -163,7 +163,7 @@ export function catalogRoutes(shop: Shop): Hono {
       const base = siteBase(c);
       const all = catalog.brands.map((brand) => brandJson(catalog, brand, base));
       const shown = truthy(query.hide_empty) ? all.filter((brand) => brand.count > 0) : all;
-      listHeaders(c, shown.length, paged.perPage);
+      // Like categories, brands come without total headers.
       return c.json(pageOf(shown, paged));
     }),
   );

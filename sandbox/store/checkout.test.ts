@@ -94,6 +94,31 @@ describe('shipping by PIN code', () => {
     assert.deepEqual(cart.shipping_rates, []);
   });
 
+  it('refuses a bad PIN or a state code it does not know, with the reasons in data.params', async () => {
+    await shopper.add(IDS.multimeter, 1);
+    const cases: [Record<string, string>, RegExp][] = [
+      [{ postcode: '0400001' }, /^The provided postcode \/ ZIP is not valid$/],
+      [{ state: 'UT' }, /^The provided state \(UT\) is not valid\. Must be one of .*\bUK\b/],
+    ];
+    for (const [overrides, reason] of cases) {
+      const reply = await shopper.post(
+        '/cart/update-customer',
+        shopper.address(PIN.mumbai, overrides),
+      );
+      assert.equal(reply.status, 400);
+      assert.equal(reply.body.code, 'rest_invalid_param');
+      assert.equal(reply.body.message, 'Invalid parameter(s): billing_address, shipping_address');
+      assert.match(reply.body.data.params.billing_address, reason);
+      assert.match(reply.body.data.params.shipping_address, reason);
+    }
+    const odisha = await shopper.post(
+      '/cart/update-customer',
+      shopper.address('751001', { state: 'OD' }),
+    );
+    assert.equal(odisha.status, 200);
+    assert.equal(odisha.body.shipping_address.state, 'OD');
+  });
+
   it('quietly empties a billing e-mail it cannot accept', async () => {
     await shopper.add(IDS.multimeter, 1);
     const cart = await shopper.shipTo(PIN.mumbai, { email: 'asha@example' });
@@ -164,7 +189,8 @@ describe('checkout', () => {
     assert.equal(recorded.order_key, result.order_key);
     assert.equal(recorded.customer_note, 'GSTIN: 27AAPFU0939F1ZV');
     assert.equal(recorded.line_items[0].quantity, 3);
-    assert.equal(recorded.total, String(3 * 38900 + Math.round(3 * 38900 * 0.18) + 15000));
+    // Goods, GST on them, metro standard delivery and GST on the delivery.
+    assert.equal(recorded.total, String(3 * 38900 + Math.round(3 * 38900 * 0.18) + 15000 + 2700));
 
     const after = await shopper.add(IDS.mcb, 20);
     assert.equal(after.items[0].quantity_limits.maximum, 5);
@@ -184,26 +210,53 @@ describe('checkout', () => {
     assert.deepEqual(await orders(), []);
   });
 
-  it('refuses an incomplete address with an error body and keeps the cart', async () => {
+  it("refuses an incomplete address with the shop's codes and keeps the cart", async () => {
     await shopper.add(IDS.multimeter, 1);
-    const cases: [Record<string, string>, string][] = [
+    const missing: [Record<string, string>, string][] = [
       [{ first_name: '' }, 'First name is required'],
+      [{ last_name: '' }, 'Last name is required'],
       [{ postcode: '' }, 'PIN Code is required'],
-      [{ postcode: '40001' }, 'The provided postcode / ZIP is not valid'],
-      [{ state: 'Maharashtra' }, 'The provided state is not valid'],
     ];
-    for (const [overrides, reason] of cases) {
+    for (const [overrides, reason] of missing) {
       const reply = await shopper.post('/checkout', order('cod', overrides));
       assert.equal(reply.status, 400, reason);
-      assert.equal(reply.body.code, 'rest_invalid_param');
-      assert.equal(reply.body.message, 'Invalid parameter(s): billing_address');
+      assert.equal(reply.body.code, 'woocommerce_rest_invalid_address');
       assert.equal(
-        reply.body.data.params.billing_address,
+        reply.body.message,
         `There was a problem with the provided billing address: ${reason}`,
       );
     }
+    const malformed: [Record<string, string>, RegExp][] = [
+      [{ postcode: '40001' }, /^The provided postcode \/ ZIP is not valid$/],
+      [
+        { state: 'OR' },
+        /^The provided state \(OR\) is not valid\. Must be one of .*\bOD\b.*\bUK\b/,
+      ],
+    ];
+    for (const [overrides, reason] of malformed) {
+      const reply = await shopper.post('/checkout', order('cod', overrides));
+      assert.equal(reply.status, 400);
+      assert.equal(reply.body.code, 'rest_invalid_param');
+      assert.equal(reply.body.message, 'Invalid parameter(s): billing_address');
+      assert.match(reply.body.data.params.billing_address, reason);
+    }
     assert.equal((await shopper.cart()).items_count, 1);
     assert.deepEqual(await orders(), []);
+  });
+
+  it('takes an order without a phone, and words a missing or unknown payment method', async () => {
+    await shopper.add(IDS.multimeter, 1);
+    const none = await shopper.post('/checkout', order('', { phone: '' }));
+    assert.equal(none.status, 400);
+    assert.equal(none.body.message, 'No payment method provided.');
+    const unknown = await shopper.post('/checkout', order('paypal'));
+    assert.equal(unknown.status, 400);
+    assert.equal(
+      unknown.body.data.params.payment_method,
+      'payment_method is not one of bacs, cheque, and cod.',
+    );
+    const placed = await shopper.post('/checkout', order('cod', { phone: '' }));
+    assert.equal(placed.status, 200);
   });
 
   it('refuses an address that no courier serves', async () => {

@@ -1,7 +1,7 @@
 // Turning a cart into an order.
 import { randomBytes } from 'node:crypto';
 
-import { isEmail } from './cart';
+import { addressFormatProblem } from './addresses';
 import { cartJson } from './cartView';
 import { invalidParam, StoreError } from './errors';
 import { priceCart } from './pricing';
@@ -18,15 +18,9 @@ import { isRecord } from './text';
 
 const PAYMENT_METHODS: Record<string, { title: string; status: string }> = {
   bacs: { title: 'Direct bank transfer', status: 'on-hold' },
+  cheque: { title: 'Check payments', status: 'on-hold' },
   cod: { title: 'Cash on delivery', status: 'processing' },
 };
-
-/** The store codes of Indian states and union territories. */
-const INDIAN_STATES = new Set(
-  'AP AR AS BR CH CT DL GA GJ HR HP JK JH KA KL LA MP MH MN ML MZ NL OR PB RJ SK TN TS TR UP UT WB PY AN DN LD'.split(
-    ' ',
-  ),
-);
 
 const REQUIRED: [string, string][] = [
   ['first_name', 'First name'],
@@ -37,21 +31,28 @@ const REQUIRED: [string, string][] = [
   ['postcode', 'PIN Code'],
 ];
 
-function addressProblem(address: Record<string, string>, billing: boolean): string | null {
-  const fields: [string, string][] = billing
-    ? [...REQUIRED, ['email', 'Email address'], ['phone', 'Phone']]
-    : REQUIRED;
-  for (const [field, label] of fields) {
-    if ((address[field] ?? '').trim() === '') return `${label} is required`;
+/** The first required field that is empty; the phone is optional, as the shop is set. */
+function missingField(address: Record<string, string>, billing: boolean): string | null {
+  const fields: [string, string][] = billing ? [...REQUIRED, ['email', 'Email address']] : REQUIRED;
+  const missing = fields.find(([field]) => (address[field] ?? '').trim() === '');
+  return missing ? `${missing[1]} is required` : null;
+}
+
+function addressProblem(address: Record<string, string>, billing: boolean): StoreError | null {
+  const kind = billing ? 'billing' : 'shipping';
+  const missing = missingField(address, billing);
+  if (missing) {
+    return new StoreError(
+      'woocommerce_rest_invalid_address',
+      `There was a problem with the provided ${kind} address: ${missing}`,
+      400,
+    );
   }
-  if (address.country !== 'IN') return 'Sorry, we only deliver within India';
-  if (!/^[1-9]\d{5}$/.test(address.postcode.trim()))
-    return 'The provided postcode / ZIP is not valid';
-  if (!INDIAN_STATES.has(address.state)) return 'The provided state is not valid';
-  if (billing && !isEmail(address.email.trim())) {
-    return `The provided email address (${address.email}) is not valid—please provide a valid email address`;
+  if (address.country !== 'IN') {
+    return invalidParam(`${kind}_address`, 'Sorry, we only deliver within India');
   }
-  return null;
+  const reason = addressFormatProblem(address);
+  return reason ? invalidParam(`${kind}_address`, reason) : null;
 }
 
 function readAddress<T extends Record<string, string>>(
@@ -99,21 +100,11 @@ export function checkout(
     'shipping_address',
   );
   const billingProblem = addressProblem(billing, true);
-  if (billingProblem) {
-    throw invalidParam(
-      'billing_address',
-      `There was a problem with the provided billing address: ${billingProblem}`,
-    );
-  }
+  if (billingProblem) throw billingProblem;
 
   const needsShipping = priceCart(shop, cart).needsShipping;
   const shippingProblem = needsShipping ? addressProblem(shipping, false) : null;
-  if (shippingProblem) {
-    throw invalidParam(
-      'shipping_address',
-      `There was a problem with the provided shipping address: ${shippingProblem}`,
-    );
-  }
+  if (shippingProblem) throw shippingProblem;
 
   cart.billing = billing;
   cart.shipping = shipping;
@@ -122,12 +113,13 @@ export function checkout(
 
   const method = typeof params.payment_method === 'string' ? params.payment_method : '';
   const payment = PAYMENT_METHODS[method];
+  if (method !== '' && !payment) {
+    throw invalidParam('payment_method', 'payment_method is not one of bacs, cheque, and cod.');
+  }
   if (priced.total > 0 && !payment) {
     throw new StoreError(
-      'woocommerce_rest_checkout_payment_method_disabled',
-      method === ''
-        ? 'A payment method is required to place this order.'
-        : 'The selected payment method is not available.',
+      'woocommerce_rest_checkout_missing_payment_method',
+      'No payment method provided.',
       400,
     );
   }

@@ -64,6 +64,7 @@ export interface PricedCart {
   discountTax: number;
   feesTotal: number;
   shippingTotal: number;
+  shippingTax: number;
   tax: number;
   taxLines: TaxLine[];
   total: number;
@@ -213,6 +214,9 @@ export function priceCart(shop: Shop, cart: Cart): PricedCart {
     (total, pack) => total + (pack.rates.find((r) => r.rate_id === pack.selected)?.price ?? 0),
     0,
   );
+  // Delivery is a taxable supply: GST on it joins the cart's tax and its tax lines.
+  const shippingTax = gstOn(shippingTotal);
+  const allTax = tax + shippingTax;
 
   return {
     lines,
@@ -227,8 +231,9 @@ export function priceCart(shop: Shop, cart: Cart): PricedCart {
     discountTax: itemsTax - tax,
     feesTotal,
     shippingTotal,
-    tax,
-    taxLines: taxLines(cart, tax),
-    total: itemsTotal - discounted + feesTotal + shippingTotal + tax,
+    shippingTax,
+    tax: allTax,
+    taxLines: taxLines(cart, allTax),
+    total: itemsTotal - discounted + feesTotal + shippingTotal + allTax,
   };
 }

@@ -149,7 +149,8 @@ export function productJson(shop: Shop, product: Product, base: string) {
       id: v.id,
       attributes: product.attributes
         .filter((a) => a.variation)
-        .map((a) => ({ name: a.label, value: v.attrs[a.key] ?? '' })),
+        // An attribute the variation leaves open ("any") reads null, as the shop sends it.
+        .map((a) => ({ name: a.label, value: v.attrs[a.key] || null })),
     })),
     grouped_products: product.seed.grouped ?? [],
     has_options: product.type === 'variable' || Boolean(product.seed.hasOptions),

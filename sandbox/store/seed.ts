@@ -512,7 +512,7 @@ export const PRODUCTS: SeedProduct[] = [
     type: 'simple',
     categories: [55],
     brand: 206,
-    price: 4110.17,
+    price: 4087.29,
     short: 'Die-cast aluminium high bay, 150 lm/W, 90° optic, for warehouses and sheds.',
     facts: [
       ['Wattage', '150 W'],

@@ -54,7 +54,22 @@ describe('cart session', () => {
       const write = await addItem({ 'Cart-Token': token });
       assert.equal(write.status, 401, token);
       assert.equal(write.body.code, 'woocommerce_rest_missing_nonce');
+      assert.match(write.headers.get('Cart-Token') ?? '', /^[\w-]+\.[\w-]+\.[\w-]+$/, token);
     }
+  });
+
+  it('rotates the token on every write, and the old token still names the cart', async () => {
+    const shopper = new Shopper(store.app);
+    await shopper.get('/cart');
+    const seen = new Set([shopper.token]);
+    const first = shopper.token;
+    for (const quantity of [1, 2]) {
+      await shopper.add(IDS.vest, quantity);
+      assert.ok(!seen.has(shopper.token), 'a write reply carries a new token');
+      seen.add(shopper.token);
+    }
+    const read = await call(store.app, 'GET', `${API}/cart`, { headers: { 'Cart-Token': first } });
+    assert.equal(read.body.items_count, 3);
   });
 
   it('refuses writes without a token: 401 with no nonce, 403 with a wrong one', async () => {

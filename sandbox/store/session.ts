@@ -13,6 +13,8 @@ export interface Session {
 export interface Sessions {
   readonly nonce: string;
   open(): Session;
+  /** A fresh token for the same session, as the shop sends with every write reply. */
+  renew(session: Session): Session;
   /** The session a token names, or null when the token is forged, malformed or expired. */
   verify(token: string | undefined): Session | null;
 }
@@ -24,14 +26,23 @@ export function createSessions(now: () => number = Date.now): Sessions {
   const sign = (data: string) => createHmac('sha256', secret).update(data).digest('base64url');
   const header = encode({ typ: 'JWT', alg: 'HS256' });
 
+  // The nonce claim makes every token distinct, even two issued in the same second.
+  const issue = (id: string): Session => {
+    const exp = Math.floor(now() / 1000) + TOKEN_LIFETIME_SECONDS;
+    const claims = { user_id: id, exp, iss: 'store-api', jti: randomBytes(6).toString('hex') };
+    const unsigned = `${header}.${encode(claims)}`;
+    return { id, token: `${unsigned}.${sign(unsigned)}` };
+  };
+
   return {
     nonce: createHmac('sha256', secret).update('wc_store_api:guest').digest('hex').slice(0, 10),
 
     open() {
-      const id = `t_${randomBytes(15).toString('hex')}`;
-      const exp = Math.floor(now() / 1000) + TOKEN_LIFETIME_SECONDS;
-      const unsigned = `${header}.${encode({ user_id: id, exp, iss: 'store-api' })}`;
-      return { id, token: `${unsigned}.${sign(unsigned)}` };
+      return issue(`t_${randomBytes(15).toString('hex')}`);
+    },
+
+    renew(session) {
+      return issue(session.id);
     },
 
     verify(token) {

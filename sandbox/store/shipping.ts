@@ -4,7 +4,7 @@ import { toPaise } from './money';
 export interface Rate {
   rate_id: string;
   name: string;
-  /** Paise; shipping carries no GST in this shop. */
+  /** Paise, before the GST the cart adds on delivery. */
   price: number;
   method_id: string;
   instance_id: number;

@@ -5,7 +5,7 @@ import { STORE_API } from './http';
 
 /** Seed products the tests lean on, by what they show. */
 export const IDS = {
-  /** ₹4,110.17: with GST and metro standard delivery, exactly ₹5,000.00. */
+  /** ₹4,087.29: with GST on it and on metro standard delivery, exactly ₹5,000.00. */
   highBay: 134,
   /** Minimum order 12, tiers sent out of order. */
   gloves: 103,

@@ -41,14 +41,14 @@ const setMode = (mode: Json) =>
 
 describe('GST on the lines', () => {
   it('charges 18% per line, rounded per line, and lists it as tax lines', async () => {
-    await shopper.add(IDS.highBay, 1); // 411017 paise
+    await shopper.add(IDS.highBay, 1); // 408729 paise
     const cart = await shopper.add(IDS.multimeter, 3); // 248000 each
     const taxes = cart.items.map((item: Json) => item.totals.line_total_tax);
-    assert.deepEqual(taxes, ['73983', '133920']);
-    assert.equal(cart.totals.total_tax, '207903');
-    assert.equal(cart.totals.total_items_tax, '207903');
+    assert.deepEqual(taxes, ['73571', '133920']);
+    assert.equal(cart.totals.total_tax, '207491');
+    assert.equal(cart.totals.total_items_tax, '207491');
     const listed = cart.totals.tax_lines.reduce((s: number, l: Json) => s + amount(l.price), 0);
-    assert.equal(listed, 207903);
+    assert.equal(listed, 207491);
     assertReconciles(cart);
   });
 
@@ -63,7 +63,8 @@ describe('GST on the lines', () => {
       ],
     );
     const away = await shopper.shipTo(PIN.jaipur, { state: 'RJ', city: 'Jaipur' });
-    assert.deepEqual(away.totals.tax_lines, [{ name: 'IGST', price: '44640', rate: '18%' }]);
+    // 18% of the goods (44640) and of the delivery (4500).
+    assert.deepEqual(away.totals.tax_lines, [{ name: 'IGST', price: '49140', rate: '18%' }]);
   });
 
   it('reports no tax at all when the switch is off, while still charging it', async () => {
@@ -117,9 +118,11 @@ describe('the ₹5,000 order', () => {
   it('comes to exactly 500000 with GST and standard metro delivery', async () => {
     await shopper.add(IDS.highBay, 1);
     const cart = await shopper.shipTo(PIN.mumbai);
-    assert.equal(cart.totals.total_items, '411017');
-    assert.equal(cart.totals.total_tax, '73983');
+    assert.equal(cart.totals.total_items, '408729');
+    assert.equal(cart.totals.total_tax, '76271');
     assert.equal(cart.totals.total_shipping, '15000');
+    assert.equal(cart.totals.total_shipping_tax, '2700');
+    assert.equal(cart.shipping_rates[0].shipping_rates[0].taxes, '2700');
     assert.equal(cart.totals.total_fees, '0');
     assert.equal(cart.totals.total_price, '500000');
   });

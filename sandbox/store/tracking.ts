@@ -1,7 +1,7 @@
 // The cart-tracking service: cart reports, requests to forget contact details, conversions.
 import { Hono, type Context } from 'hono';
 
-import { isEmail } from './cart';
+import { isEmail } from './addresses';
 import { wholeNumber } from './http';
 import type { Shop, TrackedCart } from './state';
 import { isRecord } from './text';
