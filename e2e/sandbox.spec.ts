@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-// The app and the services sit on different origins: these run the browser's own CORS rules.
+// The services listener is another origin than the app: these run the browser's own CORS rules.
 const DEVICE = '/main/wp-json/kestrova-push/v1/device';
 
 test('the app origin can send a preflighted request and read the reply', async ({
@@ -50,4 +50,31 @@ test('injected faults reach the page as the app would meet them', async ({ page,
   }, sandbox.servicesUrl);
 
   expect(results).toEqual(['200 <html>Sign in</html>', 'failed: TypeError']);
+});
+
+test('a web app on another origin never gets a first cart from the shop', async ({
+  page,
+  sandbox,
+  consoleErrors,
+}) => {
+  await page.goto('/');
+  const cart = '/store/wp-json/wc/store/v1/cart';
+  consoleErrors.allow(/blocked by CORS policy/);
+  consoleErrors.allowFailedRequest(cart);
+  const outcomes = await page.evaluate(
+    async ([services, path]) => {
+      const read = async (base: string) => {
+        try {
+          const response = await fetch(`${base}${path}`);
+          return `${response.status} token ${response.headers.get('Cart-Token') ? 'read' : 'hidden'}`;
+        } catch (error) {
+          return `failed: ${(error as Error).name}`;
+        }
+      };
+      return [await read(services), await read(location.origin)];
+    },
+    [sandbox.servicesUrl, cart],
+  );
+  // Cross-origin the reply is withheld; on the app's own origin, as deployed, it is read.
+  expect(outcomes).toEqual(['failed: TypeError', '200 token read']);
 });

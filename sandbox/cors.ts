@@ -1,11 +1,29 @@
-// CORS for the stand-in services: the web build runs on another port, so every reply must
-// let a loopback origin read it, including the session and paging headers.
+// CORS for the stand-in services as the real ones send it. Each service may give its own rule
+// per request (the shop's Store API lets another origin read a reply only when the request
+// already carries a valid Cart-Token, and exposes nothing but that header); the default lets
+// any loopback origin read everything the app needs. Only loopback origins are ever allowed.
 import type { MiddlewareHandler } from 'hono';
 
 export const ALLOWED_METHODS = 'GET, POST, PUT, DELETE, OPTIONS';
 export const ALLOWED_HEADERS =
   'Content-Type, Authorization, Cart-Token, Nonce, Accept, Cache-Control';
 export const EXPOSED_HEADERS = 'Cart-Token, Nonce, X-WP-Total, X-WP-TotalPages';
+
+export interface CorsRule {
+  /** Whether this request's reply may be read by another origin. */
+  allowOrigin: boolean;
+  allowHeaders: string;
+  exposeHeaders: string;
+}
+
+/** The rule for one request: `preflight` is true for the browser's OPTIONS question. */
+export type CorsPolicy = (request: Request, path: string, preflight: boolean) => CorsRule | null;
+
+export const OPEN_RULE: CorsRule = {
+  allowOrigin: true,
+  allowHeaders: ALLOWED_HEADERS,
+  exposeHeaders: EXPOSED_HEADERS,
+};
 
 const LOOPBACK_HOSTS = new Set(['localhost', '[::1]']);
 
@@ -21,26 +39,28 @@ export function isLoopbackOrigin(origin: string): boolean {
   return LOOPBACK_HOSTS.has(url.hostname) || /^127(\.\d{1,3}){3}$/.test(url.hostname);
 }
 
-export function cors(): MiddlewareHandler {
+export function cors(policy: CorsPolicy = () => null): MiddlewareHandler {
   return async (c, next) => {
     const origin = c.req.header('origin');
-    const allowed = origin !== undefined && isLoopbackOrigin(origin);
-    // A preflight is the browser's business: it always succeeds and is neither logged nor faulted.
-    if (c.req.method === 'OPTIONS' && c.req.header('access-control-request-method')) {
+    const loopback = origin !== undefined && isLoopbackOrigin(origin);
+    const preflight = c.req.method === 'OPTIONS' && !!c.req.header('access-control-request-method');
+    const rule = loopback ? (policy(c.req.raw, c.req.path, preflight) ?? OPEN_RULE) : null;
+    // A preflight is the browser's business: it is answered here, neither logged nor faulted.
+    if (preflight) {
       const headers = new Headers({ Vary: 'Origin' });
-      if (allowed) {
-        headers.set('Access-Control-Allow-Origin', origin);
+      if (rule?.allowOrigin) {
+        headers.set('Access-Control-Allow-Origin', origin!);
         headers.set('Access-Control-Allow-Methods', ALLOWED_METHODS);
-        headers.set('Access-Control-Allow-Headers', ALLOWED_HEADERS);
+        headers.set('Access-Control-Allow-Headers', rule.allowHeaders);
         headers.set('Access-Control-Max-Age', '600');
       }
       return new Response(null, { status: 204, headers });
     }
     await next();
     c.res.headers.append('Vary', 'Origin');
-    if (allowed) {
-      c.res.headers.set('Access-Control-Allow-Origin', origin);
-      c.res.headers.set('Access-Control-Expose-Headers', EXPOSED_HEADERS);
+    if (rule?.allowOrigin) {
+      c.res.headers.set('Access-Control-Allow-Origin', origin!);
+      c.res.headers.set('Access-Control-Expose-Headers', rule.exposeHeaders);
     }
   };
 }

@@ -42,27 +42,31 @@ export function sandboxPorts(env: NodeJS.ProcessEnv = process.env): SandboxPorts
   };
 }
 
-export function servicesOrigin(servicesPort: number): string {
-  return `http://${LOOPBACK}:${servicesPort}`;
+/** The origin of a loopback listener, e.g. "http://127.0.0.1:8791". */
+export function servicesOrigin(port: number): string {
+  return `http://${LOOPBACK}:${port}`;
 }
 
 /** Address of one sheet web app, in the form the app checks ("<host>/macros/s/<id>/exec"). */
-export function appsScriptUrl(servicesPort: number, id: string): string {
-  return `${servicesOrigin(servicesPort)}${SERVICE_BASES.appsScript}/macros/s/${id}/exec`;
+export function appsScriptUrl(port: number, id: string): string {
+  return `${servicesOrigin(port)}${SERVICE_BASES.appsScript}/macros/s/${id}/exec`;
 }
 
-/** Every EXPO_PUBLIC_* setting of a build that points at the sandbox. */
-export function sandboxEnv(servicesPort: number = sandboxPorts().services): Record<string, string> {
-  const origin = servicesOrigin(servicesPort);
-  const host = `${LOOPBACK}:${servicesPort}`;
+/**
+ * Every EXPO_PUBLIC_* setting of a build that points at the sandbox. The services are reached
+ * on the app's own origin, as a deployment behind one host would reach them.
+ */
+export function sandboxEnv(appPort: number = sandboxPorts().app): Record<string, string> {
+  const origin = servicesOrigin(appPort);
+  const host = `${LOOPBACK}:${appPort}`;
   return {
     EXPO_PUBLIC_MAIN_SITE_URL: `${origin}${SERVICE_BASES.mainSite}`,
     EXPO_PUBLIC_MAIN_SITE_LABEL: `${host}${SERVICE_BASES.mainSite}`,
     EXPO_PUBLIC_STORE_URL: `${origin}${SERVICE_BASES.store}`,
     EXPO_PUBLIC_STORE_LABEL: `${host}${SERVICE_BASES.store}`,
-    EXPO_PUBLIC_LIVE_PRICES_API: appsScriptUrl(servicesPort, APPS_SCRIPT_IDS.livePrices),
-    EXPO_PUBLIC_PRICE_ALERTS_API: appsScriptUrl(servicesPort, APPS_SCRIPT_IDS.priceAlerts),
-    EXPO_PUBLIC_DEMAND_API: appsScriptUrl(servicesPort, APPS_SCRIPT_IDS.demand),
+    EXPO_PUBLIC_LIVE_PRICES_API: appsScriptUrl(appPort, APPS_SCRIPT_IDS.livePrices),
+    EXPO_PUBLIC_PRICE_ALERTS_API: appsScriptUrl(appPort, APPS_SCRIPT_IDS.priceAlerts),
+    EXPO_PUBLIC_DEMAND_API: appsScriptUrl(appPort, APPS_SCRIPT_IDS.demand),
     EXPO_PUBLIC_APPS_SCRIPT_HOST: `${origin}${SERVICE_BASES.appsScript}`,
     // The app asks for "<root>/pincode/<digits>", as on the real lookup service, so the root
     // is the bare origin and the stand-in mounted at "/pincode" sees "/pincode/<digits>".

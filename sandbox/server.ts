@@ -1,12 +1,14 @@
-// Starts the sandbox: the stand-in services on one loopback port and the web build on
-// another, so the browser really crosses origins.
+// Starts the sandbox. The app listener serves the web build with every stand-in service under
+// its base path, one origin as a real deployment has (the real shop lets no other origin get a
+// cart session). The services listener serves the same services on a second port, for tests
+// that call them directly and for those that prove what crossing origins is refused.
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { createAdaptorServer } from '@hono/node-server';
 
-import { LOOPBACK, sandboxPorts } from './env';
+import { LOOPBACK, SERVICE_BASES, sandboxPorts } from './env';
 import { services as defaultServices, type ServiceEntry } from './services';
 import { createServicesApp } from './servicesApp';
 import { createWebApp } from './webApp';
@@ -58,6 +60,13 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const ports = sandboxPorts();
   const services = createServicesApp(options.services ?? defaultServices);
   const web = createWebApp(options.distDir ?? DEFAULT_DIST_DIR);
+  const servicePaths = ['/__sandbox', ...Object.values(SERVICE_BASES)];
+  const isServicePath = (pathname: string) =>
+    servicePaths.some((base) => pathname === base || pathname.startsWith(`${base}/`));
+  const sameOrigin: FetchCallback = (request, env) =>
+    isServicePath(new URL(request.url).pathname)
+      ? services.app.fetch(request, env)
+      : web.fetch(request, env);
 
   const servicesServer = await listen(
     services.app.fetch,
@@ -66,7 +75,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   );
   let appServer: Server;
   try {
-    appServer = await listen(web.fetch, options.appPort ?? ports.app, 'SANDBOX_APP_PORT');
+    appServer = await listen(sameOrigin, options.appPort ?? ports.app, 'SANDBOX_APP_PORT');
   } catch (error) {
     await stop(servicesServer);
     throw error;

@@ -109,6 +109,31 @@ describe('CORS', () => {
     }
   });
 
+  it('lets another origin read the Store API only with a valid Cart-Token, and only that header', async () => {
+    const cart = '/store/wp-json/wc/store/v1/cart';
+    const first = await fetch(`${base}${cart}`, { headers: { Origin: APP_ORIGIN } });
+    assert.equal(first.headers.get('access-control-allow-origin'), null);
+    const token = first.headers.get('Cart-Token') ?? '';
+    for (const [given, allowed] of [
+      [token, true],
+      ['made-up-token', false],
+    ] as const) {
+      const reply = await fetch(`${base}${cart}`, {
+        headers: { Origin: APP_ORIGIN, 'Cart-Token': given },
+      });
+      assert.equal(reply.headers.get('access-control-allow-origin'), allowed ? APP_ORIGIN : null);
+      if (allowed) assert.equal(reply.headers.get('access-control-expose-headers'), 'Cart-Token');
+    }
+  });
+
+  it('refuses the Cache-Control request header on the business namespaces', async () => {
+    const banners = '/store/wp-json/kestrova-app/v1/home-banners';
+    const pre = await preflight(banners, APP_ORIGIN, 'cache-control');
+    assert.equal(pre.headers.get('access-control-allow-origin'), APP_ORIGIN);
+    const allowed = (pre.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    assert.equal(allowed.includes('cache-control'), false);
+  });
+
   it('keeps preflights out of the log and past any fault', async () => {
     await client.fault({ path: DEVICE, status: 500 });
     const response = await preflight(DEVICE, APP_ORIGIN);

@@ -3,7 +3,7 @@
 import type { HttpBindings } from '@hono/node-server';
 import { Hono } from 'hono';
 
-import { cors } from './cors';
+import { cors, type CorsPolicy } from './cors';
 import { FaultSwitch, parseFault, type FaultAction } from './faults';
 import { RequestLog } from './log';
 import type { ServiceEntry } from './services';
@@ -105,8 +105,18 @@ export function createServicesApp(entries: readonly ServiceEntry[]): ServicesApp
     faults.clear();
   };
 
+  // The first service under the request's base with a rule of its own decides.
+  const policy: CorsPolicy = (request, path, preflight) => {
+    for (const { base, service } of mounted) {
+      if (!service.cors || (path !== base && !path.startsWith(`${base}/`))) continue;
+      const rule = service.cors(request, path.slice(base.length), preflight);
+      if (rule) return rule;
+    }
+    return null;
+  };
+
   const app = new Hono<Env>();
-  app.use('*', cors());
+  app.use('*', cors(policy));
   app.route('/__sandbox', controlRoutes(log, faults, reset));
   app.use('*', async (c, next) => {
     if (isControlPath(c.req.path, bases)) return next();

@@ -1,5 +1,7 @@
 import type { Hono } from 'hono';
 
+import type { CorsPolicy } from './cors';
+
 /**
  * One stand-in outside service. The server mounts `app` under the service's base path
  * (for example "/store"), adds CORS, the fault switch and the request log around it, and
@@ -11,4 +13,6 @@ import type { Hono } from 'hono';
 export interface SandboxService {
   app: Hono;
   reset(): void;
+  /** How the service answers other origins, by path under its base; open when absent. */
+  cors?: CorsPolicy;
 }

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import { startSandbox, type RunningSandbox } from './server';
+import { IDS } from './store/testing';
 
 const INDEX = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
 
@@ -58,5 +59,30 @@ describe('web app listener', () => {
   it('serves nothing but reads', async () => {
     const response = await fetch(sandbox.appUrl, { method: 'POST' });
     assert.equal(response.status, 405);
+  });
+});
+
+describe('one origin for the app and its services', () => {
+  it('serves every service under its base on the app origin, sharing the same state', async () => {
+    const cart = 'store/wp-json/wc/store/v1/cart';
+    const sameOrigin = await fetch(`${sandbox.appUrl}${cart}`);
+    assert.equal(sameOrigin.status, 200);
+    assert.match(sameOrigin.headers.get('content-type') ?? '', /^application\/json/);
+    const added = await fetch(`${sandbox.appUrl}${cart}/add-item`, {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        'Cart-Token': sameOrigin.headers.get('Cart-Token') ?? '',
+      },
+      body: JSON.stringify({ id: IDS.vest, quantity: 2 }),
+    });
+    assert.equal(added.status, 201);
+    const direct = await fetch(`${sandbox.servicesUrl}/${cart}`, {
+      headers: { 'Cart-Token': added.headers.get('Cart-Token') ?? '' },
+    });
+    assert.equal(((await direct.json()) as { items_count: number }).items_count, 2);
+    // A route of the app that only starts like a service base is still the page.
+    const page = await fetch(`${sandbox.appUrl}mro-catalog`);
+    assert.equal(await page.text(), INDEX);
   });
 });

@@ -10,6 +10,7 @@ import { catalogRoutes } from './catalogRoutes';
 import { controlRoutes } from './control';
 import { pictureRoutes } from './pictures';
 import { createSessions } from './session';
+import { storeCors } from './storeCors';
 import { createState, type Shop } from './state';
 import { trackingRoutes } from './tracking';
 
@@ -29,5 +30,5 @@ export function createStoreService(): SandboxService {
   app.route('/', pictureRoutes(catalog));
   app.route('/', controlRoutes(shop, reset));
 
-  return { app, reset };
+  return { app, reset, cors: storeCors(shop) };
 }
