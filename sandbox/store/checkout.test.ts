@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
+import { INDIAN_STATES as APP_STATES } from '../../src/features/mro/checkout/indianStates';
 import { createStoreService } from './index';
 import { call, IDS, PIN, Shopper, type Json } from './testing';
 
@@ -117,6 +118,17 @@ describe('shipping by PIN code', () => {
     );
     assert.equal(odisha.status, 200);
     assert.equal(odisha.body.shipping_address.state, 'OD');
+  });
+
+  it('accepts every state code the app offers', async () => {
+    await shopper.add(IDS.multimeter, 1);
+    for (const { code } of APP_STATES) {
+      const reply = await shopper.post(
+        '/cart/update-customer',
+        shopper.address('751001', { state: code }),
+      );
+      assert.equal(reply.status, 200, code);
+    }
   });
 
   it('quietly empties a billing e-mail it cannot accept', async () => {

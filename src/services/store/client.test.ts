@@ -229,7 +229,24 @@ describe('replies', () => {
     ],
     ['an HTML page', 404, '<html><body>Not found</body></html>', 'WooCommerce error 404'],
     ['no body', 502, '', 'WooCommerce error 502'],
-    ['entities kept', 400, JSON.stringify({ message: 'Tom &amp; Jerry' }), 'Tom &amp; Jerry'],
+    [
+      'entities decoded once',
+      400,
+      JSON.stringify({ message: 'Tom &amp;amp; Jerry' }),
+      'Tom &amp; Jerry',
+    ],
+    [
+      'the reason of a refused parameter',
+      400,
+      JSON.stringify({
+        message: 'Invalid parameter(s): billing_address',
+        data: {
+          status: 400,
+          params: { billing_address: 'The provided postcode / ZIP is not valid' },
+        },
+      }),
+      'The provided postcode / ZIP is not valid',
+    ],
   ])('a failure with %s (status %p)', async (_label, status, text, message) => {
     answerAll({ status, text });
     const failure = request('/cart');

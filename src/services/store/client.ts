@@ -4,7 +4,7 @@
 import { isRecord } from '@/lib/records';
 import { http, parseJson } from '@/platform/http';
 import { STORE_API_ROOT } from './addresses';
-import { cleanError, StoreError } from './errors';
+import { refusalText, StoreError } from './errors';
 import type {
   CheckoutOrder,
   CheckoutResult,
@@ -58,11 +58,7 @@ export async function request<T = unknown>(
   const parsed = parseJson(reply.text);
   const decoded = parsed === undefined || parsed === null ? {} : parsed;
   if (!reply.ok) {
-    throw new StoreError(
-      cleanError(isRecord(decoded) ? decoded.message : undefined, reply.status),
-      reply.status,
-      decoded,
-    );
+    throw new StoreError(refusalText(decoded, reply.status), reply.status, decoded);
   }
   return decoded as T;
 }

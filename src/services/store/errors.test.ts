@@ -1,10 +1,15 @@
 import * as fc from 'fast-check';
 
-import { cleanError } from './errors';
+import { cleanError, refusalText } from './errors';
 
 describe('cleanError', () => {
   test.each([
-    ['<p>Coupon &quot;X&quot; does not exist!</p>', 400, 'Coupon &quot;X&quot; does not exist!'],
+    ['<p>Coupon &quot;X&quot; does not exist!</p>', 400, 'Coupon "X" does not exist!'],
+    [
+      'cannot be applied&hellip; <strong>Minimum spend</strong>',
+      400,
+      'cannot be applied…  Minimum spend',
+    ],
     ['Only <strong>3</strong> left', 400, 'Only  3  left'],
     ['  plain  ', 400, 'plain'],
     ['a < b', 400, 'a < b'],
@@ -38,5 +43,42 @@ describe('cleanError', () => {
         },
       ),
     );
+  });
+});
+
+describe('refusalText', () => {
+  const invalid = (params: unknown) => ({
+    code: 'rest_invalid_param',
+    message: 'Invalid parameter(s): billing_address, shipping_address',
+    data: { status: 400, params },
+  });
+  test.each<[string, unknown, string]>([
+    [
+      'the first reason of data.params, in place of the vague message',
+      invalid({
+        billing_address: 'The provided postcode / ZIP is not valid',
+        shipping_address: 'The provided postcode / ZIP is not valid',
+      }),
+      'The provided postcode / ZIP is not valid',
+    ],
+    [
+      'a reason cleaned of tags and entities',
+      invalid({ billing_address: '<b>The provided state (OR)</b> is not &quot;valid&quot;' }),
+      'The provided state (OR)  is not "valid"',
+    ],
+    [
+      'params that are a list of names',
+      invalid(['key']),
+      'Invalid parameter(s): billing_address, shipping_address',
+    ],
+    [
+      'empty reasons',
+      invalid({ billing_address: ' <br> ' }),
+      'Invalid parameter(s): billing_address, shipping_address',
+    ],
+    ['no data at all', { message: 'Nonce is invalid.' }, 'Nonce is invalid.'],
+    ['not a record', '<html>', 'WooCommerce error 400'],
+  ])('%s', (_name, body, expected) => {
+    expect(refusalText(body, 400)).toBe(expected);
   });
 });

@@ -1,7 +1,9 @@
 // Store error replies are { code, message, data: { status } }, and the message often holds
-// HTML. Screens show the message in an alert, so it is reduced to plain text here.
+// HTML tags and entities. Screens show the message in an alert, so it is reduced to plain text
+// here. A refused parameter's real reason is only in `data.params`.
 
 import { ServiceError } from '@/lib/errors';
+import { decodeEntities } from '@/lib/entities';
 import { isRecord } from '@/lib/records';
 
 /** A store reply with a status outside 200 to 299. The message is ready to show. */
@@ -18,15 +20,38 @@ export class StoreError extends ServiceError {
   }
 }
 
+const plain = (text: string) => decodeEntities(text.replace(/<[^>]*>/g, ' ')).trim();
+
 /**
  * The text to show for a failed store reply: the server's message with every HTML tag turned
- * into one space and both ends trimmed (entities stay as sent). When there is no text message,
+ * into one space, its entities decoded and both ends trimmed. When there is no text message,
  * or nothing is left of it, "WooCommerce error {status}".
  */
 export function cleanError(message: unknown, status: number): string {
   if (typeof message === 'string') {
-    const cleaned = message.replace(/<[^>]*>/g, ' ').trim();
+    const cleaned = plain(message);
     if (cleaned) return cleaned;
   }
   return `WooCommerce error ${status}`;
+}
+
+/**
+ * The first reason a refusal gives for a parameter (`data.params`, e.g. "The provided postcode
+ * / ZIP is not valid" under a message that only names "billing_address"), cleaned; undefined
+ * when there is none.
+ */
+export function paramReason(body: unknown): string | undefined {
+  const data = isRecord(body) ? body.data : undefined;
+  const params = isRecord(data) ? data.params : undefined;
+  if (!isRecord(params)) return undefined;
+  for (const reason of Object.values(params)) {
+    const text = typeof reason === 'string' ? plain(reason) : '';
+    if (text) return text;
+  }
+  return undefined;
+}
+
+/** What a refusal says to the buyer: its parameter's reason when it gives one, else its message. */
+export function refusalText(body: unknown, status: number): string {
+  return paramReason(body) ?? cleanError(isRecord(body) ? body.message : undefined, status);
 }

@@ -334,7 +334,7 @@ describe('coupons', () => {
     type('Coupon code', 'DIWALI2024');
     press('Apply');
     await waitFor(() => expect(lastAlert()?.[0]).toBe('Invalid Coupon'));
-    expect(lastAlert()[1]).toBe('Coupon "x" cannot be applied&hellip;  This coupon has expired.');
+    expect(lastAlert()[1]).toBe('Coupon "x" cannot be applied…  This coupon has expired.');
     expect(screen.getByLabelText('Coupon code').props.value).toBe('DIWALI2024');
     expect(isDisabled('Apply')).toBe(false);
   });

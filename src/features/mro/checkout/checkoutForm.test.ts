@@ -198,7 +198,7 @@ describe('Indian state table', () => {
     const code = (name: string) => INDIAN_STATES.find((s) => s.name === name)?.code;
     expect(
       ['Chhattisgarh', 'Odisha', 'Telangana', 'Uttarakhand', 'Puducherry', 'Ladakh'].map(code),
-    ).toEqual(['CT', 'OR', 'TS', 'UT', 'PY', 'LA']);
+    ).toEqual(['CT', 'OD', 'TS', 'UK', 'PY', 'LA']);
   });
 
   test.each([

@@ -1,0 +1,50 @@
+import * as fc from 'fast-check';
+
+import { decodeEntities } from './entities';
+
+describe('decodeEntities', () => {
+  test.each([
+    [
+      'named quotes',
+      'Coupon &quot;nosuchcode&quot; does not exist!',
+      'Coupon "nosuchcode" does not exist!',
+    ],
+    [
+      'typographic marks',
+      'Electrician&rsquo;s Kit &ndash; Pro&trade; &hellip;',
+      'Electrician’s Kit – Pro™ …',
+    ],
+    [
+      'decimal references',
+      'Electrician&#8217;s Starter Kit &#8211; 5 pcs',
+      'Electrician’s Starter Kit – 5 pcs',
+    ],
+    ['hexadecimal references', '&#x20B9; 500 &#X00D7; 2', '₹ 500 × 2'],
+    ['a non-breaking space', 'Torque&nbsp;Wrench', 'Torque Wrench'],
+    ['an unknown name stays', 'Set &foo; and &madeupentity;', 'Set &foo; and &madeupentity;'],
+    ['a bare ampersand stays', 'Nuts & Bolts &amp Co', 'Nuts & Bolts &amp Co'],
+    [
+      'double-encoded text is decoded once only',
+      '12&amp;quot; pipe &amp;#8211;',
+      '12&quot; pipe &#8211;',
+    ],
+    [
+      'references that name no character stay',
+      '&#0; &#xD800; &#x110000;',
+      '&#0; &#xD800; &#x110000;',
+    ],
+    ['capitals in a name', '&AMP; &QUOT;', '& "'],
+  ])('%s', (_name, text, expected) => {
+    expect(decodeEntities(text)).toBe(expected);
+  });
+
+  test('text without an ampersand comes back as it was, and decoding never grows a text', () => {
+    fc.assert(
+      fc.property(fc.string(), (text) => {
+        const decoded = decodeEntities(text);
+        if (!text.includes('&')) expect(decoded).toBe(text);
+        expect(decoded.length).toBeLessThanOrEqual(text.length);
+      }),
+    );
+  });
+});
