@@ -11,6 +11,7 @@ import { createAdaptorServer } from '@hono/node-server';
 import { LOOPBACK, SERVICE_BASES, sandboxPorts } from './env';
 import { services as defaultServices, type ServiceEntry } from './services';
 import { createServicesApp } from './servicesApp';
+import { proxyTo } from './proxy';
 import { createWebApp } from './webApp';
 
 export interface SandboxOptions {
@@ -21,6 +22,11 @@ export interface SandboxOptions {
   /** The exported web build; "dist" at the repository root by default. */
   distDir?: string;
   services?: readonly ServiceEntry[];
+  /**
+   * Real services to use in place of stand-ins on the app origin, by base: for example
+   * `{ store: 'https://shop.example' }` sends "/store/..." to that shop.
+   */
+  upstreams?: Partial<Record<keyof typeof SERVICE_BASES, string>>;
 }
 
 export interface RunningSandbox {
@@ -63,10 +69,16 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   const servicePaths = ['/__sandbox', ...Object.values(SERVICE_BASES)];
   const isServicePath = (pathname: string) =>
     servicePaths.some((base) => pathname === base || pathname.startsWith(`${base}/`));
-  const sameOrigin: FetchCallback = (request, env) =>
-    isServicePath(new URL(request.url).pathname)
-      ? services.app.fetch(request, env)
-      : web.fetch(request, env);
+  const proxies = Object.entries(options.upstreams ?? {}).map(([name, upstream]) => {
+    const base = SERVICE_BASES[name as keyof typeof SERVICE_BASES];
+    return { base, forward: proxyTo(base, upstream!) };
+  });
+  const sameOrigin: FetchCallback = (request, env) => {
+    const { pathname } = new URL(request.url);
+    const proxy = proxies.find(({ base }) => pathname === base || pathname.startsWith(`${base}/`));
+    if (proxy) return proxy.forward(request);
+    return isServicePath(pathname) ? services.app.fetch(request, env) : web.fetch(request, env);
+  };
 
   const servicesServer = await listen(
     services.app.fetch,
@@ -98,10 +110,11 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
 export function runUntilStopped(
   prepare: () => void,
   describe: (sandbox: RunningSandbox) => string,
+  options: SandboxOptions = {},
 ): void {
   const main = async () => {
     prepare();
-    const sandbox = await startSandbox();
+    const sandbox = await startSandbox(options);
     console.log(describe(sandbox));
     const shutdown = () => {
       void sandbox.close().then(() => process.exit(0));

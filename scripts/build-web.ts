@@ -55,8 +55,10 @@ export function staleReason(env: Record<string, string>): string | undefined {
   return undefined;
 }
 
-export function buildWeb(options: { force?: boolean; quiet?: boolean } = {}): void {
-  const env = sandboxEnv();
+export function buildWeb(
+  options: { force?: boolean; quiet?: boolean; settings?: Record<string, string> } = {},
+): void {
+  const env = { ...sandboxEnv(), ...options.settings };
   const reason = options.force ? 'forced' : staleReason(env);
   if (!reason) {
     if (!options.quiet) console.log('build:web: dist/ is up to date.');
