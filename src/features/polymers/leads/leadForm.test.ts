@@ -6,7 +6,7 @@ import {
   validMobile,
   type LeadFields,
 } from './leadForm';
-import type { PriceRecord } from './priceRules';
+import type { PriceRecord } from '@/features/polymers/livePrices/priceRules';
 
 describe('validMobile', () => {
   test.each([

@@ -18,7 +18,12 @@ import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
 import { showAlert } from '@/platform/dialog';
 import { checkLead, EMPTY_LEAD, type LeadFields, type LeadKind } from './leadForm';
-import { amount, clean, type PriceRecord, type QuantitySize } from './priceRules';
+import {
+  amount,
+  clean,
+  type PriceRecord,
+  type QuantitySize,
+} from '@/features/polymers/livePrices/priceRules';
 import { leadFigures } from './quotation';
 import { sendLead } from './sendLead';
 

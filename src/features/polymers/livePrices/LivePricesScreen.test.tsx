@@ -7,7 +7,14 @@ import { showAlert } from '@/platform/dialog';
 import { openLink } from '@/platform/links';
 import { LivePricesScreen } from './LivePricesScreen';
 import { deferred, type FakeSecureStore } from '@/testing/fakes';
-import { makeOffer, restoreFetch, serveFetch, type Answer, type Route, type Sent } from './testing';
+import {
+  makeOffer,
+  restoreFetch,
+  serveFetch,
+  type Answer,
+  type Route,
+  type Sent,
+} from '@/features/polymers/testing';
 
 const FEED = 'https://script.google.com/macros/s/feed-id/exec';
 

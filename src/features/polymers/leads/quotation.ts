@@ -13,7 +13,7 @@ import {
   sizeTonnes,
   type PriceRecord,
   type QuantitySize,
-} from './priceRules';
+} from '@/features/polymers/livePrices/priceRules';
 
 export const QUOTATION_FILE_NAME = 'Kestrova-Polymer-Quotation.pdf';
 export const ISSUER_NAME = 'Kestrova Enterprise';

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
-import type { LeadKind } from './leadForm';
+import type { LeadKind } from '@/features/polymers/leads/leadForm';
 import type { IndexedRecord } from './priceList';
 import {
   amount,

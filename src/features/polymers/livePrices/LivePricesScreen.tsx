@@ -20,7 +20,7 @@ import {
   Busy,
   SignInInvitation,
 } from './LivePricesParts';
-import { PolymerLeadModal } from './PolymerLeadModal';
+import { PolymerLeadModal } from '@/features/polymers/leads/PolymerLeadModal';
 import { CLOSED_CARD, PriceCard } from './PriceCard';
 import {
   ALL,

@@ -7,9 +7,15 @@ import { printHtmlToPdf } from '@/platform/print';
 import { shareFile } from '@/platform/share';
 import { PolymerLeadModal } from './PolymerLeadModal';
 import type { LeadKind } from './leadForm';
-import type { QuantitySize } from './priceRules';
+import type { QuantitySize } from '@/features/polymers/livePrices/priceRules';
 import { deferred } from '@/testing/fakes';
-import { makeOffer, restoreFetch, serveFetch, type Answer, type Sent } from './testing';
+import {
+  makeOffer,
+  restoreFetch,
+  serveFetch,
+  type Answer,
+  type Sent,
+} from '@/features/polymers/testing';
 
 jest.mock('@/platform/share', () => ({ shareFile: jest.fn(async () => true) }));
 jest.mock('@/platform/print', () => ({

@@ -7,7 +7,7 @@ import { A4, appendFileToForm, printHtmlToPdf, type PrintedFile } from '@/platfo
 import { shareFile } from '@/platform/share';
 import { mainSiteUrl, readEnvelope } from '@/services/mainSite/client';
 import { leadTextParts, type LeadFields, type LeadKind } from './leadForm';
-import type { PriceRecord, QuantitySize } from './priceRules';
+import type { PriceRecord, QuantitySize } from '@/features/polymers/livePrices/priceRules';
 import { QUOTATION_FILE_NAME, quotationHtml, quoteStamp } from './quotation';
 
 export interface LeadRequest {
