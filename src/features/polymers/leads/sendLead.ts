@@ -1,12 +1,12 @@
 // Sending a lead: for a quotation the PDF is rendered first (a rendering failure sends
 // nothing), then the lead is posted, and only an accepted lead closes the sheet and offers
 // the file.
+import type { PriceRecord, QuantitySize } from '@/features/polymers/livePrices/priceRules';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { A4, printHtmlToPdf, type PrintedFile } from '@/platform/print';
 import { shareFile } from '@/platform/share';
 import { postPolymerLead } from '@/services/mainSite/leads';
-import type { PriceRecord, QuantitySize } from '@/features/polymers/livePrices/priceRules';
 import { leadTextParts, type LeadFields, type LeadKind } from './leadForm';
 import { QUOTATION_FILE_NAME, quotationHtml, quoteStamp } from './quotation';
 
