@@ -1,1 +1,1 @@
-export { LivePricesScreen as default } from '@/features/polymers/LivePricesScreen';
+export { LivePricesScreen as default } from '@/features/polymers/livePrices/LivePricesScreen';

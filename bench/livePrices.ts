@@ -11,7 +11,7 @@ import {
   productEntries,
   shownList,
   type Choices,
-} from '../src/features/polymers/priceList';
+} from '../src/features/polymers/livePrices/priceList';
 
 const FRAME_MS = 1000 / 60;
 

@@ -12,7 +12,7 @@ import {
   quoteStamp,
   type Customer,
   type QuotationInput,
-} from '../src/features/polymers/quotation';
+} from '../src/features/polymers/leads/quotation';
 
 interface PdfObject {
   dict: string;

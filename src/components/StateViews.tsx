@@ -41,7 +41,7 @@ export function Failed({
   );
 }
 
-/** Nothing to show: an icon, a title, an optional line under it and an optional action. */
+/** Nothing to show: an icon, a title and/or a line under it, and an optional action. */
 export function Empty({
   icon = 'search-outline',
   title,
@@ -49,7 +49,8 @@ export function Empty({
   children,
 }: {
   icon?: IconName;
-  title: string;
+  /** Left out where one plain line says it all. */
+  title?: string;
   message?: string;
   /** An action under the text, such as a button that leads elsewhere. */
   children?: ReactNode;
@@ -57,7 +58,7 @@ export function Empty({
   return (
     <View style={styles.centre}>
       <Ionicons name={icon} size={40} color={theme.muted} />
-      <Text style={styles.title}>{title}</Text>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
       {message ? <Text style={styles.text}>{message}</Text> : null}
       {children}
     </View>

@@ -1,6 +1,5 @@
-// Test helpers for the polymer screens: a fetch stand-in that answers by address and keeps
-// what was sent (multipart parts in order), an in-memory secure store, a price record
-// factory. Only tests import this.
+// Test fixtures the polymer folders share: a fetch stand-in that answers by address and keeps
+// what was sent (multipart parts in order), and a price record factory. Only tests import this.
 
 export interface SentPart {
   name: string;

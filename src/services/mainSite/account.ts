@@ -2,12 +2,18 @@
 // plus the seller centre's own reading of "me".
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
 import { http } from '@/platform/http';
-import { MainSiteError, mainSiteUrl, readEnvelope, replyMessage } from './client';
+import {
+  KESTROVA_NAMESPACE,
+  MainSiteError,
+  mainSiteUrl,
+  readEnvelope,
+  replyMessage,
+} from './client';
 
 /** Secure-store key of the main site's bearer token. */
 export const AUTH_TOKEN_KEY = 'kestrova_auth_token';
 
-export const ACCOUNT_NAMESPACE = 'kestrova/v1';
+export const ACCOUNT_NAMESPACE = KESTROVA_NAMESPACE;
 
 export type AccountRoute = 'login' | 'register' | 'forgot' | 'me';
 

@@ -98,6 +98,15 @@ describe('readEnvelope', () => {
     expect(error.status).toBe(status);
   });
 
+  test('a refusal carries the decoded reply; a body that is not JSON carries none', () => {
+    const page = reply(401, '<html>Unauthorized</html>');
+    expect(failure(() => readEnvelope(reply(401, { code: 'x' }), truthy)).body).toEqual({
+      code: 'x',
+    });
+    expect(failure(() => readEnvelope(page, truthy)).body).toBeUndefined();
+    expect(failure(() => readEnvelope(page, lenient)).body).toBeUndefined();
+  });
+
   test('a body that is not JSON fails with the parse error by default', () => {
     const error = failure(() => readEnvelope(reply(502, '<html>Bad gateway</html>'), truthy));
     expect(error.message).not.toBe(FALLBACK);

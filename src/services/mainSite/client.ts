@@ -7,6 +7,9 @@ import type { HttpReply } from '@/platform/http';
 
 export type QueryValue = string | number | boolean | undefined | null;
 
+/** The business's own namespace: account routes and polymer leads. */
+export const KESTROVA_NAMESPACE = 'kestrova/v1';
+
 /** The REST root every main-site route lies under. */
 export function mainSiteRoot(): string {
   return `${settings.mainSiteUrl}/wp-json`;
@@ -67,9 +70,10 @@ export function replyMessage(body: unknown): string | undefined {
 /**
  * Reads a reply of the business's namespaces. Gives the reply object when the status is
  * 2xx and the success flag passes; otherwise throws a MainSiteError with the reply's
- * message or the fallback.
+ * message or the fallback, carrying the decoded reply as its body (none when it was not JSON).
  */
 export function readEnvelope(reply: HttpReply, rule: EnvelopeRule): JsonRecord {
+  // Stays undefined when the body is not JSON.
   let parsed: unknown;
   try {
     parsed = JSON.parse(reply.text);
@@ -80,11 +84,10 @@ export function readEnvelope(reply: HttpReply, rule: EnvelopeRule): JsonRecord {
         reply.status,
       );
     }
-    parsed = {};
   }
   const body = asRecord(parsed);
   const flag = body[rule.field ?? 'success'];
   const passed = rule.exactlyTrue ? isExactlyTrue(flag) : isTruthy(flag);
   if (reply.status >= 200 && reply.status < 300 && passed) return body;
-  throw new MainSiteError(replyMessage(body) ?? rule.fallbackMessage, reply.status);
+  throw new MainSiteError(replyMessage(body) ?? rule.fallbackMessage, reply.status, parsed);
 }

@@ -1,15 +1,21 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { showAlert } from '@/platform/dialog';
 import { printHtmlToPdf } from '@/platform/print';
 import { shareFile } from '@/platform/share';
-import { PolymerLeadModal } from './PolymerLeadModal';
-import type { LeadKind } from './leadForm';
-import type { QuantitySize } from './priceRules';
+import type { QuantitySize } from '@/features/polymers/livePrices/priceRules';
 import { deferred } from '@/testing/fakes';
-import { makeOffer, restoreFetch, serveFetch, type Answer, type Sent } from './testing';
+import { alert, button, press, type, valueOf } from '@/testing/screen';
+import {
+  makeOffer,
+  restoreFetch,
+  serveFetch,
+  type Answer,
+  type Sent,
+} from '@/features/polymers/testing';
+import type { LeadKind } from './leadForm';
+import { PolymerLeadModal } from './PolymerLeadModal';
 
 jest.mock('@/platform/share', () => ({ shareFile: jest.fn(async () => true) }));
 jest.mock('@/platform/print', () => ({
@@ -22,7 +28,6 @@ jest.mock('@/platform/print', () => ({
   appendFileToForm: (form: FormData, field: string, file: { mimeType: string }, name: string) =>
     form.append(field, new Blob(['%PDF-1.4'], { type: file.mimeType }), name),
 }));
-const alert = jest.mocked(showAlert);
 const print = jest.mocked(printHtmlToPdf);
 const share = jest.mocked(shareFile);
 const LEAD_URL = `${settings.mainSiteUrl}/wp-json/kestrova/v1/polymer-lead`;
@@ -44,10 +49,6 @@ afterEach(() => restoreFetch());
 function openSheet(kind: LeadKind, size: QuantitySize = '35MT', record = OFFER) {
   render(<PolymerLeadModal kind={kind} record={record} size={size} onClose={onClose} />);
 }
-
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 
 function fillQuotation() {
   type('Full Name', ' Asha <Verma> ');
@@ -74,7 +75,7 @@ describe('the sheet', () => {
       'GSTIN (optional)',
       'Delivery City',
     ]) {
-      expect(screen.getByLabelText(label).props.value).toBe('');
+      expect(valueOf(label)).toBe('');
     }
     expect(screen.queryByLabelText('Preferred Callback Time')).toBeNull();
     // The visible captions are hidden from screen readers, which read the field's label.
@@ -90,9 +91,9 @@ describe('the sheet', () => {
     expect(screen.getByRole('header', { name: 'Request Callback' })).toBeOnTheScreen();
     expect(screen.getByText('Company Name', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByLabelText('Email Address')).toBeNull();
-    expect(screen.getByLabelText('Preferred Callback Time').props.value).toBe('Anytime');
+    expect(valueOf('Preferred Callback Time')).toBe('Anytime');
     expect(screen.queryByText(/Grand Total/)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Submit Callback Request' })).toBeOnTheScreen();
+    expect(button('Submit Callback Request')).toBeOnTheScreen();
   });
 
   test('a quotation for a size without a rate shows zero figures', () => {
@@ -230,7 +231,7 @@ describe('a quotation', () => {
     );
     expect(sent).toEqual([]);
     expect(onClose).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('Full Name').props.value).toBe(' Asha <Verma> ');
+    expect(valueOf('Full Name')).toBe(' Asha <Verma> ');
   });
 });
 
@@ -317,8 +318,8 @@ describe('a lead that is not accepted', () => {
       press('Submit Callback Request');
       await waitFor(() => expect(alert).toHaveBeenCalledWith('Request not completed', message));
       expect(onClose).not.toHaveBeenCalled();
-      expect(screen.getByLabelText('Full Name').props.value).toBe('Ravi');
-      expect(screen.getByRole('button', { name: 'Submit Callback Request' })).toBeEnabled();
+      expect(valueOf('Full Name')).toBe('Ravi');
+      expect(button('Submit Callback Request')).toBeEnabled();
     },
   );
 });
@@ -333,8 +334,8 @@ describe('while submitting', () => {
     press('Submit Callback Request');
     press('Submit Callback Request');
     await waitFor(() => expect(sent).toHaveLength(1));
-    expect(screen.getByRole('button', { name: 'Submit Callback Request' })).toBeDisabled();
-    expect(screen.getByRole('button', { name: 'Close' })).toBeDisabled();
+    expect(button('Submit Callback Request')).toBeDisabled();
+    expect(button('Close')).toBeDisabled();
 
     await act(async () => held.resolve(ACCEPTED));
     expect(sent).toHaveLength(1);

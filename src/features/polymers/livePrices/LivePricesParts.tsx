@@ -1,33 +1,12 @@
-// The live prices screen's smaller views: busy and failed states, the list's heading, empty
-// state and sign-in invitation, and the filter panel.
+// The live prices screen's smaller views: the list's heading, the sign-in invitation and the
+// filter panel.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
 import { ChoiceFilter } from './ChoiceFilter';
 import type { ChoiceValues } from './priceList';
-
-export function Busy({ text }: { text: string }) {
-  return (
-    <View style={styles.centre}>
-      <ActivityIndicator size="large" color={theme.blue} />
-      <Text style={styles.centreText}>{text}</Text>
-    </View>
-  );
-}
-
-export function LoadFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
-  return (
-    <View style={styles.centre}>
-      <Ionicons name="cloud-offline-outline" size={44} color={theme.muted} />
-      <Text style={styles.centreText} accessibilityRole="alert">
-        {message}
-      </Text>
-      <Button title="Retry" icon="refresh" onPress={onRetry} style={styles.retry} />
-    </View>
-  );
-}
 
 export function ListHeading({ count }: { count: number }) {
   return (
@@ -42,15 +21,6 @@ export function ListHeading({ count }: { count: number }) {
         <View style={styles.liveDot} />
         <Text style={styles.liveText}>LIVE</Text>
       </View>
-    </View>
-  );
-}
-
-export function EmptyList() {
-  return (
-    <View style={styles.empty}>
-      <Ionicons name="search-outline" size={36} color={theme.muted} />
-      <Text style={styles.centreText}>No matching listings. Try different filters.</Text>
     </View>
   );
 }
@@ -123,9 +93,6 @@ export function FilterPanel(props: FilterPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  centreText: { fontSize: 14.5, color: theme.muted, textAlign: 'center', lineHeight: 21 },
-  retry: { minWidth: 140 },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,7 +114,6 @@ const styles = StyleSheet.create({
   },
   liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.success },
   liveText: { fontSize: 11.5, fontWeight: '800', letterSpacing: 1, color: theme.success },
-  empty: { alignItems: 'center', padding: 40, gap: 12 },
   invite: {
     marginHorizontal: 16,
     marginTop: 4,

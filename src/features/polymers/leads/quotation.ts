@@ -4,7 +4,6 @@
 import { theme } from '@/components/theme';
 import { settings } from '@/config/settings';
 import { formatIndianNumber } from '@/lib/money';
-import type { LeadFields } from './leadForm';
 import {
   clean,
   getRate,
@@ -13,7 +12,8 @@ import {
   sizeTonnes,
   type PriceRecord,
   type QuantitySize,
-} from './priceRules';
+} from '@/features/polymers/livePrices/priceRules';
+import type { LeadFields } from './leadForm';
 
 export const QUOTATION_FILE_NAME = 'Kestrova-Polymer-Quotation.pdf';
 export const ISSUER_NAME = 'Kestrova Enterprise';

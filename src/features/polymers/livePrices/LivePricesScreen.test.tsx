@@ -3,11 +3,18 @@ import { router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { showAlert } from '@/platform/dialog';
 import { openLink } from '@/platform/links';
-import { LivePricesScreen } from './LivePricesScreen';
 import { deferred, type FakeSecureStore } from '@/testing/fakes';
-import { makeOffer, restoreFetch, serveFetch, type Answer, type Route, type Sent } from './testing';
+import { alert, button, press, type, valueOf } from '@/testing/screen';
+import {
+  makeOffer,
+  restoreFetch,
+  serveFetch,
+  type Answer,
+  type Route,
+  type Sent,
+} from '@/features/polymers/testing';
+import { LivePricesScreen } from './LivePricesScreen';
 
 const FEED = 'https://script.google.com/macros/s/feed-id/exec';
 
@@ -26,7 +33,6 @@ jest.mock('@/platform/secureStore', () =>
 jest.mock('@/platform/log', () => ({ warn: jest.fn(), info: jest.fn() }));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 const store = jest.requireMock<FakeSecureStore>('@/platform/secureStore');
-const alert = jest.mocked(showAlert);
 const link = jest.mocked(openLink);
 const TOKEN_KEY = 'kestrova_auth_token';
 const ME = `${settings.mainSiteUrl}/wp-json/kestrova/v1/me`;
@@ -65,7 +71,6 @@ async function openScreen() {
 
 const cards = () => screen.queryAllByRole('button', { name: /per kg at 35 MT$/ });
 const card = (grade: string) => screen.getByRole('button', { name: new RegExp(`\\b${grade}\\b`) });
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 // Choice groups are not accessibility elements themselves (that would hide their chips), so
 // they are found by their label.
 const group = (name: string) => screen.getByLabelText(name);
@@ -257,7 +262,7 @@ describe('choices', () => {
     feed = () => ({ json: mixed() });
     await openScreen();
     press('Filters');
-    expect(screen.getByRole('button', { name: 'Filters' })).toBeExpanded();
+    expect(button('Filters')).toBeExpanded();
     expect(chipNames('Brand')).toEqual(['All', 'Deccan', 'Sagar']);
     fireEvent.press(chip('Brand', 'Sagar'));
     expect(cards()).toHaveLength(1);
@@ -265,12 +270,12 @@ describe('choices', () => {
     press('Apply Filters');
     expect(screen.queryByLabelText('Brand')).toBeNull();
 
-    fireEvent.changeText(screen.getByLabelText('Search listings'), '  PUNE ');
+    type('Search listings', '  PUNE ');
     expect(screen.getByText('No matching listings. Try different filters.')).toBeOnTheScreen();
     fireEvent.press(chip('Product', 'All'));
     expect(cards()).toHaveLength(1);
     expect(card('P1')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Search listings').props.value).toBe('  PUNE ');
+    expect(valueOf('Search listings')).toBe('  PUNE ');
     press('Filters');
     expect(chip('Brand', 'All')).toBeChecked();
   });
@@ -331,7 +336,7 @@ describe('a price card', () => {
     expect(screen.getByText('12 MT (12,000 kg)')).toBeOnTheScreen();
 
     // Typing a search that keeps C1 third leaves it open at 12MT.
-    fireEvent.changeText(screen.getByLabelText('Search listings'), 'mumbai');
+    type('Search listings', 'mumbai');
     expect(screen.getByText('12 MT (12,000 kg)')).toBeOnTheScreen();
 
     // A filter that moves it to second place: closed, back at 35MT.
@@ -345,12 +350,12 @@ describe('a price card', () => {
   test.each([
     ['Place Request', 'Hello Kestrova, I want to place a polymer request. '],
     ['Bid Now', 'Hello Kestrova, I want to bid for polymer material. '],
-  ])('%s opens WhatsApp with the request text; a failure alerts', async (button, opening) => {
+  ])('%s opens WhatsApp with the request text; a failure alerts', async (action, opening) => {
     feed = () => ({ json: [makeOffer({ Grade: 'F18010' })] });
     await openScreen();
     fireEvent.press(card('F18010'));
     fireEvent.press(screen.getByRole('radio', { name: /1MT/ }));
-    press(button);
+    press(action);
     const text =
       `${opening}LLDPE | Brand: Sagar Polymers | Grade: F18010 | Location: Mumbai | ` +
       'Quantity: 1MT | Rate: On request';
@@ -362,7 +367,7 @@ describe('a price card', () => {
     expect(alert).not.toHaveBeenCalled();
 
     link.mockResolvedValueOnce(false);
-    press(button);
+    press(action);
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('Unable to open WhatsApp', 'Please try again.'),
     );
@@ -379,7 +384,7 @@ describe('a price card', () => {
     press(linkName);
     expect(screen.getByRole('header', { name: linkName })).toBeOnTheScreen();
     expect(screen.getByText('Sagar Polymers F18010 · 18MT')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: submit })).toBeOnTheScreen();
+    expect(button(submit)).toBeOnTheScreen();
     press('Close');
     expect(screen.queryByText('Sagar Polymers F18010 · 18MT')).toBeNull();
     // The card stays as it was.

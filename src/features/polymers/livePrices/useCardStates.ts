@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { LeadKind } from './leadForm';
+import type { LeadKind } from '@/features/polymers/leads/leadForm';
 import { CLOSED_CARD, type CardState } from './PriceCard';
 import type { QuantitySize } from './priceRules';
 

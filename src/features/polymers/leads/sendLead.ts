@@ -1,13 +1,13 @@
 // Sending a lead: for a quotation the PDF is rendered first (a rendering failure sends
-// nothing), then the multipart lead is posted, and only an accepted lead closes the sheet
-// and offers the file.
-import { http } from '@/platform/http';
+// nothing), then the lead is posted, and only an accepted lead closes the sheet and offers
+// the file.
+import type { PriceRecord, QuantitySize } from '@/features/polymers/livePrices/priceRules';
+import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
-import { A4, appendFileToForm, printHtmlToPdf, type PrintedFile } from '@/platform/print';
+import { A4, printHtmlToPdf, type PrintedFile } from '@/platform/print';
 import { shareFile } from '@/platform/share';
-import { mainSiteUrl, readEnvelope } from '@/services/mainSite/client';
+import { postPolymerLead } from '@/services/mainSite/leads';
 import { leadTextParts, type LeadFields, type LeadKind } from './leadForm';
-import type { PriceRecord, QuantitySize } from './priceRules';
 import { QUOTATION_FILE_NAME, quotationHtml, quoteStamp } from './quotation';
 
 export interface LeadRequest {
@@ -18,10 +18,7 @@ export interface LeadRequest {
 }
 
 const NOT_COMPLETED = 'Request not completed';
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Please try again.';
-}
+const TRY_AGAIN = 'Please try again.';
 
 export function renderQuotation(
   { fields, record, size }: LeadRequest,
@@ -38,20 +35,6 @@ export function renderQuotation(
   return printHtmlToPdf(html, A4);
 }
 
-export function leadForm(request: LeadRequest, pdf?: PrintedFile): FormData {
-  const form = new FormData();
-  for (const [name, value] of leadTextParts(
-    request.kind,
-    request.fields,
-    request.record,
-    request.size,
-  )) {
-    form.append(name, value);
-  }
-  if (pdf) appendFileToForm(form, 'quotation_pdf', pdf, QUOTATION_FILE_NAME);
-  return form;
-}
-
 async function offerPdf(pdf: PrintedFile): Promise<void> {
   try {
     const shared = await shareFile(pdf.uri, {
@@ -61,7 +44,7 @@ async function offerPdf(pdf: PrintedFile): Promise<void> {
     });
     if (!shared) showAlert('PDF created', 'Sharing is unavailable on this device.');
   } catch (error) {
-    showAlert(NOT_COMPLETED, failureText(error));
+    showAlert(NOT_COMPLETED, errorText(error, TRY_AGAIN));
   }
 }
 
@@ -70,17 +53,13 @@ async function offerPdf(pdf: PrintedFile): Promise<void> {
  * true when the site accepted the lead; `onAccepted` runs before the alerts.
  */
 export async function sendLead(request: LeadRequest, onAccepted: () => void): Promise<boolean> {
+  const { kind, fields, record, size } = request;
   try {
-    const pdf = request.kind === 'quotation' ? await renderQuotation(request) : undefined;
-    const reply = await http(mainSiteUrl('kestrova/v1', 'polymer-lead'), {
-      method: 'POST',
-      body: leadForm(request, pdf),
-    });
-    readEnvelope(reply, {
-      exactlyTrue: true,
-      fallbackMessage: 'Unable to submit request.',
-      nonJson: 'empty',
-    });
+    const pdf = kind === 'quotation' ? await renderQuotation(request) : undefined;
+    await postPolymerLead(
+      leadTextParts(kind, fields, record, size),
+      pdf && { file: pdf, fileName: QUOTATION_FILE_NAME },
+    );
     onAccepted();
     if (pdf) {
       showAlert(
@@ -97,7 +76,7 @@ export async function sendLead(request: LeadRequest, onAccepted: () => void): Pr
     }
     return true;
   } catch (error) {
-    showAlert(NOT_COMPLETED, failureText(error));
+    showAlert(NOT_COMPLETED, errorText(error, TRY_AGAIN));
     return false;
   }
 }

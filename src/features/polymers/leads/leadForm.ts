@@ -1,7 +1,12 @@
 // The lead sheet's form: its fields, the checks that run before anything is rendered or
 // sent, and the parts of the multipart lead in the order the main site reads them.
 import { isEmail, isIndianMobile } from '@/lib/validation';
-import { clean, getRate, type PriceRecord, type QuantitySize } from './priceRules';
+import {
+  clean,
+  getRate,
+  type PriceRecord,
+  type QuantitySize,
+} from '@/features/polymers/livePrices/priceRules';
 
 export type LeadKind = 'quotation' | 'callback';
 

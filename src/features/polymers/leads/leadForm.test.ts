@@ -1,3 +1,4 @@
+import type { PriceRecord } from '@/features/polymers/livePrices/priceRules';
 import {
   checkLead,
   EMPTY_LEAD,
@@ -6,7 +7,6 @@ import {
   validMobile,
   type LeadFields,
 } from './leadForm';
-import type { PriceRecord } from './priceRules';
 
 describe('validMobile', () => {
   test.each([

@@ -3,8 +3,9 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { cardStyle } from '@/components/Card';
 import { theme } from '@/components/theme';
-import type { LeadKind } from './leadForm';
+import type { LeadKind } from '@/features/polymers/leads/leadForm';
 import type { IndexedRecord } from './priceList';
 import {
   amount,
@@ -227,15 +228,8 @@ function SheetLink({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: 16,
-    marginBottom: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: theme.border,
-    backgroundColor: theme.white,
-    overflow: 'hidden',
-  },
+  // The summary and the details carry their own padding.
+  card: { ...cardStyle, padding: 0, marginHorizontal: 16, marginBottom: 12, overflow: 'hidden' },
   summary: { flexDirection: 'row', padding: 14, gap: 12 },
   pressed: { opacity: 0.8 },
   left: { flex: 1 },

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -13,12 +13,18 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSingleFlight } from '@/components/async';
 import { Button } from '@/components/Button';
 import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
 import { showAlert } from '@/platform/dialog';
+import {
+  amount,
+  clean,
+  type PriceRecord,
+  type QuantitySize,
+} from '@/features/polymers/livePrices/priceRules';
 import { checkLead, EMPTY_LEAD, type LeadFields, type LeadKind } from './leadForm';
-import { amount, clean, type PriceRecord, type QuantitySize } from './priceRules';
 import { leadFigures } from './quotation';
 import { sendLead } from './sendLead';
 
@@ -39,9 +45,8 @@ export function PolymerLeadModal({ kind, record, size, onClose }: Props) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [fields, setFields] = useState<LeadFields>(EMPTY_LEAD);
-  const [submitting, setSubmitting] = useState(false);
-  // State lands a render late; the ref stops a second tap in the same frame.
-  const submittingRef = useRef(false);
+  const flight = useSingleFlight();
+  const submitting = flight.busy;
   const quotation = kind === 'quotation';
   const figures = leadFigures(record, size);
 
@@ -49,20 +54,15 @@ export function PolymerLeadModal({ kind, record, size, onClose }: Props) {
     setFields((current) => ({ ...current, [key]: text }));
 
   const submit = async () => {
-    if (submittingRef.current) return;
+    // While a submission runs a tap does nothing; one in the same frame as the first passes
+    // the same checks and the flight refuses it.
+    if (flight.busy) return;
     const problem = checkLead(kind, fields, figures.rate);
     if (problem) {
       showAlert(problem.title, problem.message);
       return;
     }
-    submittingRef.current = true;
-    setSubmitting(true);
-    try {
-      await sendLead({ kind, fields, record, size }, onClose);
-    } finally {
-      submittingRef.current = false;
-      setSubmitting(false);
-    }
+    await flight.run(() => sendLead({ kind, fields, record, size }, onClose));
   };
 
   const submitTitle = quotation ? 'Submit & Get PDF' : 'Submit Callback Request';

@@ -1,0 +1,129 @@
+// The live prices screen's orchestration: feed loads, the account check each time the screen
+// comes into view, the choices, and the list and card states they give.
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useMemo, useReducer } from 'react';
+
+import { useFocusWork } from '@/components/async';
+import { pushRoute } from '@/components/navigation';
+import { warn } from '@/platform/log';
+import { fetchPriceFeed } from '@/services/sheets';
+import { checkSession } from './liveSession';
+import { INITIAL_STATE, livePricesReducer, type Choice } from './livePricesState';
+import {
+  cardIdentity,
+  choiceValues,
+  indexRecords,
+  matchingEntries,
+  productEntries,
+  shownList,
+  type IndexedRecord,
+} from './priceList';
+import type { PriceRecord } from './priceRules';
+import { useCardStates } from './useCardStates';
+
+/** The feed's records, or null when it could not be loaded (the reason goes to the log). */
+function readFeed(): Promise<PriceRecord[] | null> {
+  return fetchPriceFeed().catch((error: unknown) => {
+    warn('[live-prices] feed load failed', error);
+    return null;
+  });
+}
+
+export interface Row {
+  identity: string;
+  entry: IndexedRecord;
+}
+
+export function useLivePrices() {
+  const router = useRouter();
+  const [state, dispatch] = useReducer(livePricesReducer, INITIAL_STATE);
+
+  const settle = useCallback((records: PriceRecord[] | null) => {
+    dispatch({ type: 'loaded', records });
+  }, []);
+
+  const load = useCallback(
+    (refresh: boolean) => {
+      dispatch({ type: 'load', refresh });
+      void readFeed().then(settle);
+    },
+    [settle],
+  );
+
+  // The first load: the state starts out loading, with no error.
+  useEffect(() => {
+    void readFeed().then(settle);
+  }, [settle]);
+
+  // Every return to the screen checks the account again (the user may have signed in on
+  // the Account tab). A check that ends after focus is lost changes nothing here.
+  const checkAccount = useCallback((stillInView: () => boolean) => {
+    dispatch({ type: 'checking' });
+    void checkSession().then((signedIn) => {
+      if (stillInView()) dispatch({ type: 'checked', signedIn });
+    });
+  }, []);
+  useFocusWork(checkAccount);
+
+  const { records, product, brand, location, gradeType, search, signedIn } = state;
+  const index = useMemo(() => indexRecords(records), [records]);
+  const ofProduct = useMemo(() => productEntries(index, product), [index, product]);
+  const values = useMemo(() => choiceValues(ofProduct), [ofProduct]);
+  const matching = useMemo(
+    () => matchingEntries(ofProduct, { brand, location, gradeType, search }),
+    [ofProduct, brand, location, gradeType, search],
+  );
+  const { shown, hidden } = useMemo(() => shownList(matching, signedIn), [matching, signedIn]);
+  const rows = useMemo(
+    () => shown.map((entry, position): Row => ({ identity: cardIdentity(entry, position), entry })),
+    [shown],
+  );
+  const identities = useMemo(() => rows.map((row) => row.identity), [rows]);
+  const cards = useCardStates(identities);
+  const { open } = cards;
+  const openRow = open && rows.find((row) => row.identity === open.identity);
+  const sheet =
+    open?.state.sheet && openRow
+      ? { row: openRow, kind: open.state.sheet, size: open.state.size }
+      : null;
+
+  const { closeSheet } = cards;
+  const openIdentity = openRow?.identity;
+  const closeOpenSheet = useCallback(() => {
+    if (openIdentity) closeSheet(openIdentity);
+  }, [closeSheet, openIdentity]);
+
+  // Stable, so that the memoised chip rows and cards skip renders they do not need.
+  const actions = useMemo(() => {
+    const choose = (choice: Choice) => (value: string) =>
+      dispatch({ type: 'choice', choice, value });
+    return {
+      refresh: () => load(true),
+      retry: () => load(false),
+      chooseProduct: (value: string) => dispatch({ type: 'product', value }),
+      chooseBrand: choose('brand'),
+      chooseLocation: choose('location'),
+      chooseGradeType: choose('gradeType'),
+      setSearch: (text: string) => dispatch({ type: 'search', text }),
+      toggleFilters: () => dispatch({ type: 'toggleFilters' }),
+      closeFilters: () => dispatch({ type: 'closeFilters' }),
+      signIn: () => pushRoute(router, '/(tabs)/account'),
+    };
+  }, [load, router]);
+
+  return {
+    state,
+    products: index.products,
+    values,
+    matchingCount: matching.length,
+    rows,
+    hidden,
+    cards,
+    /** The card whose lead sheet is open: its row, the sheet's kind and the chosen size. */
+    sheet,
+    closeOpenSheet,
+    ...actions,
+  };
+}
+
+export type LivePricesModel = ReturnType<typeof useLivePrices>;
