@@ -2,6 +2,7 @@ import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, type FlatList, StyleSheet, View } from 'react-native';
 
+import { useFocusWork } from '@/components/async';
 import { goBack, pushRoute } from '@/components/navigation';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { theme } from '@/components/theme';
@@ -107,20 +108,19 @@ export function MROCatalog() {
     refreshList();
   };
 
-  useFocusEffect(
-    useCallback(() => {
-      let inView = true;
+  // The cart count is read each time the screen comes into view; a reply after it left is dropped.
+  const readCartCount = useCallback(
+    (stillInView: () => boolean) => {
       getCart().then(
         (cart) => {
-          if (inView) receiveCart(cart);
+          if (stillInView()) receiveCart(cart);
         },
         (error: unknown) => warn('MRO cart count failed:', error),
       );
-      return () => {
-        inView = false;
-      };
-    }, [receiveCart]),
+    },
+    [receiveCart],
   );
+  useFocusWork(readCartCount);
 
   // Android's back key closes the product first, as the header's back button does.
   useFocusEffect(
