@@ -24,6 +24,8 @@ interface Props {
   refreshControl?: React.ReactElement<RefreshControlProps>;
   /** A bar pinned under the content (a total with its button), kept above the bottom inset. */
   footer?: ReactNode;
+  /** Changes to the pinned bar's layout (a row of buttons, its own side padding). */
+  footerStyle?: StyleProp<ViewStyle>;
   /** Stack screens leave room for the bottom inset; tab screens sit on the tab bar. */
   bottomInset?: boolean;
 }
@@ -36,6 +38,7 @@ export function Screen({
   contentStyle,
   refreshControl,
   footer,
+  footerStyle,
   bottomInset = true,
 }: Props) {
   const insets = useSafeAreaInsets();
@@ -61,7 +64,7 @@ export function Screen({
         <View style={[styles.fill, contentStyle]}>{children}</View>
       )}
       {footer ? (
-        <View style={[styles.footer, { paddingBottom: 12 + bottom }]}>{footer}</View>
+        <View style={[styles.footer, footerStyle, { paddingBottom: 12 + bottom }]}>{footer}</View>
       ) : null}
     </View>
   );

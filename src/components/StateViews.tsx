@@ -1,18 +1,52 @@
 // How every screen shows that its content is on the way, could not be had, or is empty.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Button } from './Button';
 import { theme } from './theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
+// Each view also has a compact form for a part of a screen (a section, a list's footer): it
+// sits in the flow of the content instead of filling the space left, and `style` places it.
+
 /** A large spinner with what is being loaded, centred in the space left. */
-export function Loading({ text }: { text?: string }) {
+export function Loading({
+  text,
+  label,
+  compact = false,
+  style,
+}: {
+  text?: string;
+  /** What a screen reader hears; the text when there is one, else "Loading". */
+  label?: string;
+  /** A small spinner, with the text beside it when there is one. */
+  compact?: boolean;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const name = label ?? text ?? 'Loading';
+  if (compact) {
+    if (!text)
+      return <ActivityIndicator color={theme.blue} accessibilityLabel={name} style={style} />;
+    return (
+      <View style={[styles.row, style]}>
+        <ActivityIndicator color={theme.blue} accessibilityLabel={name} />
+        <Text style={styles.line}>{text}</Text>
+      </View>
+    );
+  }
   return (
-    <View style={styles.centre}>
-      <ActivityIndicator size="large" color={theme.blue} accessibilityLabel={text ?? 'Loading'} />
+    <View style={[styles.centre, style]}>
+      <ActivityIndicator size="large" color={theme.blue} accessibilityLabel={name} />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );
@@ -23,11 +57,27 @@ export function Failed({
   message,
   onRetry,
   retryTitle = 'Retry',
+  compact = false,
+  style,
 }: {
   message: string;
   onRetry?: () => void;
   retryTitle?: string;
+  /** The reason as one line in the error colour, with an outlined retry button after it. */
+  compact?: boolean;
+  /** Where the compact line sits and how it is aligned. */
+  style?: StyleProp<TextStyle>;
 }) {
+  if (compact) {
+    return (
+      <>
+        <Text style={[styles.line, styles.failedLine, style]} accessibilityRole="alert">
+          {message}
+        </Text>
+        {onRetry ? <Button title={retryTitle} variant="outline" onPress={onRetry} /> : null}
+      </>
+    );
+  }
   return (
     <View style={styles.centre}>
       <Ionicons name="cloud-offline-outline" size={44} color={theme.muted} />
@@ -47,6 +97,8 @@ export function Empty({
   title,
   message,
   children,
+  compact = false,
+  style,
 }: {
   icon?: IconName;
   /** Left out where one plain line says it all. */
@@ -54,7 +106,20 @@ export function Empty({
   message?: string;
   /** An action under the text, such as a button that leads elsewhere. */
   children?: ReactNode;
+  /** The title (and message) as quiet lines without the icon, the action after them. */
+  compact?: boolean;
+  /** Where the compact lines sit and how they are aligned. */
+  style?: StyleProp<TextStyle>;
 }) {
+  if (compact) {
+    return (
+      <>
+        <Text style={[styles.line, style]}>{title}</Text>
+        {message ? <Text style={[styles.line, style]}>{message}</Text> : null}
+        {children}
+      </>
+    );
+  }
   return (
     <View style={styles.centre}>
       <Ionicons name={icon} size={40} color={theme.muted} />
@@ -70,4 +135,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: '700', color: theme.ink, textAlign: 'center' },
   text: { fontSize: 14.5, color: theme.muted, textAlign: 'center', lineHeight: 21 },
   action: { minWidth: 140 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  line: { fontSize: 13, color: theme.muted },
+  failedLine: { color: theme.error },
 });

@@ -1,4 +1,4 @@
-import { strip } from './html';
+import { plainForm, strip } from './html';
 
 describe('strip', () => {
   test.each<[string, unknown, string]>([
@@ -26,5 +26,17 @@ describe('strip', () => {
     ['only markup', '<br/> &nbsp; ', ''],
   ])('%s', (_name, value, expected) => {
     expect(strip(value)).toBe(expected);
+  });
+});
+
+describe('plainForm', () => {
+  test.each<[unknown, string]>([
+    ['Size <b>L</b>', 'Size <b>L</b>'],
+    [9, '9'],
+    [true, 'true'],
+    [null, ''],
+    [{ name: 'Drills' }, ''],
+  ])('%p is %p', (value, expected) => {
+    expect(plainForm(value)).toBe(expected);
   });
 });

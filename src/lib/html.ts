@@ -3,7 +3,8 @@
 
 import { isRecord } from './records';
 
-function plainForm(value: unknown): string {
+/** A text as it is, a number or boolean written out; anything else is the empty text. */
+export function plainForm(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';

@@ -1,5 +1,6 @@
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Failed, Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import { strip } from '@/lib/html';
 import type { TreeEntry } from './categoryTree';
@@ -28,14 +29,8 @@ export function CategoryPanel({ tree, loading, error, chosenId, onChoose }: Prop
       >
         <Text style={[styles.name, styles.all]}>All Products</Text>
       </Pressable>
-      {loading ? (
-        <ActivityIndicator
-          style={styles.spinner}
-          color={theme.blue}
-          accessibilityLabel="Loading categories"
-        />
-      ) : null}
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {loading ? <Loading compact label="Loading categories" style={styles.spinner} /> : null}
+      {error ? <Failed compact message={error} style={styles.error} /> : null}
     </View>
   );
   return (
@@ -95,5 +90,5 @@ const styles = StyleSheet.create({
   all: { fontWeight: '800' },
   count: { fontSize: 13, color: theme.muted },
   spinner: { marginVertical: 12 },
-  error: { marginHorizontal: 16, marginVertical: 10, fontSize: 13, color: theme.error },
+  error: { marginHorizontal: 16, marginVertical: 10 },
 });

@@ -2,7 +2,6 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { showAlert } from '@/platform/dialog';
 import { resetStoreSession } from '@/services/store';
 import {
   installFakeFetch,
@@ -10,10 +9,11 @@ import {
   type FakeReply,
   type SentRequest,
 } from '@/services/store/testing';
+import { deferred } from '@/testing/fakes';
+import { alert, press, type, valueOf } from '@/testing/screen';
 import { MROCatalog } from './MROCatalog';
 import {
   fakeStore,
-  held,
   makeCart,
   makeCategory,
   makeProduct,
@@ -45,8 +45,7 @@ async function openCatalog(url = '/mro-catalog') {
   await act(async () => {});
 }
 
-const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
-const search = () => screen.getByLabelText('Search products');
+const SEARCH = 'Search products';
 
 beforeEach(() => {
   resetStoreSession();
@@ -77,15 +76,15 @@ describe('route parameters and search', () => {
 
   test('the search parameter fills the box as given and is sent trimmed', async () => {
     await openCatalog('/mro-catalog?search=%20gloves%20');
-    expect(search().props.value).toBe(' gloves ');
+    expect(valueOf(SEARCH)).toBe(' gloves ');
     expect(lastProductQuery().search).toBe('gloves');
   });
 
   test('typing searches 450 ms after the last key, across every category', async () => {
     await openCatalog('/mro-catalog?category=12');
-    fireEvent.changeText(search(), 'dri');
+    type(SEARCH, 'dri');
     act(() => jest.advanceTimersByTime(300));
-    fireEvent.changeText(search(), 'drill ');
+    type(SEARCH, 'drill ');
     act(() => jest.advanceTimersByTime(449));
     expect(productReads()).toHaveLength(1);
 
@@ -98,7 +97,7 @@ describe('route parameters and search', () => {
 
   test('emptying the box drops only the search; the category stays', async () => {
     await openCatalog('/mro-catalog?category=12&search=drill');
-    fireEvent.changeText(search(), '');
+    type(SEARCH, '');
     act(() => jest.advanceTimersByTime(450));
     await act(async () => {});
     expect(lastProductQuery()).toMatchObject({ category: '12' });
@@ -107,7 +106,7 @@ describe('route parameters and search', () => {
 
   test('the arrow applies at once; the clear button empties the search and the category', async () => {
     await openCatalog('/mro-catalog?category=12');
-    fireEvent.changeText(search(), 'helmet');
+    type(SEARCH, 'helmet');
     press('Search');
     await act(async () => {});
     expect(productReads()).toHaveLength(2);
@@ -115,7 +114,7 @@ describe('route parameters and search', () => {
 
     press('Clear search');
     await act(async () => {});
-    expect(search().props.value).toBe('');
+    expect(valueOf(SEARCH)).toBe('');
     expect(lastProductQuery().search).toBeUndefined();
     expect(lastProductQuery().category).toBeUndefined();
     // The wait that follows finds nothing left to apply.
@@ -124,19 +123,19 @@ describe('route parameters and search', () => {
   });
 
   test('a reply for older filters is dropped and the newer spinner stays', async () => {
-    const first = held<FakeReply>();
-    const second = held<FakeReply>();
+    const first = deferred<FakeReply>();
+    const second = deferred<FakeReply>();
     const replies = [first, second];
     serve({ 'GET /products': () => replies.shift()!.promise });
     await openCatalog('/mro-catalog');
 
-    fireEvent.changeText(search(), 'shoes');
+    type(SEARCH, 'shoes');
     press('Search');
-    await act(async () => first.release({ json: [makeProduct({ id: 1, name: 'Old Result' })] }));
+    await act(async () => first.resolve({ json: [makeProduct({ id: 1, name: 'Old Result' })] }));
     expect(screen.queryByText('Old Result')).toBeNull();
     expect(screen.getByLabelText('Loading products')).toBeOnTheScreen();
 
-    await act(async () => second.release({ json: [makeProduct({ id: 2, name: 'Safety Shoes' })] }));
+    await act(async () => second.resolve({ json: [makeProduct({ id: 2, name: 'Safety Shoes' })] }));
     expect(await screen.findByText('Safety Shoes')).toBeOnTheScreen();
     expect(screen.getByText('1 products')).toBeOnTheScreen();
   });
@@ -164,7 +163,7 @@ describe('paging', () => {
   });
 
   test('scrolling near the end twice at once starts one append', async () => {
-    const pageTwo = held<FakeReply>();
+    const pageTwo = deferred<FakeReply>();
     serve({
       'GET /products': (request) =>
         queryOf(request).page === '1' ? { json: productRange(1, 100) } : pageTwo.promise,
@@ -179,7 +178,7 @@ describe('paging', () => {
     expect(screen.getByLabelText('Loading more products')).toBeOnTheScreen();
 
     // Without a page count, a full page means more may follow.
-    await act(async () => pageTwo.release({ json: productRange(101, 100) }));
+    await act(async () => pageTwo.resolve({ json: productRange(101, 100) }));
     expect(screen.getByText('200 products')).toBeOnTheScreen();
     await act(async () => fireEvent(grid, 'endReached'));
     expect(productReads().map((r) => queryOf(r).page)).toEqual(['1', '2', '3']);
@@ -310,20 +309,20 @@ describe('cart button', () => {
     await waitFor(() =>
       expect(warn).toHaveBeenCalledWith('MRO cart count failed:', expect.any(String)),
     );
-    expect(showAlert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
     expect(sentTo(sent, 'POST /tracking/cart')).toHaveLength(0);
     warn.mockRestore();
   });
 
   test('is read again on each return; a reply after leaving view is dropped', async () => {
-    const replies = [held<FakeReply>(), held<FakeReply>()];
+    const replies = [deferred<FakeReply>(), deferred<FakeReply>()];
     let reads = 0;
     serve({ 'GET /cart': () => replies[reads++].promise });
     await openCatalog();
 
     press('Open MRO cart');
     expect(await screen.findByText('Cart screen')).toBeOnTheScreen();
-    await act(async () => replies[0].release({ json: makeCart(7) }));
+    await act(async () => replies[0].resolve({ json: makeCart(7) }));
     expect(sentTo(sent, 'POST /tracking/cart')).toHaveLength(0);
 
     act(() => router.back());
@@ -331,7 +330,7 @@ describe('cart button', () => {
     expect(
       within(screen.getByRole('button', { name: 'Open MRO cart' })).queryByText('7'),
     ).toBeNull();
-    await act(async () => replies[1].release({ json: makeCart(2) }));
+    await act(async () => replies[1].resolve({ json: makeCart(2) }));
     expect(
       within(screen.getByRole('button', { name: 'Open MRO cart' })).getByText('2'),
     ).toBeOnTheScreen();

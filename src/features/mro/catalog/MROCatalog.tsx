@@ -2,9 +2,10 @@ import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, type FlatList, StyleSheet, View } from 'react-native';
 
+import { useFocusWork } from '@/components/async';
 import { goBack, pushRoute } from '@/components/navigation';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { theme } from '@/components/theme';
 import { warn } from '@/platform/log';
 import { getCart, type StoreCart, type StoreProduct } from '@/services/store';
 import { syncTrackedCart } from '@/services/tracking';
@@ -107,20 +108,19 @@ export function MROCatalog() {
     refreshList();
   };
 
-  useFocusEffect(
-    useCallback(() => {
-      let inView = true;
+  // The cart count is read each time the screen comes into view; a reply after it left is dropped.
+  const readCartCount = useCallback(
+    (stillInView: () => boolean) => {
       getCart().then(
         (cart) => {
-          if (inView) receiveCart(cart);
+          if (stillInView()) receiveCart(cart);
         },
         (error: unknown) => warn('MRO cart count failed:', error),
       );
-      return () => {
-        inView = false;
-      };
-    }, [receiveCart]),
+    },
+    [receiveCart],
   );
+  useFocusWork(readCartCount);
 
   // Android's back key closes the product first, as the header's back button does.
   useFocusEffect(
@@ -160,21 +160,25 @@ export function MROCatalog() {
   const subcategories = useMemo(() => childrenOf(categories, categoryId), [categories, categoryId]);
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title={detailOpen ? 'Product Details' : 'Kestrova MRO Catalog'}
-        subtitle="Industrial products · Live WooCommerce catalog"
-        onBack={detailOpen ? closeDetail : () => goBack(router)}
-        right={
-          <HeaderActions
-            cartCount={cartCount}
-            onCart={() => pushRoute(router, '/mro-cart')}
-            onRefresh={refresh}
-          />
-        }
-      />
+    <Screen
+      body="fixed"
+      header={
+        <ScreenHeader
+          title={detailOpen ? 'Product Details' : 'Kestrova MRO Catalog'}
+          subtitle="Industrial products · Live WooCommerce catalog"
+          onBack={detailOpen ? closeDetail : () => goBack(router)}
+          right={
+            <HeaderActions
+              cartCount={cartCount}
+              onCart={() => pushRoute(router, '/mro-cart')}
+              onRefresh={refresh}
+            />
+          }
+        />
+      }
+    >
       {detailOpen ? <ProductDetail detail={detail} /> : null}
-      <View style={[styles.screen, detailOpen && styles.hidden]}>
+      <View style={[styles.fill, detailOpen && styles.hidden]}>
         <SearchRow
           value={searchInput}
           onChange={setSearchInput}
@@ -210,11 +214,11 @@ export function MROCatalog() {
           />
         )}
       </View>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.bg },
+  fill: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -1,6 +1,5 @@
 import { forwardRef, useCallback } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Platform,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
 } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Empty, Failed, Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import type { StoreProduct } from '@/services/store';
 import { CARD_HEIGHT, ProductCard } from '@/features/mro/shared/ProductCard';
@@ -38,14 +38,16 @@ function Footer({ list, onLoadMore, onRetry }: Pick<Props, 'list' | 'onLoadMore'
   const spinner = list.loadingMore || (list.loading && shown);
   return (
     <View style={styles.footer}>
-      {list.listError && shown ? <Text style={styles.error}>{list.listError}</Text> : null}
+      {list.listError && shown ? (
+        <Failed compact message={list.listError} style={styles.error} />
+      ) : null}
       {/* One slot of fixed height for the spinner and the buttons: if starting a load changed the
           list's length, the list would take its end as reached again while the load runs, and
           not report the end once more until the length changed. */}
       {busy || list.listError || list.hasMore ? (
         <View style={styles.action}>
           {spinner ? (
-            <ActivityIndicator color={theme.blue} accessibilityLabel="Loading more products" />
+            <Loading compact label="Loading more products" />
           ) : busy ? null : list.listError ? (
             <Button title="Retry" variant="outline" onPress={onRetry} />
           ) : (
@@ -60,22 +62,13 @@ function Footer({ list, onLoadMore, onRetry }: Pick<Props, 'list' | 'onLoadMore'
   );
 }
 
-function Empty({ list }: { list: ListState }) {
-  if (list.loading) {
-    return (
-      <ActivityIndicator
-        size="large"
-        color={theme.blue}
-        style={styles.emptySpinner}
-        accessibilityLabel="Loading products"
-      />
-    );
+/** In place of the list: the first page on its way, its failure (Retry is in the footer), or no match. */
+function NoProducts({ list }: { list: ListState }) {
+  if (list.loading) return <Loading label="Loading products" style={styles.emptySpinner} />;
+  if (list.listError) {
+    return <Failed compact message={list.listError} style={styles.empty} />;
   }
-  return (
-    <Text style={[styles.empty, list.listError !== '' && styles.error]}>
-      {list.listError || 'No products found for these filters.'}
-    </Text>
-  );
+  return <Empty compact title="No products found for these filters." style={styles.empty} />;
 }
 
 /** Two columns of product cards, virtualised: only rows near the visible ones are mounted. */
@@ -119,7 +112,7 @@ export const ProductGrid = forwardRef<FlatList<StoreProduct>, Props>(function Pr
       onEndReachedThreshold={0.3}
       onScroll={handleScroll}
       scrollEventThrottle={100}
-      ListEmptyComponent={<Empty list={list} />}
+      ListEmptyComponent={<NoProducts list={list} />}
       ListFooterComponent={<Footer list={list} onLoadMore={onLoadMore} onRetry={onRetry} />}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"
@@ -133,8 +126,8 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, paddingTop: GAP, paddingHorizontal: GAP, gap: GAP },
   footer: { padding: 16, gap: 12, alignItems: 'stretch' },
   action: { height: ACTION_HEIGHT, justifyContent: 'center' },
-  error: { color: theme.error, textAlign: 'center', fontSize: 14 },
+  error: { textAlign: 'center', fontSize: 14 },
   done: { textAlign: 'center', fontSize: 13, color: theme.muted },
-  empty: { textAlign: 'center', fontSize: 14, color: theme.muted, padding: 32 },
-  emptySpinner: { marginTop: 48 },
+  empty: { textAlign: 'center', fontSize: 14, padding: 32 },
+  emptySpinner: { padding: 0, paddingTop: 48 },
 });

@@ -1,5 +1,6 @@
 // The catalogue's list state and the rules that move it: pages of 100 merged without repeats,
 // whether more may follow, and the texts the list header and cart button show.
+import { isRecord } from '@/lib/records';
 import type { StoreProduct } from '@/services/store';
 
 export const PAGE_SIZE = 100;
@@ -35,9 +36,7 @@ export interface PageResult {
 }
 
 function isProduct(item: unknown): item is StoreProduct {
-  if (typeof item !== 'object' || item === null || Array.isArray(item)) return false;
-  const id = (item as { id?: unknown }).id;
-  return typeof id === 'number' && Number.isFinite(id);
+  return isRecord(item) && typeof item.id === 'number' && Number.isFinite(item.id);
 }
 
 /**

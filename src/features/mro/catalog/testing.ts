@@ -89,12 +89,3 @@ export function sentTo(sent: readonly SentRequest[], route: string): SentRequest
 export function queryOf(request: SentRequest): Record<string, string> {
   return Object.fromEntries(new URL(request.url).searchParams.entries());
 }
-
-/** A promise with its resolve handed out, to hold a reply back. */
-export function held<T>() {
-  let release!: (value: T) => void;
-  const promise = new Promise<T>((resolve) => {
-    release = resolve;
-  });
-  return { promise, release };
-}

@@ -2,6 +2,7 @@
 // overlap both apply, the later last.
 import { useCallback, useEffect, useState } from 'react';
 
+import { errorText } from '@/lib/errors';
 import type { StoreCategory } from '@/services/store';
 import { readAllCategories } from './catalogRead';
 
@@ -13,11 +14,10 @@ export function useCategories() {
   const read = useCallback(
     () =>
       readAllCategories()
-        .then(setCategories, (error: unknown) => {
+        .then(setCategories, (error: unknown) =>
           // The categories already held stay.
-          const message = error instanceof Error ? error.message : '';
-          setError(message || 'Categories could not be loaded.');
-        })
+          setError(errorText(error, 'Categories could not be loaded.')),
+        )
         .finally(() => setLoading(false)),
     [],
   );

@@ -3,7 +3,8 @@
 // append runs at a time.
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { createRequestGeneration } from '@/lib/requestGeneration';
+import { useRequestGeneration, useSingleFlight } from '@/components/async';
+import { errorText } from '@/lib/errors';
 import { readProductPage } from './catalogRead';
 import { applyPage, canLoadMore, INITIAL_LIST, retryRequest, type ListState } from './productList';
 
@@ -16,12 +17,14 @@ const sameFilters = (a: Filters, b: Filters) =>
   a.categoryId === b.categoryId && a.searchQuery === b.searchQuery;
 
 export function useProductList(initial: Filters) {
-  const [generation] = useState(createRequestGeneration);
+  // Leaving the screen starts a new number too, so replies that land after it change nothing.
+  const generation = useRequestGeneration();
   const [filters, setFiltersState] = useState<Filters>(initial);
   // The first page is on its way from the first show.
   const [list, setList] = useState<ListState>(() => ({ ...INITIAL_LIST, loading: true }));
   const filtersRef = useRef(filters);
-  const loadingMoreGuard = useRef(false);
+  // One append at a time: a second end-reached while one runs does nothing.
+  const { run: runAppend } = useSingleFlight();
 
   /** Reads page `n` under request number `request`; the list shows the start already. */
   const fetchPage = useCallback(
@@ -33,18 +36,13 @@ export function useProductList(initial: Filters) {
         }
       } catch (error) {
         if (generation.isCurrent(request)) {
-          const message = error instanceof Error ? error.message : '';
-          setList((current) => ({
-            ...current,
-            listError: message || 'Products could not be loaded.',
-          }));
+          const listError = errorText(error, 'Products could not be loaded.');
+          setList((current) => ({ ...current, listError }));
         }
       } finally {
         if (generation.isCurrent(request)) {
           setList((current) => ({ ...current, loading: false, loadingMore: false }));
         }
-        // Only the append that set the guard lifts it, so two appends never overlap.
-        if (append) loadingMoreGuard.current = false;
       }
     },
     [generation],
@@ -52,22 +50,22 @@ export function useProductList(initial: Filters) {
 
   const loadPage = useCallback(
     (n: number, append: boolean, request: number) => {
+      const under = filtersRef.current;
       if (append) {
-        if (loadingMoreGuard.current) return;
-        loadingMoreGuard.current = true;
-        setList((current) => ({ ...current, loadingMore: true }));
+        void runAppend(() => {
+          setList((current) => ({ ...current, loadingMore: true }));
+          return fetchPage(n, true, request, under);
+        });
       } else {
         setList((current) => ({ ...current, loading: true, listError: '' }));
+        void fetchPage(n, false, request, under);
       }
-      void fetchPage(n, append, request, filtersRef.current);
     },
-    [fetchPage],
+    [fetchPage, runAppend],
   );
 
   useEffect(() => {
     void fetchPage(1, false, generation.next(), filtersRef.current);
-    // Replies that land after the screen has gone change nothing.
-    return () => void generation.next();
   }, [generation, fetchPage]);
 
   /** New filters (both at once count as one change): empty the list and read page 1. */

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardStyle } from '@/components/Card';
+import { Card, cardStyle } from '@/components/Card';
+import { Failed, Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import { formatAmount } from '@/lib/money';
 import { minimumQuantity, type Estimate, type Pricing, type Tier } from './pricing';
@@ -73,12 +74,10 @@ export function BulkPricing({
 }: PricingProps) {
   return (
     <>
-      {loading ? (
-        <ActivityIndicator color={theme.blue} accessibilityLabel="Loading bulk pricing" />
-      ) : null}
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {loading ? <Loading compact label="Loading bulk pricing" /> : null}
+      {error ? <Failed compact message={error} /> : null}
       {pricing ? (
-        <View style={styles.card}>
+        <Card style={styles.card}>
           <Text accessibilityRole="header" style={styles.title}>
             Bulk Quantity Pricing
           </Text>
@@ -124,7 +123,7 @@ export function BulkPricing({
           <Text style={styles.muted}>
             Final tax, freight and discounts are confirmed by WooCommerce checkout.
           </Text>
-        </View>
+        </Card>
       ) : null}
     </>
   );
@@ -132,15 +131,13 @@ export function BulkPricing({
 
 const styles = StyleSheet.create({
   quantityLine: {
+    ...cardStyle,
+    padding: undefined,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: theme.white,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    borderWidth: 1,
-    borderColor: theme.border,
   },
   quantityLabel: { fontSize: 15, fontWeight: '700', color: theme.ink },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
@@ -161,8 +158,7 @@ const styles = StyleSheet.create({
     fontWeight: '800',
     color: theme.ink,
   },
-  error: { fontSize: 13, color: theme.error },
-  card: { ...cardStyle, gap: 10 },
+  card: { gap: 10 },
   title: { fontSize: 16, fontWeight: '800', color: theme.ink },
   muted: { fontSize: 12, color: theme.muted },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

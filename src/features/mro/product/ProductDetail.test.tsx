@@ -1,7 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { showAlert, type DialogButton } from '@/platform/dialog';
 import { openLink } from '@/platform/links';
 import { resetStoreSession, type StoreProduct } from '@/services/store';
 import {
@@ -10,10 +9,11 @@ import {
   type FakeReply,
   type SentRequest,
 } from '@/services/store/testing';
+import { deferred } from '@/testing/fakes';
+import { alert, answerAlert, button, press } from '@/testing/screen';
 import { MROCatalog } from '@/features/mro/catalog/MROCatalog';
 import {
   fakeStore,
-  held,
   makeCart,
   makeProduct,
   routeName,
@@ -21,7 +21,6 @@ import {
 } from '@/features/mro/catalog/testing';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
-const alert = jest.mocked(showAlert);
 
 const image = (n: number) => ({
   id: 1030 + n,
@@ -96,8 +95,6 @@ const routes = {
   'mro-checkout': () => <Text>Checkout screen</Text>,
 };
 
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const press = (name: string | RegExp) => fireEvent.press(button(name));
 const choose = (value: string) => fireEvent.press(screen.getByRole('radio', { name: value }));
 const row = (label: string) => screen.getByLabelText(label);
 
@@ -111,13 +108,6 @@ async function openProduct(product: StoreProduct) {
   const card = await screen.findByRole('button', { name: new RegExp(escape(product.name!)) });
   fireEvent.press(card);
   await act(async () => {});
-}
-
-async function answerAlert(text: string) {
-  const buttons = (alert.mock.calls[alert.mock.calls.length - 1]?.[2] ?? []) as DialogButton[];
-  const chosen = buttons.find((b) => b.text === text);
-  if (!chosen) throw new Error(`No alert button "${text}"`);
-  await act(async () => chosen.onPress?.());
 }
 
 const addRequests = () => sentTo(sent, 'POST /cart/add-item');
@@ -171,20 +161,20 @@ describe('bulk pricing', () => {
   });
 
   test('the pricing reply sets the minimum order over the buyer’s steps', async () => {
-    const pricing = held<FakeReply>();
+    const pricing = deferred<FakeReply>();
     serve({ 'GET /pricing/103': () => pricing.promise });
     await openProduct(GLOVES);
     press('Increase quantity');
     press('Increase quantity');
     expect(screen.getByLabelText('Quantity 3')).toBeOnTheScreen();
-    await act(async () => pricing.release({ json: GLOVES_PRICING }));
+    await act(async () => pricing.resolve({ json: GLOVES_PRICING }));
     expect(screen.getByLabelText('Quantity 12')).toBeOnTheScreen();
   });
 });
 
 describe('adding to the cart', () => {
   test('is refused with "Pricing Unavailable" while pricing loads and after it failed', async () => {
-    const pricing = held<FakeReply>();
+    const pricing = deferred<FakeReply>();
     serve({ 'GET /pricing/103': () => pricing.promise });
     await openProduct(GLOVES);
     press('Add to Cart');
@@ -193,7 +183,7 @@ describe('adding to the cart', () => {
       'Please wait until website bulk pricing loads.',
     );
 
-    await act(async () => pricing.release({ status: 500, json: { message: 'down' } }));
+    await act(async () => pricing.resolve({ status: 500, json: { message: 'down' } }));
     expect(
       screen.getByText(
         'Bulk pricing unavailable. Check the Kestrova MRO App Pricing Bridge plugin.',
@@ -300,7 +290,7 @@ describe('adding to the cart', () => {
   });
 
   test('one add at a time; a refusal from the store shows its cleaned message', async () => {
-    const reply = held<FakeReply>();
+    const reply = deferred<FakeReply>();
     serve({ 'POST /cart/add-item': () => reply.promise });
     await openProduct(GLOVES);
     press('Add to Cart');
@@ -311,7 +301,7 @@ describe('adding to the cart', () => {
     expect(addRequests()).toHaveLength(1);
 
     await act(async () =>
-      reply.release({
+      reply.resolve({
         status: 400,
         json: { code: 'woocommerce_rest_product_out_of_stock', message: 'Sold <b>out</b> today' },
       }),
@@ -324,8 +314,8 @@ describe('adding to the cart', () => {
 
 describe('the view', () => {
   test('a reply for a product no longer open changes nothing', async () => {
-    const glovesPricing = held<FakeReply>();
-    const helmetPricing = held<FakeReply>();
+    const glovesPricing = deferred<FakeReply>();
+    const helmetPricing = deferred<FakeReply>();
     serve({
       'GET /pricing/103': () => glovesPricing.promise,
       'GET /pricing/101': () => helmetPricing.promise,
@@ -335,7 +325,7 @@ describe('the view', () => {
     expect(screen.getByText('Kestrova MRO Catalog')).toBeOnTheScreen();
     await openProduct(HELMET);
 
-    await act(async () => glovesPricing.release({ json: GLOVES_PRICING }));
+    await act(async () => glovesPricing.resolve({ json: GLOVES_PRICING }));
     expect(screen.getByText('SafeGuard Industrial Safety Helmet')).toBeOnTheScreen();
     expect(screen.queryByText('Bulk Quantity Pricing')).toBeNull();
     expect(screen.getByLabelText('Quantity 1')).toBeOnTheScreen();

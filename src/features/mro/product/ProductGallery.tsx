@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { cardStyle } from '@/components/Card';
+import { Card } from '@/components/Card';
 import { theme } from '@/components/theme';
 import type { StoreImage } from '@/services/store';
 
@@ -21,7 +21,7 @@ export function ProductGallery({ images, index, onShow }: Props) {
   const shown = count === 0 ? 0 : Math.min(Math.max(0, index), count - 1);
   const large = images[shown]?.src;
   return (
-    <View style={styles.card}>
+    <Card>
       <View style={styles.top}>
         <Text style={styles.label}>KESTROVA MRO / PRODUCT DETAILS</Text>
         <Text style={styles.label}>{count > 0 ? `${shown + 1} / ${count}` : 'PRODUCT'}</Text>
@@ -63,12 +63,11 @@ export function ProductGallery({ images, index, onShow }: Props) {
           })}
         </ScrollView>
       ) : null}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: cardStyle,
   top: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
   label: { fontSize: 11, fontWeight: '700', letterSpacing: 0.6, color: theme.muted },
   large: { width: '100%', aspectRatio: 1, borderRadius: 12, backgroundColor: theme.bg },

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardStyle } from '@/components/Card';
+import { Card } from '@/components/Card';
+import { Failed, Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import { formatAmount } from '@/lib/money';
 import { strip } from '@/lib/html';
@@ -38,17 +39,13 @@ function Status({ variation }: { variation: Variation | null }) {
 
 export function ProductOptions({ loading, error, groups, selected, variation, onChoose }: Props) {
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <Text accessibilityRole="header" style={styles.title}>
         Choose Product Options
       </Text>
-      {loading ? (
-        <ActivityIndicator color={theme.blue} accessibilityLabel="Loading options" />
-      ) : null}
+      {loading ? <Loading compact label="Loading options" /> : null}
       {error ? (
-        <Text
-          style={styles.error}
-        >{`${error}. Please contact support if the issue persists.`}</Text>
+        <Failed compact message={`${error}. Please contact support if the issue persists.`} />
       ) : null}
       {groups.map((group) => {
         const label = strip(group.label);
@@ -82,14 +79,13 @@ export function ProductOptions({ loading, error, groups, selected, variation, on
         );
       })}
       <Status variation={variation} />
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, gap: 10 },
+  card: { gap: 10 },
   title: { fontSize: 16, fontWeight: '800', color: theme.ink },
-  error: { fontSize: 13, color: theme.error },
   group: { gap: 6 },
   groupLabel: { fontSize: 13, fontWeight: '700', color: theme.ink },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },

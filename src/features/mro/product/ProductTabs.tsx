@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { cardStyle } from '@/components/Card';
+import { Card } from '@/components/Card';
 import { theme } from '@/components/theme';
 import type { StoreProduct } from '@/services/store';
 import { strip } from '@/lib/html';
@@ -64,7 +64,7 @@ function Specifications({ product }: { product: StoreProduct }) {
 
 export function ProductTabs({ product, tab, onTab }: Props) {
   return (
-    <View style={styles.card}>
+    <Card style={styles.card}>
       <View style={styles.tabs} accessibilityRole="tablist">
         {TABS.map((entry) => {
           const active = entry.tab === tab;
@@ -82,12 +82,12 @@ export function ProductTabs({ product, tab, onTab }: Props) {
         })}
       </View>
       {tab === 'overview' ? <Overview product={product} /> : <Specifications product={product} />}
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { ...cardStyle, gap: 12 },
+  card: { gap: 12 },
   tabs: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: theme.border },
   tab: {
     flex: 1,

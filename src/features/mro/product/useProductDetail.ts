@@ -1,10 +1,11 @@
 // The product view's state, held by the catalogue screen: what a tapped card opens, the three
 // reads under one detail request number, the buyer's options and quantity, and the add.
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
+import { useRequestGeneration, useSingleFlight } from '@/components/async';
 import { pushRoute } from '@/components/navigation';
-import { createRequestGeneration } from '@/lib/requestGeneration';
+import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { openLink } from '@/platform/links';
 import { addItem, type StoreCart, type StoreProduct } from '@/services/store';
@@ -70,8 +71,6 @@ const CLOSED: DetailState = {
   quantity: 1,
 };
 
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
-
 interface Options {
   /** A cart the add returned: the screen shows its count and reports it to tracking. */
   onCart: (cart: StoreCart) => void;
@@ -79,11 +78,10 @@ interface Options {
 
 export function useProductDetail({ onCart }: Options) {
   const router = useRouter();
-  const [generation] = useState(createRequestGeneration);
+  // The detail request number: each open (and each close) starts a new one.
+  const generation = useRequestGeneration();
   const [state, setState] = useState<DetailState>(CLOSED);
-  const [adding, setAddingState] = useState(false);
-  // State lands a render late; the ref stops a second tap in the same frame.
-  const addingRef = useRef(false);
+  const adds = useSingleFlight();
 
   /** Applies a read's result only while its open is still the latest. */
   const patch = useCallback(
@@ -110,7 +108,7 @@ export function useProductDetail({ onCart }: Options) {
           (variations) => patch(request, { variations, variationsLoading: false }),
           (error: unknown) =>
             patch(request, {
-              variationsError: messageOf(error) || 'Unable to load options',
+              variationsError: errorText(error, 'Unable to load options'),
               variationsLoading: false,
             }),
         );
@@ -166,7 +164,9 @@ export function useProductDetail({ onCart }: Options) {
   };
 
   const addToCart = async (buyNow: boolean) => {
-    if (!product || addingRef.current) return;
+    if (!product) return;
+    // The checks run outside the guard, so a refused tap never shows the busy button; while an
+    // add runs both buttons are disabled, and a second tap in the same frame meets the guard.
     const refusal = addRefusal({
       product,
       pricing: state.pricing,
@@ -179,26 +179,23 @@ export function useProductDetail({ onCart }: Options) {
       showAlert(refusal.title, refusal.message);
       return;
     }
-    addingRef.current = true;
-    setAddingState(true);
-    try {
-      const request = addRequest(product, isVariable, variation, state.selectedOptions);
-      const cart = await addItem(request.id, state.quantity, request.variation);
-      onCart(cart);
-      if (buyNow) {
-        pushRoute(router, '/mro-checkout');
-      } else {
-        showAlert('Added to Cart', 'Product added successfully.', [
-          { text: 'Continue Shopping', style: 'cancel' },
-          { text: 'View Cart', onPress: () => pushRoute(router, '/mro-cart') },
-        ]);
+    await adds.run(async () => {
+      try {
+        const request = addRequest(product, isVariable, variation, state.selectedOptions);
+        const cart = await addItem(request.id, state.quantity, request.variation);
+        onCart(cart);
+        if (buyNow) {
+          pushRoute(router, '/mro-checkout');
+        } else {
+          showAlert('Added to Cart', 'Product added successfully.', [
+            { text: 'Continue Shopping', style: 'cancel' },
+            { text: 'View Cart', onPress: () => pushRoute(router, '/mro-cart') },
+          ]);
+        }
+      } catch (error) {
+        showAlert('Unable to Add to Cart', errorText(error, 'Please try again.'));
       }
-    } catch (error) {
-      showAlert('Unable to Add to Cart', messageOf(error) || 'Please try again.');
-    } finally {
-      addingRef.current = false;
-      setAddingState(false);
-    }
+    });
   };
 
   const openQuote = async () => {
@@ -215,7 +212,7 @@ export function useProductDetail({ onCart }: Options) {
     variation,
     figures,
     highlights,
-    adding,
+    adding: adds.busy,
     open,
     close,
     addToCart,

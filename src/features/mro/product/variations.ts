@@ -1,6 +1,7 @@
 // Options of a variable product, read from its variations: each attribute name is one group
 // of choices, and a variation whose attribute is empty takes any of that group's values.
 import type { VariationChoice } from '@/services/store';
+import { plainForm } from '@/lib/html';
 import { isRecord } from '@/lib/records';
 
 export interface VariationAttribute {
@@ -29,12 +30,6 @@ export interface OptionGroup {
 /** Attribute name to the chosen value. Names come from the store, so look them up as own keys. */
 export type SelectedOptions = Readonly<Record<string, string>>;
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
-  return '';
-}
-
 /** An id sent as a number or as digits; NaN otherwise. */
 function readId(value: unknown): number {
   if (typeof value === 'number') return value;
@@ -51,9 +46,9 @@ export function readVariations(list: readonly unknown[]): Variation[] {
     attributes: (Array.isArray(entry.attributes) ? entry.attributes : [])
       .filter(isRecord)
       .map((attribute) => ({
-        name: text(attribute.name),
-        label: text(attribute.label),
-        value: text(attribute.value),
+        name: plainForm(attribute.name),
+        label: plainForm(attribute.label),
+        value: plainForm(attribute.value),
       })),
   }));
 }
