@@ -8,6 +8,7 @@ import { pushRoute } from '@/components/navigation';
 import type { RoutePath } from '@/lib/routes';
 import { theme } from '@/components/theme';
 import { settings } from '@/config/settings';
+import { errorText } from '@/lib/errors';
 import {
   apiCall,
   deleteStoredToken,
@@ -35,9 +36,7 @@ import { SignedInCard } from './SignedInCard';
 
 const HELP_SUBJECT = 'Kestrova%20App%20Account%20Help';
 
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Please try again.';
-}
+const FAILURE_FALLBACK = 'Please try again.';
 
 export function AccountScreen() {
   const router = useRouter();
@@ -116,7 +115,7 @@ export function AccountScreen() {
         );
       }
     } catch (error) {
-      showAlert('Unable to continue', failureText(error));
+      showAlert('Unable to continue', errorText(error, FAILURE_FALLBACK));
     } finally {
       busyRef.current = false;
       if (shownRef.current) setBusy(false);
@@ -128,7 +127,7 @@ export function AccountScreen() {
       await deleteStoredToken();
     } catch (error) {
       // Still signed in on this phone: saying otherwise would leave the token behind unseen.
-      showAlert('Unable to continue', failureText(error));
+      showAlert('Unable to continue', errorText(error, FAILURE_FALLBACK));
       return;
     }
     setUser(null);

@@ -7,13 +7,12 @@ import { pushRoute } from '@/components/navigation';
 import type { RoutePath } from '@/lib/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { errorText } from '@/lib/errors';
 import { theme } from '@/components/theme';
 import { fetchSessionUser, readStoredToken, type UserRecord } from '@/services/mainSite/account';
 import { SellerAccount, SellerSignedOut } from './SellerCards';
 
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Unable to verify your session.';
-}
+const CHECK_FALLBACK = 'Unable to verify your session.';
 
 export function SellerDashboard() {
   const router = useRouter();
@@ -39,7 +38,7 @@ export function SellerDashboard() {
       const token = await readStoredToken();
       if (token) next = await fetchSessionUser(token);
     } catch (failure) {
-      problem = failureText(failure);
+      problem = errorText(failure, CHECK_FALLBACK);
     }
     if (!shownRef.current) return;
     setUser(next);
