@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusWork, useMounted } from '@/components/async';
 import { pushRoute } from '@/components/navigation';
 import type { RoutePath } from '@/lib/routes';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -19,17 +20,11 @@ export function SellerDashboard() {
   const [loading, setLoading] = useState(true);
   const [user, setUser] = useState<UserRecord | null>(null);
   const [error, setError] = useState('');
-  const shownRef = useRef(true);
-
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // Reads the token only: the Account tab owns it, so a refusal here never deletes it.
-  const check = useCallback(async () => {
+  // `wanted` tells whether the outcome may still be shown when it arrives.
+  const check = useCallback(async (wanted: () => boolean) => {
     setLoading(true);
     setError('');
     let next: UserRecord | null = null;
@@ -40,18 +35,16 @@ export function SellerDashboard() {
     } catch (failure) {
       problem = errorText(failure, CHECK_FALLBACK);
     }
-    if (!shownRef.current) return;
+    if (!wanted()) return;
     setUser(next);
     setError(problem);
     setLoading(false);
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      void check();
-      return undefined;
-    }, [check]),
-  );
+  // Each time the screen comes into view, so signing in on the Account tab shows on return.
+  useFocusWork(useCallback((stillInView) => void check(stillInView), [check]));
+  // A refresh may overlap a check under way: whichever finishes last is shown.
+  const refresh = () => void check(mounted);
 
   const open = (path: RoutePath) => pushRoute(router, path);
 
@@ -60,7 +53,7 @@ export function SellerDashboard() {
       <ScreenHeader
         title="Sell Polymers"
         subtitle="Kestrova Seller Centre"
-        right={<HeaderIconButton icon="refresh" label="Refresh" onPress={() => void check()} />}
+        right={<HeaderIconButton icon="refresh" label="Refresh" onPress={refresh} />}
       />
       {loading ? (
         <View style={styles.loading}>
