@@ -1,7 +1,14 @@
 // How every screen shows that its content is on the way, could not be had, or is empty.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Button } from './Button';
 import { theme } from './theme';
@@ -9,10 +16,24 @@ import { theme } from './theme';
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** A large spinner with what is being loaded, centred in the space left. */
-export function Loading({ text }: { text?: string }) {
+export function Loading({
+  text,
+  label,
+  style,
+}: {
+  text?: string;
+  /** What a screen reader says, when no text is shown or it should say more. */
+  label?: string;
+  /** For a spinner inside a card rather than filling the screen. */
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
-    <View style={styles.centre}>
-      <ActivityIndicator size="large" color={theme.blue} accessibilityLabel={text ?? 'Loading'} />
+    <View style={[styles.centre, style]}>
+      <ActivityIndicator
+        size="large"
+        color={theme.blue}
+        accessibilityLabel={label ?? text ?? 'Loading'}
+      />
       {text ? <Text style={styles.text}>{text}</Text> : null}
     </View>
   );

@@ -1,11 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useMounted } from '@/components/async';
+import { Card } from '@/components/Card';
 import { pushRoute } from '@/components/navigation';
+import { Screen } from '@/components/Screen';
+import { Loading } from '@/components/StateViews';
 import type { RoutePath } from '@/lib/routes';
 import { theme } from '@/components/theme';
 import { settings } from '@/config/settings';
@@ -67,11 +70,7 @@ export function AccountScreen() {
   const open = (path: RoutePath) => pushRoute(router, path);
 
   return (
-    <ScrollView
-      style={styles.screen}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + 20 }]}
-      keyboardShouldPersistTaps="handled"
-    >
+    <Screen bottomInset={false} contentStyle={[styles.content, { paddingTop: insets.top + 20 }]}>
       <View style={styles.brand}>
         <View style={styles.brandIcon}>
           <Ionicons name="business" size={30} color={theme.white} />
@@ -80,29 +79,24 @@ export function AccountScreen() {
         <Text style={styles.tagline}>Your Procurement Partner</Text>
       </View>
 
-      <View style={styles.card}>
+      <Card style={styles.card}>
         {checking ? (
-          <ActivityIndicator
-            size="large"
-            color={theme.blue}
-            accessibilityLabel="Checking your session"
-            style={styles.checking}
-          />
+          <Loading label="Checking your session" style={styles.checking} />
         ) : user ? (
           <SignedInCard user={user} onLogout={logout} />
         ) : (
           <AccountFormCard form={form} onOpen={open} />
         )}
-      </View>
+      </Card>
 
       <AccountInfo onOpen={open} onHelp={openHelp} />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.bg },
-  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  // The brand block and the sections below set their own spacing.
+  content: { paddingBottom: 32, gap: 0 },
   brand: { alignItems: 'center', marginBottom: 20 },
   brandIcon: {
     width: 60,
@@ -115,12 +109,7 @@ const styles = StyleSheet.create({
   },
   wordMark: { fontSize: 24, fontWeight: '800', letterSpacing: 4, color: theme.ink },
   tagline: { fontSize: 14, color: theme.muted, marginTop: 4 },
-  card: {
-    backgroundColor: theme.white,
-    borderRadius: 18,
-    padding: 20,
-    borderWidth: 1,
-    borderColor: theme.border,
-  },
-  checking: { paddingVertical: 48 },
+  card: { borderRadius: 18, padding: 20 },
+  // Inside the card: as tall as the spinner and its margin, not the whole screen.
+  checking: { flex: 0, padding: 0, paddingVertical: 48 },
 });

@@ -1,12 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusWork, useMounted } from '@/components/async';
+import { cardStyle } from '@/components/Card';
 import { pushRoute } from '@/components/navigation';
 import type { RoutePath } from '@/lib/routes';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { Loading } from '@/components/StateViews';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { errorText } from '@/lib/errors';
 import { theme } from '@/components/theme';
@@ -49,22 +52,21 @@ export function SellerDashboard() {
   const open = (path: RoutePath) => pushRoute(router, path);
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title="Sell Polymers"
-        subtitle="Kestrova Seller Centre"
-        right={<HeaderIconButton icon="refresh" label="Refresh" onPress={refresh} />}
-      />
+    <Screen
+      header={
+        <ScreenHeader
+          title="Sell Polymers"
+          subtitle="Kestrova Seller Centre"
+          right={<HeaderIconButton icon="refresh" label="Refresh" onPress={refresh} />}
+        />
+      }
+      body={loading ? 'fixed' : 'scroll'}
+      contentStyle={loading ? undefined : styles.content}
+    >
       {loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator
-            size="large"
-            color={theme.blue}
-            accessibilityLabel="Checking your account"
-          />
-        </View>
+        <Loading label="Checking your account" />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <>
           <View style={styles.hero}>
             <View style={styles.heroIcon}>
               <Ionicons name="storefront" size={28} color={theme.white} />
@@ -97,17 +99,15 @@ export function SellerDashboard() {
             </View>
             <Ionicons name="chevron-forward" size={20} color={theme.muted} />
           </Pressable>
-        </ScrollView>
+        </>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.bg },
   pressed: { opacity: 0.8 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 32, gap: 16 },
+  content: { gap: 16, paddingBottom: 32 },
   hero: { backgroundColor: theme.ink, borderRadius: 18, padding: 20 },
   heroIcon: {
     width: 52,
@@ -121,14 +121,11 @@ const styles = StyleSheet.create({
   heroTitle: { fontSize: 20, fontWeight: '800', color: theme.white },
   heroText: { fontSize: 14, color: theme.inputBorder, marginTop: 6, lineHeight: 20 },
   demand: {
+    ...cardStyle,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: theme.white,
     borderRadius: 14,
-    borderWidth: 1,
-    borderColor: theme.border,
-    padding: 16,
   },
   demandIcon: {
     width: 42,
