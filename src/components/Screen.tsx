@@ -14,7 +14,8 @@ import { theme } from './theme';
 interface Props {
   /** The screen's header (it handles the top inset itself). */
   header?: ReactNode;
-  children: ReactNode;
+  /** Optional: a screen may be its header alone. */
+  children?: ReactNode;
   /**
    * 'scroll' (the default) wraps the content in a scroll view that keeps taps on buttons while
    * the keyboard is open; 'fixed' leaves layout to the content (lists, centred states).

@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
-import { GSTIN_LENGTH, type AccountFields, type AccountMode } from './accountForm';
+import { GSTIN_LENGTH, type AccountMode } from './accountForm';
+import type { AccountFormModel } from './useAccountForm';
 
 interface ModeTexts {
   title: string;
@@ -32,29 +33,13 @@ const TEXTS: Record<AccountMode, ModeTexts> = {
 };
 
 interface Props {
-  mode: AccountMode;
-  fields: AccountFields;
-  busy: boolean;
-  passwordVisible: boolean;
-  onChangeField: (key: keyof AccountFields, text: string) => void;
-  onTogglePassword: () => void;
-  onChangeMode: (mode: AccountMode) => void;
-  onSubmit: () => void;
+  form: AccountFormModel;
   onOpen: (path: RoutePath) => void;
 }
 
 /** The signed-out card: login, register or password reset. */
-export function AccountFormCard({
-  mode,
-  fields,
-  busy,
-  passwordVisible,
-  onChangeField,
-  onTogglePassword,
-  onChangeMode,
-  onSubmit,
-  onOpen,
-}: Props) {
+export function AccountFormCard({ form, onOpen }: Props) {
+  const { mode, fields, passwordVisible, changeMode, setField } = form;
   const texts = TEXTS[mode];
   return (
     <View>
@@ -73,7 +58,7 @@ export function AccountFormCard({
                 key={option}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
-                onPress={() => onChangeMode(option)}
+                onPress={() => changeMode(option)}
                 style={[styles.switch, selected && styles.switchSelected]}
               >
                 <Text style={[styles.switchText, selected && styles.switchTextSelected]}>
@@ -91,7 +76,7 @@ export function AccountFormCard({
             label="Full Name"
             required
             value={fields.name}
-            onChangeText={(text) => onChangeField('name', text)}
+            onChangeText={(text) => setField('name', text)}
             placeholder="Your full name"
             autoCapitalize="words"
             autoComplete="name"
@@ -100,7 +85,7 @@ export function AccountFormCard({
             label="Company Name"
             required
             value={fields.company}
-            onChangeText={(text) => onChangeField('company', text)}
+            onChangeText={(text) => setField('company', text)}
             placeholder="Registered company name"
             autoComplete="organization"
           />
@@ -109,7 +94,7 @@ export function AccountFormCard({
             required
             prefix="+91"
             value={fields.mobile}
-            onChangeText={(text) => onChangeField('mobile', text)}
+            onChangeText={(text) => setField('mobile', text)}
             placeholder="10-digit mobile number"
             keyboardType="phone-pad"
             autoComplete="tel-national"
@@ -118,7 +103,7 @@ export function AccountFormCard({
             label="GST Number"
             required
             value={fields.gst}
-            onChangeText={(text) => onChangeField('gst', text)}
+            onChangeText={(text) => setField('gst', text)}
             placeholder="15-character GSTIN"
             autoCapitalize="characters"
             autoCorrect={false}
@@ -131,7 +116,7 @@ export function AccountFormCard({
         label="Email Address"
         required
         value={fields.email}
-        onChangeText={(text) => onChangeField('email', text)}
+        onChangeText={(text) => setField('email', text)}
         placeholder="purchase@yourcompany.com"
         keyboardType="email-address"
         autoCapitalize="none"
@@ -145,7 +130,7 @@ export function AccountFormCard({
           label="Password"
           required
           value={fields.password}
-          onChangeText={(text) => onChangeField('password', text)}
+          onChangeText={(text) => setField('password', text)}
           placeholder={mode === 'register' ? 'Minimum 8 characters' : 'Enter your password'}
           secureTextEntry={!passwordVisible}
           autoCapitalize="none"
@@ -157,7 +142,7 @@ export function AccountFormCard({
               accessibilityRole="button"
               accessibilityLabel={passwordVisible ? 'Hide password' : 'Show password'}
               hitSlop={8}
-              onPress={onTogglePassword}
+              onPress={form.togglePassword}
               style={styles.eye}
             >
               <Ionicons
@@ -173,7 +158,7 @@ export function AccountFormCard({
       {mode === 'login' ? (
         <Pressable
           accessibilityRole="button"
-          onPress={() => onChangeMode('forgot')}
+          onPress={() => changeMode('forgot')}
           style={styles.forgot}
           hitSlop={6}
         >
@@ -181,30 +166,26 @@ export function AccountFormCard({
         </Pressable>
       ) : null}
 
-      <Button title={texts.action} busy={busy} onPress={onSubmit} style={styles.submit} />
+      <Button title={texts.action} busy={form.busy} onPress={form.submit} style={styles.submit} />
 
       {mode === 'login' ? (
         <View style={styles.below}>
           <Text style={styles.belowText}>New to Kestrova?</Text>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onChangeMode('register')}
-            hitSlop={6}
-          >
+          <Pressable accessibilityRole="button" onPress={() => changeMode('register')} hitSlop={6}>
             <Text style={styles.link}>Create an account</Text>
           </Pressable>
         </View>
       ) : mode === 'register' ? (
         <View style={styles.below}>
           <Text style={styles.belowText}>Already registered?</Text>
-          <Pressable accessibilityRole="button" onPress={() => onChangeMode('login')} hitSlop={6}>
+          <Pressable accessibilityRole="button" onPress={() => changeMode('login')} hitSlop={6}>
             <Text style={styles.link}>Sign in</Text>
           </Pressable>
         </View>
       ) : (
         <Pressable
           accessibilityRole="button"
-          onPress={() => onChangeMode('login')}
+          onPress={() => changeMode('login')}
           style={[styles.below, styles.back]}
           hitSlop={6}
         >

@@ -2,6 +2,7 @@ import type { RoutePath } from '@/lib/routes';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { theme } from '@/components/theme';
 
 const LEGAL_ROWS = [
@@ -29,7 +30,7 @@ export function AccountInfo({ onOpen, onHelp }: Props) {
       <Text accessibilityRole="header" style={styles.section}>
         LEGAL & INFORMATION
       </Text>
-      <View style={styles.legal}>
+      <Card style={styles.legal}>
         {LEGAL_ROWS.map((row, index) => (
           <Pressable
             key={row.path}
@@ -45,7 +46,7 @@ export function AccountInfo({ onOpen, onHelp }: Props) {
             <Ionicons name="chevron-forward" size={18} color={theme.muted} />
           </Pressable>
         ))}
-      </View>
+      </Card>
 
       <Pressable accessibilityRole="link" onPress={onHelp} style={styles.help} hitSlop={6}>
         <Text style={styles.helpText}>Need help? Contact Kestrova Support</Text>
@@ -73,12 +74,8 @@ const styles = StyleSheet.create({
     marginTop: 24,
     marginBottom: 8,
   },
-  legal: {
-    backgroundColor: theme.white,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: theme.border,
-  },
+  // The rows carry their own padding.
+  legal: { padding: 0, borderRadius: 14 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,6 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 
 import { settings } from '@/config/settings';
-import { showAlert } from '@/platform/dialog';
 import { openLink } from '@/platform/links';
 import {
   installFakeFetch,
@@ -12,13 +11,13 @@ import {
 } from '@/services/store/testing';
 import { AccountScreen } from './AccountScreen';
 import { deferred, type FakeSecureStore } from '@/testing/fakes';
+import { alert, press, type, valueOf } from '@/testing/screen';
 
 jest.mock('@/platform/secureStore', () =>
   jest.requireActual<typeof import('@/testing/fakes')>('@/testing/fakes').createFakeSecureStore(),
 );
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 const store = jest.requireMock<FakeSecureStore>('@/platform/secureStore');
-const alert = jest.mocked(showAlert);
 const TOKEN_KEY = 'kestrova_auth_token';
 const ROOT = `${settings.mainSiteUrl}/wp-json/kestrova/v1`;
 
@@ -60,9 +59,6 @@ async function renderAccount() {
   await screen.findByText(/Welcome back|Welcome, /);
 }
 
-const field = (label: string) => screen.getByLabelText(label);
-const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
-const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
 const requests = (route: string) => sent.filter((r) => r.url === `${ROOT}/${route}`);
 
 /** Presses the main button and waits for the alert every submit ends with. */
@@ -139,7 +135,7 @@ describe('login', () => {
     await renderAccount();
     type('Email Address', '  Asha@Verma.IN ');
     type('Password', 'secret-pass');
-    expect(field('Email Address').props.value).toBe('  Asha@Verma.IN ');
+    expect(valueOf('Email Address')).toBe('  Asha@Verma.IN ');
     await submit('Sign In');
 
     expect(requests('login')).toHaveLength(1);
@@ -189,8 +185,8 @@ describe('login', () => {
       type('Password', 'secret-pass');
       await submit('Sign In');
       expect(alert).toHaveBeenCalledWith('Unable to continue', message);
-      expect(field('Email Address').props.value).toBe('a@b.co');
-      expect(field('Password').props.value).toBe('secret-pass');
+      expect(valueOf('Email Address')).toBe('a@b.co');
+      expect(valueOf('Password')).toBe('secret-pass');
       expect(store.items.has(TOKEN_KEY)).toBe(false);
     },
   );
@@ -235,8 +231,8 @@ describe('register', () => {
 
   test('filters the mobile, upper-cases the GSTIN and sends the trimmed body', async () => {
     await fillRegister();
-    expect(field('Mobile Number').props.value).toBe('9876501234');
-    expect(field('GST Number').props.value).toBe('27AAECV1234F1Z5');
+    expect(valueOf('Mobile Number')).toBe('9876501234');
+    expect(valueOf('GST Number')).toBe('27AAECV1234F1Z5');
     await submit('Create Account');
     expect(requests('register')[0].body).toEqual({
       email: 'asha@verma.in',
@@ -266,7 +262,7 @@ describe('register', () => {
     serve(() => ({ status: 409, json: { success: false, message: 'Already registered.' } }));
     await submit('Create Account');
     expect(alert).toHaveBeenCalledWith('Unable to continue', 'Already registered.');
-    expect(field('Full Name').props.value).toBe(' Asha Verma ');
+    expect(valueOf('Full Name')).toBe(' Asha Verma ');
   });
 
   test('ends with the consent line, whose links open the legal screens', async () => {
@@ -287,13 +283,13 @@ describe('mode changes', () => {
     type('Email Address', 'a@b.co');
     type('Password', 'first-pass');
     press('Show password');
-    expect(field('Password').props.secureTextEntry).toBe(false);
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(false);
 
     press('Register');
     expect(screen.getByText('Create your account')).toBeOnTheScreen();
-    expect(field('Email Address').props.value).toBe('a@b.co');
-    expect(field('Password').props.value).toBe('');
-    expect(field('Password').props.secureTextEntry).toBe(true);
+    expect(valueOf('Email Address')).toBe('a@b.co');
+    expect(valueOf('Password')).toBe('');
+    expect(screen.getByLabelText('Password').props.secureTextEntry).toBe(true);
     type('Company Name', 'Verma Polypack');
     type('Password', 'second-pass');
 
@@ -301,8 +297,8 @@ describe('mode changes', () => {
     expect(screen.getByText('Welcome back')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Company Name')).toBeNull();
     press('Create an account');
-    expect(field('Company Name').props.value).toBe('Verma Polypack');
-    expect(field('Password').props.value).toBe('');
+    expect(valueOf('Company Name')).toBe('Verma Polypack');
+    expect(valueOf('Password')).toBe('');
   });
 
   test('forgot asks for no password, then returns to login with it empty', async () => {
@@ -318,8 +314,8 @@ describe('mode changes', () => {
     expect(requests('forgot')[0].body).toEqual({ email: 'a@b.co' });
     expect(alert).toHaveBeenCalledWith('Password reset', 'Check your inbox.');
     expect(screen.getByText('Welcome back')).toBeOnTheScreen();
-    expect(field('Password').props.value).toBe('');
-    expect(field('Email Address').props.value).toBe(' A@B.CO ');
+    expect(valueOf('Password')).toBe('');
+    expect(valueOf('Email Address')).toBe(' A@B.CO ');
   });
 
   test('a reset reply without a message shows the title alone', async () => {
@@ -340,7 +336,7 @@ describe('mode changes', () => {
     expect(alert).toHaveBeenCalledWith('Unable to continue', 'Request failed. Please try again.');
     expect(screen.getByText('Reset your password')).toBeOnTheScreen();
     press('Back to Login');
-    expect(field('Email Address').props.value).toBe('a@b.co');
+    expect(valueOf('Email Address')).toBe('a@b.co');
   });
 });
 
@@ -354,8 +350,8 @@ describe('logout', () => {
 
     await screen.findByText('Welcome back');
     expect(store.items.has(TOKEN_KEY)).toBe(false);
-    expect(field('Email Address').props.value).toBe('Asha@Verma.in');
-    expect(field('Password').props.value).toBe('');
+    expect(valueOf('Email Address')).toBe('Asha@Verma.in');
+    expect(valueOf('Password')).toBe('');
   });
 
   test('stays signed in and says so when the token cannot be deleted', async () => {

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { theme } from '@/components/theme';
 import type { UserRecord } from '@/services/mainSite/account';
 import { sellerLines, sellerTitle } from './accountDisplay';
@@ -28,7 +29,7 @@ interface AccountProps {
 export function SellerAccount({ user, onManage }: AccountProps) {
   return (
     <>
-      <View style={styles.card}>
+      <Card>
         <View style={styles.accountHead}>
           <View style={styles.avatar}>
             <Ionicons name="person" size={22} color={theme.blue} />
@@ -52,12 +53,12 @@ export function SellerAccount({ user, onManage }: AccountProps) {
             by a seller-specific API.
           </Text>
         </View>
-      </View>
+      </Card>
 
       <Text accessibilityRole="header" style={styles.heading}>
         Seller tools
       </Text>
-      <View style={[styles.card, styles.tools]}>
+      <Card style={styles.tools}>
         {SELLER_TOOLS.map((tool, index) => (
           // Locked until a seller API exists: shown, but not pressable.
           <View
@@ -77,7 +78,7 @@ export function SellerAccount({ user, onManage }: AccountProps) {
             <Ionicons name="lock-closed" size={18} color={theme.muted} />
           </View>
         ))}
-      </View>
+      </Card>
 
       <Button title="Manage Account / Logout" variant="outline" onPress={onManage} />
     </>
@@ -91,7 +92,7 @@ interface SignedOutProps {
 
 export function SellerSignedOut({ error, onLogin }: SignedOutProps) {
   return (
-    <View style={styles.card}>
+    <Card>
       <Text accessibilityRole="header" style={styles.accountTitle}>
         Seller Login / Registration
       </Text>
@@ -112,18 +113,11 @@ export function SellerSignedOut({ error, onLogin }: SignedOutProps) {
       <Text style={[styles.muted, styles.hint]}>
         After signing in, return to Sell Polymers to view your account.
       </Text>
-    </View>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.white,
-    borderRadius: 16,
-    borderWidth: 1,
-    borderColor: theme.border,
-    padding: 16,
-  },
   accountHead: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   avatar: {
     width: 44,

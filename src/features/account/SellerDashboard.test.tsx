@@ -1,8 +1,7 @@
 import { Stack, Tabs, router } from 'expo-router';
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { showAlert } from '@/platform/dialog';
 import {
   installFakeFetch,
   restoreFetch,
@@ -12,6 +11,7 @@ import {
 import { AccountScreen } from './AccountScreen';
 import { SellerDashboard } from './SellerDashboard';
 import type { FakeSecureStore } from '@/testing/fakes';
+import { alert, press, type } from '@/testing/screen';
 
 jest.mock('@/platform/secureStore', () =>
   jest.requireActual<typeof import('@/testing/fakes')>('@/testing/fakes').createFakeSecureStore(),
@@ -129,7 +129,7 @@ test.each<[string, FakeHandler, string]>([
   expect(screen.getByText('Seller Login / Registration')).toBeOnTheScreen();
   expect(store.items.get(TOKEN_KEY)).toBe('tok-1');
   expect(store.deleteSecureItem).not.toHaveBeenCalled();
-  expect(showAlert).not.toHaveBeenCalled();
+  expect(alert).not.toHaveBeenCalled();
 });
 
 test('a failure without text of its own reads "Unable to verify your session."', async () => {
@@ -147,27 +147,26 @@ test('refresh checks again, so a session that failed offline can recover', async
   expect(screen.getByText(/Could not reach the server/)).toBeOnTheScreen();
 
   serve(() => ({ json: { success: true, user: USER } }));
-  fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
+  press('Refresh');
   expect(await screen.findByText('Verma Polypack')).toBeOnTheScreen();
   expect(meRequests()).toHaveLength(1);
 });
 
 test('the demand board row opens the demand board', async () => {
   await openDashboard();
-  fireEvent.press(screen.getByRole('button', { name: 'View Demand Board' }));
+  press('View Demand Board');
   expect(await screen.findByText('Demand board screen')).toBeOnTheScreen();
 });
 
 test('signing in on the Account tab and coming back shows the account card', async () => {
   await openDashboard();
-  fireEvent.press(screen.getByRole('button', { name: 'Login / Create Account' }));
-  fireEvent.changeText(await screen.findByLabelText('Email Address'), 'asha@verma.in');
-  fireEvent.changeText(screen.getByLabelText('Password'), 'secret-pass');
+  press('Login / Create Account');
+  await screen.findByLabelText('Email Address');
+  type('Email Address', 'asha@verma.in');
+  type('Password', 'secret-pass');
   serve(() => ({ json: { success: true, token: 'tok-new', user: USER } }));
-  fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
-  await waitFor(() =>
-    expect(showAlert).toHaveBeenCalledWith('Success', 'Welcome back to Kestrova!'),
-  );
+  press('Sign In');
+  await waitFor(() => expect(alert).toHaveBeenCalledWith('Success', 'Welcome back to Kestrova!'));
 
   serve(() => ({ json: { success: true, user: USER } }));
   // Back to the dashboard beneath the pushed tab group.

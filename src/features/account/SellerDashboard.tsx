@@ -1,36 +1,33 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusWork, useMounted } from '@/components/async';
+import { cardStyle } from '@/components/Card';
 import { pushRoute } from '@/components/navigation';
 import type { RoutePath } from '@/lib/routes';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { Loading } from '@/components/StateViews';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { errorText } from '@/lib/errors';
 import { theme } from '@/components/theme';
 import { fetchSessionUser, readStoredToken, type UserRecord } from '@/services/mainSite/account';
 import { SellerAccount, SellerSignedOut } from './SellerCards';
 
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : 'Unable to verify your session.';
-}
+const CHECK_FALLBACK = 'Unable to verify your session.';
 
 export function SellerDashboard() {
   const router = useRouter();
   const [loading, setLoading] = useState(true);
   const [user, setUser] = useState<UserRecord | null>(null);
   const [error, setError] = useState('');
-  const shownRef = useRef(true);
-
-  useEffect(() => {
-    shownRef.current = true;
-    return () => {
-      shownRef.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   // Reads the token only: the Account tab owns it, so a refusal here never deletes it.
-  const check = useCallback(async () => {
+  // `wanted` tells whether the outcome may still be shown when it arrives.
+  const check = useCallback(async (wanted: () => boolean) => {
     setLoading(true);
     setError('');
     let next: UserRecord | null = null;
@@ -39,40 +36,37 @@ export function SellerDashboard() {
       const token = await readStoredToken();
       if (token) next = await fetchSessionUser(token);
     } catch (failure) {
-      problem = failureText(failure);
+      problem = errorText(failure, CHECK_FALLBACK);
     }
-    if (!shownRef.current) return;
+    if (!wanted()) return;
     setUser(next);
     setError(problem);
     setLoading(false);
   }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      void check();
-      return undefined;
-    }, [check]),
-  );
+  // Each time the screen comes into view, so signing in on the Account tab shows on return.
+  useFocusWork(useCallback((stillInView) => void check(stillInView), [check]));
+  // A refresh may overlap a check under way: whichever finishes last is shown.
+  const refresh = () => void check(mounted);
 
   const open = (path: RoutePath) => pushRoute(router, path);
 
   return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title="Sell Polymers"
-        subtitle="Kestrova Seller Centre"
-        right={<HeaderIconButton icon="refresh" label="Refresh" onPress={() => void check()} />}
-      />
+    <Screen
+      header={
+        <ScreenHeader
+          title="Sell Polymers"
+          subtitle="Kestrova Seller Centre"
+          right={<HeaderIconButton icon="refresh" label="Refresh" onPress={refresh} />}
+        />
+      }
+      body={loading ? 'fixed' : 'scroll'}
+      contentStyle={loading ? undefined : styles.content}
+    >
       {loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator
-            size="large"
-            color={theme.blue}
-            accessibilityLabel="Checking your account"
-          />
-        </View>
+        <Loading label="Checking your account" />
       ) : (
-        <ScrollView contentContainerStyle={styles.content}>
+        <>
           <View style={styles.hero}>
             <View style={styles.heroIcon}>
               <Ionicons name="storefront" size={28} color={theme.white} />
@@ -105,17 +99,15 @@ export function SellerDashboard() {
             </View>
             <Ionicons name="chevron-forward" size={20} color={theme.muted} />
           </Pressable>
-        </ScrollView>
+        </>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.bg },
   pressed: { opacity: 0.8 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 16, paddingBottom: 32, gap: 16 },
+  content: { gap: 16, paddingBottom: 32 },
   hero: { backgroundColor: theme.ink, borderRadius: 18, padding: 20 },
   heroIcon: {
     width: 52,
@@ -129,14 +121,11 @@ const styles = StyleSheet.create({
   heroTitle: { fontSize: 20, fontWeight: '800', color: theme.white },
   heroText: { fontSize: 14, color: theme.inputBorder, marginTop: 6, lineHeight: 20 },
   demand: {
+    ...cardStyle,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    backgroundColor: theme.white,
     borderRadius: 14,
-    borderWidth: 1,
-    borderColor: theme.border,
-    padding: 16,
   },
   demandIcon: {
     width: 42,

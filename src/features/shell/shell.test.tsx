@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { pushRoute } from '@/components/navigation';
+import { press } from '@/testing/screen';
 import { RootLayout, unstable_settings as rootSettings } from './RootLayout';
 import { TabLayout, unstable_settings as tabSettings } from './TabLayout';
 
@@ -58,7 +59,7 @@ test('a stack screen pushed over the tabs goes back to them; Home opens from its
   renderRouter(routes, { initialUrl: '/polymers' });
   act(() => pushRoute(router, '/live-prices'));
   expect(screen.getByRole('header', { name: 'Live Prices' })).toBeOnTheScreen();
-  fireEvent.press(screen.getByLabelText('Go back'));
+  press('Go back');
   expect(screen.getByText('Polymers screen')).toBeOnTheScreen();
 
   act(() => pushRoute(router, '/(tabs)/index'));
