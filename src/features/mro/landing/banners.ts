@@ -2,6 +2,7 @@
 // manager's fields are loosely typed (older slides are bare image addresses), so every entry
 // is read defensively.
 import { isRecord } from '@/lib/records';
+import type { CatalogParams } from './storefront';
 
 export const LINK_TYPES = ['none', 'catalog', 'search', 'category', 'url'] as const;
 export type LinkType = (typeof LINK_TYPES)[number];
@@ -14,7 +15,12 @@ export interface Banner {
   link_value: string;
 }
 
-export const POSTER_SLOTS = ['safety_shoes', 'power_tools', 'trending_left', 'trending_right'] as const;
+export const POSTER_SLOTS = [
+  'safety_shoes',
+  'power_tools',
+  'trending_left',
+  'trending_right',
+] as const;
 export type PosterSlot = (typeof POSTER_SLOTS)[number];
 
 export interface BannerSet extends Record<PosterSlot, Banner> {
@@ -77,7 +83,7 @@ export function freshImageUrl(image: string, version: number): string {
 }
 
 export type BannerAction =
-  | { kind: 'catalog'; search?: string; category?: string }
+  | { kind: 'catalog'; params: CatalogParams }
   | { kind: 'link'; url: string }
   | { kind: 'categoryMissing' }
   | { kind: 'nothing' };
@@ -92,12 +98,14 @@ export function bannerAction(banner: Banner): BannerAction {
   const value = banner.link_value;
   switch (banner.link_type) {
     case 'catalog':
-      return { kind: 'catalog' };
+      return { kind: 'catalog', params: {} };
     case 'search':
-      return value !== '' ? { kind: 'catalog', search: value } : { kind: 'nothing' };
+      return value !== '' ? { kind: 'catalog', params: { search: value } } : { kind: 'nothing' };
     case 'category': {
       const id = value.trim();
-      return CATEGORY_ID.test(id) ? { kind: 'catalog', category: id } : { kind: 'categoryMissing' };
+      return CATEGORY_ID.test(id)
+        ? { kind: 'catalog', params: { category: id } }
+        : { kind: 'categoryMissing' };
     }
     case 'url':
       return SECURE_WEB.test(value) ? { kind: 'link', url: value } : { kind: 'nothing' };
@@ -109,4 +117,10 @@ export function bannerAction(banner: Banner): BannerAction {
 /** A banner of link type "none" is a picture only, not a button. */
 export function isTappable(banner: Banner): boolean {
   return banner.link_type !== 'none';
+}
+
+/** The slide a pager rests on: the nearest page to its offset, within the slides. */
+export function nearestPage(offset: number, pageWidth: number, count: number): number {
+  const page = Math.round(offset / pageWidth);
+  return Math.min(Math.max(page, 0), Math.max(count - 1, 0));
 }
