@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import { Hono } from 'hono';
 
 import { SandboxClient } from './client';
-import { EXPOSED_HEADERS, isLoopbackOrigin } from './cors';
+import { EXPOSED_HEADERS, isLoopbackOrigin, WORDPRESS_EXPOSED_HEADERS } from './cors';
 import { startSandbox, type RunningSandbox } from './server';
 import { services } from './services';
 
@@ -107,6 +107,27 @@ describe('CORS', () => {
       assert.equal(response.headers.get('access-control-allow-origin'), APP_ORIGIN, path);
       assert.equal(response.headers.get('access-control-expose-headers'), EXPOSED_HEADERS, path);
     }
+  });
+
+  it("answers the shop's own namespaces as WordPress does: any origin, no Cache-Control", async () => {
+    const banners = '/store/wp-json/kestrova-app/v1/home-banners';
+    const foreign = 'https://buyer.example';
+    const pre = await preflight(banners, foreign, 'cache-control');
+    assert.equal(pre.headers.get('access-control-allow-origin'), foreign);
+    const allowed = (pre.headers.get('access-control-allow-headers') ?? '').toLowerCase();
+    assert.ok(allowed.includes('content-type'));
+    assert.ok(!allowed.includes('cache-control'), allowed);
+
+    const reply = await fetch(`${base}${banners}?kstapp_refresh=1`, {
+      headers: { Origin: foreign },
+    });
+    assert.equal(reply.status, 200);
+    assert.equal(reply.headers.get('access-control-allow-origin'), foreign);
+    assert.equal(reply.headers.get('access-control-expose-headers'), WORDPRESS_EXPOSED_HEADERS);
+
+    // The Store API keeps to the app's own origins.
+    const cart = await preflight('/store/wp-json/wc/store/v1/cart', foreign);
+    assert.equal(cart.headers.get('access-control-allow-origin'), null);
   });
 
   it('keeps preflights out of the log and past any fault', async () => {
