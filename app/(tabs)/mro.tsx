@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
+import { MROLanding } from '@/features/mro/landing/MROLanding';
 
 export default function Route() {
-  return <PlaceholderScreen title="MRO" tab />;
+  return <MROLanding />;
 }

@@ -49,7 +49,11 @@ describe('home banners', () => {
     assert.deepEqual([...types].sort(), ['bare', 'catalog', 'category', 'none', 'search', 'url']);
     assert.ok(banners.slider.some((b: Json) => typeof b !== 'string' && b.image === ''));
     assert.ok(banners.slider.some((b: Json) => typeof b !== 'string' && b.image.includes('?ver=')));
-    assert.match(banners.trending_left.link_value, /^https:\/\//);
+    // Category ids as managers type them, and web addresses with either scheme.
+    const values = entries.map((b: Json) => (typeof b === 'string' ? '' : b.link_value));
+    for (const expected of [' 61 ', '084', 'http://mro.kestrova.example/old-offers/'])
+      assert.ok(values.includes(expected), expected);
+    assert.match(banners.trending_left.link_value, /^HTTPS:\/\//);
 
     for (const entry of entries) {
       const image = typeof entry === 'string' ? entry : entry.image;
@@ -62,11 +66,20 @@ describe('home banners', () => {
     }
   });
 
+  it('are fresh on every read, and their pictures cacheable under each address', async () => {
+    const reply = await get('/wp-json/kestrova-app/v1/home-banners?kstapp_refresh=1');
+    assert.equal(reply.headers.get('Cache-Control'), 'no-cache, must-revalidate, max-age=0');
+    const image = new URL(reply.body.slider[0].image);
+    const picture = await get(`${image.pathname}?kstapp_banner_v=1700000000000`);
+    assert.equal(picture.status, 200);
+    assert.match(picture.headers.get('Cache-Control') ?? '', /max-age=\d+/);
+  });
+
   it('answer with what the control route set, and the seed again after a reset', async () => {
     await put('/__control/banners', { slider: [] });
     assert.deepEqual((await get('/wp-json/kestrova-app/v1/home-banners')).body, { slider: [] });
     store.reset();
-    assert.equal((await get('/wp-json/kestrova-app/v1/home-banners')).body.slider.length, 5);
+    assert.equal((await get('/wp-json/kestrova-app/v1/home-banners')).body.slider.length, 7);
   });
 });
 

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from './theme';
 
@@ -12,10 +12,12 @@ interface Props {
   size?: number;
   /** Drawn over the icon, e.g. a count badge. */
   children?: ReactNode;
+  /** A short count in a red dot at the top right ("3", "99+"); none when null or empty. */
+  badge?: string | null;
 }
 
 /** A round icon button for screen headers. */
-export function HeaderIconButton({ icon, label, onPress, size = 22, children }: Props) {
+export function HeaderIconButton({ icon, label, onPress, size = 22, children, badge }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -26,6 +28,11 @@ export function HeaderIconButton({ icon, label, onPress, size = 22, children }: 
     >
       <Ionicons name={icon} size={size} color={theme.ink} />
       {children}
+      {badge ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{badge}</Text>
+        </View>
+      ) : null}
     </Pressable>
   );
 }
@@ -39,4 +46,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { backgroundColor: theme.bg },
+  badge: {
+    position: 'absolute',
+    top: 2,
+    right: 0,
+    minWidth: 18,
+    height: 18,
+    paddingHorizontal: 4,
+    borderRadius: 9,
+    backgroundColor: theme.error,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: theme.white, fontSize: 10, fontWeight: '800' },
 });

@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -19,6 +20,8 @@ interface Props {
   onSubmitEditing?: () => void;
   /** Shows a clear button while there is text. */
   onClear?: () => void;
+  /** Shown at the right end while the clear button is not (an icon that takes no taps). */
+  idleAccessory?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -30,6 +33,7 @@ export function SearchField({
   placeholder,
   onSubmitEditing,
   onClear,
+  idleAccessory,
   style,
 }: Props) {
   return (
@@ -56,7 +60,9 @@ export function SearchField({
         >
           <Ionicons name="close-circle" size={20} color={theme.muted} />
         </Pressable>
-      ) : null}
+      ) : (
+        (idleAccessory ?? null)
+      )}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 // The one way the app speaks HTTP: fetch under an abort timeout that covers the whole
 // exchange (headers and body), so no busy flag can hang on a dead mobile network.
+import { cacheBypass } from './cacheBypass';
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
@@ -9,6 +10,8 @@ export interface HttpRequest {
   /** A JSON or text body as a string, or multipart form data. */
   body?: string | FormData;
   timeoutMs?: number;
+  /** Answered by the origin itself, past every cache on the way (the platform's own way). */
+  bypassCache?: boolean;
 }
 
 export interface HttpReply {
@@ -39,12 +42,17 @@ export async function http(url: string, request: HttpRequest = {}): Promise<Http
     controller.abort();
   }, timeoutMs);
   try {
-    const response = await fetch(url, {
+    const init: RequestInit = {
       method: request.method ?? 'GET',
       headers: request.headers,
       body: request.body,
       signal: controller.signal,
-    });
+    };
+    if (request.bypassCache) {
+      init.headers = { ...request.headers, ...cacheBypass.headers };
+      if (cacheBypass.cache) init.cache = cacheBypass.cache;
+    }
+    const response = await fetch(url, init);
     const text = await response.text();
     return { status: response.status, ok: response.ok, headers: response.headers, text };
   } catch (error) {

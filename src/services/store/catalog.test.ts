@@ -9,7 +9,7 @@ import {
   productRowAddress,
   variationsAddress,
 } from './addresses';
-import { headerNumber, readStoreJson } from './catalog';
+import { headerNumber, readHomeBanners, readStoreJson } from './catalog';
 import { getCart, resetStoreSession } from './client';
 import { installFakeFetch, makeCart, restoreFetch } from './testing';
 
@@ -62,4 +62,21 @@ test.each([
   [{ 'x-wp-total': 'many' }, 0],
 ])('headerNumber(%j) is %p', (headers, expected) => {
   expect(headerNumber(new Headers(headers), 'x-wp-total')).toBe(expected);
+});
+
+describe('readHomeBanners', () => {
+  test('asks past every cache and gives the decoded record', async () => {
+    const sent = installFakeFetch(() => ({ json: { slider: ['a.png'] } }));
+    await expect(readHomeBanners(1700000000000)).resolves.toEqual({ slider: ['a.png'] });
+    expect(sent[0].path).toBe('/wp-json/kestrova-app/v1/home-banners?kstapp_refresh=1700000000000');
+    expect(sent[0].headers).toEqual({ accept: 'application/json', 'cache-control': 'no-cache' });
+  });
+
+  test.each([
+    [{ status: 500, json: { message: 'down' } }, 'Banner request failed'],
+    [{ status: 200, text: '<html>Maintenance</html>' }, 'Banner reply is not JSON'],
+  ])('%j fails with %p', async (reply, message) => {
+    installFakeFetch(() => reply);
+    await expect(readHomeBanners(1)).rejects.toThrow(message);
+  });
 });

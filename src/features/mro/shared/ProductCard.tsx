@@ -11,20 +11,41 @@ import { priceText } from '@/features/mro/shared/price';
 /** Every card is this tall, so the grid can place rows without measuring them. */
 export const CARD_HEIGHT = 272;
 
+/** What the card writes, for a screen with rules of its own (the storefront's rows). */
+export interface ProductCardText {
+  /** Replaces the stripped product name. */
+  name?: string;
+  /** Replaces the list price text. */
+  price?: string;
+  /** A former price, struck through under the price. */
+  regularPrice?: string;
+  /** A "{n}% OFF" badge over the picture, when above 0. */
+  discount?: number;
+  /** Lines the name may take; 3 unless given. */
+  nameLines?: number;
+  /** "Check availability" in the warning colour rather than muted. */
+  warnUnavailable?: boolean;
+}
+
 interface Props {
   product: StoreProduct;
   width: number;
   onOpen: (product: StoreProduct) => void;
+  text?: ProductCardText;
 }
+
+const NAME_LINE_HEIGHT = 18;
 
 function firstImage(product: StoreProduct): string {
   const image = Array.isArray(product.images) ? product.images[0] : undefined;
   return image?.src || image?.thumbnail || '';
 }
 
-export const ProductCard = memo(function ProductCard({ product, width, onOpen }: Props) {
+export const ProductCard = memo(function ProductCard({ product, width, onOpen, text = {} }: Props) {
   const uri = firstImage(product);
   const inStock = product.is_in_stock === true;
+  const nameLines = text.nameLines ?? 3;
+  const discount = text.discount ?? 0;
   return (
     <Pressable
       testID="product-card"
@@ -39,14 +60,33 @@ export const ProductCard = memo(function ProductCard({ product, width, onOpen }:
           <Ionicons name="cube-outline" size={40} color={theme.muted} />
         </View>
       )}
+      {discount > 0 ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{`${discount}% OFF`}</Text>
+        </View>
+      ) : null}
       <View style={styles.body}>
-        <Text style={styles.name} numberOfLines={3}>
-          {strip(product.name)}
+        <Text
+          style={[styles.name, { height: nameLines * NAME_LINE_HEIGHT }]}
+          numberOfLines={nameLines}
+        >
+          {text.name ?? strip(product.name)}
         </Text>
         <Text style={styles.price} numberOfLines={1}>
-          {priceText(product)}
+          {text.price ?? priceText(product)}
         </Text>
-        <Text style={[styles.stock, inStock && styles.inStock]} numberOfLines={1}>
+        {text.regularPrice ? (
+          <Text style={styles.regularPrice} numberOfLines={1}>
+            {text.regularPrice}
+          </Text>
+        ) : null}
+        <Text
+          style={[
+            styles.stock,
+            inStock ? styles.inStock : text.warnUnavailable && styles.unavailable,
+          ]}
+          numberOfLines={1}
+        >
           {inStock ? 'In stock' : 'Check availability'}
         </Text>
       </View>
@@ -71,8 +111,25 @@ const styles = StyleSheet.create({
     backgroundColor: theme.placeholder,
   },
   body: { flex: 1, padding: 10, gap: 4 },
-  name: { height: 54, fontSize: 13, lineHeight: 18, fontWeight: '600', color: theme.ink },
+  name: { fontSize: 13, lineHeight: NAME_LINE_HEIGHT, fontWeight: '600', color: theme.ink },
   price: { fontSize: 16, lineHeight: 22, fontWeight: '800', color: theme.ink, marginTop: 'auto' },
+  regularPrice: {
+    fontSize: 12,
+    lineHeight: 16,
+    color: theme.muted,
+    textDecorationLine: 'line-through',
+  },
   stock: { fontSize: 12, lineHeight: 16, color: theme.muted },
   inStock: { color: theme.success },
+  unavailable: { color: theme.warning },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    paddingHorizontal: 7,
+    paddingVertical: 3,
+    borderRadius: 8,
+    backgroundColor: theme.accent,
+  },
+  badgeText: { fontSize: 11, fontWeight: '800', color: theme.white },
 });

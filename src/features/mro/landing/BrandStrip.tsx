@@ -1,0 +1,98 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { radius, theme } from '@/components/theme';
+import type { StoreBrand } from '@/services/store';
+import { clean } from './storefront';
+
+/** The strip shows at most this many brands. */
+export const TOP_BRANDS = 18;
+
+/** "Top Brands": each card searches the catalogue for its brand. */
+export function BrandStrip({
+  brands,
+  onOpen,
+}: {
+  brands: StoreBrand[];
+  onOpen: (name: string) => void;
+}) {
+  if (brands.length === 0) return null;
+  return (
+    <View style={styles.section}>
+      <Text accessibilityRole="header" style={styles.title}>
+        Top Brands
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+      >
+        {brands.slice(0, TOP_BRANDS).map((brand) => {
+          const name = clean(brand.name);
+          const src = brand.image?.src;
+          return (
+            <Pressable
+              key={brand.id}
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              onPress={() => onOpen(name)}
+              style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+            >
+              <View style={styles.logo}>
+                {src ? (
+                  <Image
+                    source={{ uri: src }}
+                    contentFit="contain"
+                    style={styles.image}
+                    accessible={false}
+                  />
+                ) : (
+                  <Ionicons name="pricetag-outline" size={26} color={theme.muted} />
+                )}
+              </View>
+              <Text style={styles.name} numberOfLines={2}>
+                {name}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: 10 },
+  title: { marginHorizontal: 12, fontSize: 18, fontWeight: '800', color: theme.ink },
+  strip: { paddingHorizontal: 12, gap: 10 },
+  card: {
+    width: 96,
+    padding: 8,
+    gap: 6,
+    alignItems: 'center',
+    borderRadius: radius.control,
+    borderWidth: 1,
+    borderColor: theme.border,
+    backgroundColor: theme.white,
+  },
+  pressed: { opacity: 0.8 },
+  logo: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.surface,
+  },
+  image: { width: '100%', height: '100%' },
+  name: {
+    height: 32,
+    fontSize: 12,
+    lineHeight: 16,
+    fontWeight: '600',
+    color: theme.ink,
+    textAlign: 'center',
+  },
+});
