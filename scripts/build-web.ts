@@ -1,7 +1,7 @@
 // Exports the web build into dist/ with the sandbox settings baked in. Skips the export when
 // dist/ is newer than every input and was built for the same settings, unless --force.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { sandboxEnv } from '../sandbox/env';
@@ -64,8 +64,11 @@ export function buildWeb(
     if (!options.quiet) console.log('build:web: dist/ is up to date.');
     return;
   }
-  // Metro's cache may hold the old inlined settings.
-  const clear = reason === 'settings changed' || options.force ? ['--clear'] : [];
+  // Metro's cache keeps inlined settings: it is cleared when they may differ, and it lives in
+  // this checkout, so that another checkout's build (other ports) can never leak into this one.
+  const clear = reason === 'sources changed' ? [] : ['--clear'];
+  const cacheDir = path.join(ROOT, 'node_modules', '.cache', 'web-build');
+  mkdirSync(cacheDir, { recursive: true });
   console.log(`build:web: exporting the web build (${reason}).`);
   const startedAt = Date.now();
   const result = spawnSync(
@@ -74,7 +77,7 @@ export function buildWeb(
     {
       cwd: ROOT,
       stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...env },
     },
   );
   if (result.status !== 0) {
