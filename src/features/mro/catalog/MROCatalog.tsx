@@ -53,11 +53,13 @@ export function MROCatalog() {
   } = useProductList({ categoryId: categoryFromRoute, searchQuery: searchFromRoute });
   const { categoryId, searchQuery } = filters;
 
+  const lastCart = useRef<StoreCart | null>(null);
   const receiveCart = useCallback((cart: StoreCart) => {
+    lastCart.current = cart;
     setCartCount(itemsCount(cart));
     track(cart);
   }, []);
-  const detail = useProductDetail({ onCart: receiveCart });
+  const detail = useProductDetail({ onCart: receiveCart, knownCart: () => lastCart.current });
   const { close: closeDetail, open: openDetail, isOpen: detailOpen } = detail;
 
   // Later changes of the route parameters apply as they come; the first show took them above.

@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 
 import { openLink } from '@/platform/links';
-import { resetStoreSession, type StoreProduct } from '@/services/store';
+import { resetStoreSession, type StoreCart, type StoreProduct } from '@/services/store';
 import {
   installFakeFetch,
   restoreFetch,
@@ -10,7 +10,7 @@ import {
   type SentRequest,
 } from '@/services/store/testing';
 import { deferred } from '@/testing/fakes';
-import { alert, answerAlert, button, press } from '@/testing/screen';
+import { alert, answerAlert, button, lastAlert, press } from '@/testing/screen';
 import { MROCatalog } from '@/features/mro/catalog/MROCatalog';
 import {
   fakeStore,
@@ -239,6 +239,31 @@ describe('adding to the cart', () => {
 
     await answerAlert('View Cart');
     expect(await screen.findByText('Cart screen')).toBeOnTheScreen();
+  });
+
+  test.each<[string, number, number, string]>([
+    [
+      'a new line the store raised to its own minimum',
+      0,
+      20,
+      ' The store adjusted the quantity to 20.',
+    ],
+    ['a line that already held 12 and now holds 24', 12, 24, ''],
+  ])('%s', async (_name, held, kept, said) => {
+    const gloves = (quantity: number): StoreCart => ({
+      ...makeCart(quantity),
+      items: quantity > 0 ? [{ key: 'line-gloves', id: 103, quantity }] : [],
+    });
+    serve({
+      'GET /cart': () => ({ json: gloves(held), headers: { 'Cart-Token': 'token-1' } }),
+      'POST /cart/add-item': () => ({ status: 201, json: gloves(kept) }),
+    });
+    await openProduct(GLOVES);
+    await screen.findByText(/Applicable unit price/);
+    press('Add to Cart');
+    await waitFor(() => expect(alert).toHaveBeenCalled());
+    expect(addRequests()[0].body).toMatchObject({ id: 103, quantity: 12 });
+    expect(lastAlert()[1]).toBe(`Product added successfully.${said}`);
   });
 
   test('a variation with every option named is sent as it is', async () => {

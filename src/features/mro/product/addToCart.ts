@@ -1,5 +1,5 @@
 // What "Add to Cart" and "Buy Now" check before anything is sent, and what they send.
-import type { StoreProduct, VariationChoice } from '@/services/store';
+import type { StoreCart, StoreProduct, VariationChoice } from '@/services/store';
 import { minimumQuantity, type Pricing } from './pricing';
 import { isAvailable, variationChoices, type SelectedOptions, type Variation } from './variations';
 
@@ -69,4 +69,34 @@ export function addRequest(
     return { id: variation.id, variation: variationChoices(variation, selected) };
   }
   return { id: product.id };
+}
+
+const lineQuantity = (cart: StoreCart | null, id: number): number | undefined => {
+  const items = Array.isArray(cart?.items) ? cart.items : [];
+  const line = items.find((item) => item !== null && typeof item === 'object' && item.id === id);
+  return typeof line?.quantity === 'number' ? line.quantity : undefined;
+};
+
+/**
+ * The quantity the store kept when it is not what was asked for (a shop quietly brings an add
+ * within its own limits: a minimum of 10, or one of a product sold individually), else null.
+ * `before` is the last cart known before the add, for a line that already held some.
+ */
+export function adjustedQuantity(
+  before: StoreCart | null,
+  after: StoreCart,
+  id: number,
+  asked: number,
+): number | null {
+  const kept = lineQuantity(after, id);
+  if (kept === undefined) return null;
+  const expected = (lineQuantity(before, id) ?? 0) + asked;
+  return kept === expected ? null : kept;
+}
+
+/** The message of the "Added to Cart" confirmation. */
+export function addedMessage(adjusted: number | null): string {
+  return adjusted === null
+    ? 'Product added successfully.'
+    : `Product added successfully. The store adjusted the quantity to ${adjusted}.`;
 }

@@ -9,7 +9,7 @@ import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { openLink } from '@/platform/links';
 import { addItem, type StoreCart, type StoreProduct } from '@/services/store';
-import { addRefusal, addRequest } from './addToCart';
+import { addedMessage, addRefusal, addRequest, adjustedQuantity } from './addToCart';
 import { readFullProduct, readProductPricing, readProductVariations } from './detailReads';
 import {
   estimate,
@@ -74,9 +74,11 @@ const CLOSED: DetailState = {
 interface Options {
   /** A cart the add returned: the screen shows its count and reports it to tracking. */
   onCart: (cart: StoreCart) => void;
+  /** The latest cart the screen knows, to tell what the store changed in an add. */
+  knownCart?: () => StoreCart | null;
 }
 
-export function useProductDetail({ onCart }: Options) {
+export function useProductDetail({ onCart, knownCart }: Options) {
   const router = useRouter();
   // The detail request number: each open (and each close) starts a new one.
   const generation = useRequestGeneration();
@@ -182,12 +184,14 @@ export function useProductDetail({ onCart }: Options) {
     await adds.run(async () => {
       try {
         const request = addRequest(product, isVariable, variation, state.selectedOptions);
+        const before = knownCart?.() ?? null;
         const cart = await addItem(request.id, state.quantity, request.variation);
         onCart(cart);
+        const adjusted = adjustedQuantity(before, cart, request.id, state.quantity);
         if (buyNow) {
           pushRoute(router, '/mro-checkout');
         } else {
-          showAlert('Added to Cart', 'Product added successfully.', [
+          showAlert('Added to Cart', addedMessage(adjusted), [
             { text: 'Continue Shopping', style: 'cancel' },
             { text: 'View Cart', onPress: () => pushRoute(router, '/mro-cart') },
           ]);
