@@ -289,6 +289,42 @@ describe('while a change is pending', () => {
   });
 });
 
+describe('after leaving the cart', () => {
+  const REFUSED: FakeReply = { status: 400, json: { message: 'Only 3 left in stock.' } };
+  const STEP = 'Increase quantity of Safety Helmet & Visor';
+
+  test.each<[string, 'GET /cart' | 'POST /cart/update-item', FakeReply, [string, string] | null]>([
+    ['a load that fails says nothing', 'GET /cart', { status: 500, json: {} }, null],
+    ['a load that succeeds reports nothing', 'GET /cart', { json: CART }, null],
+    [
+      "the buyer's refused change is still reported to them",
+      'POST /cart/update-item',
+      REFUSED,
+      ['Cart Update Failed', 'Only 3 left in stock.'],
+    ],
+    ['a change that succeeds reports nothing more', 'POST /cart/update-item', { json: CART }, null],
+  ])('%s', async (_what, route, reply, expected) => {
+    const late = deferred<FakeReply>();
+    serve({ [route]: () => late.promise });
+    let view: ReturnType<typeof renderRouter>;
+    if (route === 'GET /cart') {
+      view = renderRouter(routes, { initialUrl: '/mro-cart' });
+    } else {
+      view = await openCart();
+      await waitFor(() => expect(sentTo(sent, 'POST /tracking/cart')).toHaveLength(1));
+      press(STEP);
+    }
+    const reports = sentTo(sent, 'POST /tracking/cart').length;
+    view.unmount();
+    await act(async () => late.resolve(reply));
+    await act(async () => {});
+
+    if (expected) expect(alert).toHaveBeenCalledWith(...expected);
+    else expect(alert).not.toHaveBeenCalled();
+    expect(sentTo(sent, 'POST /tracking/cart')).toHaveLength(reports);
+  });
+});
+
 describe('coupons', () => {
   test('applies the trimmed code, empties the input and shows the coupon', async () => {
     const discounted = makeStoreCart({

@@ -494,6 +494,21 @@ describe('placing the order', () => {
     expect(await screen.findByText('Catalogue screen')).toBeOnTheScreen();
   });
 
+  test('one confirmation sends at most one order, however often it is answered', async () => {
+    const reply = deferred<FakeReply>();
+    serve({ 'POST /checkout': () => reply.promise });
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    fireEvent.press(placeOrderButton());
+    await answerAlert('Place Order');
+    await answerAlert('Place Order');
+    expect(sentTo(sent, 'POST /checkout')).toHaveLength(1);
+    await act(async () => reply.resolve({ json: ORDER }));
+    expect(await screen.findByText('Order #4101')).toBeOnTheScreen();
+    expect(sentTo(sent, 'POST /checkout')).toHaveLength(1);
+  });
+
   test('Cancel sends nothing', async () => {
     await openCheckout();
     fillBilling();
@@ -588,5 +603,54 @@ describe('placing the order', () => {
     fillBilling();
     await calculate();
     expect(isDisabled(placeOrderButton())).toBe(true);
+  });
+});
+
+describe('after leaving the checkout', () => {
+  test('a late load says nothing', async () => {
+    const late = deferred<FakeReply>();
+    serve({ 'GET /cart': () => late.promise });
+    const view = renderRouter(routes, { initialUrl: '/mro-checkout' });
+    view.unmount();
+    await act(async () => late.resolve({ status: 500, json: { message: 'Database gone' } }));
+    await act(async () => {});
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test("the buyer's refused pricing is still reported to them, and a late cart is not tracked", async () => {
+    const late = deferred<FakeReply>();
+    serve({ 'POST /cart/update-customer': () => late.promise });
+    const view = await openCheckout();
+    fillBilling();
+    press('Calculate Shipping & GST');
+    view.unmount();
+    await act(async () => late.resolve({ status: 400, json: { message: 'Invalid postcode' } }));
+    await act(async () => {});
+    expect(alert).toHaveBeenCalledWith('Calculation Failed', 'Invalid postcode');
+  });
+
+  test('a pricing that succeeds late reports nothing to tracking', async () => {
+    const late = deferred<FakeReply>();
+    serve({ 'POST /cart/update-customer': () => late.promise });
+    const view = await openCheckout();
+    fillBilling();
+    press('Calculate Shipping & GST');
+    view.unmount();
+    await act(async () => late.resolve({ json: priced() }));
+    await act(async () => {});
+    expect(sentTo(sent, 'POST /tracking/cart')).toEqual([]);
+  });
+
+  test('an order placed as the buyer leaves still reports the conversion', async () => {
+    const late = deferred<FakeReply>();
+    serve({ 'POST /checkout': () => late.promise });
+    const view = await openCheckout();
+    fillBilling();
+    await calculate();
+    fireEvent.press(placeOrderButton());
+    await answerAlert('Place Order');
+    view.unmount();
+    await act(async () => late.resolve({ json: ORDER }));
+    await waitFor(() => expect(sentTo(sent, 'POST /tracking/convert')).toHaveLength(1));
   });
 });
