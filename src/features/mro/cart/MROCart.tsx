@@ -9,6 +9,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
+import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { warn } from '@/platform/log';
 import {
@@ -35,7 +36,6 @@ import { calculateSummary } from './cartSummary';
 import { CartSummaryCard } from './CartSummaryCard';
 import { ContactCard } from './ContactCard';
 import { CouponCard } from './CouponCard';
-import { failureText } from './failureText';
 
 /** Every cart the screen receives is reported; the buyer never hears of a failed report. */
 function track(cart: StoreCart): void {
@@ -94,7 +94,7 @@ export function MROCart() {
       setSaved(profile.email !== '');
       track(fresh);
     } catch (error) {
-      if (alive.current) showAlert('Cart Error', failureText(error, 'Unable to load cart.'));
+      if (alive.current) showAlert('Cart Error', errorText(error, 'Unable to load cart.'));
     } finally {
       if (alive.current) setLoading(false);
     }
@@ -112,7 +112,7 @@ export function MROCart() {
     try {
       receive(await operation());
     } catch (error) {
-      showAlert('Cart Update Failed', failureText(error, 'Please try again.'));
+      showAlert('Cart Update Failed', errorText(error, 'Please try again.'));
     } finally {
       setPending('');
     }
@@ -150,7 +150,7 @@ export function MROCart() {
       if (alive.current) setCouponText('');
       showAlert('Coupon Applied', 'Your cart total has been updated.');
     } catch (error) {
-      showAlert('Invalid Coupon', failureText(error, 'Coupon could not be applied.'));
+      showAlert('Invalid Coupon', errorText(error, 'Coupon could not be applied.'));
     } finally {
       setSaving(false);
     }
@@ -176,7 +176,7 @@ export function MROCart() {
           : 'Your details are saved. No abandoned-cart reminder will be sent.',
       );
     } catch (error) {
-      showAlert('Unable to Save', failureText(error, 'Please try again.'));
+      showAlert('Unable to Save', errorText(error, 'Please try again.'));
     } finally {
       setSaving(false);
     }
@@ -195,7 +195,7 @@ export function MROCart() {
         'Your cart contact details and reminder consent have been removed from tracking.',
       );
     } catch (error) {
-      showAlert('Unable to Remove', failureText(error, 'Please try again.'));
+      showAlert('Unable to Remove', errorText(error, 'Please try again.'));
     } finally {
       setSaving(false);
     }

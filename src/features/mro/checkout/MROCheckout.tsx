@@ -17,6 +17,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { TextField } from '@/components/TextField';
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
+import { errorText } from '@/lib/errors';
 import { GSTIN_LENGTH } from '@/lib/validation';
 import { isTruthy } from '@/lib/truthy';
 import { showAlert } from '@/platform/dialog';
@@ -31,7 +32,6 @@ import {
   type StoreCart,
 } from '@/services/store';
 import { getTrackingProfile, markCartConverted, syncTrackedCart } from '@/services/tracking';
-import { failureText } from '@/features/mro/cart/failureText';
 import { Card, CheckRow } from '@/features/mro/cart/parts';
 import { AddressFields } from './AddressFields';
 import { CheckoutSummaryCard, PaymentCard, ShippingMethodCard } from './CheckoutCards';
@@ -105,8 +105,7 @@ export function MROCheckout() {
       setCalculated(false);
       setBilling((current) => prefillBilling(current, profile));
     } catch (error) {
-      if (alive.current)
-        showAlert('Checkout Error', failureText(error, 'Unable to load checkout.'));
+      if (alive.current) showAlert('Checkout Error', errorText(error, 'Unable to load checkout.'));
     } finally {
       if (alive.current) setLoading(false);
     }
@@ -161,7 +160,7 @@ export function MROCheckout() {
           'No shipping method is available for this delivery address.',
         );
     } catch (error) {
-      showAlert('Calculation Failed', failureText(error, 'Unable to calculate shipping and GST.'));
+      showAlert('Calculation Failed', errorText(error, 'Unable to calculate shipping and GST.'));
     } finally {
       setBusy(false);
     }
@@ -177,7 +176,7 @@ export function MROCheckout() {
         track(next);
       }
     } catch (error) {
-      showAlert('Shipping Error', failureText(error, 'Unable to select shipping.'));
+      showAlert('Shipping Error', errorText(error, 'Unable to select shipping.'));
     } finally {
       setBusy(false);
     }
