@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMounted, useSingleFlight } from '@/components/async';
 import { pushRoute } from '@/components/navigation';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
@@ -52,34 +53,16 @@ export function MROCart() {
   const [form, setForm] = useState<TrackingProfile>({ ...EMPTY_PROFILE });
   const [couponText, setCouponText] = useState('');
   const [loading, setLoading] = useState(true);
-  const [saving, setSavingState] = useState(false);
-  const [pending, setPendingState] = useState('');
+  // What the running change is, for the view: the saving flag, or the line (or coupon) it is on.
+  const [saving, setSaving] = useState(false);
+  const [pending, setPending] = useState('');
   const [saved, setSaved] = useState(false);
-  // State lands a render late; the refs stop a second tap in the same frame.
-  const savingRef = useRef(false);
-  const pendingRef = useRef('');
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const setSaving = (value: boolean) => {
-    savingRef.current = value;
-    if (alive.current) setSavingState(value);
-  };
-  const setPending = (value: string) => {
-    pendingRef.current = value;
-    if (alive.current) setPendingState(value);
-  };
-  const isBusy = () => savingRef.current || pendingRef.current !== '';
-  const busy = saving || pending !== '';
+  const mounted = useMounted();
+  // One change at a time: the saving flag and the pending marker share one guard.
+  const { busy, run } = useSingleFlight();
 
   const receive = (next: StoreCart) => {
-    if (!alive.current) return;
+    if (!mounted()) return;
     setCart(next);
     track(next);
   };
@@ -88,17 +71,17 @@ export function MROCart() {
     setLoading(true);
     try {
       const [fresh, profile] = await Promise.all([getCart(), getTrackingProfile()]);
-      if (!alive.current) return;
+      if (!mounted()) return;
       setCart(fresh);
       setForm(profile);
       setSaved(profile.email !== '');
       track(fresh);
     } catch (error) {
-      if (alive.current) showAlert('Cart Error', errorText(error, 'Unable to load cart.'));
+      if (mounted()) showAlert('Cart Error', errorText(error, 'Unable to load cart.'));
     } finally {
-      if (alive.current) setLoading(false);
+      if (mounted()) setLoading(false);
     }
-  }, []);
+  }, [mounted]);
 
   useFocusEffect(
     useCallback(() => {
@@ -106,17 +89,27 @@ export function MROCart() {
     }, [load]),
   );
 
-  const mutate = async (operation: () => Promise<StoreCart>, marker: string) => {
-    if (isBusy()) return;
-    setPending(marker);
-    try {
-      receive(await operation());
-    } catch (error) {
-      showAlert('Cart Update Failed', errorText(error, 'Please try again.'));
-    } finally {
-      setPending('');
-    }
-  };
+  const mutate = (operation: () => Promise<StoreCart>, marker: string) =>
+    run(async () => {
+      setPending(marker);
+      try {
+        receive(await operation());
+      } catch (error) {
+        showAlert('Cart Update Failed', errorText(error, 'Please try again.'));
+      } finally {
+        setPending('');
+      }
+    });
+
+  const whileSaving = (work: () => Promise<void>) =>
+    run(async () => {
+      setSaving(true);
+      try {
+        await work();
+      } finally {
+        setSaving(false);
+      }
+    });
 
   const changeQuantity = (line: StoreCartItem, direction: 1 | -1) => {
     const step = quantityStep(line, direction);
@@ -135,25 +128,22 @@ export function MROCart() {
     void mutate(() => removeCoupon(code), `coupon-${code}`);
   };
 
-  const submitCoupon = async () => {
+  const submitCoupon = () => {
     const code = couponText.trim();
     if (code === '') {
       showAlert('Coupon Code', 'Please enter a coupon code.');
       return;
     }
-    if (isBusy()) return;
-    Keyboard.dismiss();
-    setSaving(true);
-    try {
-      const next = await applyCoupon(code);
-      receive(next);
-      if (alive.current) setCouponText('');
-      showAlert('Coupon Applied', 'Your cart total has been updated.');
-    } catch (error) {
-      showAlert('Invalid Coupon', errorText(error, 'Coupon could not be applied.'));
-    } finally {
-      setSaving(false);
-    }
+    void whileSaving(async () => {
+      Keyboard.dismiss();
+      try {
+        receive(await applyCoupon(code));
+        if (mounted()) setCouponText('');
+        showAlert('Coupon Applied', 'Your cart total has been updated.');
+      } catch (error) {
+        showAlert('Invalid Coupon', errorText(error, 'Coupon could not be applied.'));
+      }
+    });
   };
 
   const editForm = (change: Partial<TrackingProfile>) => {
@@ -161,45 +151,42 @@ export function MROCart() {
     setSaved(false);
   };
 
-  const saveCustomer = async () => {
-    if (!cart || isBusy()) return;
-    Keyboard.dismiss();
-    setSaving(true);
+  const saveCustomer = () => {
+    if (!cart) return;
     const details = form;
-    try {
-      await saveTrackingProfile(details, cart);
-      if (alive.current) setSaved(true);
-      showAlert(
-        'Details Saved',
-        details.consent
-          ? 'Your details are saved. You have opted in to an abandoned-cart email reminder.'
-          : 'Your details are saved. No abandoned-cart reminder will be sent.',
-      );
-    } catch (error) {
-      showAlert('Unable to Save', errorText(error, 'Please try again.'));
-    } finally {
-      setSaving(false);
-    }
+    void whileSaving(async () => {
+      Keyboard.dismiss();
+      try {
+        await saveTrackingProfile(details, cart);
+        if (mounted()) setSaved(true);
+        showAlert(
+          'Details Saved',
+          details.consent
+            ? 'Your details are saved. You have opted in to an abandoned-cart email reminder.'
+            : 'Your details are saved. No abandoned-cart reminder will be sent.',
+        );
+      } catch (error) {
+        showAlert('Unable to Save', errorText(error, 'Please try again.'));
+      }
+    });
   };
 
-  const forgetDetails = async () => {
-    setSaving(true);
-    try {
-      await optOutTracking();
-      if (alive.current) {
-        setForm({ ...EMPTY_PROFILE });
-        setSaved(false);
+  const forgetDetails = () =>
+    whileSaving(async () => {
+      try {
+        await optOutTracking();
+        if (mounted()) {
+          setForm({ ...EMPTY_PROFILE });
+          setSaved(false);
+        }
+        showAlert(
+          'Updated',
+          'Your cart contact details and reminder consent have been removed from tracking.',
+        );
+      } catch (error) {
+        showAlert('Unable to Remove', errorText(error, 'Please try again.'));
       }
-      showAlert(
-        'Updated',
-        'Your cart contact details and reminder consent have been removed from tracking.',
-      );
-    } catch (error) {
-      showAlert('Unable to Remove', errorText(error, 'Please try again.'));
-    } finally {
-      setSaving(false);
-    }
-  };
+    });
 
   const removeSavedDetails = () => {
     showAlert(
@@ -252,7 +239,7 @@ export function MROCart() {
                 saved={saved}
                 saving={saving}
                 busy={busy}
-                onSave={() => void saveCustomer()}
+                onSave={saveCustomer}
                 onRemove={removeSavedDetails}
               />
               <CouponCard
@@ -260,7 +247,7 @@ export function MROCart() {
                 onChangeCode={setCouponText}
                 coupons={couponsOf(cart)}
                 busy={busy}
-                onApply={() => void submitCoupon()}
+                onApply={submitCoupon}
                 onRemove={removeAppliedCoupon}
               />
               {summary ? <CartSummaryCard summary={summary} /> : null}

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMounted, useRequestGeneration, useSingleFlight } from '@/components/async';
 import { replaceRoute } from '@/components/navigation';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { TextField } from '@/components/TextField';
@@ -72,44 +73,33 @@ export function MROCheckout() {
   const [sameAsBilling, setSameAsBilling] = useState(true);
   const [cart, setCart] = useState<StoreCart | null>(null);
   const [loading, setLoading] = useState(true);
-  const [busy, setBusyState] = useState(false);
   const [calculated, setCalculated] = useState(false);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('bacs');
   const [gstin, setGstin] = useState('');
   const [notes, setNotes] = useState('');
   const [order, setOrder] = useState<{ number: string; status: string } | null>(null);
-  const busyRef = useRef(false);
   const orderPlaced = useRef(false);
-  // Counts address edits, so a pricing reply for an address since changed is not taken as current.
-  const addressVersion = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    if (alive.current) setBusyState(value);
-  };
+  const mounted = useMounted();
+  // Numbers the pricing requests; every address edit starts a new number, so a reply for an
+  // address since changed is not taken as current.
+  const pricing = useRequestGeneration();
+  // Pricing, the rate choice and the order exclude one another.
+  const { busy, isRunning, run } = useSingleFlight();
 
   const load = useCallback(async () => {
     setLoading(true);
     try {
       const [fresh, profile] = await Promise.all([getCart(), getTrackingProfile()]);
-      if (!alive.current) return;
+      if (!mounted()) return;
       setCart(fresh);
       setCalculated(false);
       setBilling((current) => prefillBilling(current, profile));
     } catch (error) {
-      if (alive.current) showAlert('Checkout Error', errorText(error, 'Unable to load checkout.'));
+      if (mounted()) showAlert('Checkout Error', errorText(error, 'Unable to load checkout.'));
     } finally {
-      if (alive.current) setLoading(false);
+      if (mounted()) setLoading(false);
     }
-  }, []);
+  }, [mounted]);
 
   useFocusEffect(
     useCallback(() => {
@@ -118,7 +108,7 @@ export function MROCheckout() {
   );
 
   const addressChanged = () => {
-    addressVersion.current += 1;
+    pricing.next();
     setCalculated(false);
   };
 
@@ -135,59 +125,53 @@ export function MROCheckout() {
 
   const fields = { billing, shipping, sameAsBilling, gstin };
 
-  const calculateTotals = async () => {
+  const calculateTotals = () => {
     const problem = validate(fields);
     if (problem) {
       showAlert(problem.title, problem.message);
       return;
     }
-    if (busyRef.current) return;
-    Keyboard.dismiss();
-    setBusy(true);
-    setCalculated(false);
-    const version = addressVersion.current;
-    const { billing_address, shipping_address } = getAddresses(billing, shipping, sameAsBilling);
-    try {
-      const next = await updateCustomer(billing_address, shipping_address);
-      if (alive.current) {
-        setCart(next);
-        if (addressVersion.current === version) setCalculated(true);
-        track(next);
+    void run(async () => {
+      Keyboard.dismiss();
+      setCalculated(false);
+      const request = pricing.next();
+      const { billing_address, shipping_address } = getAddresses(billing, shipping, sameAsBilling);
+      try {
+        const next = await updateCustomer(billing_address, shipping_address);
+        if (mounted()) {
+          setCart(next);
+          if (pricing.isCurrent(request)) setCalculated(true);
+          track(next);
+        }
+        if (lacksShippingRate(next))
+          showAlert(
+            'Shipping Unavailable',
+            'No shipping method is available for this delivery address.',
+          );
+      } catch (error) {
+        showAlert('Calculation Failed', errorText(error, 'Unable to calculate shipping and GST.'));
       }
-      if (lacksShippingRate(next))
-        showAlert(
-          'Shipping Unavailable',
-          'No shipping method is available for this delivery address.',
-        );
-    } catch (error) {
-      showAlert('Calculation Failed', errorText(error, 'Unable to calculate shipping and GST.'));
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
-  const selectShipping = async (packageId: number | string, rateId: string) => {
-    if (busyRef.current) return;
-    setBusy(true);
-    try {
-      const next = await chooseShipping(packageId, rateId);
-      if (alive.current) {
-        setCart(next);
-        track(next);
+  const selectShipping = (packageId: number | string, rateId: string) =>
+    run(async () => {
+      try {
+        const next = await chooseShipping(packageId, rateId);
+        if (mounted()) {
+          setCart(next);
+          track(next);
+        }
+      } catch (error) {
+        showAlert('Shipping Error', errorText(error, 'Unable to select shipping.'));
       }
-    } catch (error) {
-      showAlert('Shipping Error', errorText(error, 'Unable to select shipping.'));
-    } finally {
-      setBusy(false);
-    }
-  };
+    });
 
   // Sends the order once; a failure is reported and never retried here, since the store may
   // have created the order even when the reply did not say so.
-  const submitOrder = async () => {
-    if (!cart || busyRef.current) return;
-    setBusy(true);
-    try {
+  const submitOrder = () => {
+    if (!cart) return;
+    void run(async () => {
       let result: CheckoutResult;
       try {
         result = await placeOrder({
@@ -202,7 +186,7 @@ export function MROCheckout() {
       }
       const orderId = result.order_id as number | string;
       orderPlaced.current = true;
-      if (alive.current)
+      if (mounted())
         setOrder({
           number: String(orderId),
           status: isTruthy(result.status) ? String(result.status) : 'pending',
@@ -212,13 +196,11 @@ export function MROCheckout() {
           warn('Cart conversion tracking failed:', error),
         );
       }
-    } finally {
-      setBusy(false);
-    }
+    });
   };
 
   const confirmOrder = () => {
-    if (!cart || lineCount(cart) === 0 || busyRef.current) return;
+    if (!cart || lineCount(cart) === 0 || isRunning()) return;
     const problem = orderProblem({ ...fields, cart, paymentMethod });
     if (problem) {
       showAlert(problem.title, problem.message);
@@ -226,7 +208,7 @@ export function MROCheckout() {
     }
     showAlert('Confirm Your Order', confirmationMessage(getSummary(cart).payable, paymentMethod), [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Place Order', onPress: () => void submitOrder() },
+      { text: 'Place Order', onPress: submitOrder },
     ]);
   };
 
@@ -322,7 +304,7 @@ export function MROCheckout() {
             <Button
               title="Calculate Shipping & GST"
               icon="calculator-outline"
-              onPress={() => void calculateTotals()}
+              onPress={calculateTotals}
               disabled={busy}
               busy={busy}
               busyTitle={null}
