@@ -1,216 +1,28 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useRouter } from 'expo-router';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMounted, useRequestGeneration, useSingleFlight } from '@/components/async';
 import { replaceRoute } from '@/components/navigation';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { TextField } from '@/components/TextField';
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
-import { errorText } from '@/lib/errors';
 import { GSTIN_LENGTH } from '@/lib/validation';
-import { isTruthy } from '@/lib/truthy';
-import { showAlert } from '@/platform/dialog';
-import { warn } from '@/platform/log';
-import {
-  chooseShipping,
-  formatAmount,
-  getCart,
-  placeOrder,
-  updateCustomer,
-  type CheckoutResult,
-  type StoreCart,
-} from '@/services/store';
-import { getTrackingProfile, markCartConverted, syncTrackedCart } from '@/services/tracking';
+import { formatAmount } from '@/services/store';
 import { Card, CheckRow } from '@/features/mro/cart/parts';
 import { AddressFields } from './AddressFields';
 import { CheckoutSummaryCard, PaymentCard, ShippingMethodCard } from './CheckoutCards';
-import {
-  EMPTY_ADDRESS,
-  customerNote,
-  getAddresses,
-  gstinInput,
-  prefillBilling,
-  validate,
-  type AddressField,
-  type AddressForm,
-} from './checkoutForm';
-import { codAllowed, getSummary } from './checkoutSummary';
-import {
-  confirmationMessage,
-  lacksShippingRate,
-  orderFailureMessage,
-  orderProblem,
-  type PaymentMethod,
-} from './orderChecks';
 import { OrderSuccess } from './OrderSuccess';
-
-const MISSING_ORDER_NUMBER =
-  'Order number was not returned. Check WooCommerce Orders before retrying.';
-
-function track(cart: StoreCart): void {
-  syncTrackedCart(cart).catch((error: unknown) => warn('Cart tracking sync failed:', error));
-}
-
-const lineCount = (cart: StoreCart | null) => (Array.isArray(cart?.items) ? cart.items.length : 0);
+import { useCheckout } from './useCheckout';
 
 export function MROCheckout() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const [billing, setBilling] = useState<AddressForm>({ ...EMPTY_ADDRESS });
-  const [shipping, setShipping] = useState<AddressForm>({ ...EMPTY_ADDRESS });
-  const [sameAsBilling, setSameAsBilling] = useState(true);
-  const [cart, setCart] = useState<StoreCart | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [calculated, setCalculated] = useState(false);
-  const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('bacs');
-  const [gstin, setGstin] = useState('');
-  const [notes, setNotes] = useState('');
-  const [order, setOrder] = useState<{ number: string; status: string } | null>(null);
-  const orderPlaced = useRef(false);
-  const mounted = useMounted();
-  // Numbers the pricing requests; every address edit starts a new number, so a reply for an
-  // address since changed is not taken as current.
-  const pricing = useRequestGeneration();
-  // Pricing, the rate choice and the order exclude one another.
-  const { busy, isRunning, run } = useSingleFlight();
+  const checkout = useCheckout();
+  const { cart, summary, busy, calculated, order } = checkout;
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const [fresh, profile] = await Promise.all([getCart(), getTrackingProfile()]);
-      if (!mounted()) return;
-      setCart(fresh);
-      setCalculated(false);
-      setBilling((current) => prefillBilling(current, profile));
-    } catch (error) {
-      if (mounted()) showAlert('Checkout Error', errorText(error, 'Unable to load checkout.'));
-    } finally {
-      if (mounted()) setLoading(false);
-    }
-  }, [mounted]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!orderPlaced.current) void load();
-    }, [load]),
-  );
-
-  const addressChanged = () => {
-    pricing.next();
-    setCalculated(false);
-  };
-
-  const updateField = (which: 'billing' | 'shipping', field: AddressField, value: string) => {
-    const setForm = which === 'billing' ? setBilling : setShipping;
-    setForm((current) => ({ ...current, [field]: value }));
-    addressChanged();
-  };
-
-  const toggleSameAsBilling = () => {
-    setSameAsBilling((current) => !current);
-    addressChanged();
-  };
-
-  const fields = { billing, shipping, sameAsBilling, gstin };
-
-  const calculateTotals = () => {
-    const problem = validate(fields);
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    void run(async () => {
-      Keyboard.dismiss();
-      setCalculated(false);
-      const request = pricing.next();
-      const { billing_address, shipping_address } = getAddresses(billing, shipping, sameAsBilling);
-      try {
-        const next = await updateCustomer(billing_address, shipping_address);
-        if (mounted()) {
-          setCart(next);
-          if (pricing.isCurrent(request)) setCalculated(true);
-          track(next);
-        }
-        if (lacksShippingRate(next))
-          showAlert(
-            'Shipping Unavailable',
-            'No shipping method is available for this delivery address.',
-          );
-      } catch (error) {
-        showAlert('Calculation Failed', errorText(error, 'Unable to calculate shipping and GST.'));
-      }
-    });
-  };
-
-  const selectShipping = (packageId: number | string, rateId: string) =>
-    run(async () => {
-      try {
-        const next = await chooseShipping(packageId, rateId);
-        if (mounted()) {
-          setCart(next);
-          track(next);
-        }
-      } catch (error) {
-        showAlert('Shipping Error', errorText(error, 'Unable to select shipping.'));
-      }
-    });
-
-  // Sends the order once; a failure is reported and never retried here, since the store may
-  // have created the order even when the reply did not say so.
-  const submitOrder = () => {
-    if (!cart) return;
-    void run(async () => {
-      let result: CheckoutResult;
-      try {
-        result = await placeOrder({
-          ...getAddresses(billing, shipping, sameAsBilling),
-          payment_method: paymentMethod,
-          customer_note: customerNote(gstin, notes),
-        });
-        if (!isTruthy(result?.order_id)) throw new Error(MISSING_ORDER_NUMBER);
-      } catch (error) {
-        showAlert('Order Not Confirmed', orderFailureMessage(error));
-        return;
-      }
-      const orderId = result.order_id as number | string;
-      orderPlaced.current = true;
-      if (mounted())
-        setOrder({
-          number: String(orderId),
-          status: isTruthy(result.status) ? String(result.status) : 'pending',
-        });
-      if (isTruthy(result.order_key)) {
-        await markCartConverted(orderId, String(result.order_key)).catch((error: unknown) =>
-          warn('Cart conversion tracking failed:', error),
-        );
-      }
-    });
-  };
-
-  const confirmOrder = () => {
-    if (!cart || lineCount(cart) === 0 || isRunning()) return;
-    const problem = orderProblem({ ...fields, cart, paymentMethod });
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    showAlert('Confirm Your Order', confirmationMessage(getSummary(cart).payable, paymentMethod), [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Place Order', onPress: submitOrder },
-    ]);
-  };
+  const continueShopping = () => replaceRoute(router, '/mro-catalog');
 
   const header = (
     <ScreenHeader
@@ -231,19 +43,18 @@ export function MROCheckout() {
         <OrderSuccess
           orderNumber={order.number}
           status={order.status}
-          onContinue={() => replaceRoute(router, '/mro-catalog')}
+          onContinue={continueShopping}
         />
       </View>
     );
   }
 
-  const summary = cart ? getSummary(cart) : null;
   const placeTitle = `Place Order${summary ? ` · ${formatAmount(summary.payable)}` : ''}`;
 
   return (
     <View style={styles.screen}>
       {header}
-      {loading ? (
+      {checkout.loading ? (
         <View style={styles.centre}>
           <ActivityIndicator size="large" color={theme.blue} />
           <Text style={styles.muted}>Loading checkout...</Text>
@@ -256,24 +67,24 @@ export function MROCheckout() {
         >
           <Card title="Billing Address">
             <AddressFields
-              form={billing}
-              onChange={(field, value) => updateField('billing', field, value)}
+              form={checkout.billing}
+              onChange={(field, value) => checkout.updateField('billing', field, value)}
               withContact
             />
           </Card>
           <Card title="Shipping Address">
             <CheckRow
               label="Shipping address same as billing address"
-              checked={sameAsBilling}
-              onToggle={toggleSameAsBilling}
+              checked={checkout.sameAsBilling}
+              onToggle={checkout.toggleSameAsBilling}
             />
-            {sameAsBilling ? (
+            {checkout.sameAsBilling ? (
               <Text style={styles.muted}>Your billing address will also be used for delivery.</Text>
             ) : (
               <View style={styles.shippingForm}>
                 <AddressFields
-                  form={shipping}
-                  onChange={(field, value) => updateField('shipping', field, value)}
+                  form={checkout.shipping}
+                  onChange={(field, value) => checkout.updateField('shipping', field, value)}
                   withContact={false}
                   namePrefix="Shipping"
                 />
@@ -284,8 +95,8 @@ export function MROCheckout() {
             <TextField
               label="GSTIN (Optional)"
               placeholder="Enter GSTIN"
-              value={gstin}
-              onChangeText={(text) => setGstin(gstinInput(text))}
+              value={checkout.gstin}
+              onChangeText={checkout.editGstin}
               autoCapitalize="characters"
               autoCorrect={false}
               maxLength={GSTIN_LENGTH}
@@ -295,8 +106,8 @@ export function MROCheckout() {
               accessibilityLabel="Order Notes (Optional)"
               placeholder="Delivery instructions"
               placeholderTextColor="#98A2B3"
-              value={notes}
-              onChangeText={setNotes}
+              value={checkout.notes}
+              onChangeText={checkout.setNotes}
               multiline
               textAlignVertical="top"
               style={styles.notes}
@@ -304,7 +115,7 @@ export function MROCheckout() {
             <Button
               title="Calculate Shipping & GST"
               icon="calculator-outline"
-              onPress={calculateTotals}
+              onPress={checkout.calculateTotals}
               disabled={busy}
               busy={busy}
               busyTitle={null}
@@ -314,21 +125,21 @@ export function MROCheckout() {
             <ShippingMethodCard
               cart={cart}
               busy={busy}
-              onSelect={(packageId, rateId) => void selectShipping(packageId, rateId)}
+              onSelect={(packageId, rateId) => void checkout.selectShipping(packageId, rateId)}
             />
           ) : null}
           {summary ? <CheckoutSummaryCard summary={summary} calculated={calculated} /> : null}
           <PaymentCard
-            method={paymentMethod}
-            codSelectable={codAllowed(cart)}
-            onChoose={setPaymentMethod}
+            method={checkout.paymentMethod}
+            codSelectable={checkout.codSelectable}
+            onChoose={checkout.setPaymentMethod}
           />
           <Button
             title={placeTitle}
             icon="arrow-forward"
             iconAfter
-            onPress={confirmOrder}
-            disabled={busy || !calculated || lineCount(cart) === 0}
+            onPress={checkout.confirmOrder}
+            disabled={busy || !calculated || !checkout.hasLines}
             busy={busy}
             busyTitle={null}
           />
