@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Card } from '@/components/Card';
 import { replaceRoute } from '@/components/navigation';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { TextField } from '@/components/TextField';
@@ -10,7 +11,7 @@ import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
 import { GSTIN_LENGTH } from '@/lib/validation';
 import { formatAmount } from '@/services/store';
-import { Card, CheckRow } from '@/features/mro/cart/parts';
+import { CheckRow, sectionStyle } from '@/features/mro/cart/parts';
 import { AddressFields } from './AddressFields';
 import { CheckoutSummaryCard, PaymentCard, ShippingMethodCard } from './CheckoutCards';
 import { OrderSuccess } from './OrderSuccess';
@@ -65,14 +66,14 @@ export function MROCheckout() {
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
         >
-          <Card title="Billing Address">
+          <Card title="Billing Address" style={sectionStyle}>
             <AddressFields
               form={checkout.billing}
               onChange={(field, value) => checkout.updateField('billing', field, value)}
               withContact
             />
           </Card>
-          <Card title="Shipping Address">
+          <Card title="Shipping Address" style={sectionStyle}>
             <CheckRow
               label="Shipping address same as billing address"
               checked={checkout.sameAsBilling}
@@ -91,7 +92,7 @@ export function MROCheckout() {
               </View>
             )}
           </Card>
-          <Card title="Business Details">
+          <Card title="Business Details" style={sectionStyle}>
             <TextField
               label="GSTIN (Optional)"
               placeholder="Enter GSTIN"
