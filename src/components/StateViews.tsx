@@ -44,11 +44,14 @@ export function Failed({
 /** Nothing to show: an icon, a title, an optional line under it and an optional action. */
 export function Empty({
   icon = 'search-outline',
+  iconSize = 40,
   title,
   message,
   children,
 }: {
   icon?: IconName;
+  /** Larger where the empty state is the whole screen's message (an empty cart). */
+  iconSize?: number;
   title: string;
   message?: string;
   /** An action under the text, such as a button that leads elsewhere. */
@@ -56,7 +59,7 @@ export function Empty({
 }) {
   return (
     <View style={styles.centre}>
-      <Ionicons name={icon} size={40} color={theme.muted} />
+      <Ionicons name={icon} size={iconSize} color={theme.muted} />
       <Text style={styles.title}>{title}</Text>
       {message ? <Text style={styles.text}>{message}</Text> : null}
       {children}

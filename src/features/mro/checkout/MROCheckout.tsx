@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card } from '@/components/Card';
 import { replaceRoute } from '@/components/navigation';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { Loading } from '@/components/StateViews';
 import { TextField } from '@/components/TextField';
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
@@ -39,125 +41,117 @@ export function MROCheckout() {
 
   if (order) {
     return (
-      <View style={styles.screen}>
-        {header}
+      <Screen header={header} body="fixed">
         <OrderSuccess
           orderNumber={order.number}
           status={order.status}
           onContinue={continueShopping}
         />
-      </View>
+      </Screen>
+    );
+  }
+
+  if (checkout.loading) {
+    return (
+      <Screen header={header} body="fixed">
+        <Loading text="Loading checkout..." />
+      </Screen>
     );
   }
 
   const placeTitle = `Place Order${summary ? ` · ${formatAmount(summary.payable)}` : ''}`;
 
   return (
-    <View style={styles.screen}>
-      {header}
-      {checkout.loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={theme.blue} />
-          <Text style={styles.muted}>Loading checkout...</Text>
-        </View>
-      ) : (
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-        >
-          <Card title="Billing Address" style={sectionStyle}>
+    <Screen header={header} contentStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
+      <Card title="Billing Address" style={sectionStyle}>
+        <AddressFields
+          form={checkout.billing}
+          onChange={(field, value) => checkout.updateField('billing', field, value)}
+          withContact
+        />
+      </Card>
+      <Card title="Shipping Address" style={sectionStyle}>
+        <CheckRow
+          label="Shipping address same as billing address"
+          checked={checkout.sameAsBilling}
+          onToggle={checkout.toggleSameAsBilling}
+        />
+        {checkout.sameAsBilling ? (
+          <Text style={styles.muted}>Your billing address will also be used for delivery.</Text>
+        ) : (
+          <View style={styles.shippingForm}>
             <AddressFields
-              form={checkout.billing}
-              onChange={(field, value) => checkout.updateField('billing', field, value)}
-              withContact
+              form={checkout.shipping}
+              onChange={(field, value) => checkout.updateField('shipping', field, value)}
+              withContact={false}
+              namePrefix="Shipping"
             />
-          </Card>
-          <Card title="Shipping Address" style={sectionStyle}>
-            <CheckRow
-              label="Shipping address same as billing address"
-              checked={checkout.sameAsBilling}
-              onToggle={checkout.toggleSameAsBilling}
-            />
-            {checkout.sameAsBilling ? (
-              <Text style={styles.muted}>Your billing address will also be used for delivery.</Text>
-            ) : (
-              <View style={styles.shippingForm}>
-                <AddressFields
-                  form={checkout.shipping}
-                  onChange={(field, value) => checkout.updateField('shipping', field, value)}
-                  withContact={false}
-                  namePrefix="Shipping"
-                />
-              </View>
-            )}
-          </Card>
-          <Card title="Business Details" style={sectionStyle}>
-            <TextField
-              label="GSTIN (Optional)"
-              placeholder="Enter GSTIN"
-              value={checkout.gstin}
-              onChangeText={checkout.editGstin}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              maxLength={GSTIN_LENGTH}
-            />
-            <Text style={styles.label}>Order Notes (Optional)</Text>
-            <TextInput
-              accessibilityLabel="Order Notes (Optional)"
-              placeholder="Delivery instructions"
-              placeholderTextColor="#98A2B3"
-              value={checkout.notes}
-              onChangeText={checkout.setNotes}
-              multiline
-              textAlignVertical="top"
-              style={styles.notes}
-            />
-            <Button
-              title="Calculate Shipping & GST"
-              icon="calculator-outline"
-              onPress={checkout.calculateTotals}
-              disabled={busy}
-              busy={busy}
-              busyTitle={null}
-            />
-          </Card>
-          {calculated && cart?.needs_shipping === true ? (
-            <ShippingMethodCard
-              cart={cart}
-              busy={busy}
-              onSelect={(packageId, rateId) => void checkout.selectShipping(packageId, rateId)}
-            />
-          ) : null}
-          {summary ? <CheckoutSummaryCard summary={summary} calculated={calculated} /> : null}
-          <PaymentCard
-            method={checkout.paymentMethod}
-            codSelectable={checkout.codSelectable}
-            onChoose={checkout.setPaymentMethod}
-          />
-          <Button
-            title={placeTitle}
-            icon="arrow-forward"
-            iconAfter
-            onPress={checkout.confirmOrder}
-            disabled={busy || !calculated || !checkout.hasLines}
-            busy={busy}
-            busyTitle={null}
-          />
-          <Text style={[styles.muted, styles.terms]}>
-            By placing an order, you agree to the terms and policies published on Kestrova MRO.
-          </Text>
-        </ScrollView>
-      )}
-    </View>
+          </View>
+        )}
+      </Card>
+      <Card title="Business Details" style={sectionStyle}>
+        <TextField
+          label="GSTIN (Optional)"
+          placeholder="Enter GSTIN"
+          value={checkout.gstin}
+          onChangeText={checkout.editGstin}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          maxLength={GSTIN_LENGTH}
+        />
+        <Text style={styles.label}>Order Notes (Optional)</Text>
+        <TextInput
+          accessibilityLabel="Order Notes (Optional)"
+          placeholder="Delivery instructions"
+          placeholderTextColor="#98A2B3"
+          value={checkout.notes}
+          onChangeText={checkout.setNotes}
+          multiline
+          textAlignVertical="top"
+          style={styles.notes}
+        />
+        <Button
+          title="Calculate Shipping & GST"
+          icon="calculator-outline"
+          onPress={checkout.calculateTotals}
+          disabled={busy}
+          busy={busy}
+          busyTitle={null}
+        />
+      </Card>
+      {calculated && cart?.needs_shipping === true ? (
+        <ShippingMethodCard
+          cart={cart}
+          busy={busy}
+          onSelect={(packageId, rateId) => void checkout.selectShipping(packageId, rateId)}
+        />
+      ) : null}
+      {summary ? <CheckoutSummaryCard summary={summary} calculated={calculated} /> : null}
+      <PaymentCard
+        method={checkout.paymentMethod}
+        codSelectable={checkout.codSelectable}
+        onChoose={checkout.setPaymentMethod}
+      />
+      <Button
+        title={placeTitle}
+        icon="arrow-forward"
+        iconAfter
+        onPress={checkout.confirmOrder}
+        disabled={busy || !calculated || !checkout.hasLines}
+        busy={busy}
+        busyTitle={null}
+      />
+      <Text style={[styles.muted, styles.terms]}>
+        By placing an order, you agree to the terms and policies published on Kestrova MRO.
+      </Text>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.bg },
   shield: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  content: { padding: 16 },
+  // Each card keeps its own space under it.
+  content: { gap: 0 },
   muted: { fontSize: 13, color: theme.muted, lineHeight: 19 },
   shippingForm: { marginTop: 12 },
   label: { fontSize: 13, fontWeight: '600', color: theme.ink, marginBottom: 6 },
