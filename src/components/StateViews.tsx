@@ -94,6 +94,7 @@ export function Failed({
 /** Nothing to show: an icon, a title and/or a line under it, and an optional action. */
 export function Empty({
   icon = 'search-outline',
+  iconSize = 40,
   title,
   message,
   children,
@@ -101,6 +102,8 @@ export function Empty({
   style,
 }: {
   icon?: IconName;
+  /** Larger where the empty state is the whole screen's message (an empty cart). */
+  iconSize?: number;
   /** Left out where one plain line says it all. */
   title?: string;
   message?: string;
@@ -122,7 +125,7 @@ export function Empty({
   }
   return (
     <View style={styles.centre}>
-      <Ionicons name={icon} size={40} color={theme.muted} />
+      <Ionicons name={icon} size={iconSize} color={theme.muted} />
       {title ? <Text style={styles.title}>{title}</Text> : null}
       {message ? <Text style={styles.text}>{message}</Text> : null}
       {children}

@@ -48,6 +48,11 @@ export interface SingleFlight {
   /** True while an action runs, for the view (disabled buttons, spinners). */
   busy: boolean;
   /**
+   * Whether an action runs at this moment, read from the guard rather than the last render:
+   * for a check that must refuse before `run` is reached (a confirmation before an order).
+   */
+  isRunning(): boolean;
+  /**
    * Runs the action unless one is already running (then it does nothing and gives undefined).
    * A ref guards it, so a second tap in the same frame is refused too.
    */
@@ -73,5 +78,6 @@ export function useSingleFlight(): SingleFlight {
     },
     [mounted],
   );
-  return { busy, run };
+  const isRunning = useCallback(() => running.current, []);
+  return { busy, isRunning, run };
 }

@@ -1,12 +1,13 @@
 import { StyleSheet, Text } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { theme } from '@/components/theme';
 import { summaryRows, type CartSummary } from './cartSummary';
-import { Card, Notice, SummaryLines } from './parts';
+import { Notice, SummaryLines, sectionStyle } from './parts';
 
 export function CartSummaryCard({ summary }: { summary: CartSummary }) {
   return (
-    <Card title="Order Summary">
+    <Card title="Order Summary" style={sectionStyle}>
       <SummaryLines rows={summaryRows(summary)} payable={summary.payable} />
       {summary.unclassifiedFees ? (
         <Notice

@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { TextField } from '@/components/TextField';
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
 import { MOBILE_LENGTH } from '@/lib/validation';
 import type { TrackingProfile } from '@/services/tracking';
-import { Card, CheckRow } from './parts';
+import { CheckRow, sectionStyle } from './parts';
 
 interface Props {
   form: TrackingProfile;
@@ -20,7 +21,7 @@ interface Props {
 
 export function ContactCard({ form, onChange, saved, saving, busy, onSave, onRemove }: Props) {
   return (
-    <Card title="Save Your Cart Details">
+    <Card title="Save Your Cart Details" style={sectionStyle}>
       <Text style={styles.intro}>
         Guest checkout is available. Save your details to help our team identify your cart. Email
         reminders are optional.

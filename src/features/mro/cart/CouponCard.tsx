@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
 import type { StoreCoupon } from '@/services/store';
-import { Card } from './parts';
+import { sectionStyle } from './parts';
 
 interface Props {
   code: string;
@@ -17,7 +18,7 @@ interface Props {
 
 export function CouponCard({ code, onChangeCode, coupons, busy, onApply, onRemove }: Props) {
   return (
-    <Card title="Apply Coupon Code">
+    <Card title="Apply Coupon Code" style={sectionStyle}>
       <View style={styles.row}>
         <TextInput
           accessibilityLabel="Coupon code"

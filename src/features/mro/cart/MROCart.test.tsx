@@ -2,21 +2,29 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Stack, router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { showAlert, type DialogButton } from '@/platform/dialog';
-import { getPlainItem, removePlainItem, setPlainItem } from '@/platform/plainStore';
-import { resetStoreSession } from '@/services/store';
-import {
-  installFakeFetch,
-  restoreFetch,
-  type FakeReply,
-  type SentRequest,
-} from '@/services/store/testing';
-import { TRACKING_ID_KEY, TRACKING_PROFILE_KEY, resetTrackingIdTask } from '@/services/tracking';
-import { MROCart } from './MROCart';
+import { getPlainItem, setPlainItem } from '@/platform/plainStore';
+import { restoreFetch, type FakeReply, type SentRequest } from '@/services/store/testing';
+import { TRACKING_PROFILE_KEY } from '@/services/tracking';
 import { deferred } from '@/testing/fakes';
-import { fakeStoreHost, makeLine, makeStoreCart, sentTo } from './testing';
-
-const alert = jest.mocked(showAlert);
+import {
+  alert,
+  answerAlert,
+  button,
+  isDisabled,
+  lastAlert,
+  press,
+  type,
+  valueOf,
+} from '@/testing/screen';
+import { MROCart } from './MROCart';
+import {
+  forgetSession,
+  makeLine,
+  makeStoreCart,
+  sentTo,
+  serveStore,
+  type StoreRoutes,
+} from './testing';
 
 const HELMET = makeLine();
 const GLOVES = makeLine({
@@ -32,10 +40,9 @@ const GLOVES = makeLine({
 const CART = makeStoreCart({ items: [HELMET, GLOVES] });
 
 let sent: SentRequest[];
-type Routes = Parameters<typeof fakeStoreHost>[0];
 
-function serve(routes: Routes) {
-  sent = installFakeFetch(fakeStoreHost({ 'GET /cart': () => ({ json: CART }), ...routes }));
+function serve(routes: StoreRoutes) {
+  sent = serveStore({ 'GET /cart': () => ({ json: CART }), ...routes });
 }
 
 const routes = {
@@ -51,22 +58,6 @@ async function openCart() {
   return view;
 }
 
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const press = (name: string | RegExp) => fireEvent.press(button(name));
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
-const isDisabled = (name: string | RegExp) =>
-  button(name).props.accessibilityState?.disabled === true;
-
-/** Presses a button of the last alert, as the person would. */
-async function answerAlert(text: string) {
-  const buttons = (lastAlert()?.[2] ?? []) as DialogButton[];
-  const chosen = buttons.find((b) => b.text === text);
-  if (!chosen) throw new Error(`No alert button "${text}"`);
-  await act(async () => chosen.onPress?.());
-}
-
 async function settle() {
   await waitFor(() => expect(screen.queryByLabelText(/^Updating /)).toBeNull());
   await act(async () => {});
@@ -75,10 +66,7 @@ async function settle() {
 const PROFILE = { name: 'Asha Verma', email: 'asha@verma.in', phone: '9876501234', consent: true };
 
 beforeEach(async () => {
-  resetStoreSession();
-  resetTrackingIdTask();
-  await removePlainItem(TRACKING_PROFILE_KEY);
-  await removePlainItem(TRACKING_ID_KEY);
+  await forgetSession();
   serve({});
 });
 
@@ -283,7 +271,7 @@ describe('while a change is pending', () => {
       'Remove saved details / Opt out of reminders',
       'Checkout',
     ]) {
-      expect({ name, disabled: isDisabled(name) }).toEqual({ name, disabled: true });
+      expect({ name, disabled: isDisabled(button(name)) }).toEqual({ name, disabled: true });
     }
 
     // The blank check still answers; a real code is ignored until the change ends.
@@ -296,8 +284,44 @@ describe('while a change is pending', () => {
 
     await act(async () => reply.resolve({ json: CART }));
     await settle();
-    expect(isDisabled('Checkout')).toBe(false);
+    expect(isDisabled(button('Checkout'))).toBe(false);
     expect(sentTo(sent, 'POST /cart/update-item')).toHaveLength(1);
+  });
+});
+
+describe('after leaving the cart', () => {
+  const REFUSED: FakeReply = { status: 400, json: { message: 'Only 3 left in stock.' } };
+  const STEP = 'Increase quantity of Safety Helmet & Visor';
+
+  test.each<[string, 'GET /cart' | 'POST /cart/update-item', FakeReply, [string, string] | null]>([
+    ['a load that fails says nothing', 'GET /cart', { status: 500, json: {} }, null],
+    ['a load that succeeds reports nothing', 'GET /cart', { json: CART }, null],
+    [
+      "the buyer's refused change is still reported to them",
+      'POST /cart/update-item',
+      REFUSED,
+      ['Cart Update Failed', 'Only 3 left in stock.'],
+    ],
+    ['a change that succeeds reports nothing more', 'POST /cart/update-item', { json: CART }, null],
+  ])('%s', async (_what, route, reply, expected) => {
+    const late = deferred<FakeReply>();
+    serve({ [route]: () => late.promise });
+    let view: ReturnType<typeof renderRouter>;
+    if (route === 'GET /cart') {
+      view = renderRouter(routes, { initialUrl: '/mro-cart' });
+    } else {
+      view = await openCart();
+      await waitFor(() => expect(sentTo(sent, 'POST /tracking/cart')).toHaveLength(1));
+      press(STEP);
+    }
+    const reports = sentTo(sent, 'POST /tracking/cart').length;
+    view.unmount();
+    await act(async () => late.resolve(reply));
+    await act(async () => {});
+
+    if (expected) expect(alert).toHaveBeenCalledWith(...expected);
+    else expect(alert).not.toHaveBeenCalled();
+    expect(sentTo(sent, 'POST /tracking/cart')).toHaveLength(reports);
   });
 });
 
@@ -315,7 +339,7 @@ describe('coupons', () => {
 
     expect(sentTo(sent, 'POST /cart/apply-coupon')[0].body).toEqual({ code: 'SAVE10' });
     expect(alert).toHaveBeenCalledWith('Coupon Applied', 'Your cart total has been updated.');
-    expect(screen.getByLabelText('Coupon code').props.value).toBe('');
+    expect(valueOf('Coupon code')).toBe('');
     expect(screen.getByText('Coupon Discount')).toBeOnTheScreen();
     expect(screen.getByText('₹-105.00')).toBeOnTheScreen();
   });
@@ -335,8 +359,8 @@ describe('coupons', () => {
     press('Apply');
     await waitFor(() => expect(lastAlert()?.[0]).toBe('Invalid Coupon'));
     expect(lastAlert()[1]).toBe('Coupon "x" cannot be applied…  This coupon has expired.');
-    expect(screen.getByLabelText('Coupon code').props.value).toBe('DIWALI2024');
-    expect(isDisabled('Apply')).toBe(false);
+    expect(valueOf('Coupon code')).toBe('DIWALI2024');
+    expect(isDisabled(button('Apply'))).toBe(false);
   });
 
   test('a blank code alerts and sends nothing', async () => {
@@ -363,7 +387,7 @@ describe('contact details', () => {
   test('a saved profile fills the form and shows the notice until an edit', async () => {
     await setPlainItem(TRACKING_PROFILE_KEY, JSON.stringify(PROFILE));
     await openCart();
-    expect(screen.getByLabelText('Customer Name').props.value).toBe('Asha Verma');
+    expect(valueOf('Customer Name')).toBe('Asha Verma');
     expect(screen.getByRole('checkbox', { name: /one email reminder/ })).toBeChecked();
     expect(screen.getByText('Contact preferences saved')).toBeOnTheScreen();
     type('Mobile Number', '987650123');
@@ -394,7 +418,7 @@ describe('contact details', () => {
       expect(reports[reports.length - 1].body).toMatchObject({ email: 'ravi@example.in', consent });
       expect(screen.getByText('Contact preferences saved')).toBeOnTheScreen();
       // The form keeps the text as typed.
-      expect(screen.getByLabelText('Email Address').props.value).toBe(' Ravi@Example.IN ');
+      expect(valueOf('Email Address')).toBe(' Ravi@Example.IN ');
     },
   );
 
@@ -409,7 +433,7 @@ describe('contact details', () => {
     );
     expect(await getPlainItem(TRACKING_PROFILE_KEY)).toBeNull();
     expect(sentTo(sent, 'POST /tracking/cart')).toHaveLength(1);
-    expect(screen.getByLabelText('Email Address').props.value).toBe('ravi@example');
+    expect(valueOf('Email Address')).toBe('ravi@example');
   });
 
   test('removal asks first; Cancel sends nothing', async () => {
@@ -441,7 +465,7 @@ describe('contact details', () => {
     );
     expect(sentTo(sent, 'POST /tracking/forget')).toHaveLength(1);
     expect(await getPlainItem(TRACKING_PROFILE_KEY)).toBeNull();
-    expect(screen.getByLabelText('Customer Name').props.value).toBe('');
+    expect(valueOf('Customer Name')).toBe('');
     expect(screen.queryByText('Contact preferences saved')).toBeNull();
   });
 
@@ -454,7 +478,7 @@ describe('contact details', () => {
     await waitFor(() =>
       expect(alert).toHaveBeenCalledWith('Unable to Remove', 'Tracking API error 502'),
     );
-    expect(screen.getByLabelText('Customer Name').props.value).toBe('Asha Verma');
+    expect(valueOf('Customer Name')).toBe('Asha Verma');
     expect(await getPlainItem(TRACKING_PROFILE_KEY)).not.toBeNull();
   });
 });

@@ -1,325 +1,119 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
 
-import { pushRoute } from '@/components/navigation';
-import { ScreenHeader } from '@/components/ScreenHeader';
-import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { Button } from '@/components/Button';
+import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { pushRoute } from '@/components/navigation';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { Empty, Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
-import { showAlert } from '@/platform/dialog';
-import { warn } from '@/platform/log';
-import {
-  applyCoupon,
-  formatAmount,
-  getCart,
-  removeCoupon,
-  removeItem,
-  updateItem,
-  type StoreCart,
-  type StoreCartItem,
-} from '@/services/store';
-import {
-  EMPTY_PROFILE,
-  getTrackingProfile,
-  optOutTracking,
-  saveTrackingProfile,
-  syncTrackedCart,
-  type TrackingProfile,
-} from '@/services/tracking';
+import { formatAmount } from '@/services/store';
 import { CartLineCard } from './CartLineCard';
-import { quantityLimitMessage, quantityStep } from './cartLines';
-import { calculateSummary } from './cartSummary';
 import { CartSummaryCard } from './CartSummaryCard';
 import { ContactCard } from './ContactCard';
 import { CouponCard } from './CouponCard';
-import { failureText } from './failureText';
-
-/** Every cart the screen receives is reported; the buyer never hears of a failed report. */
-function track(cart: StoreCart): void {
-  syncTrackedCart(cart).catch((error: unknown) => warn('Cart tracking failed:', error));
-}
-
-const linesOf = (cart: StoreCart | null) => (Array.isArray(cart?.items) ? cart.items : []);
-const couponsOf = (cart: StoreCart | null) => (Array.isArray(cart?.coupons) ? cart.coupons : []);
+import { useCart } from './useCart';
 
 export function MROCart() {
   const router = useRouter();
-  const insets = useSafeAreaInsets();
-  const [cart, setCart] = useState<StoreCart | null>(null);
-  const [form, setForm] = useState<TrackingProfile>({ ...EMPTY_PROFILE });
-  const [couponText, setCouponText] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [saving, setSavingState] = useState(false);
-  const [pending, setPendingState] = useState('');
-  const [saved, setSaved] = useState(false);
-  // State lands a render late; the refs stop a second tap in the same frame.
-  const savingRef = useRef(false);
-  const pendingRef = useRef('');
-  const alive = useRef(true);
+  const model = useCart();
+  const { cart, lines, summary, busy } = model;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const explore = () => pushRoute(router, '/mro-catalog');
+  const checkout = () => pushRoute(router, '/mro-checkout');
 
-  const setSaving = (value: boolean) => {
-    savingRef.current = value;
-    if (alive.current) setSavingState(value);
-  };
-  const setPending = (value: string) => {
-    pendingRef.current = value;
-    if (alive.current) setPendingState(value);
-  };
-  const isBusy = () => savingRef.current || pendingRef.current !== '';
-  const busy = saving || pending !== '';
-
-  const receive = (next: StoreCart) => {
-    if (!alive.current) return;
-    setCart(next);
-    track(next);
-  };
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const [fresh, profile] = await Promise.all([getCart(), getTrackingProfile()]);
-      if (!alive.current) return;
-      setCart(fresh);
-      setForm(profile);
-      setSaved(profile.email !== '');
-      track(fresh);
-    } catch (error) {
-      if (alive.current) showAlert('Cart Error', failureText(error, 'Unable to load cart.'));
-    } finally {
-      if (alive.current) setLoading(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
-  const mutate = async (operation: () => Promise<StoreCart>, marker: string) => {
-    if (isBusy()) return;
-    setPending(marker);
-    try {
-      receive(await operation());
-    } catch (error) {
-      showAlert('Cart Update Failed', failureText(error, 'Please try again.'));
-    } finally {
-      setPending('');
-    }
-  };
-
-  const changeQuantity = (line: StoreCartItem, direction: 1 | -1) => {
-    const step = quantityStep(line, direction);
-    if (!step.allowed) {
-      showAlert('Quantity Limit', quantityLimitMessage(step.minimum, step.maximum));
-      return;
-    }
-    void mutate(() => updateItem(line.key, step.quantity), line.key);
-  };
-
-  const removeLine = (line: StoreCartItem) => {
-    void mutate(() => removeItem(line.key), line.key);
-  };
-
-  const removeAppliedCoupon = (code: string) => {
-    void mutate(() => removeCoupon(code), `coupon-${code}`);
-  };
-
-  const submitCoupon = async () => {
-    const code = couponText.trim();
-    if (code === '') {
-      showAlert('Coupon Code', 'Please enter a coupon code.');
-      return;
-    }
-    if (isBusy()) return;
-    Keyboard.dismiss();
-    setSaving(true);
-    try {
-      const next = await applyCoupon(code);
-      receive(next);
-      if (alive.current) setCouponText('');
-      showAlert('Coupon Applied', 'Your cart total has been updated.');
-    } catch (error) {
-      showAlert('Invalid Coupon', failureText(error, 'Coupon could not be applied.'));
-    } finally {
-      setSaving(false);
-    }
-  };
-
-  const editForm = (change: Partial<TrackingProfile>) => {
-    setForm((current) => ({ ...current, ...change }));
-    setSaved(false);
-  };
-
-  const saveCustomer = async () => {
-    if (!cart || isBusy()) return;
-    Keyboard.dismiss();
-    setSaving(true);
-    const details = form;
-    try {
-      await saveTrackingProfile(details, cart);
-      if (alive.current) setSaved(true);
-      showAlert(
-        'Details Saved',
-        details.consent
-          ? 'Your details are saved. You have opted in to an abandoned-cart email reminder.'
-          : 'Your details are saved. No abandoned-cart reminder will be sent.',
-      );
-    } catch (error) {
-      showAlert('Unable to Save', failureText(error, 'Please try again.'));
-    } finally {
-      setSaving(false);
-    }
-  };
-
-  const forgetDetails = async () => {
-    setSaving(true);
-    try {
-      await optOutTracking();
-      if (alive.current) {
-        setForm({ ...EMPTY_PROFILE });
-        setSaved(false);
+  const header = (
+    <ScreenHeader
+      title="My Cart"
+      subtitle="Kestrova MRO"
+      right={
+        <HeaderIconButton icon="refresh" label="Refresh cart" onPress={() => void model.load()} />
       }
-      showAlert(
-        'Updated',
-        'Your cart contact details and reminder consent have been removed from tracking.',
-      );
-    } catch (error) {
-      showAlert('Unable to Remove', failureText(error, 'Please try again.'));
-    } finally {
-      setSaving(false);
-    }
-  };
+    />
+  );
 
-  const removeSavedDetails = () => {
-    showAlert(
-      'Remove Contact Details?',
-      'This will request removal of your saved cart contact details and reminder consent.',
-      [
-        { text: 'Cancel', style: 'cancel' },
-        { text: 'Remove', style: 'destructive', onPress: () => void forgetDetails() },
-      ],
+  if (model.firstLoad) {
+    return (
+      <Screen header={header} body="fixed">
+        <Loading text="Loading your cart..." />
+      </Screen>
     );
-  };
+  }
 
-  const lines = linesOf(cart);
-  const summary = cart && lines.length > 0 ? calculateSummary(cart) : null;
-
-  return (
-    <View style={styles.screen}>
-      <ScreenHeader
-        title="My Cart"
-        subtitle="Kestrova MRO"
-        right={<HeaderIconButton icon="refresh" label="Refresh cart" onPress={() => void load()} />}
-      />
-      {loading && !cart ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={theme.blue} />
-          <Text style={styles.loadingText}>Loading your cart...</Text>
-        </View>
-      ) : (
-        <ScrollView
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
+  // No lines, or no cart could be loaded.
+  if (!cart || !summary) {
+    return (
+      <Screen header={header} body="fixed">
+        <Empty
+          icon="cart-outline"
+          iconSize={64}
+          title="Your cart is empty"
+          message="Explore industrial products and add items to your cart."
         >
-          {cart && lines.length > 0 ? (
-            <>
-              {lines.map((line) => (
-                <CartLineCard
-                  key={line.key}
-                  line={line}
-                  cart={cart}
-                  busy={busy}
-                  pending={pending === line.key}
-                  onStep={changeQuantity}
-                  onRemove={removeLine}
-                />
-              ))}
-              <ContactCard
-                form={form}
-                onChange={editForm}
-                saved={saved}
-                saving={saving}
-                busy={busy}
-                onSave={() => void saveCustomer()}
-                onRemove={removeSavedDetails}
-              />
-              <CouponCard
-                code={couponText}
-                onChangeCode={setCouponText}
-                coupons={couponsOf(cart)}
-                busy={busy}
-                onApply={() => void submitCoupon()}
-                onRemove={removeAppliedCoupon}
-              />
-              {summary ? <CartSummaryCard summary={summary} /> : null}
-            </>
-          ) : (
-            <EmptyCart onExplore={() => pushRoute(router, '/mro-catalog')} />
-          )}
-        </ScrollView>
-      )}
-      {summary ? (
-        <View style={[styles.bottomBar, { paddingBottom: insets.bottom + 12 }]}>
-          <View style={styles.payable}>
-            <Text style={styles.payableLabel}>Amount Payable</Text>
-            <Text style={styles.payableValue}>{formatAmount(summary.payable)}</Text>
-          </View>
-          <View style={styles.checkout}>
-            <Button
-              title="Checkout"
-              icon="arrow-forward"
-              iconAfter
-              disabled={busy}
-              onPress={() => pushRoute(router, '/mro-checkout')}
-            />
-          </View>
-        </View>
-      ) : null}
+          <Button title="Explore Products" onPress={explore} />
+        </Empty>
+      </Screen>
+    );
+  }
+
+  const payBar = (
+    <View style={styles.payBar}>
+      <View style={styles.payable}>
+        <Text style={styles.payableLabel}>Amount Payable</Text>
+        <Text style={styles.payableValue}>{formatAmount(summary.payable)}</Text>
+      </View>
+      <View style={styles.checkout}>
+        <Button
+          title="Checkout"
+          icon="arrow-forward"
+          iconAfter
+          disabled={busy}
+          onPress={checkout}
+        />
+      </View>
     </View>
   );
-}
 
-function EmptyCart({ onExplore }: { onExplore: () => void }) {
   return (
-    <View style={styles.empty}>
-      <Ionicons name="cart-outline" size={64} color={theme.muted} />
-      <Text style={styles.emptyTitle}>Your cart is empty</Text>
-      <Text style={styles.emptyText}>Explore industrial products and add items to your cart.</Text>
-      <Button title="Explore Products" onPress={onExplore} />
-    </View>
+    <Screen header={header} footer={payBar} contentStyle={styles.content}>
+      {lines.map((line) => (
+        <CartLineCard
+          key={line.key}
+          line={line}
+          cart={cart}
+          busy={busy}
+          pending={model.pending === line.key}
+          onStep={model.changeQuantity}
+          onRemove={model.removeLine}
+        />
+      ))}
+      <ContactCard
+        form={model.form}
+        onChange={model.editForm}
+        saved={model.saved}
+        saving={model.saving}
+        busy={busy}
+        onSave={model.saveCustomer}
+        onRemove={model.removeSavedDetails}
+      />
+      <CouponCard
+        code={model.couponText}
+        onChangeCode={model.setCouponText}
+        coupons={model.coupons}
+        busy={busy}
+        onApply={model.submitCoupon}
+        onRemove={model.removeAppliedCoupon}
+      />
+      <CartSummaryCard summary={summary} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.bg },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  loadingText: { fontSize: 15, color: theme.muted },
-  content: { padding: 16, paddingBottom: 32 },
-  empty: { alignItems: 'center', paddingVertical: 64, paddingHorizontal: 24, gap: 12 },
-  emptyTitle: { fontSize: 18, fontWeight: '700', color: theme.ink },
-  emptyText: { fontSize: 14, color: theme.muted, textAlign: 'center', marginBottom: 8 },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingTop: 12,
-    backgroundColor: theme.white,
-    borderTopWidth: 1,
-    borderTopColor: theme.border,
-  },
+  // Each card keeps its own space under it.
+  content: { gap: 0, paddingBottom: 32 },
+  payBar: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   payable: { flex: 1 },
   payableLabel: { fontSize: 12, color: theme.muted },
   payableValue: { fontSize: 20, fontWeight: '800', color: theme.ink },

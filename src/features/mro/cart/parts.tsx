@@ -1,7 +1,7 @@
-// Building blocks the cart and checkout screens share: cards, check and radio rows, and the
-// summary lines.
+// Building blocks the cart and checkout screens share: the look of their cards, check and radio
+// rows, and the summary lines.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/components/theme';
@@ -9,19 +9,6 @@ import { formatAmount } from '@/services/store';
 import type { SummaryRow } from './cartSummary';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];
-
-export function Card({ title, children }: { title?: string; children: ReactNode }) {
-  return (
-    <View style={styles.card}>
-      {title ? (
-        <Text accessibilityRole="header" style={styles.cardTitle}>
-          {title}
-        </Text>
-      ) : null}
-      {children}
-    </View>
-  );
-}
 
 export function CheckRow({
   label,
@@ -129,15 +116,7 @@ export function Notice({ text, tone }: { text: string; tone: 'warning' | 'info' 
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: theme.white,
-    borderRadius: 14,
-    padding: 16,
-    marginBottom: 14,
-    borderWidth: 1,
-    borderColor: theme.border,
-  },
-  cardTitle: { fontSize: 16, fontWeight: '700', color: theme.ink, marginBottom: 12 },
+  section: { borderRadius: 14, marginBottom: 14 },
   dimmed: { opacity: 0.5 },
   checkRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, paddingVertical: 8 },
   checkLabel: { flex: 1, fontSize: 14, color: theme.ink, lineHeight: 20 },
@@ -180,3 +159,6 @@ const styles = StyleSheet.create({
   noticeText: { flex: 1, fontSize: 13, color: theme.muted, lineHeight: 18 },
   warningText: { color: theme.warning },
 });
+
+/** For the shared Card on these screens: their tighter corners and the space under each card. */
+export const sectionStyle = styles.section;

@@ -1,9 +1,17 @@
 // Test helpers for the cart and checkout screens: store cart fixtures and a fake store host
 // that answers by method and path, so the real store and tracking clients run underneath.
 // Only tests import this.
+import { removePlainItem } from '@/platform/plainStore';
+import { resetStoreSession } from '@/services/store';
 import { STORE_API_ROOT, TRACKING_ROOT } from '@/services/store/addresses';
-import type { FakeHandler, FakeReply, SentRequest } from '@/services/store/testing';
+import {
+  installFakeFetch,
+  type FakeHandler,
+  type FakeReply,
+  type SentRequest,
+} from '@/services/store/testing';
 import type { StoreCart, StoreCartItem } from '@/services/store/types';
+import { TRACKING_ID_KEY, TRACKING_PROFILE_KEY, resetTrackingIdTask } from '@/services/tracking';
 
 export function makeLine(overrides: Partial<StoreCartItem> = {}): StoreCartItem {
   return {
@@ -46,13 +54,14 @@ export function makeStoreCart(overrides: Partial<StoreCart> = {}): StoreCart {
 }
 
 type Route = (request: SentRequest) => FakeReply | Promise<FakeReply>;
+export type StoreRoutes = Record<string, Route>;
 
 /**
  * Routes are keyed "METHOD /path": store paths under the Store API root ("GET /cart"),
  * tracking reports under "/tracking" ("POST /tracking/cart"). Tracking reports succeed unless
  * a route says otherwise; anything else unrouted answers 404.
  */
-export function fakeStoreHost(routes: Record<string, Route>): FakeHandler {
+export function fakeStoreHost(routes: StoreRoutes): FakeHandler {
   return (request) => {
     const route = routeName(request);
     const handler = routes[route];
@@ -71,4 +80,17 @@ export function routeName(request: SentRequest): string {
 
 export function sentTo(sent: SentRequest[], route: string): SentRequest[] {
   return sent.filter((request) => routeName(request) === route);
+}
+
+/** Answers store and tracking calls from these routes; gives the list of requests sent. */
+export function serveStore(routes: StoreRoutes): SentRequest[] {
+  return installFakeFetch(fakeStoreHost(routes));
+}
+
+/** Each test starts without a cart session, a tracking id or a saved contact profile. */
+export async function forgetSession(): Promise<void> {
+  resetStoreSession();
+  resetTrackingIdTask();
+  await removePlainItem(TRACKING_PROFILE_KEY);
+  await removePlainItem(TRACKING_ID_KEY);
 }

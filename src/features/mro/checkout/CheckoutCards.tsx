@@ -2,9 +2,10 @@
 import { Fragment } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { Card } from '@/components/Card';
 import { theme } from '@/components/theme';
 import type { StoreCart } from '@/services/store';
-import { Card, Notice, RadioRow, SummaryLines } from '@/features/mro/cart/parts';
+import { Notice, RadioRow, SummaryLines, sectionStyle } from '@/features/mro/cart/parts';
 import { checkoutSummaryRows, type CheckoutSummary } from './checkoutSummary';
 import { PAYMENT_METHODS, type PaymentMethod } from './orderChecks';
 
@@ -19,7 +20,7 @@ export function ShippingMethodCard({
 }) {
   const packages = Array.isArray(cart.shipping_rates) ? cart.shipping_rates : [];
   return (
-    <Card title="Shipping Method">
+    <Card title="Shipping Method" style={sectionStyle}>
       {packages.length === 0 ? (
         <Notice tone="warning" text="No shipping options available for this address." />
       ) : (
@@ -52,7 +53,7 @@ export function CheckoutSummaryCard({
   calculated: boolean;
 }) {
   return (
-    <Card title="Order Summary">
+    <Card title="Order Summary" style={sectionStyle}>
       <SummaryLines rows={checkoutSummaryRows(summary)} payable={summary.payable} />
       {summary.inferredGST ? (
         <Notice
@@ -79,7 +80,7 @@ export function PaymentCard({
   onChoose: (method: PaymentMethod) => void;
 }) {
   return (
-    <Card title="Payment Method">
+    <Card title="Payment Method" style={sectionStyle}>
       {PAYMENT_METHODS.map((option) => (
         <RadioRow
           key={option.id}

@@ -2,21 +2,30 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Stack, router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { showAlert, type DialogButton } from '@/platform/dialog';
-import { removePlainItem, setPlainItem } from '@/platform/plainStore';
-import { resetStoreSession, type StoreCart } from '@/services/store';
-import {
-  installFakeFetch,
-  restoreFetch,
-  type FakeReply,
-  type SentRequest,
-} from '@/services/store/testing';
-import { TRACKING_ID_KEY, TRACKING_PROFILE_KEY, resetTrackingIdTask } from '@/services/tracking';
+import type { DialogButton } from '@/platform/dialog';
+import { setPlainItem } from '@/platform/plainStore';
+import type { StoreCart } from '@/services/store';
+import { restoreFetch, type FakeReply, type SentRequest } from '@/services/store/testing';
+import { TRACKING_PROFILE_KEY } from '@/services/tracking';
 import { deferred } from '@/testing/fakes';
-import { fakeStoreHost, makeStoreCart, sentTo } from '@/features/mro/cart/testing';
+import {
+  alert,
+  answerAlert,
+  button,
+  isDisabled,
+  lastAlert,
+  press,
+  type,
+  valueOf,
+} from '@/testing/screen';
+import {
+  forgetSession,
+  makeStoreCart,
+  sentTo,
+  serveStore,
+  type StoreRoutes,
+} from '@/features/mro/cart/testing';
 import { MROCheckout } from './MROCheckout';
-
-const alert = jest.mocked(showAlert);
 
 /** ₹900 of goods and ₹162 GST, before an address is known. */
 const CART = makeStoreCart();
@@ -54,17 +63,14 @@ function priced(overrides: Partial<StoreCart> = {}, totals: Record<string, strin
 const ORDER = { order_id: 4101, status: 'processing', order_key: 'wc_order_abc123' };
 
 let sent: SentRequest[];
-type Routes = Parameters<typeof fakeStoreHost>[0];
 
-function serve(routes: Routes = {}) {
-  sent = installFakeFetch(
-    fakeStoreHost({
-      'GET /cart': () => ({ json: CART }),
-      'POST /cart/update-customer': () => ({ json: priced() }),
-      'POST /checkout': () => ({ json: ORDER }),
-      ...routes,
-    }),
-  );
+function serve(routes: StoreRoutes = {}) {
+  sent = serveStore({
+    'GET /cart': () => ({ json: CART }),
+    'POST /cart/update-customer': () => ({ json: priced() }),
+    'POST /checkout': () => ({ json: ORDER }),
+    ...routes,
+  });
 }
 
 const routes = {
@@ -79,14 +85,6 @@ async function openCheckout() {
   return view;
 }
 
-const button = (name: string | RegExp) => screen.getByRole('button', { name });
-const press = (name: string | RegExp) => fireEvent.press(button(name));
-const type = (label: string, text: string) =>
-  fireEvent.changeText(screen.getByLabelText(label), text);
-const value = (label: string) => screen.getByLabelText(label).props.value;
-const lastAlert = () => alert.mock.calls[alert.mock.calls.length - 1];
-const disabled = (element: { props: { accessibilityState?: { disabled?: boolean } } }) =>
-  element.props.accessibilityState?.disabled === true;
 const placeOrderButton = () => button(/^Place Order/);
 
 function chooseState(name: string, group = 'State / Union Territory') {
@@ -107,14 +105,7 @@ function fillBilling() {
 
 async function calculate() {
   press('Calculate Shipping & GST');
-  await waitFor(() => expect(disabled(button('Calculate Shipping & GST'))).toBe(false));
-}
-
-async function answerAlert(text: string) {
-  const buttons = (lastAlert()?.[2] ?? []) as DialogButton[];
-  const chosen = buttons.find((b) => b.text === text);
-  if (!chosen) throw new Error(`No alert button "${text}"`);
-  await act(async () => chosen.onPress?.());
+  await waitFor(() => expect(isDisabled(button('Calculate Shipping & GST'))).toBe(false));
 }
 
 async function placeOrder() {
@@ -124,10 +115,7 @@ async function placeOrder() {
 }
 
 beforeEach(async () => {
-  resetStoreSession();
-  resetTrackingIdTask();
-  await removePlainItem(TRACKING_PROFILE_KEY);
-  await removePlainItem(TRACKING_ID_KEY);
+  await forgetSession();
   serve();
 });
 
@@ -148,11 +136,11 @@ describe('loading', () => {
     expect(screen.getByText('Loading checkout...')).toBeOnTheScreen();
     await screen.findByText('Billing Address');
 
-    expect(value('First Name')).toBe('Ravi');
-    expect(value('Last Name')).toBe('Kumar Iyer');
-    expect(value('Email Address')).toBe('ravi@x.in');
-    expect(value('Mobile Number')).toBe('9123456789');
-    expect(value('City')).toBe('');
+    expect(valueOf('First Name')).toBe('Ravi');
+    expect(valueOf('Last Name')).toBe('Kumar Iyer');
+    expect(valueOf('Email Address')).toBe('ravi@x.in');
+    expect(valueOf('Mobile Number')).toBe('9123456789');
+    expect(valueOf('City')).toBe('');
     expect(screen.getByText('Not selected')).toBeOnTheScreen();
     // The load itself reports nothing to tracking.
     expect(sentTo(sent, 'POST /tracking/cart')).toEqual([]);
@@ -165,7 +153,7 @@ describe('loading', () => {
     ).toBeOnTheScreen();
     expect(screen.getByLabelText('Amount Payable ₹1,062.00')).toBeOnTheScreen();
     expect(placeOrderButton()).toHaveAccessibleName('Place Order · ₹1,062.00');
-    expect(disabled(placeOrderButton())).toBe(true);
+    expect(isDisabled(placeOrderButton())).toBe(true);
     expect(screen.queryByText('Shipping Method')).toBeNull();
   });
 
@@ -179,8 +167,8 @@ describe('loading', () => {
     act(() => router.back());
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Checkout Error', 'Database gone'));
     await waitFor(() => expect(screen.queryByText('Loading checkout...')).toBeNull());
-    expect(value('First Name')).toBe('Typed');
-    expect(value('City')).toBe('Pune');
+    expect(valueOf('First Name')).toBe('Typed');
+    expect(valueOf('City')).toBe('Pune');
   });
 
   test('a failed first load says so without a message of its own', async () => {
@@ -266,7 +254,7 @@ describe('form checks before pricing', () => {
   test('the GSTIN is upper-cased and cut to 15 as typed', async () => {
     await openCheckout();
     type('GSTIN (Optional)', '27aabck1234m1z5zz');
-    expect(value('GSTIN (Optional)')).toBe('27AABCK1234M1Z5');
+    expect(valueOf('GSTIN (Optional)')).toBe('27AABCK1234M1Z5');
   });
 });
 
@@ -296,7 +284,7 @@ describe('pricing and shipping', () => {
     expect(screen.getByRole('radio', { name: 'Standard Delivery (2–4 days)' })).toBeChecked();
     expect(screen.getByLabelText('Shipping Charges ₹150.00')).toBeOnTheScreen();
     expect(placeOrderButton()).toHaveAccessibleName('Place Order · ₹1,212.00');
-    expect(disabled(placeOrderButton())).toBe(false);
+    expect(isDisabled(placeOrderButton())).toBe(false);
     expect(screen.queryByText(/calculate shipping and GST to confirm/)).toBeNull();
     await waitFor(() => expect(sentTo(sent, 'POST /tracking/cart')).toHaveLength(1));
   });
@@ -307,9 +295,9 @@ describe('pricing and shipping', () => {
     await calculate();
     type('GSTIN (Optional)', '27AABCK1234M1Z5');
     type('Order Notes (Optional)', 'Gate 2');
-    expect(disabled(placeOrderButton())).toBe(false);
+    expect(isDisabled(placeOrderButton())).toBe(false);
     type('Address Line 2', 'Near the water tank');
-    expect(disabled(placeOrderButton())).toBe(true);
+    expect(isDisabled(placeOrderButton())).toBe(true);
     expect(screen.queryByText('Shipping Method')).toBeNull();
   });
 
@@ -321,8 +309,8 @@ describe('pricing and shipping', () => {
     press('Calculate Shipping & GST');
     type('City', 'Pimpri');
     await act(async () => reply.resolve({ json: priced() }));
-    await waitFor(() => expect(disabled(button('Calculate Shipping & GST'))).toBe(false));
-    expect(disabled(placeOrderButton())).toBe(true);
+    await waitFor(() => expect(isDisabled(button('Calculate Shipping & GST'))).toBe(false));
+    expect(isDisabled(placeOrderButton())).toBe(true);
   });
 
   test('choosing a rate sends it and shows the new cart', async () => {
@@ -343,7 +331,7 @@ describe('pricing and shipping', () => {
       package_id: 0,
       rate_id: 'flat_rate:2',
     });
-    expect(disabled(placeOrderButton())).toBe(false);
+    expect(isDisabled(placeOrderButton())).toBe(false);
   });
 
   test('an address without rates alerts, and Place Order stops at the shipping choice', async () => {
@@ -384,8 +372,8 @@ describe('pricing and shipping', () => {
     fillBilling();
     await calculate();
     expect(alert).toHaveBeenCalledWith('Calculation Failed', message);
-    expect(value('City')).toBe('Pune');
-    expect(disabled(placeOrderButton())).toBe(true);
+    expect(valueOf('City')).toBe('Pune');
+    expect(isDisabled(placeOrderButton())).toBe(true);
   });
 });
 
@@ -506,6 +494,21 @@ describe('placing the order', () => {
     expect(await screen.findByText('Catalogue screen')).toBeOnTheScreen();
   });
 
+  test('one confirmation sends at most one order, however often it is answered', async () => {
+    const reply = deferred<FakeReply>();
+    serve({ 'POST /checkout': () => reply.promise });
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    fireEvent.press(placeOrderButton());
+    await answerAlert('Place Order');
+    await answerAlert('Place Order');
+    expect(sentTo(sent, 'POST /checkout')).toHaveLength(1);
+    await act(async () => reply.resolve({ json: ORDER }));
+    expect(await screen.findByText('Order #4101')).toBeOnTheScreen();
+    expect(sentTo(sent, 'POST /checkout')).toHaveLength(1);
+  });
+
   test('Cancel sends nothing', async () => {
     await openCheckout();
     fillBilling();
@@ -569,8 +572,8 @@ describe('placing the order', () => {
       `${reason}\n\nPlease check WooCommerce Orders before trying again, to avoid duplicate orders.`,
     );
     expect(screen.queryByText('Order Received!')).toBeNull();
-    expect(value('Address Line 1')).toBe('12 MIDC Road');
-    expect(disabled(placeOrderButton())).toBe(false);
+    expect(valueOf('Address Line 1')).toBe('12 MIDC Road');
+    expect(isDisabled(placeOrderButton())).toBe(false);
     expect(sentTo(sent, 'POST /checkout')).toHaveLength(1);
     expect(sentTo(sent, 'POST /tracking/convert')).toEqual([]);
   });
@@ -599,6 +602,55 @@ describe('placing the order', () => {
     await openCheckout();
     fillBilling();
     await calculate();
-    expect(disabled(placeOrderButton())).toBe(true);
+    expect(isDisabled(placeOrderButton())).toBe(true);
+  });
+});
+
+describe('after leaving the checkout', () => {
+  test('a late load says nothing', async () => {
+    const late = deferred<FakeReply>();
+    serve({ 'GET /cart': () => late.promise });
+    const view = renderRouter(routes, { initialUrl: '/mro-checkout' });
+    view.unmount();
+    await act(async () => late.resolve({ status: 500, json: { message: 'Database gone' } }));
+    await act(async () => {});
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test("the buyer's refused pricing is still reported to them, and a late cart is not tracked", async () => {
+    const late = deferred<FakeReply>();
+    serve({ 'POST /cart/update-customer': () => late.promise });
+    const view = await openCheckout();
+    fillBilling();
+    press('Calculate Shipping & GST');
+    view.unmount();
+    await act(async () => late.resolve({ status: 400, json: { message: 'Invalid postcode' } }));
+    await act(async () => {});
+    expect(alert).toHaveBeenCalledWith('Calculation Failed', 'Invalid postcode');
+  });
+
+  test('a pricing that succeeds late reports nothing to tracking', async () => {
+    const late = deferred<FakeReply>();
+    serve({ 'POST /cart/update-customer': () => late.promise });
+    const view = await openCheckout();
+    fillBilling();
+    press('Calculate Shipping & GST');
+    view.unmount();
+    await act(async () => late.resolve({ json: priced() }));
+    await act(async () => {});
+    expect(sentTo(sent, 'POST /tracking/cart')).toEqual([]);
+  });
+
+  test('an order placed as the buyer leaves still reports the conversion', async () => {
+    const late = deferred<FakeReply>();
+    serve({ 'POST /checkout': () => late.promise });
+    const view = await openCheckout();
+    fillBilling();
+    await calculate();
+    fireEvent.press(placeOrderButton());
+    await answerAlert('Place Order');
+    view.unmount();
+    await act(async () => late.resolve({ json: ORDER }));
+    await waitFor(() => expect(sentTo(sent, 'POST /tracking/convert')).toHaveLength(1));
   });
 });

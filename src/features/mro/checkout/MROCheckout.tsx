@@ -1,235 +1,31 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useRouter } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Card } from '@/components/Card';
 import { replaceRoute } from '@/components/navigation';
+import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { Loading } from '@/components/StateViews';
 import { TextField } from '@/components/TextField';
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
 import { GSTIN_LENGTH } from '@/lib/validation';
-import { isTruthy } from '@/lib/truthy';
-import { showAlert } from '@/platform/dialog';
-import { warn } from '@/platform/log';
-import {
-  chooseShipping,
-  formatAmount,
-  getCart,
-  placeOrder,
-  updateCustomer,
-  type CheckoutResult,
-  type StoreCart,
-} from '@/services/store';
-import { getTrackingProfile, markCartConverted, syncTrackedCart } from '@/services/tracking';
-import { failureText } from '@/features/mro/cart/failureText';
-import { Card, CheckRow } from '@/features/mro/cart/parts';
+import { formatAmount } from '@/services/store';
+import { CheckRow, sectionStyle } from '@/features/mro/cart/parts';
 import { AddressFields } from './AddressFields';
 import { CheckoutSummaryCard, PaymentCard, ShippingMethodCard } from './CheckoutCards';
-import {
-  EMPTY_ADDRESS,
-  customerNote,
-  getAddresses,
-  gstinInput,
-  prefillBilling,
-  validate,
-  type AddressField,
-  type AddressForm,
-} from './checkoutForm';
-import { codAllowed, getSummary } from './checkoutSummary';
-import {
-  confirmationMessage,
-  lacksShippingRate,
-  orderFailureMessage,
-  orderProblem,
-  type PaymentMethod,
-} from './orderChecks';
 import { OrderSuccess } from './OrderSuccess';
-
-const MISSING_ORDER_NUMBER =
-  'Order number was not returned. Check WooCommerce Orders before retrying.';
-
-function track(cart: StoreCart): void {
-  syncTrackedCart(cart).catch((error: unknown) => warn('Cart tracking sync failed:', error));
-}
-
-const lineCount = (cart: StoreCart | null) => (Array.isArray(cart?.items) ? cart.items.length : 0);
+import { useCheckout } from './useCheckout';
 
 export function MROCheckout() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const [billing, setBilling] = useState<AddressForm>({ ...EMPTY_ADDRESS });
-  const [shipping, setShipping] = useState<AddressForm>({ ...EMPTY_ADDRESS });
-  const [sameAsBilling, setSameAsBilling] = useState(true);
-  const [cart, setCart] = useState<StoreCart | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [busy, setBusyState] = useState(false);
-  const [calculated, setCalculated] = useState(false);
-  const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('bacs');
-  const [gstin, setGstin] = useState('');
-  const [notes, setNotes] = useState('');
-  const [order, setOrder] = useState<{ number: string; status: string } | null>(null);
-  const busyRef = useRef(false);
-  const orderPlaced = useRef(false);
-  // Counts address edits, so a pricing reply for an address since changed is not taken as current.
-  const addressVersion = useRef(0);
-  const alive = useRef(true);
+  const checkout = useCheckout();
+  const { cart, summary, busy, calculated, order } = checkout;
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const setBusy = (value: boolean) => {
-    busyRef.current = value;
-    if (alive.current) setBusyState(value);
-  };
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const [fresh, profile] = await Promise.all([getCart(), getTrackingProfile()]);
-      if (!alive.current) return;
-      setCart(fresh);
-      setCalculated(false);
-      setBilling((current) => prefillBilling(current, profile));
-    } catch (error) {
-      if (alive.current)
-        showAlert('Checkout Error', failureText(error, 'Unable to load checkout.'));
-    } finally {
-      if (alive.current) setLoading(false);
-    }
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!orderPlaced.current) void load();
-    }, [load]),
-  );
-
-  const addressChanged = () => {
-    addressVersion.current += 1;
-    setCalculated(false);
-  };
-
-  const updateField = (which: 'billing' | 'shipping', field: AddressField, value: string) => {
-    const setForm = which === 'billing' ? setBilling : setShipping;
-    setForm((current) => ({ ...current, [field]: value }));
-    addressChanged();
-  };
-
-  const toggleSameAsBilling = () => {
-    setSameAsBilling((current) => !current);
-    addressChanged();
-  };
-
-  const fields = { billing, shipping, sameAsBilling, gstin };
-
-  const calculateTotals = async () => {
-    const problem = validate(fields);
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    if (busyRef.current) return;
-    Keyboard.dismiss();
-    setBusy(true);
-    setCalculated(false);
-    const version = addressVersion.current;
-    const { billing_address, shipping_address } = getAddresses(billing, shipping, sameAsBilling);
-    try {
-      const next = await updateCustomer(billing_address, shipping_address);
-      if (alive.current) {
-        setCart(next);
-        if (addressVersion.current === version) setCalculated(true);
-        track(next);
-      }
-      if (lacksShippingRate(next))
-        showAlert(
-          'Shipping Unavailable',
-          'No shipping method is available for this delivery address.',
-        );
-    } catch (error) {
-      showAlert('Calculation Failed', failureText(error, 'Unable to calculate shipping and GST.'));
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const selectShipping = async (packageId: number | string, rateId: string) => {
-    if (busyRef.current) return;
-    setBusy(true);
-    try {
-      const next = await chooseShipping(packageId, rateId);
-      if (alive.current) {
-        setCart(next);
-        track(next);
-      }
-    } catch (error) {
-      showAlert('Shipping Error', failureText(error, 'Unable to select shipping.'));
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  // Sends the order once; a failure is reported and never retried here, since the store may
-  // have created the order even when the reply did not say so.
-  const submitOrder = async () => {
-    if (!cart || busyRef.current) return;
-    setBusy(true);
-    try {
-      let result: CheckoutResult;
-      try {
-        result = await placeOrder({
-          ...getAddresses(billing, shipping, sameAsBilling),
-          payment_method: paymentMethod,
-          customer_note: customerNote(gstin, notes),
-        });
-        if (!isTruthy(result?.order_id)) throw new Error(MISSING_ORDER_NUMBER);
-      } catch (error) {
-        showAlert('Order Not Confirmed', orderFailureMessage(error));
-        return;
-      }
-      const orderId = result.order_id as number | string;
-      orderPlaced.current = true;
-      if (alive.current)
-        setOrder({
-          number: String(orderId),
-          status: isTruthy(result.status) ? String(result.status) : 'pending',
-        });
-      if (isTruthy(result.order_key)) {
-        await markCartConverted(orderId, String(result.order_key)).catch((error: unknown) =>
-          warn('Cart conversion tracking failed:', error),
-        );
-      }
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const confirmOrder = () => {
-    if (!cart || lineCount(cart) === 0 || busyRef.current) return;
-    const problem = orderProblem({ ...fields, cart, paymentMethod });
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    showAlert('Confirm Your Order', confirmationMessage(getSummary(cart).payable, paymentMethod), [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Place Order', onPress: () => void submitOrder() },
-    ]);
-  };
+  const continueShopping = () => replaceRoute(router, '/mro-catalog');
 
   const header = (
     <ScreenHeader
@@ -245,126 +41,117 @@ export function MROCheckout() {
 
   if (order) {
     return (
-      <View style={styles.screen}>
-        {header}
+      <Screen header={header} body="fixed">
         <OrderSuccess
           orderNumber={order.number}
           status={order.status}
-          onContinue={() => replaceRoute(router, '/mro-catalog')}
+          onContinue={continueShopping}
         />
-      </View>
+      </Screen>
     );
   }
 
-  const summary = cart ? getSummary(cart) : null;
+  if (checkout.loading) {
+    return (
+      <Screen header={header} body="fixed">
+        <Loading text="Loading checkout..." />
+      </Screen>
+    );
+  }
+
   const placeTitle = `Place Order${summary ? ` · ${formatAmount(summary.payable)}` : ''}`;
 
   return (
-    <View style={styles.screen}>
-      {header}
-      {loading ? (
-        <View style={styles.centre}>
-          <ActivityIndicator size="large" color={theme.blue} />
-          <Text style={styles.muted}>Loading checkout...</Text>
-        </View>
-      ) : (
-        <ScrollView
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-        >
-          <Card title="Billing Address">
+    <Screen header={header} contentStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
+      <Card title="Billing Address" style={sectionStyle}>
+        <AddressFields
+          form={checkout.billing}
+          onChange={(field, value) => checkout.updateField('billing', field, value)}
+          withContact
+        />
+      </Card>
+      <Card title="Shipping Address" style={sectionStyle}>
+        <CheckRow
+          label="Shipping address same as billing address"
+          checked={checkout.sameAsBilling}
+          onToggle={checkout.toggleSameAsBilling}
+        />
+        {checkout.sameAsBilling ? (
+          <Text style={styles.muted}>Your billing address will also be used for delivery.</Text>
+        ) : (
+          <View style={styles.shippingForm}>
             <AddressFields
-              form={billing}
-              onChange={(field, value) => updateField('billing', field, value)}
-              withContact
+              form={checkout.shipping}
+              onChange={(field, value) => checkout.updateField('shipping', field, value)}
+              withContact={false}
+              namePrefix="Shipping"
             />
-          </Card>
-          <Card title="Shipping Address">
-            <CheckRow
-              label="Shipping address same as billing address"
-              checked={sameAsBilling}
-              onToggle={toggleSameAsBilling}
-            />
-            {sameAsBilling ? (
-              <Text style={styles.muted}>Your billing address will also be used for delivery.</Text>
-            ) : (
-              <View style={styles.shippingForm}>
-                <AddressFields
-                  form={shipping}
-                  onChange={(field, value) => updateField('shipping', field, value)}
-                  withContact={false}
-                  namePrefix="Shipping"
-                />
-              </View>
-            )}
-          </Card>
-          <Card title="Business Details">
-            <TextField
-              label="GSTIN (Optional)"
-              placeholder="Enter GSTIN"
-              value={gstin}
-              onChangeText={(text) => setGstin(gstinInput(text))}
-              autoCapitalize="characters"
-              autoCorrect={false}
-              maxLength={GSTIN_LENGTH}
-            />
-            <Text style={styles.label}>Order Notes (Optional)</Text>
-            <TextInput
-              accessibilityLabel="Order Notes (Optional)"
-              placeholder="Delivery instructions"
-              placeholderTextColor="#98A2B3"
-              value={notes}
-              onChangeText={setNotes}
-              multiline
-              textAlignVertical="top"
-              style={styles.notes}
-            />
-            <Button
-              title="Calculate Shipping & GST"
-              icon="calculator-outline"
-              onPress={() => void calculateTotals()}
-              disabled={busy}
-              busy={busy}
-              busyTitle={null}
-            />
-          </Card>
-          {calculated && cart?.needs_shipping === true ? (
-            <ShippingMethodCard
-              cart={cart}
-              busy={busy}
-              onSelect={(packageId, rateId) => void selectShipping(packageId, rateId)}
-            />
-          ) : null}
-          {summary ? <CheckoutSummaryCard summary={summary} calculated={calculated} /> : null}
-          <PaymentCard
-            method={paymentMethod}
-            codSelectable={codAllowed(cart)}
-            onChoose={setPaymentMethod}
-          />
-          <Button
-            title={placeTitle}
-            icon="arrow-forward"
-            iconAfter
-            onPress={confirmOrder}
-            disabled={busy || !calculated || lineCount(cart) === 0}
-            busy={busy}
-            busyTitle={null}
-          />
-          <Text style={[styles.muted, styles.terms]}>
-            By placing an order, you agree to the terms and policies published on Kestrova MRO.
-          </Text>
-        </ScrollView>
-      )}
-    </View>
+          </View>
+        )}
+      </Card>
+      <Card title="Business Details" style={sectionStyle}>
+        <TextField
+          label="GSTIN (Optional)"
+          placeholder="Enter GSTIN"
+          value={checkout.gstin}
+          onChangeText={checkout.editGstin}
+          autoCapitalize="characters"
+          autoCorrect={false}
+          maxLength={GSTIN_LENGTH}
+        />
+        <Text style={styles.label}>Order Notes (Optional)</Text>
+        <TextInput
+          accessibilityLabel="Order Notes (Optional)"
+          placeholder="Delivery instructions"
+          placeholderTextColor="#98A2B3"
+          value={checkout.notes}
+          onChangeText={checkout.setNotes}
+          multiline
+          textAlignVertical="top"
+          style={styles.notes}
+        />
+        <Button
+          title="Calculate Shipping & GST"
+          icon="calculator-outline"
+          onPress={checkout.calculateTotals}
+          disabled={busy}
+          busy={busy}
+          busyTitle={null}
+        />
+      </Card>
+      {calculated && cart?.needs_shipping === true ? (
+        <ShippingMethodCard
+          cart={cart}
+          busy={busy}
+          onSelect={(packageId, rateId) => void checkout.selectShipping(packageId, rateId)}
+        />
+      ) : null}
+      {summary ? <CheckoutSummaryCard summary={summary} calculated={calculated} /> : null}
+      <PaymentCard
+        method={checkout.paymentMethod}
+        codSelectable={checkout.codSelectable}
+        onChoose={checkout.setPaymentMethod}
+      />
+      <Button
+        title={placeTitle}
+        icon="arrow-forward"
+        iconAfter
+        onPress={checkout.confirmOrder}
+        disabled={busy || !calculated || !checkout.hasLines}
+        busy={busy}
+        busyTitle={null}
+      />
+      <Text style={[styles.muted, styles.terms]}>
+        By placing an order, you agree to the terms and policies published on Kestrova MRO.
+      </Text>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.bg },
   shield: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
-  content: { padding: 16 },
+  // Each card keeps its own space under it.
+  content: { gap: 0 },
   muted: { fontSize: 13, color: theme.muted, lineHeight: 19 },
   shippingForm: { marginTop: 12 },
   label: { fontSize: 13, fontWeight: '600', color: theme.ink, marginBottom: 6 },

@@ -1,4 +1,5 @@
 // What must hold before an order is sent, checked in the order the buyer should hear about it.
+import { errorText } from '@/lib/errors';
 import { formatAmount, type StoreCart } from '@/services/store';
 import { validate, type CheckoutFields, type FormProblem } from './checkoutForm';
 import { codAllowed, getSummary, isReconciled } from './checkoutSummary';
@@ -78,6 +79,5 @@ export const DUPLICATE_ORDER_WARNING =
   'Please check WooCommerce Orders before trying again, to avoid duplicate orders.';
 
 export function orderFailureMessage(error: unknown): string {
-  const reason = error instanceof Error && error.message ? error.message : 'Checkout failed.';
-  return `${reason}\n\n${DUPLICATE_ORDER_WARNING}`;
+  return `${errorText(error, 'Checkout failed.')}\n\n${DUPLICATE_ORDER_WARNING}`;
 }

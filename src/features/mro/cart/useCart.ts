@@ -1,0 +1,217 @@
+// The cart screen's state and work: the load each time it comes into view, line and coupon
+// changes one at a time, and the buyer's contact details for cart tracking.
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { useMounted, useSingleFlight } from '@/components/async';
+import { errorText } from '@/lib/errors';
+import { showAlert } from '@/platform/dialog';
+import { warn } from '@/platform/log';
+import {
+  applyCoupon,
+  getCart,
+  removeCoupon,
+  removeItem,
+  updateItem,
+  type StoreCart,
+  type StoreCartItem,
+} from '@/services/store';
+import {
+  EMPTY_PROFILE,
+  getTrackingProfile,
+  optOutTracking,
+  saveTrackingProfile,
+  syncTrackedCart,
+  type TrackingProfile,
+} from '@/services/tracking';
+import { quantityLimitMessage, quantityStep } from './cartLines';
+import { calculateSummary } from './cartSummary';
+
+/** Every cart the screen receives is reported; the buyer never hears of a failed report. */
+function track(cart: StoreCart): void {
+  syncTrackedCart(cart).catch((error: unknown) => warn('Cart tracking failed:', error));
+}
+
+const linesOf = (cart: StoreCart | null) => (Array.isArray(cart?.items) ? cart.items : []);
+const couponsOf = (cart: StoreCart | null) => (Array.isArray(cart?.coupons) ? cart.coupons : []);
+
+export function useCart() {
+  const [cart, setCart] = useState<StoreCart | null>(null);
+  const [form, setForm] = useState<TrackingProfile>({ ...EMPTY_PROFILE });
+  const [couponText, setCouponText] = useState('');
+  const [loading, setLoading] = useState(true);
+  // What the running change is, for the view: the saving flag, or the line (or coupon) it is on.
+  const [saving, setSaving] = useState(false);
+  const [pending, setPending] = useState('');
+  const [saved, setSaved] = useState(false);
+  const mounted = useMounted();
+  // One change at a time: the saving flag and the pending marker share one guard.
+  const { busy, run } = useSingleFlight();
+
+  const receive = (next: StoreCart) => {
+    if (!mounted()) return;
+    setCart(next);
+    track(next);
+  };
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      const [fresh, profile] = await Promise.all([getCart(), getTrackingProfile()]);
+      if (!mounted()) return;
+      setCart(fresh);
+      setForm(profile);
+      setSaved(profile.email !== '');
+      track(fresh);
+    } catch (error) {
+      if (mounted()) showAlert('Cart Error', errorText(error, 'Unable to load cart.'));
+    } finally {
+      if (mounted()) setLoading(false);
+    }
+  }, [mounted]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void load();
+    }, [load]),
+  );
+
+  const mutate = (operation: () => Promise<StoreCart>, marker: string) =>
+    run(async () => {
+      setPending(marker);
+      try {
+        receive(await operation());
+      } catch (error) {
+        showAlert('Cart Update Failed', errorText(error, 'Please try again.'));
+      } finally {
+        setPending('');
+      }
+    });
+
+  const whileSaving = (work: () => Promise<void>) =>
+    run(async () => {
+      setSaving(true);
+      try {
+        await work();
+      } finally {
+        setSaving(false);
+      }
+    });
+
+  const changeQuantity = (line: StoreCartItem, direction: 1 | -1) => {
+    const step = quantityStep(line, direction);
+    if (!step.allowed) {
+      showAlert('Quantity Limit', quantityLimitMessage(step.minimum, step.maximum));
+      return;
+    }
+    void mutate(() => updateItem(line.key, step.quantity), line.key);
+  };
+
+  const removeLine = (line: StoreCartItem) => {
+    void mutate(() => removeItem(line.key), line.key);
+  };
+
+  const removeAppliedCoupon = (code: string) => {
+    void mutate(() => removeCoupon(code), `coupon-${code}`);
+  };
+
+  const submitCoupon = () => {
+    const code = couponText.trim();
+    if (code === '') {
+      showAlert('Coupon Code', 'Please enter a coupon code.');
+      return;
+    }
+    void whileSaving(async () => {
+      Keyboard.dismiss();
+      try {
+        receive(await applyCoupon(code));
+        if (mounted()) setCouponText('');
+        showAlert('Coupon Applied', 'Your cart total has been updated.');
+      } catch (error) {
+        showAlert('Invalid Coupon', errorText(error, 'Coupon could not be applied.'));
+      }
+    });
+  };
+
+  const editForm = (change: Partial<TrackingProfile>) => {
+    setForm((current) => ({ ...current, ...change }));
+    setSaved(false);
+  };
+
+  const saveCustomer = () => {
+    if (!cart) return;
+    const details = form;
+    void whileSaving(async () => {
+      Keyboard.dismiss();
+      try {
+        await saveTrackingProfile(details, cart);
+        if (mounted()) setSaved(true);
+        showAlert(
+          'Details Saved',
+          details.consent
+            ? 'Your details are saved. You have opted in to an abandoned-cart email reminder.'
+            : 'Your details are saved. No abandoned-cart reminder will be sent.',
+        );
+      } catch (error) {
+        showAlert('Unable to Save', errorText(error, 'Please try again.'));
+      }
+    });
+  };
+
+  const forgetDetails = () =>
+    whileSaving(async () => {
+      try {
+        await optOutTracking();
+        if (mounted()) {
+          setForm({ ...EMPTY_PROFILE });
+          setSaved(false);
+        }
+        showAlert(
+          'Updated',
+          'Your cart contact details and reminder consent have been removed from tracking.',
+        );
+      } catch (error) {
+        showAlert('Unable to Remove', errorText(error, 'Please try again.'));
+      }
+    });
+
+  const removeSavedDetails = () => {
+    showAlert(
+      'Remove Contact Details?',
+      'This will request removal of your saved cart contact details and reminder consent.',
+      [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Remove', style: 'destructive', onPress: () => void forgetDetails() },
+      ],
+    );
+  };
+
+  const lines = linesOf(cart);
+
+  return {
+    cart,
+    lines,
+    coupons: couponsOf(cart),
+    summary: cart && lines.length > 0 ? calculateSummary(cart) : null,
+    /** Only the first load covers the screen; a reload keeps the lines in view. */
+    firstLoad: loading && !cart,
+    form,
+    couponText,
+    saving,
+    pending,
+    saved,
+    busy,
+    load,
+    changeQuantity,
+    removeLine,
+    removeAppliedCoupon,
+    setCouponText,
+    submitCoupon,
+    editForm,
+    saveCustomer,
+    removeSavedDetails,
+  };
+}
+
+export type CartModel = ReturnType<typeof useCart>;

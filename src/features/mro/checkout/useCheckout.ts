@@ -1,0 +1,223 @@
+// The checkout's state and work: the load each time it comes into view (until an order is
+// placed), the address forms, pricing under request numbers, the rate and payment choices,
+// the confirmation and the one order it sends.
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+import { useMounted, useRequestGeneration, useSingleFlight } from '@/components/async';
+import { errorText } from '@/lib/errors';
+import { isTruthy } from '@/lib/truthy';
+import { showAlert } from '@/platform/dialog';
+import { warn } from '@/platform/log';
+import {
+  chooseShipping,
+  getCart,
+  placeOrder,
+  updateCustomer,
+  type CheckoutResult,
+  type StoreCart,
+} from '@/services/store';
+import { getTrackingProfile, markCartConverted, syncTrackedCart } from '@/services/tracking';
+import {
+  EMPTY_ADDRESS,
+  customerNote,
+  getAddresses,
+  gstinInput,
+  prefillBilling,
+  validate,
+  type AddressField,
+  type AddressForm,
+} from './checkoutForm';
+import { codAllowed, getSummary } from './checkoutSummary';
+import {
+  confirmationMessage,
+  lacksShippingRate,
+  orderFailureMessage,
+  orderProblem,
+  type PaymentMethod,
+} from './orderChecks';
+
+const MISSING_ORDER_NUMBER =
+  'Order number was not returned. Check WooCommerce Orders before retrying.';
+
+function track(cart: StoreCart): void {
+  syncTrackedCart(cart).catch((error: unknown) => warn('Cart tracking sync failed:', error));
+}
+
+const lineCount = (cart: StoreCart | null) => (Array.isArray(cart?.items) ? cart.items.length : 0);
+
+export function useCheckout() {
+  const [billing, setBilling] = useState<AddressForm>({ ...EMPTY_ADDRESS });
+  const [shipping, setShipping] = useState<AddressForm>({ ...EMPTY_ADDRESS });
+  const [sameAsBilling, setSameAsBilling] = useState(true);
+  const [cart, setCart] = useState<StoreCart | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [calculated, setCalculated] = useState(false);
+  const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('bacs');
+  const [gstin, setGstin] = useState('');
+  const [notes, setNotes] = useState('');
+  const [order, setOrder] = useState<{ number: string; status: string } | null>(null);
+  const orderPlaced = useRef(false);
+  const mounted = useMounted();
+  // Numbers the pricing requests; every address edit starts a new number, so a reply for an
+  // address since changed is not taken as current.
+  const pricing = useRequestGeneration();
+  // Pricing, the rate choice and the order exclude one another.
+  const { busy, isRunning, run } = useSingleFlight();
+
+  const load = useCallback(async () => {
+    setLoading(true);
+    try {
+      const [fresh, profile] = await Promise.all([getCart(), getTrackingProfile()]);
+      if (!mounted()) return;
+      setCart(fresh);
+      setCalculated(false);
+      setBilling((current) => prefillBilling(current, profile));
+    } catch (error) {
+      if (mounted()) showAlert('Checkout Error', errorText(error, 'Unable to load checkout.'));
+    } finally {
+      if (mounted()) setLoading(false);
+    }
+  }, [mounted]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!orderPlaced.current) void load();
+    }, [load]),
+  );
+
+  const addressChanged = () => {
+    pricing.next();
+    setCalculated(false);
+  };
+
+  const updateField = (which: 'billing' | 'shipping', field: AddressField, value: string) => {
+    const setForm = which === 'billing' ? setBilling : setShipping;
+    setForm((current) => ({ ...current, [field]: value }));
+    addressChanged();
+  };
+
+  const toggleSameAsBilling = () => {
+    setSameAsBilling((current) => !current);
+    addressChanged();
+  };
+
+  const fields = { billing, shipping, sameAsBilling, gstin };
+
+  const editGstin = (text: string) => setGstin(gstinInput(text));
+
+  const calculateTotals = () => {
+    const problem = validate(fields);
+    if (problem) {
+      showAlert(problem.title, problem.message);
+      return;
+    }
+    void run(async () => {
+      Keyboard.dismiss();
+      setCalculated(false);
+      const request = pricing.next();
+      const { billing_address, shipping_address } = getAddresses(billing, shipping, sameAsBilling);
+      try {
+        const next = await updateCustomer(billing_address, shipping_address);
+        if (mounted()) {
+          setCart(next);
+          if (pricing.isCurrent(request)) setCalculated(true);
+          track(next);
+        }
+        if (lacksShippingRate(next))
+          showAlert(
+            'Shipping Unavailable',
+            'No shipping method is available for this delivery address.',
+          );
+      } catch (error) {
+        showAlert('Calculation Failed', errorText(error, 'Unable to calculate shipping and GST.'));
+      }
+    });
+  };
+
+  const selectShipping = (packageId: number | string, rateId: string) =>
+    run(async () => {
+      try {
+        const next = await chooseShipping(packageId, rateId);
+        if (mounted()) {
+          setCart(next);
+          track(next);
+        }
+      } catch (error) {
+        showAlert('Shipping Error', errorText(error, 'Unable to select shipping.'));
+      }
+    });
+
+  // Sends the order once; a failure is reported and never retried here, since the store may
+  // have created the order even when the reply did not say so.
+  const submitOrder = () => {
+    if (!cart) return;
+    void run(async () => {
+      let result: CheckoutResult;
+      try {
+        result = await placeOrder({
+          ...getAddresses(billing, shipping, sameAsBilling),
+          payment_method: paymentMethod,
+          customer_note: customerNote(gstin, notes),
+        });
+        if (!isTruthy(result?.order_id)) throw new Error(MISSING_ORDER_NUMBER);
+      } catch (error) {
+        showAlert('Order Not Confirmed', orderFailureMessage(error));
+        return;
+      }
+      const orderId = result.order_id as number | string;
+      orderPlaced.current = true;
+      if (mounted())
+        setOrder({
+          number: String(orderId),
+          status: isTruthy(result.status) ? String(result.status) : 'pending',
+        });
+      if (isTruthy(result.order_key)) {
+        await markCartConverted(orderId, String(result.order_key)).catch((error: unknown) =>
+          warn('Cart conversion tracking failed:', error),
+        );
+      }
+    });
+  };
+
+  const confirmOrder = () => {
+    if (!cart || lineCount(cart) === 0 || isRunning()) return;
+    const problem = orderProblem({ ...fields, cart, paymentMethod });
+    if (problem) {
+      showAlert(problem.title, problem.message);
+      return;
+    }
+    showAlert('Confirm Your Order', confirmationMessage(getSummary(cart).payable, paymentMethod), [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Place Order', onPress: submitOrder },
+    ]);
+  };
+
+  return {
+    billing,
+    shipping,
+    sameAsBilling,
+    gstin,
+    notes,
+    cart,
+    summary: cart ? getSummary(cart) : null,
+    hasLines: lineCount(cart) > 0,
+    codSelectable: codAllowed(cart),
+    loading,
+    busy,
+    calculated,
+    paymentMethod,
+    order,
+    updateField,
+    toggleSameAsBilling,
+    editGstin,
+    setNotes,
+    setPaymentMethod,
+    calculateTotals,
+    selectShipping,
+    confirmOrder,
+  };
+}
+
+export type CheckoutModel = ReturnType<typeof useCheckout>;
