@@ -45,7 +45,7 @@ export function SearchField({
         onChangeText={onChangeText}
         onSubmitEditing={onSubmitEditing}
         placeholder={placeholder}
-        placeholderTextColor="#98A2B3"
+        placeholderTextColor={theme.placeholderText}
         returnKeyType="search"
         autoCapitalize="none"
         autoCorrect={false}

@@ -14,6 +14,8 @@ export const theme = {
   inputBorder: '#D0D5DD',
   /** Tab icons and labels that are not chosen. */
   inactive: '#8993A5',
+  /** The hint inside an empty text input. */
+  placeholderText: '#98A2B3',
   /** Grey boxes where a picture is still missing or loading. */
   placeholder: '#EAECF0',
   /** A slightly raised surface inside a card. */

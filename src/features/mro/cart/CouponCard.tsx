@@ -23,7 +23,7 @@ export function CouponCard({ code, onChangeCode, coupons, busy, onApply, onRemov
         <TextInput
           accessibilityLabel="Coupon code"
           placeholder="Enter coupon"
-          placeholderTextColor="#98A2B3"
+          placeholderTextColor={theme.placeholderText}
           value={code}
           onChangeText={onChangeCode}
           autoCapitalize="characters"

@@ -103,7 +103,7 @@ export function MROCheckout() {
         <TextInput
           accessibilityLabel="Order Notes (Optional)"
           placeholder="Delivery instructions"
-          placeholderTextColor="#98A2B3"
+          placeholderTextColor={theme.placeholderText}
           value={checkout.notes}
           onChangeText={checkout.setNotes}
           multiline
