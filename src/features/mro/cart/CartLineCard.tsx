@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { theme } from '@/components/theme';
 import { money, type StoreCart, type StoreCartItem } from '@/services/store';
-import { cleanText } from './cartLines';
+import { cleanText, variationText } from './cartLines';
 
 interface Props {
   line: StoreCartItem;
@@ -19,6 +19,7 @@ interface Props {
 
 export function CartLineCard({ line, cart, busy, pending, onStep, onRemove }: Props) {
   const name = cleanText(line.name);
+  const options = variationText(line);
   const picture = line.images?.[0]?.src;
   return (
     <View style={styles.card}>
@@ -39,6 +40,7 @@ export function CartLineCard({ line, cart, busy, pending, onStep, onRemove }: Pr
           <Text style={styles.name} numberOfLines={3}>
             {name}
           </Text>
+          {options ? <Text style={styles.options}>{options}</Text> : null}
           <Text style={styles.unit}>Unit Price: {money(line.prices?.price, cart)}</Text>
           <Text style={styles.lineTotal}>{money(line.totals?.line_total, cart)}</Text>
         </View>
@@ -125,6 +127,7 @@ const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   details: { flex: 1 },
   name: { fontSize: 15, fontWeight: '600', color: theme.ink, lineHeight: 20 },
+  options: { fontSize: 13, color: theme.ink, marginTop: 2 },
   unit: { fontSize: 13, color: theme.muted, marginTop: 4 },
   lineTotal: { fontSize: 16, fontWeight: '800', color: theme.blue, marginTop: 4 },
   controls: {

@@ -1,17 +1,31 @@
 // Cart line rules: the store's quantity limits and the product names it sends with markup.
+import { decodeEntities } from '@/lib/entities';
+import { isRecord } from '@/lib/records';
 import type { StoreCartItem } from '@/services/store';
 
 const DEFAULT_MINIMUM = 1;
 const DEFAULT_MAXIMUM = 999999;
 
-/** Tags removed, then the entities the store is known to send in names, in this order. */
+/** Tags removed, then every entity decoded once (shops write typographic ones into names). */
 export function cleanText(text: string | undefined | null): string {
-  return String(text ?? '')
-    .replace(/<[^>]*>/g, '')
-    .replace(/&amp;/g, '&')
-    .replace(/&quot;/g, '"')
-    .replace(/&#039;/g, "'")
-    .replace(/&#39;/g, "'");
+  return decodeEntities(String(text ?? '').replace(/<[^>]*>/g, ''));
+}
+
+/**
+ * What tells two variations of one product apart on a line: "Colour: White · Size: Large".
+ * Empty when the line is no variation.
+ */
+export function variationText(line: Pick<StoreCartItem, 'variation'>): string {
+  const attributes = Array.isArray(line.variation) ? line.variation : [];
+  return attributes
+    .filter(isRecord)
+    .map((entry) => [
+      cleanText(String(entry.attribute ?? '')).trim(),
+      cleanText(String(entry.value ?? '')).trim(),
+    ])
+    .filter(([attribute, value]) => attribute !== '' && value !== '')
+    .map(([attribute, value]) => `${attribute}: ${value}`)
+    .join(' · ');
 }
 
 // Only an absent limit takes the default: the store may really mean 0.
