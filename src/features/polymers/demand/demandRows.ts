@@ -34,8 +34,21 @@ export function shownDemands(demands: readonly DemandRow[], filter: ProductFilte
   return demands.filter((row) => cellText(row.Product).toUpperCase() === filter);
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-// India keeps one offset all year.
+const MONTHS = [
+  'Jan',
+  'Feb',
+  'Mar',
+  'Apr',
+  'May',
+  'Jun',
+  'Jul',
+  'Aug',
+  'Sept',
+  'Oct',
+  'Nov',
+  'Dec',
+];
+// Month names as Indian English writes them ("Sept"); India keeps one offset all year.
 const IST_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
 const LARGEST_DATE_MS = 8.64e15;
 
