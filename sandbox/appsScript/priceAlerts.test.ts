@@ -104,10 +104,19 @@ describe('the price alerts web app', () => {
         assert.equal(json, undefined);
       },
     ],
-    ['sign-in', ({ status, text }) => assert.equal(status, 200) || assert.match(text, /Sign in/)],
+    [
+      'sign-in',
+      ({ status, text }) => {
+        assert.equal(status, 200);
+        assert.match(text, /Sign in - Google Accounts/);
+      },
+    ],
     [
       'status-500',
-      ({ status, json }) => assert.equal(status, 500) || assert.equal(json, undefined),
+      ({ status, json }) => {
+        assert.equal(status, 500);
+        assert.equal(json, undefined);
+      },
     ],
   ];
   for (const [mode, check] of cases) {

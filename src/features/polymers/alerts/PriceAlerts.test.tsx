@@ -1,9 +1,9 @@
-import * as Notifications from 'expo-notifications';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { warn } from '@/platform/log';
+import { subscribeToNotificationTaps } from '@/platform/push';
 import { installFakeFetch, restoreFetch, type FakeReply } from '@/services/store/testing';
 import { deferred } from '@/testing/fakes';
 import { alert, isDisabled, lastAlert, press, type, button } from '@/testing/screen';
@@ -26,6 +26,10 @@ jest.mock('./alertPush', () => ({
   registerForPushNotifications: jest.fn(async () => ''),
 }));
 jest.mock('@/platform/log', () => ({ warn: jest.fn(), info: jest.fn() }));
+jest.mock('@/platform/push', () => ({
+  ...jest.requireActual('@/platform/push'),
+  subscribeToNotificationTaps: jest.fn(() => () => {}),
+}));
 
 const token = jest.mocked(registerForPushNotifications);
 const SAVED: FakeReply = { json: { success: true, message: 'Subscription saved.' } };
@@ -181,13 +185,9 @@ test('a second tap while subscribing sends nothing more', async () => {
 });
 
 test('a tapped price notification opens the live prices while the screen is shown', async () => {
-  const listen = jest.mocked(Notifications.addNotificationResponseReceivedListener);
+  const listen = jest.mocked(subscribeToNotificationTaps);
   openScreen();
   const deliver = listen.mock.calls[listen.mock.calls.length - 1][0];
-  act(() =>
-    deliver({
-      notification: { request: { identifier: 'n1', content: { data: { screen: 'live-prices' } } } },
-    } as unknown as Notifications.NotificationResponse),
-  );
+  act(() => deliver({ id: 'n1', data: { screen: 'live-prices' } }));
   expect(await screen.findByText('Live prices screen')).toBeOnTheScreen();
 });

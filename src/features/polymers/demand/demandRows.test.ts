@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, integer, property } from 'fast-check';
 
 import {
   ALL,
@@ -78,8 +78,8 @@ describe('formatExpiry', () => {
       minute: '2-digit',
       hour12: true,
     });
-    fc.assert(
-      fc.property(fc.integer({ min: 0, max: 4_102_444_800_000 }), (time) => {
+    assert(
+      property(integer({ min: 0, max: 4_102_444_800_000 }), (time) => {
         expect(formatExpiry(time)).toBe(`Expires ${intl.format(time)} IST`);
       }),
     );
