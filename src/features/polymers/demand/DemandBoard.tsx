@@ -65,19 +65,19 @@ export function DemandBoard() {
       }
     >
       <View style={styles.intro}>
-        <View style={styles.introText}>
+        <View style={styles.introRow}>
           <Text style={styles.introTitle}>Live buying requirements</Text>
-          <Text style={styles.introLine}>
-            Buyer identities are confidential. Demands expire at 11:59 PM IST.
-          </Text>
+          <Button
+            title="Post Demand"
+            icon="add"
+            variant="secondary"
+            onPress={board.openDemandForm}
+            style={styles.post}
+          />
         </View>
-        <Button
-          title="Post Demand"
-          icon="add"
-          variant="secondary"
-          onPress={board.openDemandForm}
-          style={styles.post}
-        />
+        <Text style={styles.introLine}>
+          Buyer identities are confidential. Demands expire at 11:59 PM IST.
+        </Text>
       </View>
       <View style={styles.filters}>
         <ChoiceChips
@@ -123,19 +123,11 @@ export function DemandBoard() {
 }
 
 const styles = StyleSheet.create({
-  intro: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    backgroundColor: theme.white,
-    paddingHorizontal: 16,
-    paddingTop: 14,
-    paddingBottom: 4,
-  },
-  introText: { flex: 1 },
-  introTitle: { fontSize: 17, fontWeight: '800', color: theme.ink },
-  introLine: { fontSize: 13, lineHeight: 18, color: theme.muted, marginTop: 3 },
-  post: { minHeight: 42, paddingVertical: 8, paddingHorizontal: 14 },
+  intro: { backgroundColor: theme.white, paddingHorizontal: 16, paddingTop: 14 },
+  introRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  introTitle: { flex: 1, fontSize: 16.5, fontWeight: '800', color: theme.ink },
+  introLine: { fontSize: 13, lineHeight: 18, color: theme.muted, marginTop: 6 },
+  post: { minHeight: 40, paddingVertical: 6, paddingHorizontal: 12 },
   filters: {
     backgroundColor: theme.white,
     paddingVertical: 12,
