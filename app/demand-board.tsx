@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Demand Board" />;
-}
+export { DemandBoard as default } from '@/features/polymers/demand/DemandBoard';

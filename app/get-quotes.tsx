@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Get Quotes" />;
-}
+export { GetQuotes as default } from '@/features/polymers/quotes/GetQuotes';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Price Alerts" />;
-}
+export { PriceAlerts as default } from '@/features/polymers/alerts/PriceAlerts';

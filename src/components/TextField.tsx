@@ -41,6 +41,8 @@ interface Props {
   error?: string;
   onSubmitEditing?: () => void;
   returnKeyType?: TextInputProps['returnKeyType'];
+  /** Several lines (remarks, notes): the box grows to about four lines. */
+  multiline?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -64,6 +66,7 @@ export function TextField({
   error,
   onSubmitEditing,
   returnKeyType,
+  multiline = false,
   style,
 }: Props) {
   const [focused, setFocused] = useState(false);
@@ -102,9 +105,12 @@ export function TextField({
           editable={editable}
           onSubmitEditing={onSubmitEditing}
           returnKeyType={returnKeyType}
+          multiline={multiline}
+          numberOfLines={multiline ? 4 : undefined}
+          textAlignVertical={multiline ? 'top' : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={styles.input}
+          style={[styles.input, multiline && styles.multiline]}
         />
         {accessory}
       </View>
@@ -151,5 +157,6 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  multiline: { minHeight: 96 },
   error: { fontSize: 12, color: ERROR_RED, marginTop: 4 },
 });

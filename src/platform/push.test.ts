@@ -55,22 +55,37 @@ describe('getProjectId', () => {
   });
 });
 
-test('the channel is declared with high importance', async () => {
-  await setAndroidChannel({
-    id: 'c',
-    name: 'C',
-    importance: 'high',
-    vibrationPattern: [0, 250],
-    lightColor: '#2563EB',
-    sound: 'default',
-  });
-  expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('c', {
-    name: 'C',
-    importance: 6,
-    vibrationPattern: [0, 250],
-    lightColor: '#2563EB',
-    sound: 'default',
-  });
+test.each([
+  [
+    'a full channel',
+    {
+      id: 'c',
+      name: 'C',
+      importance: 'high',
+      vibrationPattern: [0, 250],
+      lightColor: '#2563EB',
+      sound: 'default',
+    },
+    {
+      name: 'C',
+      importance: 6,
+      vibrationPattern: [0, 250],
+      lightColor: '#2563EB',
+      sound: 'default',
+    },
+  ],
+  [
+    'a channel with a description and the system vibration',
+    { id: 'c', name: 'C', description: 'About C', importance: 'high', sound: 'default' },
+    { name: 'C', description: 'About C', importance: 6, sound: 'default' },
+  ],
+] as const)('%s is declared as given', async (_case, channel, expected) => {
+  await setAndroidChannel(channel);
+  expect(notifications.setNotificationChannelAsync).toHaveBeenCalledWith('c', expected);
+  const sent = notifications.setNotificationChannelAsync.mock.calls[0][1];
+  expect(Object.entries(sent).filter(([, value]) => value !== undefined)).toEqual(
+    Object.entries(expected),
+  );
 });
 
 describe('notification taps', () => {

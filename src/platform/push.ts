@@ -1,3 +1,4 @@
+import { isRunningInExpoGo } from 'expo';
 import Constants from 'expo-constants';
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
@@ -51,8 +52,9 @@ export const setForegroundPresentation: PushPlatform['setForegroundPresentation'
 export const setAndroidChannel: PushPlatform['setAndroidChannel'] = async (channel) => {
   await Notifications.setNotificationChannelAsync(channel.id, {
     name: channel.name,
+    description: channel.description,
     importance: IMPORTANCE[channel.importance],
-    vibrationPattern: [...channel.vibrationPattern],
+    vibrationPattern: channel.vibrationPattern ? [...channel.vibrationPattern] : undefined,
     lightColor: channel.lightColor,
     sound: channel.sound,
   });
@@ -65,6 +67,9 @@ export const requestPermission: PushPlatform['requestPermission'] = async () =>
   permissionState((await Notifications.requestPermissionsAsync()).status);
 
 export const isPhysicalDevice: PushPlatform['isPhysicalDevice'] = () => Device.isDevice === true;
+
+export const isGenericDevelopmentClient: PushPlatform['isGenericDevelopmentClient'] = () =>
+  isRunningInExpoGo();
 
 // The build service's configuration first, then the app configuration's extra section.
 export const getProjectId: PushPlatform['getProjectId'] = () =>

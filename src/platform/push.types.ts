@@ -6,10 +6,12 @@ export type PermissionState = 'granted' | 'denied' | 'undetermined';
 export interface AndroidChannel {
   id: string;
   name: string;
+  /** Shown under the name in the system's notification settings. */
+  description?: string;
   importance: 'default' | 'high' | 'max';
-  /** Milliseconds: wait, vibrate, pause, vibrate, ... */
-  vibrationPattern: readonly number[];
-  lightColor: string;
+  /** Milliseconds: wait, vibrate, pause, vibrate, ... The system's own when absent. */
+  vibrationPattern?: readonly number[];
+  lightColor?: string;
   /** "default" for the system sound. */
   sound: string;
 }
@@ -36,6 +38,11 @@ export interface PushPlatform {
   requestPermission(): Promise<PermissionState>;
   /** False on emulators (and on web, which has no device token). */
   isPhysicalDevice(): boolean;
+  /**
+   * True inside the push platform's generic development client (Expo Go), which cannot
+   * receive this app's notifications, rather than the app's own installed build.
+   */
+  isGenericDevelopmentClient(): boolean;
   /** The build's push project identifier, when it is a non-empty text. */
   getProjectId(): string | undefined;
   /** Asks the push service for this device's token (a network call); none where there is none. */

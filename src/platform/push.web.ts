@@ -19,6 +19,8 @@ export const requestPermission: PushPlatform['requestPermission'] = async () => 
 
 export const isPhysicalDevice: PushPlatform['isPhysicalDevice'] = () => false;
 
+export const isGenericDevelopmentClient: PushPlatform['isGenericDevelopmentClient'] = () => false;
+
 export const getProjectId: PushPlatform['getProjectId'] = () => undefined;
 
 export const getPushToken: PushPlatform['getPushToken'] = async () => undefined;

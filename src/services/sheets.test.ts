@@ -1,12 +1,15 @@
 import { NetworkError, type HttpReply } from '@/platform/http';
 import {
+  fetchDemands,
   fetchPriceFeed,
   isAppsScriptAddress,
+  postDemandAction,
   postSheetAction,
   readPriceFeed,
   SheetError,
+  subscribePriceAlerts,
 } from './sheets';
-import { installFakeFetch, restoreFetch } from './store/testing';
+import { installFakeFetch, restoreFetch, type FakeReply } from './store/testing';
 
 const HOST = 'https://script.google.com';
 const FEED = `${HOST}/macros/s/AKfycbx123/exec`;
@@ -113,5 +116,141 @@ describe('postSheetAction', () => {
       status: 200,
       body: undefined,
     });
+  });
+});
+
+const HTML_PAGE =
+  '<!DOCTYPE html><html><body>TypeError: Cannot read properties of null</body></html>';
+
+describe('subscribePriceAlerts', () => {
+  const payload = { action: 'subscribePriceAlerts' as const, name: 'Asha', products: ['PP'] };
+
+  test('POSTs the subscription as plain text; success true is saved', async () => {
+    const sent = installFakeFetch(() => ({ json: { success: true } }));
+    await expect(subscribePriceAlerts(payload, FEED)).resolves.toBeUndefined();
+    expect(sent[0]).toMatchObject({
+      url: FEED,
+      method: 'POST',
+      headers: { 'content-type': 'text/plain;charset=utf-8' },
+      body: payload,
+    });
+  });
+
+  test.each<[string, FakeReply, string]>([
+    ['a 500', { status: 500, json: { success: true } }, 'Server returned HTTP 500'],
+    [
+      'a web page with status 200',
+      { text: HTML_PAGE },
+      'Unexpected server response. Check Apps Script deployment.',
+    ],
+    ['an empty body', { text: '' }, 'Unexpected server response. Check Apps Script deployment.'],
+    ['success as the text "true"', { json: { success: 'true' } }, 'Unable to save subscription.'],
+    ['success 1', { json: { success: 1, message: 'Saved' } }, 'Saved'],
+    [
+      'a refusal with its message',
+      { json: { success: false, message: 'Sheet full' } },
+      'Sheet full',
+    ],
+    ['JSON null', { text: 'null' }, 'Unable to save subscription.'],
+    ['an array', { json: [true] }, 'Unable to save subscription.'],
+  ])('%s fails with %j', async (_case, answer, message) => {
+    installFakeFetch(() => answer);
+    await expect(subscribePriceAlerts(payload, FEED)).rejects.toThrow(new SheetError(message));
+  });
+});
+
+describe('fetchDemands', () => {
+  test('GETs the address with the time in t and no headers', async () => {
+    const sent = installFakeFetch(() => ({ json: [ROW] }));
+    await expect(fetchDemands(FEED, 1_775_000_000_123)).resolves.toEqual([ROW]);
+    expect(sent[0].url).toBe(`${FEED}?t=1775000000123`);
+    expect(sent[0].method).toBe('GET');
+    expect(sent[0].headers).toEqual({});
+  });
+
+  test.each<[string, FakeReply, string]>([
+    [
+      'an object with a message',
+      { json: { success: false, message: 'Sheet missing' } },
+      'Sheet missing',
+    ],
+    ['an object without one', { json: { rows: [] } }, 'Unexpected server response'],
+    ['a web page', { text: HTML_PAGE }, 'Unexpected server response'],
+  ])('%s fails with %j', async (_case, answer, message) => {
+    installFakeFetch(() => answer);
+    await expect(fetchDemands(FEED)).rejects.toThrow(new SheetError(message));
+  });
+
+  test('the status is not looked at: an array with a 500 is the list', async () => {
+    installFakeFetch(() => ({ status: 500, json: [] }));
+    await expect(fetchDemands(FEED)).resolves.toEqual([]);
+  });
+});
+
+describe('postDemandAction', () => {
+  const bid = { action: 'placeBid' as const, demandId: 'KD-1' };
+
+  test.each<[string, unknown, { message: string; emailFailed: boolean; quoteId: string }]>([
+    [
+      'success true',
+      { success: true, message: 'Bid received.' },
+      { message: 'Bid received.', emailFailed: false, quoteId: '' },
+    ],
+    [
+      'success as the text "true"',
+      { success: 'true' },
+      { message: '', emailFailed: false, quoteId: '' },
+    ],
+    [
+      'the text "false", which is truthy',
+      { success: 'false' },
+      { message: '', emailFailed: false, quoteId: '' },
+    ],
+    [
+      'emailQueued false',
+      { success: 1, emailQueued: false },
+      { message: '', emailFailed: true, quoteId: '' },
+    ],
+    [
+      'emailQueued absent or "false"',
+      { success: true, emailQueued: 'false' },
+      { message: '', emailFailed: false, quoteId: '' },
+    ],
+    [
+      'a quote id',
+      { success: true, quoteId: 'KQ-7' },
+      { message: '', emailFailed: false, quoteId: 'KQ-7' },
+    ],
+    [
+      'a numeric quote id',
+      { success: true, quoteId: 1007 },
+      { message: '', emailFailed: false, quoteId: '1007' },
+    ],
+    [
+      'a quote id that is not text',
+      { success: true, quoteId: {} },
+      { message: '', emailFailed: false, quoteId: '' },
+    ],
+  ])('%s is saved', async (_case, json, expected) => {
+    // The status is not looked at.
+    installFakeFetch(() => ({ status: 500, json }));
+    await expect(postDemandAction(bid, 'Submission failed.', FEED)).resolves.toEqual(expected);
+  });
+
+  test.each<[string, FakeReply, string]>([
+    [
+      'success false with a message',
+      { json: { success: false, message: 'Demand closed' } },
+      'Demand closed',
+    ],
+    ['success 0', { json: { success: 0 } }, 'Submission failed.'],
+    ['success empty text', { json: { success: '' } }, 'Submission failed.'],
+    ['no success', { json: { message: '' } }, 'Submission failed.'],
+    ['a web page with status 200', { text: HTML_PAGE }, 'Submission failed.'],
+  ])('%s fails with %j', async (_case, answer, message) => {
+    installFakeFetch(() => answer);
+    await expect(postDemandAction(bid, 'Submission failed.', FEED)).rejects.toThrow(
+      new SheetError(message),
+    );
   });
 });

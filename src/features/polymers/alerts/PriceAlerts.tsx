@@ -1,0 +1,141 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { ChoiceChips } from '@/components/ChoiceChips';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { TextField } from '@/components/TextField';
+import { theme } from '@/components/theme';
+import { POLYMER_PRODUCTS } from '@/features/polymers/demand/polymerProducts';
+import { installForegroundPresentation } from '@/services/mainSite/push';
+import {
+  AlertsBanner,
+  ClosingLine,
+  HowAlertsWork,
+  IconLine,
+  SubscribedBox,
+} from './PriceAlertsParts';
+import { usePriceAlerts } from './usePriceAlerts';
+
+// Price notifications that arrive while the app is open show as they do everywhere else.
+installForegroundPresentation();
+
+const SUBSCRIBE = 'Subscribe to Price Alerts';
+
+export function PriceAlerts() {
+  const { form, setField, products, chooseProduct, subscribed, submitting, handleSubscribe } =
+    usePriceAlerts();
+
+  return (
+    <Screen
+      header={
+        <ScreenHeader
+          title="Polymer Price Alerts"
+          subtitle="Kestrova Polymer Marketplace"
+          right={
+            <View style={styles.bell} importantForAccessibility="no" aria-hidden>
+              <Ionicons name="notifications-outline" size={22} color={theme.blue} />
+            </View>
+          }
+        />
+      }
+    >
+      <AlertsBanner />
+      {subscribed ? <SubscribedBox /> : null}
+
+      <Card title={SUBSCRIBE}>
+        <Text style={styles.lead}>Enter your details and select your preferred polymers.</Text>
+        <TextField
+          label="Full Name"
+          required
+          value={form.name}
+          onChangeText={setField('name')}
+          placeholder="Enter your full name"
+          autoCapitalize="words"
+          autoComplete="name"
+        />
+        <TextField
+          label="Company Name"
+          value={form.company}
+          onChangeText={setField('company')}
+          placeholder="Enter company name"
+        />
+        <TextField
+          label="Mobile Number"
+          required
+          value={form.mobile}
+          onChangeText={setField('mobile')}
+          placeholder="Enter 10-digit mobile number"
+          keyboardType="phone-pad"
+          maxLength={10}
+          autoComplete="tel"
+        />
+        <TextField
+          label="Email Address (Optional)"
+          value={form.email}
+          onChangeText={setField('email')}
+          placeholder="Enter email address"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+        />
+
+        <Text style={styles.caption}>Select Polymer Products *</Text>
+        <Text style={styles.hint}>Multiple selections allowed</Text>
+        <View style={styles.chips}>
+          <ChoiceChips
+            label="Polymer products"
+            values={POLYMER_PRODUCTS}
+            selected={products}
+            onPress={chooseProduct}
+          />
+        </View>
+
+        <TextField
+          label="Preferred Grades (Optional)"
+          value={form.grades}
+          onChangeText={setField('grades')}
+          placeholder="Example: 24FS040, 2420D"
+        />
+        <TextField
+          label="Preferred Location"
+          required
+          value={form.location}
+          onChangeText={setField('location')}
+          placeholder="Example: Delhi, Jaipur, Mundra"
+        />
+        <Button
+          title={SUBSCRIBE}
+          icon="notifications"
+          busy={submitting}
+          busyTitle={null}
+          onPress={handleSubscribe}
+        />
+        <View style={styles.privacy}>
+          <IconLine
+            icon="shield-checkmark-outline"
+            colour={theme.muted}
+            text="Your details will be used to manage your Kestrova polymer price alert subscription. Notification permission is optional."
+            textStyle={styles.privacyText}
+          />
+        </View>
+      </Card>
+
+      <HowAlertsWork />
+      <ClosingLine />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  bell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  lead: { fontSize: 14, color: theme.muted, marginTop: -6, marginBottom: 16, lineHeight: 20 },
+  caption: { fontSize: 13, fontWeight: '600', color: theme.ink },
+  hint: { fontSize: 12, color: theme.muted, marginTop: 2, marginBottom: 8 },
+  chips: { marginBottom: 16 },
+  privacy: { marginTop: 12 },
+  privacyText: { fontSize: 12.5, color: theme.muted, lineHeight: 18 },
+});

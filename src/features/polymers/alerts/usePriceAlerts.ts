@@ -1,0 +1,81 @@
+// The price alerts screen's state and its one action, the subscription.
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+
+import { useMounted, useSingleFlight } from '@/components/async';
+import { pushRoute } from '@/components/navigation';
+import { errorText } from '@/lib/errors';
+import { showAlert } from '@/platform/dialog';
+import { warn } from '@/platform/log';
+import { priceAlertsAddressIsSet, subscribePriceAlerts } from '@/services/sheets';
+import {
+  EMPTY_ALERT_FORM,
+  SUBSCRIBED_TITLE,
+  subscribedMessage,
+  subscriptionPayload,
+  toggleProduct,
+  validateForm,
+  type AlertForm,
+} from './alertForm';
+import { listenForLivePricesTaps, registerForPushNotifications } from './alertPush';
+
+async function pushTokenOrEmpty(): Promise<string> {
+  try {
+    return await registerForPushNotifications();
+  } catch (error) {
+    warn('Push registration skipped:', error);
+    return '';
+  }
+}
+
+export function usePriceAlerts() {
+  const router = useRouter();
+  const mounted = useMounted();
+  const { busy: submitting, run } = useSingleFlight();
+  const [form, setForm] = useState<AlertForm>(EMPTY_ALERT_FORM);
+  const [products, setProducts] = useState<string[]>([]);
+  const [subscribed, setSubscribed] = useState(false);
+
+  // While the screen is shown, a tapped price notification opens the live prices.
+  useEffect(() => listenForLivePricesTaps(() => pushRoute(router, '/live-prices')), [router]);
+
+  const setField = useCallback(
+    (field: keyof AlertForm) => (text: string) =>
+      setForm((current) => ({ ...current, [field]: text })),
+    [],
+  );
+
+  const chooseProduct = useCallback(
+    (product: string) => setProducts((current) => toggleProduct(current, product)),
+    [],
+  );
+
+  const handleSubscribe = () => {
+    if (submitting) return;
+    const problem = validateForm(form, products);
+    if (problem) {
+      showAlert(problem.title, problem.message);
+      return;
+    }
+    if (!priceAlertsAddressIsSet()) {
+      showAlert('Google Sheet Not Connected', 'Please add your Google Apps Script Web App URL.');
+      return;
+    }
+    void run(async () => {
+      try {
+        const pushToken = await pushTokenOrEmpty();
+        await subscribePriceAlerts(subscriptionPayload(form, products, pushToken));
+        if (mounted()) setSubscribed(true);
+        showAlert(SUBSCRIBED_TITLE, subscribedMessage(pushToken !== ''), [{ text: 'OK' }]);
+      } catch (error) {
+        warn('Price Alerts Submission Error:', error);
+        showAlert(
+          'Submission Failed',
+          errorText(error, 'Unable to submit your request. Please try again.'),
+        );
+      }
+    });
+  };
+
+  return { form, setField, products, chooseProduct, subscribed, submitting, handleSubscribe };
+}

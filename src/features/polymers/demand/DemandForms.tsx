@@ -1,0 +1,238 @@
+// The two forms of the sheet: a buyer's requirement and a supplier's bid.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { ChoiceChips } from '@/components/ChoiceChips';
+import { TextField } from '@/components/TextField';
+import { radius, theme } from '@/components/theme';
+import type { BidForm, DemandForm } from './demandForms';
+import { cellText, type DemandRow } from './demandRows';
+import { POLYMER_PRODUCTS, type PolymerProduct } from './polymerProducts';
+
+type Setter<T> = (update: (current: T) => T) => void;
+
+interface FieldProps {
+  /** The caption as shown, its hint too; the accessible name leaves out the " *". */
+  caption: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType?: 'phone-pad' | 'email-address' | 'numeric';
+  multiline?: boolean;
+  editable: boolean;
+}
+
+function Field({ caption, value, onChangeText, keyboardType, multiline, editable }: FieldProps) {
+  const email = keyboardType === 'email-address';
+  return (
+    <TextField
+      label={caption}
+      accessibilityLabel={caption.replace(' *', '')}
+      value={value}
+      onChangeText={onChangeText}
+      placeholder={caption}
+      keyboardType={keyboardType}
+      autoCapitalize={email ? 'none' : 'sentences'}
+      autoCorrect={email ? false : undefined}
+      multiline={multiline}
+      editable={editable}
+    />
+  );
+}
+
+function setter<T>(set: Setter<T>, field: keyof T, transform?: (text: string) => string) {
+  return (text: string) =>
+    set((current) => ({ ...current, [field]: transform ? transform(text) : text }));
+}
+
+const upper = (text: string) => text.toUpperCase();
+
+function Notice({ text }: { text: string }) {
+  return (
+    <View style={styles.notice}>
+      <Text style={styles.noticeText}>{text}</Text>
+    </View>
+  );
+}
+
+interface FormProps<T> {
+  form: T;
+  setForm: Setter<T>;
+  submitting: boolean;
+  onSubmit: () => void;
+}
+
+export function DemandFormView({ form, setForm, submitting, onSubmit }: FormProps<DemandForm>) {
+  const editable = !submitting;
+  const field = (key: keyof DemandForm) => setter(setForm, key);
+  return (
+    <View>
+      <Notice text="Buyer contact details are only stored for Kestrova admin. They are never shown on the public board." />
+      <Field
+        caption="Your Name *"
+        value={form.name}
+        onChangeText={field('name')}
+        editable={editable}
+      />
+      <Field
+        caption="Company Name"
+        value={form.company}
+        onChangeText={field('company')}
+        editable={editable}
+      />
+      <Field
+        caption="Mobile Number *"
+        value={form.phone}
+        onChangeText={field('phone')}
+        keyboardType="phone-pad"
+        editable={editable}
+      />
+      <Field
+        caption="Email Address *"
+        value={form.email}
+        onChangeText={field('email')}
+        keyboardType="email-address"
+        editable={editable}
+      />
+      <Field
+        caption="GSTIN *"
+        value={form.gst}
+        onChangeText={setter(setForm, 'gst', upper)}
+        editable={editable}
+      />
+      <Text style={styles.caption}>PRODUCT *</Text>
+      <View style={styles.chips}>
+        <ChoiceChips
+          label="Product"
+          values={POLYMER_PRODUCTS}
+          selected={form.product}
+          onPress={(value) =>
+            setForm((current) => ({ ...current, product: value as PolymerProduct }))
+          }
+          disabled={submitting}
+        />
+      </View>
+      <Field
+        caption="Grade *"
+        value={form.grade}
+        onChangeText={field('grade')}
+        editable={editable}
+      />
+      <Field
+        caption="Delivery Location *"
+        value={form.location}
+        onChangeText={field('location')}
+        editable={editable}
+      />
+      <Field
+        caption="Quantity (MT) *"
+        value={form.qty}
+        onChangeText={field('qty')}
+        keyboardType="numeric"
+        editable={editable}
+      />
+      <Field
+        caption="Expected Rate (₹/kg) * — admin only"
+        value={form.expectedPrice}
+        onChangeText={field('expectedPrice')}
+        keyboardType="numeric"
+        editable={editable}
+      />
+      <Button title="Publish Demand" busy={submitting} busyTitle={null} onPress={onSubmit} />
+    </View>
+  );
+}
+
+export function BidFormView({
+  form,
+  setForm,
+  submitting,
+  onSubmit,
+  demand,
+}: FormProps<BidForm> & { demand: DemandRow | null }) {
+  const editable = !submitting;
+  const field = (key: keyof BidForm) => setter(setForm, key);
+  const about = demand
+    ? `${cellText(demand.Product)} ${cellText(demand.Grade)} · ${cellText(demand['Demand ID'])}`
+    : '';
+  return (
+    <View>
+      <Notice
+        text={`Bidding for ${about}. Your contact details are visible only to Kestrova admin.`}
+      />
+      <Field
+        caption="Supplier Name *"
+        value={form.supplierName}
+        onChangeText={field('supplierName')}
+        editable={editable}
+      />
+      <Field
+        caption="Company Name"
+        value={form.company}
+        onChangeText={field('company')}
+        editable={editable}
+      />
+      <Field
+        caption="Mobile Number *"
+        value={form.phone}
+        onChangeText={field('phone')}
+        keyboardType="phone-pad"
+        editable={editable}
+      />
+      <Field
+        caption="Email Address *"
+        value={form.email}
+        onChangeText={field('email')}
+        keyboardType="email-address"
+        editable={editable}
+      />
+      <Field
+        caption="GSTIN (optional)"
+        value={form.gst}
+        onChangeText={setter(setForm, 'gst', upper)}
+        editable={editable}
+      />
+      <Field
+        caption="Offered Rate (₹/kg) *"
+        value={form.rate}
+        onChangeText={field('rate')}
+        keyboardType="numeric"
+        editable={editable}
+      />
+      <Field
+        caption="Available Quantity (MT) *"
+        value={form.qty}
+        onChangeText={field('qty')}
+        keyboardType="numeric"
+        editable={editable}
+      />
+      <Field
+        caption="Supply Location"
+        value={form.location}
+        onChangeText={field('location')}
+        editable={editable}
+      />
+      <Field
+        caption="Remarks"
+        value={form.remarks}
+        onChangeText={field('remarks')}
+        multiline
+        editable={editable}
+      />
+      <Button title="Submit Bid" busy={submitting} busyTitle={null} onPress={onSubmit} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    backgroundColor: theme.warningBg,
+    borderColor: theme.warningBorder,
+    borderWidth: 1,
+    borderRadius: radius.control,
+    padding: 12,
+    marginBottom: 16,
+  },
+  noticeText: { fontSize: 13, lineHeight: 19, color: theme.warning },
+  caption: { fontSize: 13, fontWeight: '600', color: theme.ink, marginBottom: 8 },
+  chips: { marginBottom: 16 },
+});

@@ -1,0 +1,138 @@
+// The two forms of the demand board: their starting values, their checks and the payloads
+// they post. Text goes out as typed; only the GSTIN is upper-cased.
+import { filled, hasTenDigits, isEmailTrimmed, isPositiveAmount, readDecimal } from './formRules';
+import type { DemandRow } from './demandRows';
+import { cellText } from './demandRows';
+import type { PolymerProduct } from './polymerProducts';
+
+export interface DemandForm {
+  name: string;
+  company: string;
+  phone: string;
+  email: string;
+  gst: string;
+  product: PolymerProduct;
+  grade: string;
+  location: string;
+  qty: string;
+  expectedPrice: string;
+}
+
+export interface BidForm {
+  supplierName: string;
+  company: string;
+  phone: string;
+  email: string;
+  gst: string;
+  rate: string;
+  qty: string;
+  location: string;
+  remarks: string;
+}
+
+export const EMPTY_DEMAND_FORM: DemandForm = {
+  name: '',
+  company: '',
+  phone: '',
+  email: '',
+  gst: '',
+  product: 'LLDPE',
+  grade: '',
+  location: '',
+  qty: '',
+  expectedPrice: '',
+};
+
+export const EMPTY_BID_FORM: BidForm = {
+  supplierName: '',
+  company: '',
+  phone: '',
+  email: '',
+  gst: '',
+  rate: '',
+  qty: '',
+  location: '',
+  remarks: '',
+};
+
+export interface FormProblem {
+  title: string;
+  message: string;
+}
+
+export const DEMAND_PROBLEM: FormProblem = {
+  title: 'Complete details',
+  message: 'Enter name, 10-digit phone, email, GSTIN, grade, location, quantity and expected rate.',
+};
+
+export const BID_PROBLEM: FormProblem = {
+  title: 'Complete details',
+  message: 'Enter supplier name, 10-digit phone, email, offered rate and quantity.',
+};
+
+/** The demand form is complete: the one alert tells the buyer everything it needs. */
+export function demandIsComplete(form: DemandForm): boolean {
+  return (
+    filled(form.name) &&
+    filled(form.gst) &&
+    filled(form.grade) &&
+    filled(form.location) &&
+    hasTenDigits(form.phone) &&
+    isEmailTrimmed(form.email) &&
+    isPositiveAmount(form.qty) &&
+    isPositiveAmount(form.expectedPrice)
+  );
+}
+
+export function bidIsComplete(form: BidForm, demand: DemandRow | null): boolean {
+  return (
+    demand !== null &&
+    filled(form.supplierName) &&
+    hasTenDigits(form.phone) &&
+    isEmailTrimmed(form.email) &&
+    isPositiveAmount(form.rate) &&
+    isPositiveAmount(form.qty)
+  );
+}
+
+export function demandPayload(form: DemandForm) {
+  return {
+    action: 'createDemand' as const,
+    name: form.name,
+    company: form.company,
+    phone: form.phone,
+    email: form.email,
+    gst: form.gst.toUpperCase(),
+    product: form.product,
+    grade: form.grade,
+    location: form.location,
+    qty: readDecimal(form.qty),
+    expectedPrice: readDecimal(form.expectedPrice),
+  };
+}
+
+export function bidPayload(form: BidForm, demand: DemandRow) {
+  return {
+    action: 'placeBid' as const,
+    demandId: demand['Demand ID'],
+    supplierName: form.supplierName,
+    company: form.company,
+    phone: form.phone,
+    email: form.email,
+    gst: form.gst.toUpperCase(),
+    rate: readDecimal(form.rate),
+    qty: readDecimal(form.qty),
+    location: form.location,
+    remarks: form.remarks,
+  };
+}
+
+/** A fresh bid form for this demand: only the quantity is filled, with the demand's own. */
+export function bidFormFor(demand: DemandRow): BidForm {
+  return { ...EMPTY_BID_FORM, qty: cellText(demand.Qty) };
+}
+
+/** "Submitted": the service's words, and a note when the e-mail to the team failed. */
+export function acceptedMessage(message: string, emailFailed: boolean): string {
+  return emailFailed ? `${message} Saved, but email delivery needs checking.` : message;
+}

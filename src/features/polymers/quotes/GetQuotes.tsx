@@ -1,0 +1,180 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { ChoiceChips } from '@/components/ChoiceChips';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { TextField } from '@/components/TextField';
+import { radius, theme } from '@/components/theme';
+import { POLYMER_PRODUCTS, type PolymerProduct } from '@/features/polymers/demand/polymerProducts';
+import { useGetQuotes } from './useGetQuotes';
+
+function Section({ title }: { title: string }) {
+  return (
+    <Text accessibilityRole="header" style={styles.section}>
+      {title}
+    </Text>
+  );
+}
+
+export function GetQuotes() {
+  const { form, setField, submitting, submit } = useGetQuotes();
+  const editable = !submitting;
+
+  return (
+    <Screen header={<ScreenHeader title="Get Quotes" subtitle="Kestrova Polymer Procurement" />}>
+      <View style={styles.banner}>
+        <View style={styles.bannerIcon}>
+          <Ionicons name="document-text" size={24} color={theme.white} />
+        </View>
+        <View style={styles.bannerText}>
+          <Text style={styles.bannerTitle}>Request a Polymer Quote</Text>
+          <Text style={styles.bannerLine}>
+            Share your requirement. Our team will review it and contact you with a price offer.
+          </Text>
+        </View>
+      </View>
+
+      <Card>
+        <Section title="Buyer details" />
+        <TextField
+          label="Full Name"
+          required
+          value={form.name}
+          onChangeText={setField('name')}
+          placeholder="Your name"
+          autoCapitalize="sentences"
+          editable={editable}
+        />
+        <TextField
+          label="Company Name"
+          value={form.company}
+          onChangeText={setField('company')}
+          placeholder="Company / Firm"
+          autoCapitalize="sentences"
+          editable={editable}
+        />
+        <TextField
+          label="Mobile Number"
+          required
+          value={form.phone}
+          onChangeText={setField('phone')}
+          placeholder="10-digit mobile"
+          keyboardType="phone-pad"
+          autoCapitalize="sentences"
+          editable={editable}
+        />
+        <TextField
+          label="Email Address"
+          required
+          value={form.email}
+          onChangeText={setField('email')}
+          placeholder="purchase@yourcompany.com"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          editable={editable}
+        />
+
+        <Section title="Material requirement" />
+        <Text style={styles.caption}>Product *</Text>
+        <View style={styles.chips}>
+          <ChoiceChips
+            label="Product"
+            values={POLYMER_PRODUCTS}
+            selected={form.product}
+            onPress={(value) => setField('product')(value as PolymerProduct)}
+            disabled={submitting}
+          />
+        </View>
+        <TextField
+          label="Grade"
+          required
+          value={form.grade}
+          onChangeText={setField('grade')}
+          placeholder="e.g. 24FS040 / 2420D"
+          autoCapitalize="sentences"
+          editable={editable}
+        />
+        <TextField
+          label="Quantity (MT)"
+          required
+          value={form.qty}
+          onChangeText={setField('qty')}
+          placeholder="e.g. 5, 12, 25"
+          keyboardType="decimal-pad"
+          autoCapitalize="sentences"
+          editable={editable}
+        />
+        <TextField
+          label="Delivery Location"
+          required
+          value={form.location}
+          onChangeText={setField('location')}
+          placeholder="City, State"
+          autoCapitalize="sentences"
+          editable={editable}
+        />
+        <TextField
+          label="Additional Requirements"
+          value={form.remarks}
+          onChangeText={setField('remarks')}
+          placeholder="Brand preference, delivery date, specifications..."
+          autoCapitalize="sentences"
+          multiline
+          editable={editable}
+        />
+        <Button
+          title="Submit Quote Request"
+          icon="arrow-forward"
+          iconAfter
+          busy={submitting}
+          busyTitle={null}
+          onPress={submit}
+        />
+        <Text style={styles.note}>
+          Your contact details are sent privately to Kestrova admin and are not shown on the public
+          Demand Board.
+        </Text>
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    gap: 14,
+    alignItems: 'center',
+    backgroundColor: theme.highlightBg,
+    borderColor: theme.highlightBorder,
+    borderWidth: 1,
+    borderRadius: radius.card,
+    padding: 16,
+  },
+  bannerIcon: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: theme.blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bannerText: { flex: 1 },
+  bannerTitle: { fontSize: 17, fontWeight: '800', color: theme.ink },
+  bannerLine: { fontSize: 13.5, lineHeight: 19, color: theme.muted, marginTop: 3 },
+  section: {
+    fontSize: 13,
+    fontWeight: '800',
+    letterSpacing: 0.6,
+    textTransform: 'uppercase',
+    color: theme.blue,
+    marginBottom: 12,
+    marginTop: 4,
+  },
+  caption: { fontSize: 13, fontWeight: '600', color: theme.ink, marginBottom: 8 },
+  chips: { marginBottom: 16 },
+  note: { fontSize: 12.5, lineHeight: 18, color: theme.muted, textAlign: 'center', marginTop: 12 },
+});

@@ -1,0 +1,75 @@
+// The quote request form: starting values, the one check, the payload and the reference text.
+import type { AcceptedWrite } from '@/services/sheets';
+import {
+  digitsOf,
+  filled,
+  hasTenDigits,
+  isEmailTrimmed,
+  isPositiveAmount,
+  readDecimal,
+} from '@/features/polymers/demand/formRules';
+import type { PolymerProduct } from '@/features/polymers/demand/polymerProducts';
+
+export interface QuoteForm {
+  name: string;
+  company: string;
+  phone: string;
+  email: string;
+  product: PolymerProduct;
+  grade: string;
+  qty: string;
+  location: string;
+  remarks: string;
+}
+
+export const EMPTY_QUOTE_FORM: QuoteForm = {
+  name: '',
+  company: '',
+  phone: '',
+  email: '',
+  product: 'LLDPE',
+  grade: '',
+  qty: '',
+  location: '',
+  remarks: '',
+};
+
+export const QUOTE_PROBLEM = {
+  title: 'Check details',
+  message: 'Enter name, 10-digit mobile, valid email, grade, quantity (MT) and delivery location.',
+} as const;
+
+export function quoteIsComplete(form: QuoteForm): boolean {
+  return (
+    filled(form.name) &&
+    filled(form.grade) &&
+    filled(form.location) &&
+    hasTenDigits(form.phone) &&
+    isEmailTrimmed(form.email) &&
+    isPositiveAmount(form.qty)
+  );
+}
+
+/** Text as typed; the mobile as its ten bare digits. */
+export function quotePayload(form: QuoteForm) {
+  return {
+    action: 'createQuote' as const,
+    name: form.name,
+    company: form.company,
+    phone: digitsOf(form.phone),
+    email: form.email,
+    product: form.product,
+    grade: form.grade,
+    qty: readDecimal(form.qty),
+    location: form.location,
+    remarks: form.remarks,
+  };
+}
+
+/** What the buyer reads once the request is saved: its reference, and an e-mail warning. */
+export function referenceMessage(accepted: AcceptedWrite): string {
+  const reference = `Reference: ${accepted.quoteId || 'Saved'}\n\nOur team will contact you with pricing.`;
+  return accepted.emailFailed
+    ? `${reference}\nAdmin email could not be sent; request was saved in Google Sheet.`
+    : reference;
+}
