@@ -158,23 +158,25 @@ export function Advertising({ onAdvertise }: { onAdvertise: () => void }) {
         <Text style={styles.adTag}>Advertise With Us</Text>
       </View>
       <View style={styles.ad}>
-        <View style={styles.adText}>
-          <Text style={styles.adEyebrow}>KESTROVA ADVERTISING</Text>
-          <Text style={styles.adTitle}>Your Brand. More Buyers.</Text>
-          <Text style={styles.adLine}>
-            Promote your products to polymer and industrial procurement customers.
-          </Text>
-          <Button
-            title="Advertise Now"
-            variant="secondary"
-            icon="logo-whatsapp"
-            onPress={onAdvertise}
-            style={styles.adButton}
-          />
+        <View style={styles.adTop}>
+          <View style={styles.adText}>
+            <Text style={styles.adEyebrow}>KESTROVA ADVERTISING</Text>
+            <Text style={styles.adTitle}>Your Brand. More Buyers.</Text>
+          </View>
+          <View style={styles.megaphone} importantForAccessibility="no-hide-descendants">
+            <Ionicons name="megaphone" size={30} color={theme.white} />
+          </View>
         </View>
-        <View style={styles.megaphone} importantForAccessibility="no-hide-descendants">
-          <Ionicons name="megaphone" size={40} color={theme.white} />
-        </View>
+        <Text style={styles.adLine}>
+          Promote your products to polymer and industrial procurement customers.
+        </Text>
+        <Button
+          title="Advertise Now"
+          variant="secondary"
+          icon="logo-whatsapp"
+          onPress={onAdvertise}
+          style={styles.adButton}
+        />
       </View>
       <Text style={styles.caption}>
         Promotional banner space • Contact us to feature your business
@@ -271,22 +273,21 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   ad: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
+    gap: 8,
     padding: 18,
     borderRadius: 18,
     backgroundColor: theme.ink,
   },
+  adTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   adText: { flex: 1, gap: 6 },
   adEyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: theme.orange },
   adTitle: { fontSize: 19, fontWeight: '800', color: theme.white },
   adLine: { fontSize: 13, lineHeight: 19, color: theme.onHeroMuted },
   adButton: { alignSelf: 'flex-start', marginTop: 6, minHeight: 42, paddingVertical: 9 },
   megaphone: {
-    width: 76,
-    height: 76,
-    borderRadius: 38,
+    width: 60,
+    height: 60,
+    borderRadius: 30,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.orange,

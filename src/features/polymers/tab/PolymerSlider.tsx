@@ -24,6 +24,8 @@ interface Props {
 
 export function PolymerSlider({ width, onService }: Props) {
   const [active, setActive] = useState(0);
+  // Narrow phones give the words the room: the picture shrinks first.
+  const picture = Math.min(118, Math.round(width * 0.26));
   const pager = useRef<ScrollView>(null);
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setActive(restingPage(event.nativeEvent.contentOffset.x, width, SLIDES.length));
@@ -65,7 +67,7 @@ export function PolymerSlider({ width, onService }: Props) {
               </View>
               <Image
                 source={images.polymers}
-                style={styles.picture}
+                style={{ width: picture, height: picture }}
                 contentFit="contain"
                 accessible={false}
               />
@@ -92,7 +94,7 @@ const styles = StyleSheet.create({
   },
   text: { flex: 1, gap: 6 },
   eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: theme.orange },
-  title: { fontSize: 22, lineHeight: 27, fontWeight: '800', color: theme.white },
+  title: { fontSize: 21, lineHeight: 26, fontWeight: '800', color: theme.white },
   subtitle: { fontSize: 12.5, color: theme.onHeroMuted },
   button: {
     alignSelf: 'flex-start',
@@ -101,5 +103,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     paddingHorizontal: 14,
   },
-  picture: { width: 118, height: 118 },
 });
