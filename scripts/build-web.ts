@@ -1,13 +1,17 @@
 // Exports the web build into dist/ with the sandbox settings baked in. Skips the export when
 // dist/ is newer than every input and was built for the same settings, unless --force.
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { sandboxEnv } from '../sandbox/env';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
+// Metro keeps its transform cache under the temporary folder. The settings are inlined at
+// transform time and the cache key does not hold them, so checkouts that share one machine
+// would bake each other's settings into their builds: each checkout gets a folder of its own.
+const METRO_TMP = path.join(ROOT, '.expo', 'tmp');
 const STAMP = path.join(DIST_DIR, '.sandbox-build.json');
 
 const INPUT_DIRS = ['app', 'src', 'assets'];
@@ -66,13 +70,14 @@ export function buildWeb(options: { force?: boolean; quiet?: boolean } = {}): vo
   const clear = reason === 'settings changed' || options.force ? ['--clear'] : [];
   console.log(`build:web: exporting the web build (${reason}).`);
   const startedAt = Date.now();
+  mkdirSync(METRO_TMP, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '-p', 'web', '--output-dir', 'dist', ...clear],
     {
       cwd: ROOT,
       stdio: ['ignore', options.quiet ? 'ignore' : 'inherit', 'inherit'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
+      env: { ...process.env, TMPDIR: METRO_TMP, CI: '1', EXPO_OFFLINE: '1', ...env },
     },
   );
   if (result.status !== 0) {
