@@ -148,14 +148,14 @@ export function Marketplaces({ onOpen }: { onOpen: Open }) {
 export function Advertising({ onAdvertise }: { onAdvertise: () => void }) {
   return (
     <View style={styles.section}>
-      <View style={styles.adHeading}>
-        <View style={styles.fill}>
-          <SectionHeading
-            eyebrow="GROW YOUR BUSINESS"
-            title="Get Noticed by Thousands of Customers"
-          />
+      <View style={styles.heading}>
+        <View style={styles.adHeading}>
+          <Text style={styles.eyebrow}>GROW YOUR BUSINESS</Text>
+          <Text style={styles.adTag}>Advertise With Us</Text>
         </View>
-        <Text style={styles.adTag}>Advertise With Us</Text>
+        <Text accessibilityRole="header" style={styles.headingTitle}>
+          Get Noticed by Thousands of Customers
+        </Text>
       </View>
       <View style={styles.ad}>
         <View style={styles.adTop}>
