@@ -6,6 +6,9 @@ import { whatsAppChatUrl } from '@/lib/whatsapp';
 import type { IconName } from './icons';
 import { theme } from './theme';
 
+// Re-exported for code written against the footer's first version.
+export type { IconName } from './icons';
+
 export type FooterVariant = 'home' | 'polymers' | 'mro';
 
 /** A route link is pushed on the stack; an address is handed to the phone's link opener. */
