@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Privacy Policy" />;
-}
+export { PrivacyPolicyScreen as default } from '@/features/legal/LegalScreen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Return & Refund Policy" />;
-}
+export { ReturnRefundPolicy as default } from '@/features/legal/ReturnRefundPolicy';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Terms & Conditions" />;
-}
+export { TermsScreen as default } from '@/features/legal/LegalScreen';

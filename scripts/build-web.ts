@@ -8,6 +8,9 @@ import { sandboxEnv } from '../sandbox/env';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
+// Metro keeps its transform cache under the temporary folder. The settings are inlined at
+// transform time and the cache key does not hold them, so checkouts that share one machine
+// would bake each other's settings into their builds: each checkout gets a folder of its own.
 const STAMP = path.join(DIST_DIR, '.sandbox-build.json');
 
 const INPUT_DIRS = ['app', 'src', 'assets'];

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Home" tab />;
-}
+export { HomeScreen as default } from '@/features/home/HomeScreen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Polymers" tab />;
-}
+export { PolymersTab as default } from '@/features/polymers/tab/PolymersTab';

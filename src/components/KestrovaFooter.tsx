@@ -13,8 +13,8 @@ import {
   rightsNotice,
   type FooterLink,
   type FooterVariant,
-  type IconName,
 } from './footerContent';
+import type { IconName } from './icons';
 import { pushRoute } from './navigation';
 import { radius, theme } from './theme';
 
@@ -107,30 +107,34 @@ export function KestrovaFooter({ variant }: { variant: FooterVariant }) {
             Legal & Policies
           </Text>
         </View>
-        {LEGAL_LINKS.map((link) => (
-          <Pressable
-            key={link.label}
-            accessibilityRole="link"
-            onPress={() => void openFooterLink(link)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <Text style={styles.rowText}>{link.label}</Text>
-            <Ionicons name="chevron-forward" size={16} color={theme.muted} />
-          </Pressable>
-        ))}
+        <View>
+          {LEGAL_LINKS.map((link) => (
+            <Pressable
+              key={link.label}
+              accessibilityRole="link"
+              onPress={() => void openFooterLink(link)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Text style={styles.rowText}>{link.label}</Text>
+              <Ionicons name="chevron-forward" size={16} color={theme.muted} />
+            </Pressable>
+          ))}
+        </View>
 
         <View style={styles.divider} />
-        {contacts.map(({ icon, colour, link }) => (
-          <Pressable
-            key={icon}
-            accessibilityRole="link"
-            onPress={() => void openFooterLink(link)}
-            style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          >
-            <Ionicons name={icon} size={18} color={colour} />
-            <Text style={[styles.rowText, styles.contactText]}>{link.label}</Text>
-          </Pressable>
-        ))}
+        <View>
+          {contacts.map(({ icon, colour, link }) => (
+            <Pressable
+              key={icon}
+              accessibilityRole="link"
+              onPress={() => void openFooterLink(link)}
+              style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+            >
+              <Ionicons name={icon} size={18} color={colour} />
+              <Text style={styles.rowText}>{link.label}</Text>
+            </Pressable>
+          ))}
+        </View>
 
         <View style={styles.divider} />
         <Text style={styles.rights}>{rightsNotice(new Date())}</Text>
@@ -227,7 +231,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
   },
   rowText: { flex: 1, fontSize: 14, color: theme.ink },
-  contactText: { flex: 1 },
   pressed: { backgroundColor: theme.bg },
   rights: { fontSize: 12.5, color: theme.muted, textAlign: 'center' },
 });

@@ -3,7 +3,7 @@ import { router } from 'expo-router';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RoutePath } from '@/lib/routes';
-import type { IconName } from './footerContent';
+import type { IconName } from './icons';
 import { pushRoute } from './navigation';
 import { SearchField } from './SearchField';
 import { theme } from './theme';
@@ -62,7 +62,7 @@ export function KestrovaTopNavigation({
                 pressed && styles.tabPressed,
               ]}
             >
-              <Ionicons name={tab.icon} size={16} color={selected ? theme.blue : theme.ink} />
+              <Ionicons name={tab.icon} size={18} color={selected ? theme.blue : theme.ink} />
               <Text
                 style={[styles.tabText, selected && styles.tabTextSelected]}
                 numberOfLines={1}
@@ -94,12 +94,12 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: 8 },
   tab: {
     flex: 1,
-    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
-    minHeight: 38,
-    paddingHorizontal: 6,
+    gap: 2,
+    minHeight: 50,
+    paddingHorizontal: 4,
+    paddingVertical: 6,
     borderRadius: 10,
     borderWidth: 1,
     borderColor: theme.border,
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   },
   tabSelected: { backgroundColor: theme.highlightBg, borderColor: theme.blue, borderWidth: 1.5 },
   tabPressed: { backgroundColor: theme.bg },
-  tabText: { flexShrink: 1, fontSize: 13, fontWeight: '700', color: theme.ink },
+  tabText: { fontSize: 12, fontWeight: '700', color: theme.ink },
   tabTextSelected: { color: theme.blue },
   search: { flex: 0 },
 });

@@ -1,14 +1,13 @@
 // What the shared footer shows for each marketplace: its accent, brand, link columns and
 // website. Kept apart from the view so the variants can be checked as data.
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
 import { settings, type Settings } from '@/config/settings';
 import type { RouteTarget } from '@/lib/routes';
 import { whatsAppChatUrl } from '@/lib/whatsapp';
+import type { IconName } from './icons';
 import { theme } from './theme';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+// Re-exported for code written against the footer's first version.
+export type { IconName } from './icons';
 
 export type FooterVariant = 'home' | 'polymers' | 'mro';
 

@@ -36,6 +36,14 @@ export const theme = {
   accent: '#C4320A',
   star: '#F79009',
   whatsapp: '#25D366',
+  /** Deep backgrounds of banners and slides, under white text. */
+  heroNavy: '#123B93',
+  heroTeal: '#155E75',
+  heroDeep: '#0B2A6B',
+  heroIndigo: '#1E3A8A',
+  /** Secondary text and faint fills on those deep backgrounds. */
+  onHeroMuted: 'rgba(255, 255, 255, 0.82)',
+  onHeroFill: 'rgba(255, 255, 255, 0.14)',
   /** Behind sheets and dialogs. */
   scrim: 'rgba(16, 24, 40, 0.55)',
 } as const;

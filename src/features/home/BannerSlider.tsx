@@ -1,0 +1,118 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { PagerDots } from '@/components/PagerDots';
+import { theme } from '@/components/theme';
+import { restingPage } from '@/lib/pager';
+import type { RoutePath } from '@/lib/routes';
+import { BANNERS } from './homeContent';
+
+interface Props {
+  width: number;
+  onOpen: (route: RoutePath) => void;
+}
+
+/** The three lines of business, one window-wide page each; it moves only when swiped. */
+export function BannerSlider({ width, onOpen }: Props) {
+  const [active, setActive] = useState(0);
+  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setActive(restingPage(event.nativeEvent.contentOffset.x, width, BANNERS.length));
+
+  return (
+    <View style={styles.wrap}>
+      <ScrollView
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        onMomentumScrollEnd={settle}
+        // The browser's scroll snapping sends no momentum events; every scroll step counts.
+        onScroll={Platform.OS === 'web' ? settle : undefined}
+        scrollEventThrottle={16}
+        accessibilityLabel="Kestrova highlights"
+      >
+        {BANNERS.map((banner) => (
+          <View key={banner.tag} style={[styles.page, { width }]}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`${banner.title}. Explore Now`}
+              onPress={() => onOpen(banner.route)}
+              style={({ pressed }) => [
+                styles.banner,
+                { backgroundColor: banner.background },
+                pressed && styles.pressed,
+              ]}
+            >
+              <View style={styles.text}>
+                <View style={styles.tagRow}>
+                  <View style={styles.tagBar} />
+                  <Text style={styles.tag}>{banner.tag}</Text>
+                </View>
+                <Text style={styles.title}>{banner.title}</Text>
+                <Text style={styles.description}>{banner.description}</Text>
+                <View style={styles.pill}>
+                  <Text style={styles.pillText}>Explore Now</Text>
+                  <Ionicons name="arrow-forward" size={14} color={theme.blue} />
+                </View>
+              </View>
+              <View style={styles.art}>
+                <Ionicons name={banner.icon} size={54} color={theme.white} />
+              </View>
+            </Pressable>
+          </View>
+        ))}
+      </ScrollView>
+      <PagerDots count={BANNERS.length} active={active} pageName="Banner" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { gap: 10 },
+  page: { paddingHorizontal: 16 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 178,
+    borderRadius: 18,
+    padding: 18,
+    gap: 10,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.92 },
+  text: { flex: 1, gap: 8 },
+  tagRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tagBar: { width: 18, height: 3, borderRadius: 2, backgroundColor: theme.orange },
+  tag: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: theme.onHeroMuted },
+  title: { fontSize: 19, lineHeight: 24, fontWeight: '800', color: theme.white },
+  description: { fontSize: 12.5, lineHeight: 18, color: theme.onHeroMuted },
+  pill: {
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 4,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 999,
+    backgroundColor: theme.white,
+  },
+  pillText: { fontSize: 13, fontWeight: '700', color: theme.blue },
+  art: {
+    width: 92,
+    height: 92,
+    borderRadius: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: theme.onHeroFill,
+  },
+});

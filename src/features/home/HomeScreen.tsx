@@ -1,0 +1,90 @@
+import { router } from 'expo-router';
+import { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { KestrovaFooter } from '@/components/KestrovaFooter';
+import { KestrovaTopNavigation } from '@/components/KestrovaTopNavigation';
+import { images } from '@/components/images';
+import { pushRoute } from '@/components/navigation';
+import { theme } from '@/components/theme';
+import { settings } from '@/config/settings';
+import type { RoutePath } from '@/lib/routes';
+import { whatsAppChatUrl } from '@/lib/whatsapp';
+import { openLink } from '@/platform/links';
+import { BannerSlider } from './BannerSlider';
+import { ADVERTISE_TEXT, homeQuery, searchHome } from './homeContent';
+import { Advertising, BusinessSolutions, HelpBox, Marketplaces, QuickAccess } from './HomeSections';
+import { SearchResults } from './SearchResults';
+
+/** The shop window of the whole business; everything on it is fixed and leads to a route. */
+export function HomeScreen() {
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [search, setSearch] = useState('');
+  const query = homeQuery(search);
+
+  const open = (route: RoutePath) => {
+    Keyboard.dismiss();
+    setSearch('');
+    pushRoute(router, route);
+  };
+
+  const advertise = () => {
+    // The text is already percent-encoded; a refused link is not reported here.
+    void openLink(`${whatsAppChatUrl(settings.businessPhone)}?text=${ADVERTISE_TEXT}`);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+        <Image
+          source={images.logo}
+          style={styles.logo}
+          contentFit="contain"
+          contentPosition="left"
+          accessibilityLabel="Kestrova"
+        />
+        <KestrovaTopNavigation
+          search={search}
+          onSearchChange={setSearch}
+          onNavigate={() => setSearch('')}
+        />
+      </View>
+      {query !== '' ? (
+        <SearchResults results={searchHome(query)} onOpen={open} />
+      ) : (
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          keyboardDismissMode="on-drag"
+        >
+          <BannerSlider width={width} onOpen={open} />
+          <BusinessSolutions onOpen={open} />
+          <Marketplaces onOpen={open} />
+          <Advertising onAdvertise={advertise} />
+          <QuickAccess onOpen={open} />
+          <HelpBox />
+          <KestrovaFooter variant="home" />
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: theme.bg },
+  fill: { flex: 1 },
+  header: {
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    gap: 10,
+    backgroundColor: theme.white,
+    borderBottomWidth: 1,
+    borderBottomColor: theme.border,
+  },
+  logo: { width: 132, height: 34 },
+  content: { paddingTop: 16, gap: 26 },
+});

@@ -1,0 +1,67 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Empty } from '@/components/StateViews';
+import { cardStyle } from '@/components/Card';
+import { theme } from '@/components/theme';
+import type { RoutePath } from '@/lib/routes';
+import type { SearchEntry } from './homeContent';
+
+interface Props {
+  results: readonly SearchEntry[];
+  onOpen: (route: RoutePath) => void;
+}
+
+export function SearchResults({ results, onOpen }: Props) {
+  return (
+    // A row opens with the first tap even while the keyboard is still up.
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="always"
+    >
+      <Text accessibilityRole="header" style={styles.heading}>
+        Search Results
+      </Text>
+      {results.length === 0 ? (
+        <Empty title="No matching category or service found." />
+      ) : (
+        <View role="list" aria-label="Search results" style={styles.list}>
+          {results.map((entry, index) => (
+            <Pressable
+              key={`${entry.group}-${entry.title}`}
+              accessibilityRole="button"
+              accessibilityLabel={`${entry.title}, ${entry.group}`}
+              onPress={() => onOpen(entry.route)}
+              style={({ pressed }) => [
+                styles.row,
+                index > 0 && styles.divided,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Ionicons name="search" size={18} color={theme.blue} />
+              <View style={styles.text}>
+                <Text style={styles.title}>{entry.title}</Text>
+                <Text style={styles.group}>{entry.group}</Text>
+              </View>
+              <Ionicons name="chevron-forward" size={18} color={theme.muted} />
+            </Pressable>
+          ))}
+        </View>
+      )}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, gap: 12 },
+  heading: { fontSize: 18, fontWeight: '800', color: theme.ink },
+  list: { ...cardStyle, padding: 0, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
+  divided: { borderTopWidth: 1, borderTopColor: theme.border },
+  pressed: { backgroundColor: theme.bg },
+  text: { flex: 1 },
+  title: { fontSize: 15, fontWeight: '700', color: theme.ink },
+  group: { fontSize: 12.5, color: theme.muted, marginTop: 2 },
+});

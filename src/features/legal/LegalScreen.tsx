@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Card } from '@/components/Card';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { theme } from '@/components/theme';
+import {
+  EFFECTIVE_DATE,
+  numbered,
+  policyContact,
+  questionsLine,
+  type PolicySection,
+} from './policy';
+import { privacyPolicy } from './privacyPolicy';
+import { termsAndConditions } from './termsAndConditions';
+
+interface Props {
+  heading: string;
+  sections: readonly PolicySection[];
+}
+
+/** A policy read from the top: a hero, its numbered sections in one card, and how to ask. */
+export function LegalScreen({ heading, sections }: Props) {
+  const contact = policyContact();
+  return (
+    <Screen header={<ScreenHeader title="Legal & Information" />}>
+      <View style={styles.hero}>
+        <Text style={styles.eyebrow}>KESTROVA • LEGAL</Text>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {heading}
+        </Text>
+        <Text style={styles.date}>{EFFECTIVE_DATE}</Text>
+      </View>
+      <Card style={styles.card}>
+        {numbered(sections).map((section, index) => (
+          <View key={section.title} style={[styles.section, index > 0 && styles.divided]}>
+            <Text accessibilityRole="header" style={styles.title}>
+              {section.title}
+            </Text>
+            <Text style={styles.body}>{section.body}</Text>
+          </View>
+        ))}
+      </Card>
+      <Text style={styles.questions}>{questionsLine(contact)}</Text>
+    </Screen>
+  );
+}
+
+export function PrivacyPolicyScreen() {
+  return <LegalScreen heading="Privacy Policy" sections={privacyPolicy(policyContact())} />;
+}
+
+export function TermsScreen() {
+  return (
+    <LegalScreen heading="Terms & Conditions" sections={termsAndConditions(policyContact())} />
+  );
+}
+
+const styles = StyleSheet.create({
+  hero: { backgroundColor: theme.blue, borderRadius: 18, padding: 20, gap: 6 },
+  eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: theme.onHeroMuted },
+  heading: { fontSize: 24, fontWeight: '800', color: theme.white },
+  date: { fontSize: 13, color: theme.onHeroMuted },
+  card: { paddingVertical: 4 },
+  section: { paddingVertical: 14, gap: 6 },
+  divided: { borderTopWidth: 1, borderTopColor: theme.border },
+  title: { fontSize: 15.5, fontWeight: '800', color: theme.ink },
+  body: { fontSize: 14, lineHeight: 21, color: theme.muted },
+  questions: { fontSize: 13, lineHeight: 19, color: theme.muted, textAlign: 'center' },
+});
