@@ -8,9 +8,6 @@ import { sandboxEnv } from '../sandbox/env';
 
 export const ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
-// Metro keeps its transform cache under the temporary folder. The settings are inlined at
-// transform time and the cache key does not hold them, so checkouts that share one machine
-// would bake each other's settings into their builds: each checkout gets a folder of its own.
 const STAMP = path.join(DIST_DIR, '.sandbox-build.json');
 
 const INPUT_DIRS = ['app', 'src', 'assets'];
@@ -67,8 +64,9 @@ export function buildWeb(
     if (!options.quiet) console.log('build:web: dist/ is up to date.');
     return;
   }
-  // Metro's cache keeps inlined settings: it is cleared when they may differ, and it lives in
-  // this checkout, so that another checkout's build (other ports) can never leak into this one.
+  // Metro's transform cache lives under the temporary folder, and its key does not hold the
+  // inlined settings: it is cleared whenever they may differ, and each checkout keeps its own,
+  // so that another checkout's build (other ports) never leaks into this one.
   const clear = reason === 'sources changed' ? [] : ['--clear'];
   const cacheDir = path.join(ROOT, 'node_modules', '.cache', 'web-build');
   mkdirSync(cacheDir, { recursive: true });
