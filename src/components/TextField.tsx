@@ -35,12 +35,16 @@ interface Props {
   editable?: boolean;
   /** A fixed text before the input, such as a country code. */
   prefix?: string;
+  /** An icon inside the field before the input. */
+  leading?: ReactNode;
   /** A control inside the field after the input (for example a show/hide toggle). */
   accessory?: ReactNode;
   /** Shown under the field, in red. */
   error?: string;
   onSubmitEditing?: () => void;
   returnKeyType?: TextInputProps['returnKeyType'];
+  /** Several lines, the text starting at the top. */
+  multiline?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -60,18 +64,22 @@ export function TextField({
   secureTextEntry,
   editable = true,
   prefix,
+  leading,
   accessory,
   error,
   onSubmitEditing,
   returnKeyType,
+  multiline = false,
   style,
 }: Props) {
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.wrap, style]}>
-      <Text style={styles.label} importantForAccessibility="no" aria-hidden>
-        {required ? `${label} *` : label}
-      </Text>
+      {label ? (
+        <Text style={styles.label} importantForAccessibility="no" aria-hidden>
+          {required ? `${label} *` : label}
+        </Text>
+      ) : null}
       <View
         style={[
           styles.box,
@@ -80,6 +88,7 @@ export function TextField({
           !editable && styles.readOnly,
         ]}
       >
+        {leading ? <View style={styles.leading}>{leading}</View> : null}
         {prefix ? (
           <Text style={styles.prefix} importantForAccessibility="no" aria-hidden>
             {prefix}
@@ -102,9 +111,11 @@ export function TextField({
           editable={editable}
           onSubmitEditing={onSubmitEditing}
           returnKeyType={returnKeyType}
+          multiline={multiline}
+          textAlignVertical={multiline ? 'top' : undefined}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={styles.input}
+          style={[styles.input, multiline && styles.multiline]}
         />
         {accessory}
       </View>
@@ -134,6 +145,7 @@ const styles = StyleSheet.create({
   boxFocused: { borderColor: theme.blue, borderWidth: 2, paddingHorizontal: 11 },
   boxError: { borderColor: ERROR_RED },
   readOnly: { backgroundColor: theme.bg },
+  leading: { marginRight: 8 },
   prefix: {
     fontSize: 15,
     fontWeight: '600',
@@ -151,5 +163,6 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
+  multiline: { minHeight: 96 },
   error: { fontSize: 12, color: ERROR_RED, marginTop: 4 },
 });
