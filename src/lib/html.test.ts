@@ -40,7 +40,8 @@ describe('decodeHTML', () => {
     ['dashes and typographic quotes', '&ndash;&mdash;&lsquo;&rsquo;&ldquo;&rdquo;', '–—‘’“”'],
     ['an escaped reference is decoded once', '&amp;lt;b&amp;gt; &amp;#8211;', '&lt;b&gt; &#8211;'],
     ['a numeric reference that yields an ampersand goes on', '&#38;amp;', '&'],
-    ['unknown names stay as sent', '&copy; &hellip; &amp', '&copy; &hellip; &amp'],
+    ['the ellipsis of an excerpt', 'Prices eased [&hellip;]', 'Prices eased […]'],
+    ['unknown names stay as sent', '&copy; &trade; &amp', '&copy; &trade; &amp'],
     ['beyond the Unicode range', '&#x110000; &#99999999999999999999;', '\uFFFD \uFFFD'],
     ['a surrogate or NUL', '&#xD800;&#0;', '\uFFFD\uFFFD'],
   ])('%s', (_name, text, expected) => {

@@ -48,13 +48,15 @@ const NAMED_ENTITIES: Record<string, string> = {
   lsquo: '‘',
   ldquo: '“',
   rdquo: '”',
+  hellip: '…',
 };
 
-const NAMED_ENTITY = /&(nbsp|amp|quot|apos|#39|lt|gt|ndash|mdash|rsquo|lsquo|ldquo|rdquo);/gi;
+const NAMED_ENTITY =
+  /&(nbsp|amp|quot|apos|#39|lt|gt|ndash|mdash|rsquo|lsquo|ldquo|rdquo|hellip);/gi;
 
 /**
  * Decodes the character references a WordPress post holds: decimal and hexadecimal numeric
- * ones, then the few named ones it writes. The named ones are decoded in one pass, so an
+ * ones, then the few named ones it writes (its excerpts end in "[&hellip;]"). The named ones are decoded in one pass, so an
  * escaped "&amp;lt;" reads "&lt;" as its author wrote it, not "<".
  */
 export function decodeHTML(text: string): string {

@@ -17,11 +17,18 @@ const CONSENT =
 
 function GSTIndicator({ lookingUp, verified }: { lookingUp: boolean; verified: boolean }) {
   if (lookingUp) {
-    return <ActivityIndicator size="small" color={theme.blue} accessibilityLabel="Looking up GSTIN" />;
+    return (
+      <ActivityIndicator size="small" color={theme.blue} accessibilityLabel="Looking up GSTIN" />
+    );
   }
   if (verified) {
     return (
-      <Ionicons name="checkmark-circle" size={22} color={theme.success} accessibilityLabel="GSTIN verified" />
+      <Ionicons
+        name="checkmark-circle"
+        size={22}
+        color={theme.success}
+        accessibilityLabel="GSTIN verified"
+      />
     );
   }
   return <Ionicons name="search" size={20} color={theme.muted} importantForAccessibility="no" />;

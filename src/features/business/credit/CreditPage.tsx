@@ -45,7 +45,9 @@ export function CreditPage() {
         <Text style={styles.helpTitle} accessibilityRole="header">
           Need Assistance?
         </Text>
-        <Text style={styles.helpText}>Our team can help you with your business credit enquiry.</Text>
+        <Text style={styles.helpText}>
+          Our team can help you with your business credit enquiry.
+        </Text>
         <Button
           title={PHONE_LABEL}
           icon="call"

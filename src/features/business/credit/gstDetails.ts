@@ -9,7 +9,14 @@ export interface GSTDetails {
   valid: boolean;
 }
 
-const COMPANY_FIELDS = ['legal_name', 'legalName', 'lgnm', 'trade_name', 'tradeName', 'company_name'];
+const COMPANY_FIELDS = [
+  'legal_name',
+  'legalName',
+  'lgnm',
+  'trade_name',
+  'tradeName',
+  'company_name',
+];
 const STATUS_FIELDS = ['status', 'gst_status', 'sts'];
 const STATE_FIELDS = ['state', 'state_name'];
 

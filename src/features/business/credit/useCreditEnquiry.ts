@@ -152,7 +152,10 @@ export function useCreditEnquiry() {
           [{ text: 'Done', onPress: () => goBack(router) }],
         );
       } catch (error) {
-        showAlert('Submission Failed', errorText(error, 'Please check your connection and try again.'));
+        showAlert(
+          'Submission Failed',
+          errorText(error, 'Please check your connection and try again.'),
+        );
       }
     });
 

@@ -37,7 +37,11 @@ export const LocationField = memo(function LocationField({
         ? 'progress'
         : 'problem';
   const accessory = pin.lookingUp ? (
-    <ActivityIndicator size="small" color={theme.blue} accessibilityLabel={`Finding ${name} location`} />
+    <ActivityIndicator
+      size="small"
+      color={theme.blue}
+      accessibilityLabel={`Finding ${name} location`}
+    />
   ) : location !== '' ? (
     <Ionicons
       name="checkmark-circle"

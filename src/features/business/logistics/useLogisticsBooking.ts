@@ -118,7 +118,10 @@ export function useLogisticsBooking() {
           [{ text: 'OK', onPress: () => goBack(router) }],
         );
       } catch (error) {
-        showAlert('Submission failed', errorText(error, 'Please check your internet and try again.'));
+        showAlert(
+          'Submission failed',
+          errorText(error, 'Please check your internet and try again.'),
+        );
       }
     });
 

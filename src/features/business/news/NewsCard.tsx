@@ -12,7 +12,12 @@ import { formatDate, imageURL } from './newsRules';
 export function PostImage({ post, height }: { post: Post; height: number }) {
   const uri = imageURL(post);
   return uri ? (
-    <Image source={{ uri }} contentFit="cover" style={[styles.image, { height }]} accessible={false} />
+    <Image
+      source={{ uri }}
+      contentFit="cover"
+      style={[styles.image, { height }]}
+      accessible={false}
+    />
   ) : (
     <View style={[styles.image, styles.placeholder, { height }]}>
       <Ionicons name="newspaper-outline" size={40} color={theme.muted} />
