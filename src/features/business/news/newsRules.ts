@@ -87,33 +87,37 @@ export function mergePage(shown: readonly Post[], kept: readonly Post[], page: n
 
 const ZONELESS = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?$/;
 
-const DAY_MONTH_YEAR = new Intl.DateTimeFormat('en-IN', {
+const DAY_MONTH_YEAR: Intl.DateTimeFormatOptions = {
   day: 'numeric',
   month: 'short',
   year: 'numeric',
-});
+};
 
-/** A date as the site wrote it; one without a zone is the reader's local time. */
-function readDate(text: string): Date | null {
-  const parts = ZONELESS.exec(text.trim());
-  if (parts) {
-    const [year, month, day, hour = 0, minute = 0, second = 0] = parts.slice(1).map(Number);
-    const date = new Date(2000, 0, 1);
-    date.setFullYear(year, month - 1, day);
-    date.setHours(hour, minute, second, 0);
-    // 30 February does not roll over into March.
-    const real =
-      date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
-    return real && hour < 24 && minute < 60 && second < 60 ? date : null;
-  }
-  const time = Date.parse(text);
-  return Number.isNaN(time) ? null : new Date(time);
+/**
+ * A date written without a zone is the site's own wall clock: its day, month and year are
+ * shown as written, whatever the phone's zone (formatted as UTC, so no zone shifts them).
+ */
+function zonelessDay(parts: RegExpExecArray): string | null {
+  const [year, month, day, hour, minute, second] = parts
+    .slice(1)
+    .map((part) => (part === undefined ? 0 : Number(part)));
+  const date = new Date(Date.UTC(2000, 0, 1));
+  date.setUTCFullYear(year, month - 1, day);
+  // 30 February does not roll over into March.
+  const real =
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  if (!real || hour > 23 || minute > 59 || second > 59) return null;
+  return new Intl.DateTimeFormat('en-IN', { ...DAY_MONTH_YEAR, timeZone: 'UTC' }).format(date);
 }
 
 /** "5 Mar 2025", or the text as sent when it is no readable date. */
 export function formatDate(text: string): string {
-  const date = readDate(text);
-  return date ? DAY_MONTH_YEAR.format(date) : text;
+  const parts = ZONELESS.exec(text.trim());
+  if (parts) return zonelessDay(parts) ?? text;
+  const time = Date.parse(text);
+  if (Number.isNaN(time)) return text;
+  // A date with its zone is shown on the phone's own calendar.
+  return new Intl.DateTimeFormat('en-IN', DAY_MONTH_YEAR).format(new Date(time));
 }
 
 /** The featured picture's address, or undefined when the post has none (or an error entry). */
