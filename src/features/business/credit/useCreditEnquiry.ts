@@ -134,13 +134,16 @@ export function useCreditEnquiry() {
     setLookingUp(false);
   };
 
-  const submitEnquiry = () =>
-    submission.run(async () => {
-      const problem = checkEnquiry(form, consent);
-      if (problem) {
-        showAlert(problem.title, problem.message);
-        return;
-      }
+  const submitEnquiry = async () => {
+    // The checks need no guard of their own: they send nothing, and the button is disabled
+    // while an enquiry is on its way.
+    if (submission.busy) return;
+    const problem = checkEnquiry(form, consent);
+    if (problem) {
+      showAlert(problem.title, problem.message);
+      return;
+    }
+    await submission.run(async () => {
       try {
         const reference = await submitCreditApplication(applicationBody(form, gstVerified));
         reset();
@@ -158,6 +161,7 @@ export function useCreditEnquiry() {
         );
       }
     });
+  };
 
   return {
     form,

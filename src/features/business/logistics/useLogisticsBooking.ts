@@ -102,13 +102,16 @@ export function useLogisticsBooking() {
     setLoadType('FTL');
   };
 
-  const submit = () =>
-    submission.run(async () => {
-      const problem = checkBooking(form);
-      if (problem) {
-        showAlert(problem.title, problem.message);
-        return;
-      }
+  const submit = async () => {
+    // The checks need no guard of their own: they send nothing, and the button is disabled
+    // while an enquiry is on its way.
+    if (submission.busy) return;
+    const problem = checkBooking(form);
+    if (problem) {
+      showAlert(problem.title, problem.message);
+      return;
+    }
+    await submission.run(async () => {
       try {
         await submitBooking(bookingBody(form, loadType));
         reset();
@@ -124,6 +127,7 @@ export function useLogisticsBooking() {
         );
       }
     });
+  };
 
   return {
     form,
