@@ -1,5 +1,5 @@
 import { router, useFocusEffect } from 'expo-router';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import {
   BackHandler,
   FlatList,
@@ -90,6 +90,11 @@ const keyOf = (post: Post) => String(post.id);
 
 function NewsList({ news }: { news: MarketNews }) {
   const insets = useSafeAreaInsets();
+  const list = useRef<FlatList<Post>>(null);
+  // A failed reload reports at the head of the list: bring it into view.
+  useEffect(() => {
+    if (news.error) list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [news.error]);
   const renderItem = useCallback(
     ({ item }: { item: Post }) => <NewsCard post={item} onOpen={news.open} />,
     [news.open],
@@ -97,6 +102,7 @@ function NewsList({ news }: { news: MarketNews }) {
   if (news.loading) return <Loading text="Loading latest market news..." />;
   return (
     <FlatList
+      ref={list}
       data={news.shown}
       keyExtractor={keyOf}
       renderItem={renderItem}
@@ -188,7 +194,7 @@ const styles = StyleSheet.create({
   intro: { paddingHorizontal: 16, paddingTop: 14, gap: 4 },
   introTitle: { fontSize: 18, fontWeight: '800', color: theme.ink },
   introText: { fontSize: 13.5, color: theme.muted, lineHeight: 19 },
-  chipStrip: { flexGrow: 0 },
+  chipStrip: { flexGrow: 0, flexShrink: 0 },
   chips: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   chip: {
     borderWidth: 1,
