@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Credit" />;
-}
+export { CreditPage as default } from '@/features/business/credit/CreditPage';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Logistics" />;
-}
+export { Logistics as default } from '@/features/business/logistics/Logistics';

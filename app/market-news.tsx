@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '@/features/shell/PlaceholderScreen';
-
-export default function Route() {
-  return <PlaceholderScreen title="Market News" />;
-}
+export { MarketNewsScreen as default } from '@/features/business/news/MarketNewsScreen';

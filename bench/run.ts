@@ -13,6 +13,7 @@ import { startSandbox } from '../sandbox/server';
 import { buildWeb, DIST_DIR, newestInput, ROOT } from '../scripts/build-web';
 import { catalogFigures } from './catalog';
 import { livePricesBench } from './livePrices';
+import { newsBench } from './news';
 
 const ANDROID_DIR = path.join(ROOT, 'dist-android');
 
@@ -150,6 +151,7 @@ async function main(): Promise<void> {
   buildWeb({ quiet: true });
   webBundle();
   livePricesBench();
+  newsBench();
   androidBundle();
   await startupTime(option('--runs', 7));
   await catalogFigures();

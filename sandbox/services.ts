@@ -3,8 +3,12 @@
 import { createAppsScriptService } from './appsScript';
 import { SERVICE_BASES } from './env';
 import { createAccountService } from './mainSite/account';
+import { createCreditService } from './mainSite/credit';
+import { createLogisticsService } from './mainSite/logistics';
 import { createPolymerLeadService } from './mainSite/polymerLead';
+import { createPostsService } from './mainSite/posts';
 import { createPushService } from './mainSite/push';
+import { createPincodeService } from './pincode';
 import { createStoreService } from './store';
 import type { SandboxService } from './types';
 
@@ -17,6 +21,10 @@ export const services: readonly ServiceEntry[] = [
   { base: SERVICE_BASES.mainSite, create: createPushService },
   { base: SERVICE_BASES.mainSite, create: createAccountService },
   { base: SERVICE_BASES.mainSite, create: createPolymerLeadService },
+  { base: SERVICE_BASES.mainSite, create: createCreditService },
+  { base: SERVICE_BASES.mainSite, create: createLogisticsService },
+  { base: SERVICE_BASES.mainSite, create: createPostsService },
+  { base: SERVICE_BASES.pincode, create: createPincodeService },
   { base: SERVICE_BASES.appsScript, create: createAppsScriptService },
   { base: SERVICE_BASES.store, create: createStoreService },
 ];

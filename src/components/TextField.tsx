@@ -35,13 +35,15 @@ interface Props {
   editable?: boolean;
   /** A fixed text before the input, such as a country code. */
   prefix?: string;
+  /** An icon inside the field before the input. */
+  leading?: ReactNode;
   /** A control inside the field after the input (for example a show/hide toggle). */
   accessory?: ReactNode;
   /** Shown under the field, in red. */
   error?: string;
   onSubmitEditing?: () => void;
   returnKeyType?: TextInputProps['returnKeyType'];
-  /** Several lines (remarks, notes): the box grows to about four lines. */
+  /** Several lines (remarks, notes), the text starting at the top: about four lines high. */
   multiline?: boolean;
   style?: StyleProp<ViewStyle>;
 }
@@ -62,6 +64,7 @@ export function TextField({
   secureTextEntry,
   editable = true,
   prefix,
+  leading,
   accessory,
   error,
   onSubmitEditing,
@@ -72,9 +75,11 @@ export function TextField({
   const [focused, setFocused] = useState(false);
   return (
     <View style={[styles.wrap, style]}>
-      <Text style={styles.label} importantForAccessibility="no" aria-hidden>
-        {required ? `${label} *` : label}
-      </Text>
+      {label ? (
+        <Text style={styles.label} importantForAccessibility="no" aria-hidden>
+          {required ? `${label} *` : label}
+        </Text>
+      ) : null}
       <View
         style={[
           styles.box,
@@ -83,6 +88,7 @@ export function TextField({
           !editable && styles.readOnly,
         ]}
       >
+        {leading ? <View style={styles.leading}>{leading}</View> : null}
         {prefix ? (
           <Text style={styles.prefix} importantForAccessibility="no" aria-hidden>
             {prefix}
@@ -140,6 +146,7 @@ const styles = StyleSheet.create({
   boxFocused: { borderColor: theme.blue, borderWidth: 2, paddingHorizontal: 11 },
   boxError: { borderColor: ERROR_RED },
   readOnly: { backgroundColor: theme.bg },
+  leading: { marginRight: 8 },
   prefix: {
     fontSize: 15,
     fontWeight: '600',

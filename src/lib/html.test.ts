@@ -1,4 +1,6 @@
-import { plainForm, strip } from './html';
+import * as fc from 'fast-check';
+
+import { decodeHTML, plainForm, plainText, strip } from './html';
 
 describe('strip', () => {
   test.each<[string, unknown, string]>([
@@ -38,5 +40,166 @@ describe('plainForm', () => {
     [{ name: 'Drills' }, ''],
   ])('%p is %p', (value, expected) => {
     expect(plainForm(value)).toBe(expected);
+  });
+});
+
+describe('decodeHTML', () => {
+  test.each<[string, string, string]>([
+    ['a decimal reference to the en dash', 'Prices &#8211; week 12', 'Prices – week 12'],
+    ['a hexadecimal reference, lower case', 'Reliance&#x2019;s cut', 'Reliance’s cut'],
+    ['a hexadecimal reference, upper case X and digits', '&#X2019;&#x2A;', '’*'],
+    ['the named ones, any letter case', '&NBSP;&Amp;&quot;&apos;&#39;&lt;&GT;', " &\"''<>"],
+    ['dashes and typographic quotes', '&ndash;&mdash;&lsquo;&rsquo;&ldquo;&rdquo;', '–—‘’“”'],
+    ['an escaped reference is decoded once', '&amp;lt;b&amp;gt; &amp;#8211;', '&lt;b&gt; &#8211;'],
+    ['a numeric reference that yields an ampersand goes on', '&#38;amp;', '&'],
+    ['the ellipsis of an excerpt', 'Prices eased [&hellip;]', 'Prices eased […]'],
+    ['unknown names stay as sent', '&copy; &trade; &amp', '&copy; &trade; &amp'],
+    ['beyond the Unicode range', '&#x110000; &#99999999999999999999;', '\uFFFD \uFFFD'],
+    ['a surrogate or NUL', '&#xD800;&#0;', '\uFFFD\uFFFD'],
+  ])('%s', (_name, text, expected) => {
+    expect(decodeHTML(text)).toBe(expected);
+  });
+
+  const escape = (text: string) =>
+    text
+      .replaceAll('&', '&amp;')
+      .replaceAll('<', '&lt;')
+      .replaceAll('>', '&gt;')
+      .replaceAll('"', '&quot;')
+      .replaceAll("'", '&#39;');
+
+  test('undoes escaping of any text', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'grapheme' }), (text) => decodeHTML(escape(text)) === text),
+    );
+  });
+
+  test('leaves text without an ampersand alone', () => {
+    fc.assert(
+      fc.property(
+        fc.string({ unit: 'grapheme' }).filter((text) => !text.includes('&')),
+        (text) => decodeHTML(text) === text,
+      ),
+    );
+  });
+
+  test('numeric references give their character in both notations', () => {
+    const codePoint = fc
+      .integer({ min: 1, max: 0x10ffff })
+      .filter((code) => code < 0xd800 || code > 0xdfff);
+    fc.assert(
+      fc.property(codePoint, (code) => {
+        const character = String.fromCodePoint(code);
+        return (
+          decodeHTML(`&#${code};`) === character &&
+          decodeHTML(`&#x${code.toString(16)};`) === character &&
+          decodeHTML(`&#X${code.toString(16).toUpperCase()};`) === character
+        );
+      }),
+    );
+  });
+});
+
+describe('plainText', () => {
+  test.each<[string, string, string]>([
+    [
+      'paragraphs become one blank line apart, breaks stay single',
+      '<p>HDPE firm.</p>\n<p>Line one<br>line two<br />line three<BR/></p>',
+      'HDPE firm.\n\nLine one\nline two\nline three',
+    ],
+    [
+      'list items start with a bullet',
+      '<ul>\n  <li>PP up ₹2</li>\n  <li class="x">PVC flat</li>\n</ul>',
+      '• PP up ₹2\n\n• PVC flat',
+    ],
+    [
+      'scripts and styles go with their content, across lines and in any case',
+      '<p>Before</p><SCRIPT type="text/javascript">\nalert("x")\n</Script ><style>\np{color:red}</style><p>After</p>',
+      'Before\n\nAfter',
+    ],
+    [
+      'headings, divisions and quotations end as blank lines',
+      '<h2>Outlook</h2><div>Steady</div><blockquote>Demand holds</blockquote>end',
+      'Outlook\n\nSteady\n\nDemand holds\n\nend',
+    ],
+    [
+      'other tags are removed, entities decoded',
+      '<a href="/x"><strong>GAIL</strong></a> &amp; OPaL',
+      'GAIL & OPaL',
+    ],
+    ['a link tag is not a list item', '<link rel="x">Note', 'Note'],
+    ['an angle bracket that closes no tag stays', 'MFI < 2', 'MFI < 2'],
+    ['"<>" is not a tag', 'a <> b', 'a <> b'],
+    [
+      'spaces after a line break go, and so do extra blank lines',
+      '<p>One</p>\n\n\n   <p>\tTwo</p>&nbsp;',
+      'One\n\nTwo',
+    ],
+    [
+      'Windows line ends count as line breaks',
+      'One\r\n  two\r\n\r\n\r\nthree',
+      'One\ntwo\n\nthree',
+    ],
+  ])('%s', (_name, html, expected) => {
+    expect(plainText(html)).toBe(expected);
+  });
+
+  const markup = fc.constantFrom(
+    '<p>',
+    '</p>',
+    '<br>',
+    '<br/>',
+    '<li>',
+    '</li>',
+    '<div class="a">',
+    '</div>',
+    '<h3>',
+    '</h3>',
+    '<em>',
+    '\n',
+    ' ',
+    '\t',
+    '&nbsp;',
+    '&amp;',
+    '&#8211;',
+  );
+  const word = fc.stringMatching(/^[A-Za-z0-9 ,.₹-]{1,8}$/);
+  const html = fc.array(fc.oneof(markup, word)).map((parts) => parts.join(''));
+
+  test('never leaves a tag, a run of blank lines, indentation or outer white space', () => {
+    fc.assert(
+      fc.property(html, (input) => {
+        const text = plainText(input);
+        return (
+          !/<[^>]+>/.test(text) &&
+          !/\n{3}/.test(text) &&
+          !/\n[ \t]/.test(text) &&
+          text === text.trim()
+        );
+      }),
+    );
+  });
+
+  test('drops what a script or style holds wherever it stands', () => {
+    fc.assert(
+      fc.property(
+        html,
+        html,
+        fc.constantFrom('script', 'style', 'SCRIPT'),
+        (before, after, tag) => {
+          const text = plainText(`${before}<${tag}>SECRET()</${tag}>${after}`);
+          return !text.includes('SECRET');
+        },
+      ),
+    );
+  });
+
+  test('keeps plain text without markup as it is, trimmed', () => {
+    fc.assert(
+      fc.property(
+        fc.string().filter((text) => !/[<&\r\n]/.test(text)),
+        (text) => plainText(text) === text.trim(),
+      ),
+    );
   });
 });

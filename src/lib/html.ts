@@ -27,3 +27,61 @@ export function strip(value: unknown): string {
     .replaceAll('&#39;', "'");
   return text.replace(/\s+/g, ' ').trim();
 }
+
+// Character references that name no character (past U+10FFFF, a lone surrogate, NUL) show as
+// the replacement character, as browsers show them.
+function fromCodePoint(code: number): string {
+  const valid = code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
+  return valid ? String.fromCodePoint(code) : '\uFFFD';
+}
+
+const NAMED_ENTITIES: Record<string, string> = {
+  nbsp: ' ',
+  amp: '&',
+  quot: '"',
+  apos: "'",
+  '#39': "'",
+  lt: '<',
+  gt: '>',
+  ndash: '–',
+  mdash: '—',
+  rsquo: '’',
+  lsquo: '‘',
+  ldquo: '“',
+  rdquo: '”',
+  hellip: '…',
+};
+
+const NAMED_ENTITY =
+  /&(nbsp|amp|quot|apos|#39|lt|gt|ndash|mdash|rsquo|lsquo|ldquo|rdquo|hellip);/gi;
+
+/**
+ * Decodes the character references a WordPress post holds: decimal and hexadecimal numeric
+ * ones, then the few named ones it writes (its excerpts end in "[&hellip;]"). The named ones are decoded in one pass, so an
+ * escaped "&amp;lt;" reads "&lt;" as its author wrote it, not "<".
+ */
+export function decodeHTML(text: string): string {
+  return text
+    .replace(/&#(\d+);/g, (_match, digits: string) => fromCodePoint(Number(digits)))
+    .replace(/&#x([0-9a-f]+);/gi, (_match, digits: string) => fromCodePoint(parseInt(digits, 16)))
+    .replace(NAMED_ENTITY, (_match, name: string) => NAMED_ENTITIES[name.toLowerCase()]);
+}
+
+/**
+ * A post's HTML as readable text: scripts and styles dropped, block ends as blank lines, line
+ * breaks kept, list items marked with "• ", every other tag removed and entities decoded.
+ */
+export function plainText(html: string): string {
+  const text = html
+    .replace(/<script\b[\s\S]*?<\/script\s*>/gi, '')
+    .replace(/<style\b[\s\S]*?<\/style\s*>/gi, '')
+    .replace(/<\/(?:p|div|h[1-6]|li|blockquote)\s*>/gi, '\n\n')
+    .replace(/<br\s*\/?>/gi, '\n')
+    .replace(/<li\b[^>]*>/gi, '• ')
+    .replace(/<[^>]+>/g, '');
+  return decodeHTML(text)
+    .replace(/\r\n?/g, '\n')
+    .replace(/\n[ \t]+/g, '\n')
+    .replace(/\n{3,}/g, '\n\n')
+    .trim();
+}

@@ -1,0 +1,276 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { extractGSTDetails } from '../../src/features/business/credit/gstDetails';
+import { isPolymerNews } from '../../src/features/business/news/newsRules';
+import { readPost } from '../../src/services/mainSite/posts';
+import { withTestSandbox } from '../testing';
+import { GST_REGISTRY } from './credit';
+import { isSeedPolymerPost, seedPosts } from './newsSeed';
+
+const CREDIT = '/main/wp-json/kestrova-credit/v1';
+const BOOKINGS = '/main/wp-json/kestrova-logistics/v1/bookings';
+const POSTS = '/main/wp-json/wp/v2/posts';
+
+const sandbox = withTestSandbox();
+
+const get = (path: string) => fetch(`${sandbox.servicesUrl}${path}`);
+const post = (path: string, body: unknown, contentType = 'application/json') =>
+  fetch(`${sandbox.servicesUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': contentType },
+    body: typeof body === 'string' ? body : JSON.stringify(body),
+  });
+
+const APPLICATION = {
+  name: 'Asha Verma',
+  company: 'Rathi Polymers Private Limited',
+  gstin: '27AAACR5055K1Z7',
+  city: 'Maharashtra',
+  mobile: '9876501234',
+  email: 'asha@rathi.in',
+  amount: '2500000',
+  purpose: 'Polymer Raw Materials',
+  notes: '',
+  gst: '27AAACR5055K1Z7',
+  consent: true,
+  gst_verified: true,
+  source: 'Kestrova Android App',
+};
+
+const BOOKING = {
+  pickup: 'Mumbai, Maharashtra - 400001',
+  dropoff: 'Ahmedabad, Gujarat - 380001',
+  material: 'HDPE granules',
+  quantity_mt: 12.5,
+  pickup_date: '2099-01-15',
+  name: 'Ravi Menon',
+  company: '',
+  mobile: '9876501234',
+  email: '',
+  notes: '',
+  load_type: 'PTL',
+};
+
+describe('GSTIN lookup', () => {
+  it('answers each registered GSTIN in its own envelope, which the app can read', async () => {
+    const expected: Record<string, [string, string, boolean]> = {
+      '27AAACR5055K1Z7': ['Rathi Polymers Private Limited', 'Active', true],
+      '24AABCG1234L1Z2': ['Gujarat Plastomers LLP', 'Active', true],
+      '07AAFCS6789M1ZK': ['Shakti Packaging Industries Private Limited', '', true],
+      '29AAGCB7383J1Z4': ['Bengaluru Tooling Works', 'Active', true],
+      '09AAHCM2468N1Z3': ['', 'Active', false],
+      '19AABCK1357P1ZX': ['', '', false],
+    };
+    for (const [gstin, [company, status, valid]] of Object.entries(expected)) {
+      const response = await get(`${CREDIT}/gst-lookup?gstin=${gstin}`);
+      assert.equal(response.status, 200, gstin);
+      const details = extractGSTDetails(await response.json());
+      assert.deepEqual([details.company, details.status, details.valid], [company, status, valid]);
+    }
+    assert.ok(Object.keys(GST_REGISTRY).length >= Object.keys(expected).length);
+  });
+
+  it('refuses an unknown, a malformed and a missing GSTIN with a message', async () => {
+    for (const [query, status] of [
+      ['?gstin=27ZZZZZ9999Z1Z9', 404],
+      ['?gstin=27AAACR5055K1Z', 400],
+      ['', 400],
+    ] as const) {
+      const response = await get(`${CREDIT}/gst-lookup${query}`);
+      assert.equal(response.status, status, query);
+      const body = (await response.json()) as { success: unknown; message: unknown };
+      assert.equal(body.success, false);
+      assert.ok(typeof body.message === 'string' && body.message !== '');
+    }
+  });
+});
+
+describe('credit applications', () => {
+  it('accepts an enquiry with a reference and keeps it', async () => {
+    const response = await post(`${CREDIT}/applications`, APPLICATION);
+    assert.equal(response.status, 200);
+    const body = (await response.json()) as { success: unknown; reference: unknown };
+    assert.equal(body.success, true);
+    assert.match(String(body.reference), /^KCE-\d{6}$/);
+    const kept = (await (await get('/main/__control/credit-applications')).json()) as {
+      body: unknown;
+    }[];
+    assert.deepEqual(
+      kept.map((entry) => entry.body),
+      [APPLICATION],
+    );
+  });
+
+  it('refuses what the app would never send, with a message', async () => {
+    const cases: [string, unknown, string?][] = [
+      ['no name', { ...APPLICATION, name: ' ' }],
+      ['a malformed GSTIN', { ...APPLICATION, gstin: '27aaacr5055k1z7' }],
+      ['a mobile with a country code', { ...APPLICATION, mobile: '919876501234' }],
+      ['an amount above ₹2 crore', { ...APPLICATION, amount: '20000000.5' }],
+      ['an amount that is no number', { ...APPLICATION, amount: '1.2.3' }],
+      ['an unknown purpose', { ...APPLICATION, purpose: 'Holiday' }],
+      ['no consent', { ...APPLICATION, consent: 'yes' }],
+      ['a body that is not JSON', '{name:', 'application/json'],
+      ['a body not sent as JSON', JSON.stringify(APPLICATION), 'text/plain'],
+    ];
+    for (const [name, body, contentType] of cases) {
+      const response = await post(`${CREDIT}/applications`, body, contentType);
+      assert.equal(response.status, 400, name);
+      const reply = (await response.json()) as { success: unknown; message: unknown };
+      assert.equal(reply.success, false, name);
+      assert.ok(typeof reply.message === 'string' && reply.message !== '', name);
+    }
+    const accepted = await post(`${CREDIT}/applications`, { ...APPLICATION, amount: '20000000' });
+    assert.equal(accepted.status, 200);
+  });
+});
+
+describe('freight bookings', () => {
+  it('accepts a booking and keeps it', async () => {
+    const response = await post(BOOKINGS, BOOKING);
+    assert.equal(response.status, 200);
+    const body = (await response.json()) as { success: unknown };
+    assert.equal(body.success, true);
+    const kept = (await (await get('/main/__control/bookings')).json()) as { body: unknown }[];
+    assert.deepEqual(
+      kept.map((entry) => entry.body),
+      [BOOKING],
+    );
+  });
+
+  it('refuses a quantity sent as text, a bad mobile, a bad load type or a missing field', async () => {
+    for (const [name, body] of [
+      ['quantity as text', { ...BOOKING, quantity_mt: '12.5' }],
+      ['zero quantity', { ...BOOKING, quantity_mt: 0 }],
+      ['bad mobile', { ...BOOKING, mobile: '12345' }],
+      ['bad e-mail', { ...BOOKING, email: 'ravi@' }],
+      ['unknown load type', { ...BOOKING, load_type: 'LTL' }],
+      ['no pickup', { ...BOOKING, pickup: '' }],
+    ] as const) {
+      const response = await post(BOOKINGS, body);
+      assert.equal(response.status, 400, name);
+      const reply = (await response.json()) as { success: unknown; message: unknown };
+      assert.equal(reply.success, false, name);
+      assert.ok(typeof reply.message === 'string' && reply.message !== '', name);
+    }
+  });
+});
+
+describe('PIN-code lookup', () => {
+  it('answers a known PIN with all its post offices', async () => {
+    const response = await get('/pincode/400001');
+    assert.equal(response.status, 200);
+    const [first] = (await response.json()) as {
+      Status: string;
+      PostOffice: { District: string; State: string; Pincode: string }[];
+    }[];
+    assert.equal(first.Status, 'Success');
+    assert.ok(first.PostOffice.length > 1);
+    assert.deepEqual(
+      [first.PostOffice[0].District, first.PostOffice[0].State, first.PostOffice[0].Pincode],
+      ['Mumbai', 'Maharashtra', '400001'],
+    );
+  });
+
+  it('answers an unknown PIN, or no PIN at all, with HTTP 200, Error and no post offices', async () => {
+    for (const pin of ['999999', '4000', 'abcdef']) {
+      const response = await get(`/pincode/${pin}`);
+      assert.equal(response.status, 200, pin);
+      assert.deepEqual(await response.json(), [
+        { Message: 'No records found', Status: 'Error', PostOffice: null },
+      ]);
+    }
+  });
+});
+
+type WirePost = Record<string, unknown> & {
+  id: number;
+  date: string;
+  _embedded?: { 'wp:featuredmedia'?: Record<string, unknown>[] };
+};
+
+async function page(query: string): Promise<{ status: number; body: unknown; headers: Headers }> {
+  const response = await get(`${POSTS}?${query}`);
+  return { status: response.status, body: await response.json(), headers: response.headers };
+}
+
+describe('posts', () => {
+  it('serves pages of 50, newest first, with the totals and a 400 past the last page', async () => {
+    const pages: WirePost[][] = [];
+    for (const n of [1, 2, 3]) {
+      const { status, body, headers } = await page(
+        `per_page=50&page=${n}&_embed=1&orderby=date&order=desc`,
+      );
+      assert.equal(status, 200);
+      assert.equal(headers.get('x-wp-total'), '112');
+      assert.equal(headers.get('x-wp-totalpages'), '3');
+      pages.push(body as WirePost[]);
+    }
+    assert.deepEqual(
+      pages.map((list) => list.length),
+      [50, 50, 12],
+    );
+    const dates = pages.flat().map((post) => post.date);
+    assert.deepEqual(dates, [...dates].sort().reverse());
+    // Site-local time, without an offset.
+    assert.ok(dates.every((date) => /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(date)));
+
+    const past = await page('per_page=50&page=4');
+    assert.equal(past.status, 400);
+    assert.equal((past.body as { code: string }).code, 'rest_post_invalid_page_number');
+    assert.equal((await page('per_page=101')).status, 400);
+  });
+
+  it('mixes polymer news with other posts, with entities, scripts, styles and lists', async () => {
+    const { body } = await page('per_page=50&page=1&_embed=1');
+    const posts = body as WirePost[];
+    const polymer = posts.filter((wire) => isPolymerNews(readPost(wire)!));
+    assert.ok(polymer.length > 10 && polymer.length < 50);
+    assert.deepEqual(
+      posts.map((wire) => isPolymerNews(readPost(wire)!)),
+      posts.map((_wire, index) => isSeedPolymerPost(index)),
+    );
+    const html = JSON.stringify(posts);
+    for (const marker of [
+      '&#8217;',
+      '&#x2019;',
+      '&#8211;',
+      '&nbsp;',
+      '<script',
+      '<style',
+      '<li>',
+      '<br',
+    ]) {
+      assert.ok(html.includes(marker), marker);
+    }
+  });
+
+  it('embeds featured media only with _embed: present, absent or an error object', async () => {
+    const embedded = (await page('per_page=50&_embed=1')).body as WirePost[];
+    const media = embedded.map((post) => post._embedded?.['wp:featuredmedia']?.[0]);
+    const pictures = media.filter((entry) => typeof entry?.source_url === 'string');
+    assert.ok(pictures.length > 0);
+    assert.ok(media.some((entry) => entry === undefined));
+    assert.ok(media.some((entry) => entry?.code === 'rest_forbidden' && !('source_url' in entry)));
+    const picture = await fetch(String(pictures[0]!.source_url));
+    assert.equal(picture.status, 200);
+    assert.equal(picture.headers.get('content-type'), 'image/png');
+
+    const plain = (await page('per_page=50')).body as WirePost[];
+    assert.ok(plain.every((post) => post._embedded === undefined));
+  });
+
+  it('a post published between two reads shows again at the top of page 2', async () => {
+    const first = (await page('per_page=50&page=1')).body as WirePost[];
+    await post('/main/__control/posts', { title: 'HDPE offers revised' });
+    const second = (await page('per_page=50&page=2')).body as WirePost[];
+    assert.equal(second[0].id, first[49].id);
+  });
+
+  it('seeds long posts for benchmarks', () => {
+    const [short] = seedPosts(1);
+    const [long] = seedPosts(1, 40);
+    assert.ok(long.content.length > short.content.length * 10);
+  });
+});

@@ -1,0 +1,211 @@
+// The main site's posts route ("wp/v2/posts") as WordPress serves it: pages of at most 100,
+// `X-WP-Total` and `X-WP-TotalPages`, `_embed` adding the featured media (absent, or an error
+// object when the reader may not see it), site-local `date` without an offset, and 400
+// `rest_post_invalid_page_number` for a page past the last. Pictures live under the uploads path.
+import { Hono, type Context } from 'hono';
+
+import { renderPicture, type Rgb } from '../store/images';
+import type { SandboxService } from '../types';
+import { seedPosts, type SeedPost } from './newsSeed';
+
+const ROUTE = '/wp-json/wp/v2/posts';
+const UPLOADS = '/wp-content/uploads/news';
+
+const PALETTE: [Rgb, Rgb][] = [
+  [
+    [37, 99, 235],
+    [255, 255, 255],
+  ],
+  [
+    [249, 115, 22],
+    [255, 255, 255],
+  ],
+  [
+    [20, 33, 61],
+    [255, 193, 7],
+  ],
+  [
+    [6, 118, 71],
+    [236, 253, 243],
+  ],
+];
+const SHAPES = ['circle', 'bars', 'diamond', 'stripes', 'square'] as const;
+
+export interface PostsService extends SandboxService {
+  /** Publishes a post at the top, as an editor would between two page reads. */
+  publish(post: Partial<SeedPost>): SeedPost;
+}
+
+function invalidParam(c: Context, param: string, message: string) {
+  return c.json(
+    {
+      code: 'rest_invalid_param',
+      message: `Invalid parameter(s): ${param}`,
+      data: { status: 400, params: { [param]: message }, details: {} },
+    },
+    400,
+  );
+}
+
+function positiveInteger(value: string | undefined, fallback: number): number | null {
+  if (value === undefined || value === '') return fallback;
+  return /^\d+$/.test(value) && Number(value) >= 1 ? Number(value) : null;
+}
+
+function featuredMedia(post: SeedPost, origin: string): unknown[] | undefined {
+  if (post.media === 'none') return undefined;
+  if (post.media === 'private') {
+    return [
+      {
+        code: 'rest_forbidden',
+        message: 'Sorry, you are not allowed to do that.',
+        data: { status: 401 },
+      },
+    ];
+  }
+  return [
+    {
+      id: post.id + 1,
+      date: post.date,
+      slug: `${post.slug}-cover`,
+      type: 'attachment',
+      title: { rendered: `${post.slug}-cover` },
+      author: 1,
+      caption: { rendered: '' },
+      alt_text: '',
+      media_type: 'image',
+      mime_type: 'image/png',
+      media_details: { width: 640, height: 360, file: `news/${post.id}.png`, sizes: {} },
+      source_url: `${origin}${UPLOADS}/${post.id}.png`,
+    },
+  ];
+}
+
+function wirePost(post: SeedPost, origin: string, embed: boolean): Record<string, unknown> {
+  const media = featuredMedia(post, origin);
+  const wire: Record<string, unknown> = {
+    id: post.id,
+    date: post.date,
+    date_gmt: post.date,
+    guid: { rendered: `${origin}/?p=${post.id}` },
+    modified: post.date,
+    modified_gmt: post.date,
+    slug: post.slug,
+    status: 'publish',
+    type: 'post',
+    link: `${origin}/${post.slug}/`,
+    title: { rendered: post.title },
+    content: { rendered: post.content, protected: false },
+    excerpt: { rendered: post.excerpt, protected: false },
+    author: 1,
+    featured_media: media ? post.id + 1 : 0,
+    categories: [1],
+    tags: [],
+  };
+  if (embed) {
+    const embedded: Record<string, unknown> = {
+      author: [{ id: 1, name: 'Kestrova Desk', slug: 'kestrova-desk' }],
+    };
+    if (media) embedded['wp:featuredmedia'] = media;
+    wire._embedded = embedded;
+  }
+  return wire;
+}
+
+export function createPostsService(): PostsService {
+  let posts = seedPosts();
+  let nextId = 5000;
+  const app = new Hono();
+
+  app.get(ROUTE, (c) => {
+    const perPage = positiveInteger(c.req.query('per_page'), 10);
+    if (perPage === null || perPage > 100) {
+      return invalidParam(
+        c,
+        'per_page',
+        'per_page must be between 1 (inclusive) and 100 (inclusive)',
+      );
+    }
+    const page = positiveInteger(c.req.query('page'), 1);
+    if (page === null) return invalidParam(c, 'page', 'page must be greater than or equal to 1');
+    const order = c.req.query('order') ?? 'desc';
+    if (order !== 'asc' && order !== 'desc') {
+      return invalidParam(c, 'order', 'order is not one of asc and desc.');
+    }
+    const total = posts.length;
+    const totalPages = Math.ceil(total / perPage);
+    if (page > Math.max(totalPages, 1)) {
+      return c.json(
+        {
+          code: 'rest_post_invalid_page_number',
+          message: 'The page number requested is larger than the number of pages available.',
+          data: { status: 400 },
+        },
+        400,
+      );
+    }
+    const sorted = order === 'desc' ? posts : [...posts].reverse();
+    const origin = new URL(c.req.url).origin + c.req.path.slice(0, -ROUTE.length);
+    const embed = c.req.query('_embed') !== undefined;
+    const body = sorted
+      .slice((page - 1) * perPage, page * perPage)
+      .map((post) => wirePost(post, origin, embed));
+    c.header('X-WP-Total', String(total));
+    c.header('X-WP-TotalPages', String(totalPages));
+    return c.json(body);
+  });
+
+  const pictures = new Map<number, Uint8Array>();
+  app.get(`${UPLOADS}/:file{[0-9]+\\.png}`, (c) => {
+    const id = Number(c.req.param('file').replace('.png', ''));
+    const post = posts.find((item) => item.id === id && item.media === 'image');
+    if (!post) return c.json({ code: 'not_found', message: 'No such upload.' }, 404);
+    let png = pictures.get(id);
+    if (!png) {
+      const [background, ink] = PALETTE[id % PALETTE.length];
+      png = new Uint8Array(
+        renderPicture({
+          width: 640,
+          height: 360,
+          background,
+          ink,
+          shape: SHAPES[id % SHAPES.length],
+        }),
+      );
+      pictures.set(id, png);
+    }
+    return c.body(png as Uint8Array<ArrayBuffer>, 200, {
+      'Content-Type': 'image/png',
+      'Cache-Control': 'public, max-age=604800',
+    });
+  });
+
+  const publish = (post: Partial<SeedPost>): SeedPost => {
+    const id = post.id ?? nextId++;
+    const fresh: SeedPost = {
+      id,
+      date: post.date ?? '2026-03-21T08:00:00',
+      slug: post.slug ?? `breaking-${id}`,
+      title: post.title ?? 'Breaking: HDPE offers revised',
+      excerpt: post.excerpt ?? '<p>Producers revised HDPE offers this morning.</p>',
+      content: post.content ?? '<p>Producers revised HDPE offers this morning.</p>',
+      media: post.media ?? 'none',
+    };
+    posts = [fresh, ...posts];
+    return fresh;
+  };
+
+  app.post('/__control/posts', async (c) => {
+    const input = (await c.req.json().catch(() => ({}))) as Partial<SeedPost>;
+    return c.json(publish(input));
+  });
+
+  return {
+    app,
+    publish,
+    reset() {
+      posts = seedPosts();
+      nextId = 5000;
+    },
+  };
+}

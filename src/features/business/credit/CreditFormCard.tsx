@@ -1,0 +1,156 @@
+// The enquiry form: personal and business details, the GSTIN with its lookup status, the
+// amount and purpose, consent and the send button.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
+import { TextField } from '@/components/TextField';
+import { theme } from '@/components/theme';
+import { CheckRow, FieldLabel, Note, RadioRow, StatusLine } from '../shared/FormControls';
+import { CREDIT_PURPOSES } from './creditForm';
+import type { CreditEnquiry } from './useCreditEnquiry';
+
+const CONSENT =
+  'I agree to be contacted by Kestrova regarding this credit enquiry and understand that ' +
+  'approval is subject to eligibility and assessment.';
+
+function GSTIndicator({ lookingUp, verified }: { lookingUp: boolean; verified: boolean }) {
+  if (lookingUp) {
+    return (
+      <ActivityIndicator size="small" color={theme.blue} accessibilityLabel="Looking up GSTIN" />
+    );
+  }
+  if (verified) {
+    return (
+      <Ionicons
+        name="checkmark-circle"
+        size={22}
+        color={theme.success}
+        accessibilityLabel="GSTIN verified"
+      />
+    );
+  }
+  return <Ionicons name="search" size={20} color={theme.muted} importantForAccessibility="no" />;
+}
+
+export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
+  const { form, setField } = enquiry;
+  const tone = enquiry.gstVerified ? 'success' : enquiry.lookingUp ? 'progress' : 'problem';
+  return (
+    <Card>
+      <Text style={styles.heading} accessibilityRole="header">
+        Apply for Business Credit
+      </Text>
+      <Text style={styles.subheading}>Fill in your details to request credit assistance.</Text>
+
+      <TextField
+        label="Full Name"
+        required
+        value={form.name}
+        onChangeText={(text) => setField('name', text)}
+        placeholder="Enter your full name"
+        autoCapitalize="sentences"
+      />
+      <TextField
+        label="GST Number (GSTIN)"
+        required
+        value={form.gstin}
+        onChangeText={enquiry.changeGST}
+        placeholder="15-character GSTIN"
+        autoCapitalize="characters"
+        autoCorrect={false}
+        maxLength={15}
+        accessory={<GSTIndicator lookingUp={enquiry.lookingUp} verified={enquiry.gstVerified} />}
+      />
+      <StatusLine text={enquiry.gstMessage} tone={tone} />
+      <Text style={styles.hint}>
+        Company name will be fetched automatically when GST verification is available.
+      </Text>
+      <TextField
+        label="Company Name"
+        required
+        value={form.company}
+        onChangeText={(text) => setField('company', text)}
+        placeholder="Auto-filled or enter company name"
+        autoCapitalize="sentences"
+      />
+      <TextField
+        label="Business City / State"
+        value={form.city}
+        onChangeText={(text) => setField('city', text)}
+        placeholder="Enter business location"
+        autoCapitalize="sentences"
+      />
+      <TextField
+        label="Mobile Number"
+        required
+        value={form.mobile}
+        onChangeText={enquiry.changeMobile}
+        placeholder="10-digit mobile number"
+        keyboardType="phone-pad"
+        autoCapitalize="sentences"
+      />
+      <TextField
+        label="Email Address"
+        required
+        value={form.email}
+        onChangeText={(text) => setField('email', text)}
+        placeholder="name@company.in"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      <TextField
+        label="Required Credit Amount (₹)"
+        required
+        value={form.amount}
+        onChangeText={enquiry.changeAmount}
+        placeholder="e.g. 2500000"
+        keyboardType="numeric"
+        autoCapitalize="sentences"
+      />
+
+      <FieldLabel>Credit Purpose *</FieldLabel>
+      <View accessibilityRole="radiogroup" accessibilityLabel="Credit Purpose" style={styles.group}>
+        {CREDIT_PURPOSES.map((purpose) => (
+          <RadioRow
+            key={purpose}
+            label={purpose}
+            selected={form.purpose === purpose}
+            onPress={() => setField('purpose', purpose)}
+          />
+        ))}
+      </View>
+
+      <TextField
+        label="Additional Requirements"
+        value={form.notes}
+        onChangeText={(text) => setField('notes', text)}
+        placeholder="Tell us more about your procurement needs"
+        autoCapitalize="sentences"
+        multiline
+      />
+      <CheckRow label={CONSENT} checked={enquiry.consent} onPress={enquiry.toggleConsent} />
+
+      <Button
+        title="Submit Credit Enquiry"
+        icon="arrow-forward"
+        iconAfter
+        busy={enquiry.busy}
+        busyTitle={null}
+        onPress={() => void enquiry.submitEnquiry()}
+        style={styles.submit}
+      />
+      <Note>This is a credit enquiry, not a loan approval or financing commitment.</Note>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 19, fontWeight: '800', color: theme.ink },
+  subheading: { fontSize: 14, color: theme.muted, marginTop: 4, marginBottom: 16 },
+  hint: { fontSize: 12.5, color: theme.muted, marginBottom: 14, lineHeight: 17 },
+  group: { marginBottom: 8 },
+  submit: { marginTop: 8, marginBottom: 10 },
+});
