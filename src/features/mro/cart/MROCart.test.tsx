@@ -111,6 +111,29 @@ describe('loading', () => {
     });
   });
 
+  test('two variations of one product read apart by their attributes', async () => {
+    const helmet = (key: string, colour: string, size: string) =>
+      makeLine({
+        key,
+        name: 'Industrial Safety Helmet',
+        variation: [
+          { attribute: 'Colour', value: colour },
+          { attribute: 'Size', value: size },
+        ],
+      });
+    serve({
+      'GET /cart': () => ({
+        json: makeStoreCart({
+          items: [helmet('line-white', 'White', 'Large'), helmet('line-red', 'Red', 'Medium')],
+        }),
+      }),
+    });
+    renderRouter(routes, { initialUrl: '/mro-cart' });
+    expect(await screen.findByText('Colour: White · Size: Large')).toBeOnTheScreen();
+    expect(screen.getByText('Colour: Red · Size: Medium')).toBeOnTheScreen();
+    expect(screen.getAllByText('Industrial Safety Helmet')).toHaveLength(2);
+  });
+
   test('a failed first load alerts over the empty state without the form cards', async () => {
     serve({
       'GET /cart': () => ({ status: 503, json: { message: '<p>Store is <b>busy</b></p>' } }),
