@@ -9,14 +9,24 @@ interface Props {
   onSelect?: (index: number) => void;
   /** What a screen reader calls each dot's page ("Slide 2"). */
   pageName?: string;
+  /** The active dot's colour. */
+  accent?: string;
 }
 
 /** One dot per page under a pager; the active one is wider and blue. */
-export function PagerDots({ count, active, onSelect, pageName = 'Slide' }: Props) {
+export function PagerDots({ count, active, onSelect, pageName = 'Slide', accent }: Props) {
   return (
     <View style={styles.row}>
       {Array.from({ length: count }, (_, index) => {
-        const dot = <View style={[styles.dot, index === active && styles.active]} />;
+        const dot = (
+          <View
+            style={[
+              styles.dot,
+              index === active && styles.active,
+              index === active && accent ? { backgroundColor: accent } : null,
+            ]}
+          />
+        );
         return onSelect ? (
           <Pressable
             key={index}

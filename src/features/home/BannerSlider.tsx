@@ -1,19 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { PagerDots } from '@/components/PagerDots';
+import { Pager } from '@/components/Pager';
 import { theme } from '@/components/theme';
-import { restingPage } from '@/lib/pager';
 import type { RoutePath } from '@/lib/routes';
 import { BANNERS } from './homeContent';
 
@@ -24,60 +13,49 @@ interface Props {
 
 /** The three lines of business, one window-wide page each; it moves only when swiped. */
 export function BannerSlider({ width, onOpen }: Props) {
-  const [active, setActive] = useState(0);
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setActive(restingPage(event.nativeEvent.contentOffset.x, width, BANNERS.length));
-
   return (
-    <View style={styles.wrap}>
-      <ScrollView
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={settle}
-        // The browser's scroll snapping sends no momentum events; every scroll step counts.
-        onScroll={Platform.OS === 'web' ? settle : undefined}
-        scrollEventThrottle={16}
-        accessibilityLabel="Kestrova highlights"
-      >
-        {BANNERS.map((banner) => (
-          <View key={banner.tag} style={[styles.page, { width }]}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${banner.title}. Explore Now`}
-              onPress={() => onOpen(banner.route)}
-              style={({ pressed }) => [
-                styles.banner,
-                { backgroundColor: banner.background },
-                pressed && styles.pressed,
-              ]}
-            >
-              <View style={styles.text}>
-                <View style={styles.tagRow}>
-                  <View style={styles.tagBar} />
-                  <Text style={styles.tag}>{banner.tag}</Text>
-                </View>
-                <Text style={styles.title}>{banner.title}</Text>
-                <Text style={styles.description}>{banner.description}</Text>
-                <View style={styles.pill}>
-                  <Text style={styles.pillText}>Explore Now</Text>
-                  <Ionicons name="arrow-forward" size={14} color={theme.blue} />
-                </View>
+    <Pager
+      items={BANNERS}
+      pageWidth={width}
+      keyOf={(banner) => banner.tag}
+      label="Kestrova highlights"
+      pageName="Banner"
+      selectable={false}
+      renderPage={(banner) => (
+        <View style={styles.page}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`${banner.title}. Explore Now`}
+            onPress={() => onOpen(banner.route)}
+            style={({ pressed }) => [
+              styles.banner,
+              { backgroundColor: banner.background },
+              pressed && styles.pressed,
+            ]}
+          >
+            <View style={styles.text}>
+              <View style={styles.tagRow}>
+                <View style={styles.tagBar} />
+                <Text style={styles.tag}>{banner.tag}</Text>
               </View>
-              <View style={styles.art}>
-                <Ionicons name={banner.icon} size={54} color={theme.white} />
+              <Text style={styles.title}>{banner.title}</Text>
+              <Text style={styles.description}>{banner.description}</Text>
+              <View style={styles.pill}>
+                <Text style={styles.pillText}>Explore Now</Text>
+                <Ionicons name="arrow-forward" size={14} color={theme.blue} />
               </View>
-            </Pressable>
-          </View>
-        ))}
-      </ScrollView>
-      <PagerDots count={BANNERS.length} active={active} pageName="Banner" />
-    </View>
+            </View>
+            <View style={styles.art}>
+              <Ionicons name={banner.icon} size={54} color={theme.white} />
+            </View>
+          </Pressable>
+        </View>
+      )}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  wrap: { gap: 10 },
   page: { paddingHorizontal: 16 },
   banner: {
     flexDirection: 'row',

@@ -1,17 +1,9 @@
-import { useRef, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Pager } from '@/components/Pager';
 import { radius, theme } from '@/components/theme';
 import { BannerImage } from './BannerImage';
-import { nearestPage, type Banner } from './banners';
+import type { Banner } from './banners';
 
 interface Props {
   slides: Banner[];
@@ -26,59 +18,27 @@ interface Props {
  * keys it by the read), so it then stands on its first slide again.
  */
 export function BannerSlider({ slides, version, pageWidth, onOpen }: Props) {
-  const [active, setActive] = useState(0);
-  const pager = useRef<ScrollView>(null);
   const height = Math.round(pageWidth * 0.42);
-
-  const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setActive(nearestPage(event.nativeEvent.contentOffset.x, pageWidth, slides.length));
-  };
-
-  const show = (index: number) => {
-    pager.current?.scrollTo({ x: index * pageWidth, animated: true });
-    setActive(index);
-  };
-
   return (
     <View style={styles.wrap}>
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
-        onMomentumScrollEnd={settle}
-        // The web's scroll view reports no end of momentum; its last scroll is where it rests.
-        onScroll={settle}
-        scrollEventThrottle={32}
+      <Pager
+        items={slides}
+        pageWidth={pageWidth}
+        keyOf={(banner, index) => `${index}-${banner.image}`}
+        pageName="Show banner"
+        accent={theme.orange}
         style={[styles.pager, { width: pageWidth, height }]}
         testID="banner-slider"
-      >
-        {slides.map((banner, index) => (
+        renderPage={(banner, index) => (
           <BannerImage
-            key={`${index}-${banner.image}`}
             banner={banner}
             version={version}
             label={`Banner ${index + 1} of ${slides.length}`}
             onOpen={onOpen}
             style={{ width: pageWidth, height }}
           />
-        ))}
-      </ScrollView>
-      {slides.length > 1 ? (
-        <View style={styles.dots}>
-          {slides.map((banner, index) => (
-            <Pressable
-              key={`${index}-${banner.image}`}
-              accessibilityRole="button"
-              accessibilityLabel={`Show banner ${index + 1}`}
-              accessibilityState={{ selected: index === active }}
-              hitSlop={6}
-              onPress={() => show(index)}
-              style={[styles.dot, index === active && styles.activeDot]}
-            />
-          ))}
-        </View>
-      ) : null}
+        )}
+      />
     </View>
   );
 }
@@ -103,11 +63,8 @@ export function HeroCard({ onOpen }: { onOpen: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  wrap: { marginHorizontal: 12, gap: 8 },
+  wrap: { marginHorizontal: 12 },
   pager: { borderRadius: radius.card, overflow: 'hidden', backgroundColor: theme.placeholder },
-  dots: { flexDirection: 'row', justifyContent: 'center', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.inputBorder },
-  activeDot: { width: 22, backgroundColor: theme.orange },
   hero: {
     marginHorizontal: 12,
     padding: 20,

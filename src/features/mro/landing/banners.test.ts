@@ -2,7 +2,6 @@ import {
   bannerAction,
   EMPTY_BANNER,
   freshImageUrl,
-  nearestPage,
   parseBanner,
   parseBannerSet,
   type Banner,
@@ -107,14 +106,4 @@ test.each([
   ],
 ])('freshImageUrl(%s)', (image, expected) => {
   expect(freshImageUrl(image, 1700000000000)).toBe(expected);
-});
-
-test.each([
-  [0, 0],
-  [170, 0],
-  [190, 1],
-  [1100, 2],
-  [-40, 0],
-])('a pager resting at %p shows slide %p of three', (offset, expected) => {
-  expect(nearestPage(offset, 366, 3)).toBe(expected);
 });

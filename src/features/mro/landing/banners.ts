@@ -118,9 +118,3 @@ export function bannerAction(banner: Banner): BannerAction {
 export function isTappable(banner: Banner): boolean {
   return banner.link_type !== 'none';
 }
-
-/** The slide a pager rests on: the nearest page to its offset, within the slides. */
-export function nearestPage(offset: number, pageWidth: number, count: number): number {
-  const page = Math.round(offset / pageWidth);
-  return Math.min(Math.max(page, 0), Math.max(count - 1, 0));
-}
