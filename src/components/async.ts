@@ -1,7 +1,7 @@
 // The one set of guards for asynchronous screen work: whether a reply is still wanted, and
 // whether an action is already running. Screens and their hooks use these, never a copy.
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { createRequestGeneration, type RequestGeneration } from '@/lib/requestGeneration';
 
@@ -79,5 +79,5 @@ export function useSingleFlight(): SingleFlight {
     [mounted],
   );
   const isRunning = useCallback(() => running.current, []);
-  return { busy, isRunning, run };
+  return useMemo(() => ({ busy, isRunning, run }), [busy, isRunning, run]);
 }
