@@ -21,7 +21,7 @@ function routeFiles(dir = APP): string[] {
 }
 
 test.each(routeFiles())('app/%s has the shared error boundary', (file) => {
-  expect(require(path.join(APP, file)).ErrorBoundary).toBe(RouteErrorBoundary);
+  expect(jest.requireActual(path.join(APP, file)).ErrorBoundary).toBe(RouteErrorBoundary);
 });
 
 // A cart screen that trusts its reply: a null line throws while rendering.
@@ -32,7 +32,7 @@ function FragileCart() {
 }
 
 const routes = {
-  _layout: require('../../app/_layout'),
+  _layout: jest.requireActual('../../app/_layout'),
   index: () => <Text>Home screen</Text>,
   'mro-cart': { default: FragileCart, ErrorBoundary: RouteErrorBoundary },
 };
