@@ -15,6 +15,13 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#FFFFFF',
     },
     softwareKeyboardLayoutMode: 'resize',
+    // Pulled in by libraries, used by nothing in the app: drawing over other apps and the
+    // shared storage (the quotation PDF goes out through the share sheet).
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: {
     output: 'single',
@@ -29,6 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#2563EB' }],
     'expo-secure-store',
+    './plugins/withReleaseSigning.js',
     [
       'expo-splash-screen',
       {

@@ -1,1 +1,2 @@
 export { MROCheckout as default } from '@/features/mro/checkout/MROCheckout';
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

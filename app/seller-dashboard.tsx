@@ -1,1 +1,2 @@
 export { SellerDashboard as default } from '@/features/account/SellerDashboard';
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

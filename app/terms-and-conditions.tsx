@@ -1,1 +1,2 @@
 export { TermsScreen as default } from '@/features/legal/LegalScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

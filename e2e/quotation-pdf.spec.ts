@@ -7,6 +7,7 @@ import { inflateSync } from 'node:zlib';
 
 import { expect, test } from '@playwright/test';
 
+import { LEAD_LIMITS } from '../src/features/polymers/leads/leadForm';
 import {
   quotationHtml,
   quoteStamp,
@@ -206,4 +207,33 @@ test('long names, addresses and grades still fit on one page', async ({ page }) 
   const { pages } = await printA4(page, html, 'long-texts');
   expect(pages).toHaveLength(1);
   expect(squeeze(pages[0].text)).toContain(squeeze('TOTAL QUOTATION ₹ 4,23,32,80,975.00'));
+});
+
+test('every lead field at its longest, in the widest letters, still prints on one page', async ({
+  page,
+}) => {
+  // A wide capital with no space to break at fills each line to its edge.
+  const longest = (key: keyof typeof LEAD_LIMITS) => 'W'.repeat(LEAD_LIMITS[key]);
+  const html = quotationHtml({
+    ...BASE,
+    record: {
+      ...BASE.record,
+      Brand: 'Narmada Petrochemicals Narmada Petrochemicals',
+      Grade: 'LL20FS010-METALLOCENE-SUPER-HEXENE',
+      Location: 'Silvassa Dadra Nagar Haveli',
+    },
+    customer: {
+      name: longest('name'),
+      company: longest('company'),
+      mobile: longest('mobile'),
+      email: longest('email'),
+      gstin: longest('gstin'),
+      city: longest('city'),
+    },
+  });
+  const { pages } = await printA4(page, html, 'longest-fields');
+  expect(pages).toHaveLength(1);
+  const text = squeeze(pages[0].text);
+  expect(text).toContain(longest('email'));
+  expect(text).toContain('AuthorizedSignatory');
 });

@@ -3,3 +3,4 @@ import { MROLanding } from '@/features/mro/landing/MROLanding';
 export default function Route() {
   return <MROLanding />;
 }
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -1,6 +1,9 @@
 // HTML character references as shops and WordPress write them into names and messages
 // (typographic quotes and dashes above all). Each reference is decoded once, in one pass, so
 // "&amp;quot;" reads "&quot;"; a name this table does not know is left as it was sent.
+// Bidirectional controls, written or referenced, are dropped: this output is shown as it is.
+
+import { stripBidiControls } from './bidi';
 
 const NAMED: Record<string, string> = {
   amp: '&',
@@ -66,11 +69,15 @@ function fromCodePoint(code: number): string | undefined {
 
 /** Decodes named, decimal and hexadecimal references once; unknown ones stay as sent. */
 export function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]{1,6}|#[0-9]{1,7}|[a-z][a-z0-9]{1,31});/gi, (whole, body) => {
-    if (body[0] === '#') {
-      const hex = body[1] === 'x' || body[1] === 'X';
-      return fromCodePoint(parseInt(body.slice(hex ? 2 : 1), hex ? 16 : 10)) ?? whole;
-    }
-    return NAMED[body] ?? NAMED[body.toLowerCase()] ?? whole;
-  });
+  const decoded = text.replace(
+    /&(#x[0-9a-f]{1,6}|#[0-9]{1,7}|[a-z][a-z0-9]{1,31});/gi,
+    (whole, body) => {
+      if (body[0] === '#') {
+        const hex = body[1] === 'x' || body[1] === 'X';
+        return fromCodePoint(parseInt(body.slice(hex ? 2 : 1), hex ? 16 : 10)) ?? whole;
+      }
+      return NAMED[body] ?? NAMED[body.toLowerCase()] ?? whole;
+    },
+  );
+  return stripBidiControls(decoded);
 }

@@ -1,6 +1,7 @@
 // Outside texts arrive as HTML fragments (store names, terms, descriptions); these turn them
 // into plain text for display.
 
+import { stripBidiControls } from './bidi';
 import { isRecord } from './records';
 
 /** A text as it is, a number or boolean written out; anything else is the empty text. */
@@ -12,7 +13,8 @@ export function plainForm(value: unknown): string {
 
 /**
  * Plain text for display: a record gives its `name` (else its `slug`); tags become spaces; the
- * few entities the shop writes are decoded; white space is collapsed and trimmed.
+ * few entities the shop writes are decoded; bidirectional controls are dropped; white space is
+ * collapsed and trimmed.
  */
 export function strip(value: unknown): string {
   let text = isRecord(value) ? plainForm(value.name) || plainForm(value.slug) : plainForm(value);
@@ -25,7 +27,7 @@ export function strip(value: unknown): string {
     .replaceAll('&quot;', '"')
     .replaceAll('&#039;', "'")
     .replaceAll('&#39;', "'");
-  return text.replace(/\s+/g, ' ').trim();
+  return stripBidiControls(text).replace(/\s+/g, ' ').trim();
 }
 
 // Character references that name no character (past U+10FFFF, a lone surrogate, NUL) show as
@@ -58,13 +60,16 @@ const NAMED_ENTITY =
 /**
  * Decodes the character references a WordPress post holds: decimal and hexadecimal numeric
  * ones, then the few named ones it writes (its excerpts end in "[&hellip;]"). The named ones are decoded in one pass, so an
- * escaped "&amp;lt;" reads "&lt;" as its author wrote it, not "<".
+ * escaped "&amp;lt;" reads "&lt;" as its author wrote it, not "<". Bidirectional controls,
+ * written or referenced, are dropped.
  */
 export function decodeHTML(text: string): string {
-  return text
-    .replace(/&#(\d+);/g, (_match, digits: string) => fromCodePoint(Number(digits)))
-    .replace(/&#x([0-9a-f]+);/gi, (_match, digits: string) => fromCodePoint(parseInt(digits, 16)))
-    .replace(NAMED_ENTITY, (_match, name: string) => NAMED_ENTITIES[name.toLowerCase()]);
+  return stripBidiControls(
+    text
+      .replace(/&#(\d+);/g, (_match, digits: string) => fromCodePoint(Number(digits)))
+      .replace(/&#x([0-9a-f]+);/gi, (_match, digits: string) => fromCodePoint(parseInt(digits, 16)))
+      .replace(NAMED_ENTITY, (_match, name: string) => NAMED_ENTITIES[name.toLowerCase()]),
+  );
 }
 
 /**

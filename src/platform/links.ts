@@ -1,14 +1,16 @@
 import { Linking } from 'react-native';
 
+import { linkTarget } from './linkPolicy';
 import type { LinksPlatform } from './links.types';
 
 // No canOpenURL check first: on Android 11+ it answers false for schemes the app has not
 // declared in its manifest queries (mailto:, tel:), although a handler exists. openURL
 // itself rejects when no app can take the link.
 export const openLink: LinksPlatform['openLink'] = async (url) => {
-  if (!url) return false;
+  const link = (url ?? '').trim();
+  if (linkTarget(link) === undefined) return false;
   try {
-    await Linking.openURL(url);
+    await Linking.openURL(link);
     return true;
   } catch {
     return false;

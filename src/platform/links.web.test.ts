@@ -18,8 +18,11 @@ describe('openLink in the browser', () => {
     'https://wa.me/919876543210?text=Hello%20Kestrova',
     'https://mro.kestrova.example',
     'HTTPS://KESTROVA.EXAMPLE/offer',
-    'http://kestrova.example',
     'whatsapp://send?phone=919876543210',
+    // The sandbox's own pages.
+    'http://127.0.0.1:8790/store/banner-offer',
+    'http://localhost:8791',
+    'http://[::1]/',
   ])('%s opens in a new tab and the app stays', async (url) => {
     await expect(openLink(url)).resolves.toBe(true);
     expect(fakeWindow.open).toHaveBeenCalledWith(url, '_blank', 'noopener');
@@ -38,6 +41,12 @@ describe('openLink in the browser', () => {
   test.each([
     'javascript:alert(1)',
     ' javascript:alert(1)',
+    'JavaScript:alert(1)',
+    'http://kestrova.example',
+    'http://127.0.0.1.kestrova.example/',
+    'http://localhost@kestrova.example/',
+    'https://',
+    'file:///etc/hosts',
     'data:text/html,<b>x</b>',
     '',
     'kestrova.example',

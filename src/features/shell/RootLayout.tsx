@@ -1,13 +1,17 @@
 import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 
+import { ChunkFailureHost } from '@/components/ChunkFailureHost';
 import { DialogHost } from '@/components/DialogHost';
 import { theme } from '@/components/theme';
+import { installChunkRetry } from '@/platform/chunks';
 import { installForegroundPresentation } from '@/services/mainSite/push';
 import { useNotificationRouting } from './useNotificationRouting';
 
 // Before any screen shows, so a notification that lands during start-up is presented too.
 installForegroundPresentation();
+// Before any route below the root is fetched, so a chunk that fails offline can be fetched again.
+installChunkRetry();
 
 export const unstable_settings = { initialRouteName: '(tabs)' };
 
@@ -19,6 +23,7 @@ export function RootLayout() {
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }}>
         <Stack.Screen name="(tabs)" />
       </Stack>
+      <ChunkFailureHost />
       <DialogHost />
     </>
   );

@@ -14,7 +14,7 @@ import {
   type Answer,
   type Sent,
 } from '@/features/polymers/testing';
-import type { LeadKind } from './leadForm';
+import { LEAD_LIMITS, type LeadKind } from './leadForm';
 import { PolymerLeadModal } from './PolymerLeadModal';
 
 jest.mock('@/platform/share', () => ({ shareFile: jest.fn(async () => true) }));
@@ -67,15 +67,16 @@ describe('the sheet', () => {
     openSheet('quotation');
     expect(screen.getByRole('header', { name: 'Download Quotation' })).toBeOnTheScreen();
     expect(screen.getByText('Sagar Polymers F18010 · 35MT')).toBeOnTheScreen();
-    for (const label of [
-      'Full Name',
-      'Company Name',
-      'Mobile Number',
-      'Email Address',
-      'GSTIN (optional)',
-      'Delivery City',
-    ]) {
+    for (const [label, limit] of [
+      ['Full Name', LEAD_LIMITS.name],
+      ['Company Name', LEAD_LIMITS.company],
+      ['Mobile Number', LEAD_LIMITS.mobile],
+      ['Email Address', LEAD_LIMITS.email],
+      ['GSTIN (optional)', LEAD_LIMITS.gstin],
+      ['Delivery City', LEAD_LIMITS.city],
+    ] as const) {
       expect(valueOf(label)).toBe('');
+      expect(screen.getByLabelText(label).props.maxLength).toBe(limit);
     }
     expect(screen.queryByLabelText('Preferred Callback Time')).toBeNull();
     // The visible captions are hidden from screen readers, which read the field's label.
@@ -124,6 +125,14 @@ describe('checks before anything is rendered or sent', () => {
       {},
       'Rate unavailable',
       'Please select a quantity with an available rate.',
+    ],
+    [
+      'quotation',
+      '35MT',
+      // A pasted text the input's own limit did not stop.
+      { 'Delivery City': 'Pune '.repeat(13) },
+      'Please check details',
+      'Delivery city can be at most 60 characters.',
     ],
     [
       'callback',

@@ -24,7 +24,7 @@ import {
   type PriceRecord,
   type QuantitySize,
 } from '@/features/polymers/livePrices/priceRules';
-import { checkLead, EMPTY_LEAD, type LeadFields, type LeadKind } from './leadForm';
+import { checkLead, EMPTY_LEAD, LEAD_LIMITS, type LeadFields, type LeadKind } from './leadForm';
 import { leadFigures } from './quotation';
 import { sendLead } from './sendLead';
 
@@ -120,6 +120,7 @@ export function PolymerLeadModal({ kind, record, size, onClose }: Props) {
               required
               value={fields.name}
               onChangeText={set('name')}
+              maxLength={LEAD_LIMITS.name}
               placeholder="Your name"
               autoCapitalize="sentences"
             />
@@ -128,6 +129,7 @@ export function PolymerLeadModal({ kind, record, size, onClose }: Props) {
               required={quotation}
               value={fields.company}
               onChangeText={set('company')}
+              maxLength={LEAD_LIMITS.company}
               placeholder="Company name"
               autoCapitalize="sentences"
             />
@@ -136,6 +138,7 @@ export function PolymerLeadModal({ kind, record, size, onClose }: Props) {
               required
               value={fields.mobile}
               onChangeText={set('mobile')}
+              maxLength={LEAD_LIMITS.mobile}
               placeholder="10-digit mobile"
               keyboardType="phone-pad"
               autoCapitalize="sentences"
@@ -147,6 +150,7 @@ export function PolymerLeadModal({ kind, record, size, onClose }: Props) {
                   required
                   value={fields.email}
                   onChangeText={set('email')}
+                  maxLength={LEAD_LIMITS.email}
                   placeholder="purchase@yourcompany.com"
                   keyboardType="email-address"
                   autoCapitalize="none"
@@ -156,6 +160,7 @@ export function PolymerLeadModal({ kind, record, size, onClose }: Props) {
                   label="GSTIN (optional)"
                   value={fields.gstin}
                   onChangeText={set('gstin')}
+                  maxLength={LEAD_LIMITS.gstin}
                   placeholder="GST number"
                   autoCapitalize="sentences"
                 />
@@ -164,6 +169,7 @@ export function PolymerLeadModal({ kind, record, size, onClose }: Props) {
                   required
                   value={fields.city}
                   onChangeText={set('city')}
+                  maxLength={LEAD_LIMITS.city}
                   placeholder="City / State"
                   autoCapitalize="sentences"
                 />
@@ -179,6 +185,7 @@ export function PolymerLeadModal({ kind, record, size, onClose }: Props) {
                 label="Preferred Callback Time"
                 value={fields.preferredTime}
                 onChangeText={set('preferredTime')}
+                maxLength={LEAD_LIMITS.preferredTime}
                 placeholder="Anytime / Morning / Afternoon / Evening"
                 autoCapitalize="sentences"
               />

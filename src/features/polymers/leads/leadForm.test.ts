@@ -2,6 +2,7 @@ import type { PriceRecord } from '@/features/polymers/livePrices/priceRules';
 import {
   checkLead,
   EMPTY_LEAD,
+  LEAD_LIMITS,
   leadTextParts,
   validEmail,
   validMobile,
@@ -99,6 +100,51 @@ describe('checkLead', () => {
     ['a callback with a bad mobile', 'callback', { mobile: '12345' }, 92.5, DETAILS_CALLBACK],
   ])('%s', (_case, kind, change, rate, expected) => {
     expect(checkLead(kind, { ...QUOTE, ...change }, rate)).toEqual(expected);
+  });
+});
+
+describe('length limits', () => {
+  // Every field filled to its limit with a text that passes the other rules.
+  const atLimit = (key: keyof LeadFields) =>
+    ({
+      name: 'A'.repeat(LEAD_LIMITS.name),
+      company: 'C'.repeat(LEAD_LIMITS.company),
+      mobile: '98765 01234'.padEnd(LEAD_LIMITS.mobile, ' '),
+      email: `${'a'.repeat(LEAD_LIMITS.email - 9)}@verma.in`,
+      gstin: '2'.repeat(LEAD_LIMITS.gstin),
+      city: 'P'.repeat(LEAD_LIMITS.city),
+      preferredTime: 'E'.repeat(LEAD_LIMITS.preferredTime),
+    })[key];
+  const longest = Object.fromEntries(
+    Object.keys(LEAD_LIMITS).map((key) => [key, atLimit(key as keyof LeadFields)]),
+  ) as unknown as LeadFields;
+
+  test.each(['quotation', 'callback'] as const)(
+    'a %s with every field at its limit passes',
+    (kind) => {
+      expect(checkLead(kind, longest, 92.5)).toBeNull();
+    },
+  );
+
+  test.each<[keyof LeadFields, string]>([
+    ['name', 'Full name can be at most 60 characters.'],
+    ['company', 'Company name can be at most 80 characters.'],
+    ['mobile', 'Mobile number can be at most 15 characters.'],
+    ['email', 'Email address can be at most 80 characters.'],
+    ['gstin', 'GSTIN can be at most 15 characters.'],
+    ['city', 'Delivery city can be at most 60 characters.'],
+    ['preferredTime', 'Preferred callback time can be at most 40 characters.'],
+  ])('one character more in %s is refused, for either kind', (key, message) => {
+    const fields = { ...longest, [key]: `${longest[key]} ` };
+    for (const kind of ['quotation', 'callback'] as const) {
+      expect(checkLead(kind, fields, 92.5)).toEqual({ title: 'Please check details', message });
+    }
+  });
+
+  test('a missing rate is told after the lengths', () => {
+    expect(checkLead('quotation', { ...QUOTE, city: 'P'.repeat(61) }, null)?.message).toBe(
+      'Delivery city can be at most 60 characters.',
+    );
   });
 });
 

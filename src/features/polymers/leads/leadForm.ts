@@ -47,12 +47,49 @@ export interface Problem {
 
 const DETAILS_TITLE = 'Please check details';
 
+/**
+ * The longest text each field takes (its input stops there too): room for real names, firms,
+ * addresses and e-mail addresses, while the quotation still fits on its one page.
+ */
+export const LEAD_LIMITS: Record<keyof LeadFields, number> = {
+  name: 60,
+  company: 80,
+  mobile: 15,
+  email: 80,
+  gstin: 15,
+  city: 60,
+  preferredTime: 40,
+};
+
+const FIELD_NAMES: Record<keyof LeadFields, string> = {
+  name: 'Full name',
+  company: 'Company name',
+  mobile: 'Mobile number',
+  email: 'Email address',
+  gstin: 'GSTIN',
+  city: 'Delivery city',
+  preferredTime: 'Preferred callback time',
+};
+
+/** The first field longer than its limit, as a problem to show. */
+function tooLong(fields: LeadFields): Problem | null {
+  for (const key of Object.keys(LEAD_LIMITS) as (keyof LeadFields)[]) {
+    if (fields[key].length > LEAD_LIMITS[key]) {
+      return {
+        title: DETAILS_TITLE,
+        message: `${FIELD_NAMES[key]} can be at most ${LEAD_LIMITS[key]} characters.`,
+      };
+    }
+  }
+  return null;
+}
+
 /** The first rule the form breaks, or null when it may be sent. */
 export function checkLead(kind: LeadKind, fields: LeadFields, rate: number | null): Problem | null {
   const callbackOk = fields.name.trim() !== '' && validMobile(fields.mobile);
   if (kind === 'callback') {
     return callbackOk
-      ? null
+      ? tooLong(fields)
       : { title: DETAILS_TITLE, message: 'Enter your name and valid 10-digit mobile number.' };
   }
   const quotationOk =
@@ -66,6 +103,8 @@ export function checkLead(kind: LeadKind, fields: LeadFields, rate: number | nul
       message: 'Enter name, company, valid 10-digit mobile, email and delivery city.',
     };
   }
+  const long = tooLong(fields);
+  if (long) return long;
   if (rate === null) {
     return {
       title: 'Rate unavailable',

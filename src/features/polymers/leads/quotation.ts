@@ -123,7 +123,7 @@ table { border-collapse: collapse; width: 100%; }
 .meta { width: auto; margin-left: auto; }
 .meta th, .meta td { border: 1px solid ${LINE}; padding: 4px 10px; text-align: left; }
 .meta th { background: ${SHADE}; text-transform: uppercase; font-size: 10px; }
-.rule { border: 0; border-top: 3px solid ${ACCENT}; margin: 14px 0; }
+.rule { border: 0; border-top: 3px solid ${ACCENT}; margin: 12px 0; }
 .bar { background: ${SHADE}; padding: 5px 10px; font-weight: bold; letter-spacing: 1px; margin: 0 0 8px; }
 .customer { display: flex; gap: 16px; margin-bottom: 14px; }
 .box { border: 1px solid ${LINE}; padding: 8px 10px; }
@@ -141,13 +141,13 @@ table { border-collapse: collapse; width: 100%; }
 .totals td.label { width: 72%; font-weight: bold; }
 .totals td.value { width: 28%; }
 .totals tr.grand td { background: ${SHADE}; font-size: 14px; font-weight: bold; color: ${ACCENT}; border-top: 2px solid ${ACCENT}; }
-.terms { margin-top: 18px; }
+.terms { margin-top: 14px; }
 .terms ol { margin: 6px 0 0; padding-left: 18px; }
 .terms li { margin: 2px 0; }
-.signatures { display: flex; justify-content: space-between; gap: 40px; margin-top: 56px; }
+.signatures { display: flex; justify-content: space-between; gap: 40px; margin-top: 40px; }
 .signatures > div { flex: 1; border-top: 1px solid ${INK}; padding-top: 6px; }
 .signatures .right { text-align: right; }
-.footer { margin-top: 36px; border-top: 2px solid ${ACCENT}; padding-top: 8px; text-align: center; font-size: 9.5px; }
+.footer { margin-top: 22px; border-top: 2px solid ${ACCENT}; padding-top: 8px; text-align: center; font-size: 9.5px; }
 .footer div { margin: 1px 0; }
 `;
 
