@@ -18,6 +18,7 @@ describe('clean', () => {
     [undefined, ''],
     [null, ''],
     ['  LLDPE \n', 'LLDPE'],
+    ['\u202Eexe.gnp Grade', 'exe.gnp Grade'],
     [92.5, '92.5'],
     [20, '20'],
     [0, '0'],

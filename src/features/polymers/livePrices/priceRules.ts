@@ -1,6 +1,7 @@
 // Reading the price feed's records: every field goes through `clean`, every price through
 // `getRate`. Shared by the live prices list, the price card and the lead sheet.
 import { settings } from '@/config/settings';
+import { stripBidiControls } from '@/lib/bidi';
 import { formatAmount, formatIndianNumber } from '@/lib/money';
 import { whatsAppChatUrl } from '@/lib/whatsapp';
 import type { SheetRow } from '@/services/sheets';
@@ -26,7 +27,7 @@ export const GST_RATE = 0.18;
 /** The field as trimmed text; absent, null, objects and arrays read as empty text. */
 export function clean(value: unknown): string {
   if (value === undefined || value === null) return '';
-  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'string') return stripBidiControls(value).trim();
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
 }
