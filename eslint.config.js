@@ -75,4 +75,23 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Every request goes through the http adapter, under its deadline and with its clear words.
+  {
+    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: ['src/platform/http*', 'src/testing/**', '**/testing.ts', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        { name: 'fetch', message: 'Use http() from src/platform/http.' },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "MemberExpression[object.name=/^(window|globalThis|global|self)$/][property.name='fetch']",
+          message: 'Use http() from src/platform/http.',
+        },
+      ],
+    },
+  },
 ]);

@@ -19,6 +19,11 @@ export interface FaultSpec {
    * fresh connection, so give no `times` (or count the retry) when the failure must show.
    */
   drop?: true;
+  /**
+   * Never reply: hold the request until the client gives up (its deadline, a closed page),
+   * then end it. Nothing behind the fault runs, so an abandoned write changes no state.
+   */
+  hang?: true;
   /** Act on this many matching requests, then lift; every one until cleared when absent. */
   times?: number;
 }
@@ -28,6 +33,7 @@ export type Fault = FaultSpec;
 
 export type FaultAction =
   | { kind: 'drop'; delayMs: number }
+  | { kind: 'hang'; delayMs: number }
   | { kind: 'reply'; delayMs: number; status: number; contentType: string; body: string }
   | { kind: 'delay'; delayMs: number };
 
@@ -36,7 +42,7 @@ const JSON_TYPE = 'application/json; charset=UTF-8';
 /** Checks a fault request body; gives the fault or the reason it is refused. */
 export function parseFault(input: unknown): Fault | string {
   if (!isRecord(input)) return 'The fault must be a JSON object.';
-  const { path, method, status, body, contentType, delayMs, drop, times } = input;
+  const { path, method, status, body, contentType, delayMs, drop, hang, times } = input;
   if (typeof path !== 'string' || !/^\/[^?#]*$/.test(path)) {
     return '"path" must be a path starting with "/", without a query.';
   }
@@ -59,6 +65,7 @@ export function parseFault(input: unknown): Fault | string {
     return '"delayMs" must be a number of milliseconds from 0 to 600000.';
   }
   if (drop !== undefined && drop !== true) return '"drop" must be true when given.';
+  if (hang !== undefined && hang !== true) return '"hang" must be true when given.';
   if (times !== undefined && !(Number.isInteger(times) && Number(times) >= 1)) {
     return '"times" must be a whole number of at least 1.';
   }
@@ -69,6 +76,7 @@ export function parseFault(input: unknown): Fault | string {
   if (contentType !== undefined) fault.contentType = contentType;
   if (delayMs !== undefined) fault.delayMs = delayMs;
   if (drop) fault.drop = true;
+  if (hang) fault.hang = true;
   if (times !== undefined) fault.times = times as number;
   return fault;
 }
@@ -76,6 +84,7 @@ export function parseFault(input: unknown): Fault | string {
 function actionOf(fault: Fault): FaultAction {
   const delayMs = fault.delayMs ?? 0;
   if (fault.drop) return { kind: 'drop', delayMs };
+  if (fault.hang) return { kind: 'hang', delayMs };
   if (fault.status === undefined && fault.body === undefined && fault.contentType === undefined) {
     return { kind: 'delay', delayMs };
   }

@@ -183,6 +183,18 @@ describe('fault switch', () => {
     assert.equal((await fetch(`${base}/probe/echo`)).status, 200);
   });
 
+  it('holds a hanging request until the client gives up, and runs nothing behind it', async () => {
+    await client.fault({ path: '/probe/echo', hang: true, times: 1 });
+    await assert.rejects(
+      fetch(`${base}/probe/echo`, { signal: AbortSignal.timeout(200) }),
+      (error: Error) => error.name === 'TimeoutError',
+    );
+    // Give the sandbox a moment to see the closed connection.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    assert.equal(reached, 0);
+    assert.equal((await fetch(`${base}/probe/echo`)).status, 200);
+  });
+
   it('faults only the method named, and a delay alone lets the request through late', async () => {
     await client.fault({ path: '/probe/echo', method: 'post', status: 500 });
     assert.equal((await fetch(`${base}/probe/echo`, { method: 'POST' })).status, 500);
@@ -211,6 +223,7 @@ describe('fault switch', () => {
       { path: '/x', status: 99 },
       { path: '/x', status: '500' },
       { path: '/x', drop: false },
+      { path: '/x', hang: 'yes' },
       { path: '/x', times: 0 },
       { path: '/x', delayMs: -1 },
       { path: '/x', method: 'GET /' },

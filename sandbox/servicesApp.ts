@@ -73,11 +73,31 @@ function controlRoutes(log: RequestLog, faults: FaultSwitch, reset: () => void):
   return control;
 }
 
+/** The longest a request is held for a client that never gives up. */
+const HANG_LIMIT_MS = 600_000;
+
+/** Resolves when the client closes its connection (or after the limit). */
+function clientGone(env: Partial<HttpBindings>): Promise<void> {
+  return new Promise((resolve) => {
+    const socket = env.incoming?.socket;
+    const timer = setTimeout(resolve, HANG_LIMIT_MS);
+    timer.unref();
+    if (!socket || socket.destroyed) return;
+    socket.once('close', () => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 async function act(action: FaultAction, env: Partial<HttpBindings>): Promise<Response | undefined> {
   if (action.delayMs > 0) await sleep(action.delayMs);
   switch (action.kind) {
     case 'delay':
       return undefined;
+    case 'hang':
+      await clientGone(env);
+      return new Response(null, { status: 504 });
     case 'drop':
       env.incoming?.socket.destroy();
       // Nothing reaches the client; this only ends the handler.

@@ -20,3 +20,6 @@ export class ServiceError extends Error {
 export function errorText(error: unknown, fallback: string): string {
   return error instanceof Error && error.message ? error.message : fallback;
 }
+
+/** A reply that could not be read (an HTML page where JSON was due), in words for a person. */
+export const UNEXPECTED_REPLY = 'The service sent an unexpected reply.';

@@ -33,6 +33,9 @@ export class NetworkError extends Error {
   }
 }
 
+export const TIMED_OUT = 'The request timed out. Check your connection and try again.';
+export const UNREACHABLE = 'Could not reach the server. Check your connection and try again.';
+
 export async function http(url: string, request: HttpRequest = {}): Promise<HttpReply> {
   const controller = new AbortController();
   const timeoutMs = request.timeoutMs ?? DEFAULT_TIMEOUT_MS;
@@ -55,14 +58,10 @@ export async function http(url: string, request: HttpRequest = {}): Promise<Http
     const response = await fetch(url, init);
     const text = await response.text();
     return { status: response.status, ok: response.ok, headers: response.headers, text };
-  } catch (error) {
-    if (timedOut) {
-      throw new NetworkError('The request timed out. Check your connection and try again.', true);
-    }
-    throw new NetworkError(
-      'Could not reach the server. Check your connection and try again.' +
-        (error instanceof Error && error.message ? ` (${error.message})` : ''),
-    );
+  } catch {
+    if (timedOut) throw new NetworkError(TIMED_OUT, true);
+    // The browser's own words ("Failed to fetch") tell a buyer nothing more.
+    throw new NetworkError(UNREACHABLE);
   } finally {
     clearTimeout(timer);
   }

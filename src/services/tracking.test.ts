@@ -18,6 +18,7 @@ import {
   syncTrackedCart,
   TRACKING_ID_KEY,
   TRACKING_PROFILE_KEY,
+  UNEXPECTED_TRACKING_REPLY,
   type TrackingProfile,
 } from './tracking';
 
@@ -264,9 +265,16 @@ describe('reports', () => {
     await expect(syncTrackedCart(makeCart())).rejects.toMatchObject({ message, status });
   });
 
-  test('a success whose body is not JSON gives an empty record', async () => {
-    installFakeFetch(() => ({ text: 'OK' }));
-    await expect(markCartConverted(812, 'wc_order_abc')).resolves.toEqual({});
+  test.each([
+    ['an HTML page', 200, '<!DOCTYPE html><title>Wi-Fi sign-in</title>', 'rejects'],
+    ['plain text', 200, 'OK', 'rejects'],
+    ['an empty body', 200, '', 'rejects'],
+    ['no content', 204, '', 'resolves'],
+  ])('a 2xx with %s (status %p)', async (_label, status, text, outcome) => {
+    installFakeFetch(() => ({ status, text }));
+    const report = markCartConverted(812, 'wc_order_abc');
+    if (outcome === 'resolves') await expect(report).resolves.toEqual({});
+    else await expect(report).rejects.toMatchObject({ message: UNEXPECTED_TRACKING_REPLY });
   });
 
   test('the conversion report names the order', async () => {

@@ -2,13 +2,13 @@
 // on the device, with the contact details and reminder consent the buyer chose to save.
 // Contact details are never written to the log.
 import { ServiceError } from '@/lib/errors';
-import { isRecord } from '@/lib/records';
+import { isRecord, records } from '@/lib/records';
 import { isExactlyTrue, isTruthy } from '@/lib/truthy';
 import { isEmail, isIndianMobile } from '@/lib/validation';
 import { http, parseJson } from '@/platform/http';
 import { getPlainItem, removePlainItem, setPlainItem } from '@/platform/plainStore';
 import { randomBytes } from '@/platform/random';
-import { TRACKING_ROOT, cartTotalRupees, type StoreCart } from './store';
+import { TRACKING_ROOT, cartTotalRupees, type StoreCart, type StoreCartItem } from './store';
 
 export const TRACKING_ID_KEY = 'kst_mro_cart_tracking_id';
 export const TRACKING_PROFILE_KEY = 'kst_mro_cart_profile';
@@ -118,7 +118,7 @@ export async function saveTrackingProfile(
 
 /** The "/cart" report for a cart, under an id and a profile. */
 export function trackedCartReport(cartId: string, profile: TrackingProfile, cart: StoreCart) {
-  const lines = Array.isArray(cart?.items) ? cart.items : [];
+  const lines = records<StoreCartItem>(cart?.items);
   const currency = cart?.totals?.currency_code;
   return {
     cart_id: cartId,
@@ -155,7 +155,15 @@ export async function markCartConverted(
   return post('/convert', { cart_id: cartId, order_id, order_key });
 }
 
-/** POSTs one report; the timeout covers the whole exchange, reply body included. */
+export const UNEXPECTED_TRACKING_REPLY =
+  'The cart-tracking service sent an unexpected reply. Please try again.';
+
+/**
+ * POSTs one report; the timeout covers the whole exchange, reply body included. A 2xx whose
+ * body is not JSON (a portal's or a proxy's page) did not come from the service: a failure,
+ * so the buyer is never told details were saved or removed when they were not. A 204 is the
+ * one success without a body.
+ */
 async function post(path: string, body: unknown): Promise<unknown> {
   const reply = await http(TRACKING_ROOT + path, {
     method: 'POST',
@@ -165,7 +173,12 @@ async function post(path: string, body: unknown): Promise<unknown> {
   });
   const parsed = parseJson(reply.text);
   const decoded = parsed === undefined || parsed === null ? {} : parsed;
-  if (reply.ok) return decoded;
+  if (reply.ok) {
+    if (parsed === undefined && reply.status !== 204) {
+      throw new TrackingError(UNEXPECTED_TRACKING_REPLY, reply.status);
+    }
+    return decoded;
+  }
   const message = isRecord(decoded) ? decoded.message : undefined;
   throw new TrackingError(
     typeof message === 'string' && message ? message : `Tracking API error ${reply.status}`,

@@ -119,7 +119,7 @@ test.each<[string, FakeHandler, string]>([
     () => {
       throw new TypeError('Network request failed');
     },
-    'Could not reach the server. Check your connection and try again. (Network request failed)',
+    'Could not reach the server. Check your connection and try again.',
   ],
 ])('%s shows its text on the signed-out card and keeps the token', async (_what, handler, text) => {
   store.items.set(TOKEN_KEY, 'tok-1');

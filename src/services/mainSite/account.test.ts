@@ -79,26 +79,22 @@ describe('apiCall', () => {
     await expect(apiCall('forgot', { email: 'a@b.co' })).resolves.toEqual({ success: '0' });
   });
 
-  test('a reply that is not JSON fails with the parse error, whatever its status', async () => {
-    const page = '<html>Maintenance</html>';
-    let parseError = '';
-    try {
-      JSON.parse(page);
-    } catch (error) {
-      parseError = (error as Error).message;
-    }
-    installFakeFetch(() => ({ status: 200, text: page }));
-    expect((await failureOf(apiCall('login', {}))).message).toBe(parseError);
-  });
+  test.each([200, 502])(
+    'a reply that is not JSON fails in plain words, never the parser’s (status %p)',
+    async (status) => {
+      installFakeFetch(() => ({ status, text: '<html>Maintenance</html>' }));
+      expect((await failureOf(apiCall('login', {}))).message).toBe(
+        'The service sent an unexpected reply.',
+      );
+    },
+  );
 
   test('a network failure fails with its own text', async () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
     }) as typeof fetch;
     const error = await failureOf(apiCall('me', undefined, 't'));
-    expect(error.message).toBe(
-      'Could not reach the server. Check your connection and try again. (Network request failed)',
-    );
+    expect(error.message).toBe('Could not reach the server. Check your connection and try again.');
   });
 });
 

@@ -107,9 +107,8 @@ describe('readEnvelope', () => {
     expect(failure(() => readEnvelope(page, lenient)).body).toBeUndefined();
   });
 
-  test('a body that is not JSON fails with the parse error by default', () => {
-    const error = failure(() => readEnvelope(reply(502, '<html>Bad gateway</html>'), truthy));
-    expect(error.message).not.toBe(FALLBACK);
-    expect(error.message).toMatch(/JSON|token/i);
+  test('a body that is not JSON fails in plain words by default, never the parser’s', () => {
+    const error = failure(() => readEnvelope(reply(200, '<html>Bad gateway</html>'), truthy));
+    expect(error.message).toBe('The service sent an unexpected reply.');
   });
 });

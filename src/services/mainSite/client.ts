@@ -1,7 +1,7 @@
 // The business's WordPress site: address building and the reply envelope of its own
 // namespaces ({ success | ok, message }). The concrete calls live with their callers.
 import { settings } from '@/config/settings';
-import { ServiceError } from '@/lib/errors';
+import { ServiceError, UNEXPECTED_REPLY } from '@/lib/errors';
 import { isExactlyTrue, isTruthy } from '@/lib/truthy';
 import type { HttpReply } from '@/platform/http';
 
@@ -47,8 +47,8 @@ export interface EnvelopeRule {
   /** Shown when a refusing reply carries no message of its own. */
   fallbackMessage: string;
   /**
-   * A body that is not JSON either fails with the parse error's own text ('fail', the
-   * default) or reads as an empty object ('empty'), which then fails the success rule.
+   * A body that is not JSON either fails with UNEXPECTED_REPLY ('fail', the default) or reads
+   * as an empty object ('empty'), which then fails the success rule with the fallback.
    */
   nonJson?: 'fail' | 'empty';
 }
@@ -77,13 +77,9 @@ export function readEnvelope(reply: HttpReply, rule: EnvelopeRule): JsonRecord {
   let parsed: unknown;
   try {
     parsed = JSON.parse(reply.text);
-  } catch (error) {
-    if (rule.nonJson !== 'empty') {
-      throw new MainSiteError(
-        error instanceof Error && error.message ? error.message : rule.fallbackMessage,
-        reply.status,
-      );
-    }
+  } catch {
+    // Never the parser's words ("Unexpected token '<'"): they mean nothing to a buyer.
+    if (rule.nonJson !== 'empty') throw new MainSiteError(UNEXPECTED_REPLY, reply.status);
   }
   const body = asRecord(parsed);
   const flag = body[rule.field ?? 'success'];

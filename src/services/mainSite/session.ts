@@ -6,6 +6,9 @@ import { MainSiteError, mainSiteUrl, readEnvelope } from './client';
 
 const NOT_SIGNED_IN = 'Not signed in.';
 
+/** The check only decides how much of a list to show, so it may not hold the screen long. */
+export const SESSION_CHECK_TIMEOUT_MS = 10_000;
+
 /**
  * GET "me" with the token as a bearer. Succeeds only with a 2xx reply whose `success` is
  * exactly true and which carries a `user`; otherwise fails with a MainSiteError (a JSON reply
@@ -15,6 +18,7 @@ export async function verifySession(token: string): Promise<void> {
   const reply = await http(mainSiteUrl(ACCOUNT_NAMESPACE, 'me'), {
     method: 'GET',
     headers: { Accept: 'application/json', Authorization: `Bearer ${token}` },
+    timeoutMs: SESSION_CHECK_TIMEOUT_MS,
   });
   const body = readEnvelope(reply, { exactlyTrue: true, fallbackMessage: NOT_SIGNED_IN });
   if (body.user == null) throw new MainSiteError(NOT_SIGNED_IN, reply.status, body);

@@ -11,6 +11,7 @@ import {
   resetStoreSession,
   updateCustomer,
   updateItem,
+  UNEXPECTED_STORE_REPLY,
 } from './client';
 import { StoreError } from './errors';
 import { installFakeFetch, makeCart, restoreFetch, type FakeReply } from './testing';
@@ -258,8 +259,87 @@ describe('replies', () => {
     ['not JSON', '<html>ok</html>'],
     ['empty', ''],
     ['null', 'null'],
-  ])('a success whose body is %s gives an empty record', async (_label, text) => {
+    ['a record without items', '{"items_count":3}'],
+  ])('a cart read whose 2xx body is %s fails, never an empty cart', async (_label, text) => {
     answerAll({ text });
-    await expect(getCart()).resolves.toEqual({});
+    await expect(getCart()).rejects.toMatchObject({ message: UNEXPECTED_STORE_REPLY });
+  });
+
+  test('a checkout whose 2xx body is not JSON passes on an empty record', async () => {
+    answerAll({ text: '<html>ok</html>' });
+    await expect(placeOrder({ payment_method: 'cod' })).resolves.toEqual({});
+  });
+});
+
+describe('a 2xx cart change that is no cart', () => {
+  const page = { text: '<!DOCTYPE html><html>Maintenance</html>' };
+  const withCoupon = makeCart({ coupons: [{ code: 'SAVE10' }] });
+  const moved = makeCart({ items: [{ key: 'line-1', id: 101, quantity: 5 }] });
+  const emptied = makeCart({ items: [] });
+  const priced = makeCart({
+    shipping_rates: [
+      {
+        package_id: 0,
+        shipping_rates: [
+          { rate_id: 'flat_rate:1', selected: false },
+          { rate_id: 'free:2', selected: true },
+        ],
+      },
+    ],
+    shipping_address: { postcode: '400069' },
+  });
+  // The cart the fresh read finds: one that shows each change, and one that does not.
+  test.each([
+    ['addItem', () => addItem(101, 1), makeCart(), emptied],
+    ['updateItem', () => updateItem('line-1', 5), moved, makeCart()],
+    ['removeItem', () => removeItem('line-1'), emptied, makeCart()],
+    ['applyCoupon', () => applyCoupon(' save10 '), withCoupon, makeCart()],
+    ['removeCoupon', () => removeCoupon('SAVE10'), makeCart(), withCoupon],
+    ['updateCustomer', () => updateCustomer({}, { postcode: '400069' }), priced, makeCart()],
+    ['chooseShipping', () => chooseShipping(0, 'free:2'), priced, makeCart()],
+  ])(
+    '%s reads the cart once and counts it only when it shows the change',
+    async (_label, call, showing, notShowing) => {
+      for (const [fresh, outcome] of [
+        [showing, 'resolves'],
+        [notShowing, 'rejects'],
+        [null, 'rejects'],
+      ] as const) {
+        // A session is held already, so an add sends no priming read.
+        installFakeFetch(() => ({ headers: { 'Cart-Token': 't' }, json: makeCart() }));
+        await getCart();
+        const sent = installFakeFetch((req) =>
+          req.path.endsWith('/cart') && req.method === 'GET'
+            ? fresh
+              ? { headers: { 'Cart-Token': 't' }, json: fresh }
+              : page
+            : page,
+        );
+        const result = call();
+        if (outcome === 'resolves') await expect(result).resolves.toEqual(fresh);
+        else await expect(result).rejects.toMatchObject({ message: UNEXPECTED_STORE_REPLY });
+        // The change goes once, then one read of the cart.
+        const change = sent.filter((req) => !req.path.endsWith('/cart'));
+        expect(change).toHaveLength(1);
+        const readsAfter = sent.slice(sent.indexOf(change[0]) + 1);
+        expect(readsAfter.map((req) => req.method)).toEqual(['GET']);
+      }
+    },
+  );
+
+  test.each([
+    ['a null line', { items: [null, { key: 'a', id: 1, quantity: 1 }] }, 'items', 1],
+    ['a null coupon', { items: [], coupons: [null, 'SAVE', { code: 'X' }] }, 'coupons', 1],
+    ['a null fee', { items: [], fees: [null, 4] }, 'fees', 0],
+    [
+      'a null package',
+      { items: [], shipping_rates: [null, { package_id: 0 }] },
+      'shipping_rates',
+      1,
+    ],
+  ])('a cart with %s keeps only its records', async (_label, json, field, kept) => {
+    answerAll({ json });
+    const cart = (await getCart()) as unknown as Record<string, unknown[]>;
+    expect(cart[field]).toHaveLength(kept);
   });
 });

@@ -1,10 +1,12 @@
 // The cart and checkout calls of the store, as an anonymous shopper. The store ties the cart
 // to a "Cart-Token" (or, before one exists, a "Nonce") that every reply may renew; one pair is
 // kept in memory for the whole app and shared by every screen.
+import { ServiceError } from '@/lib/errors';
 import { isRecord } from '@/lib/records';
 import { http, parseJson } from '@/platform/http';
 import { STORE_API_ROOT } from './addresses';
 import { refusalText, StoreError } from './errors';
+import { readCart } from './readers';
 import type {
   CheckoutOrder,
   CheckoutResult,
@@ -28,16 +30,21 @@ export function hasStoreSession(): boolean {
   return session.cartToken !== '' || session.nonce !== '';
 }
 
+/** The words for a 2xx reply that is no cart, when a fresh read of the cart is none either. */
+export const UNEXPECTED_STORE_REPLY = 'The store sent an unexpected reply. Please try again.';
+
+interface StoreReply {
+  status: number;
+  /** The decoded body; undefined when it is empty or not JSON. */
+  body: unknown;
+}
+
 /**
  * One call under the Store API root. Takes the session tokens from every reply, error replies
  * included; fails with a StoreError outside 200 to 299. A network failure passes through
  * unchanged and leaves the session as it was.
  */
-export async function request<T = unknown>(
-  path: string,
-  method: Method = 'GET',
-  body?: unknown,
-): Promise<T> {
+async function send(path: string, method: Method, body?: unknown): Promise<StoreReply> {
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (body !== undefined) headers['Content-Type'] = 'application/json';
   // The store reads one or the other; the token names the cart, so it wins.
@@ -56,15 +63,50 @@ export async function request<T = unknown>(
   if (nonce) session.nonce = nonce;
 
   const parsed = parseJson(reply.text);
-  const decoded = parsed === undefined || parsed === null ? {} : parsed;
   if (!reply.ok) {
+    const decoded = parsed === undefined || parsed === null ? {} : parsed;
     throw new StoreError(refusalText(decoded, reply.status), reply.status, decoded);
   }
-  return decoded as T;
+  return { status: reply.status, body: parsed };
 }
 
-export function getCart(): Promise<StoreCart> {
-  return request<StoreCart>('/cart');
+/** A call whose 2xx body is passed on as decoded; a body that is not JSON reads as `{}`. */
+export async function request<T = unknown>(
+  path: string,
+  method: Method = 'GET',
+  body?: unknown,
+): Promise<T> {
+  const reply = await send(path, method, body);
+  return (reply.body === undefined || reply.body === null ? {} : reply.body) as T;
+}
+
+/**
+ * A cart call. A 2xx that is no cart (the shop's empty 204, or a captive portal's page) says
+ * nothing of what happened, so the cart is read once more; that cart counts only when it
+ * shows the change (`shows`), else the call fails rather than report a change it cannot see.
+ */
+async function cartCall(
+  path: string,
+  method: Method,
+  body?: unknown,
+  shows?: (cart: StoreCart) => boolean,
+): Promise<StoreCart> {
+  const reply = await send(path, method, body);
+  const cart = readCart(reply.body);
+  if (cart) return cart;
+  const fresh = readCart((await send('/cart', 'GET')).body);
+  if (fresh && (!shows || shows(fresh))) return fresh;
+  throw new ServiceError(UNEXPECTED_STORE_REPLY, reply.status, reply.body);
+}
+
+const lineOf = (cart: StoreCart, key: string) => cart.items?.find((line) => line.key === key);
+
+/** The cart; a 2xx that is no cart fails. */
+export async function getCart(): Promise<StoreCart> {
+  const reply = await send('/cart', 'GET');
+  const cart = readCart(reply.body);
+  if (!cart) throw new ServiceError(UNEXPECTED_STORE_REPLY, reply.status, reply.body);
+  return cart;
 }
 
 /**
@@ -79,40 +121,69 @@ export async function addItem(
   if (!hasStoreSession()) await getCart();
   const body: { id: number; quantity: number; variation?: VariationChoice[] } = { id, quantity };
   if (variation && variation.length > 0) body.variation = variation;
-  return request<StoreCart>('/cart/add-item', 'POST', body);
+  return cartCall('/cart/add-item', 'POST', body, (cart) =>
+    Boolean(cart.items?.some((line) => line.id === id)),
+  );
 }
 
 export function updateItem(key: string, quantity: number): Promise<StoreCart> {
-  return request<StoreCart>('/cart/update-item', 'POST', { key, quantity });
+  return cartCall(
+    '/cart/update-item',
+    'POST',
+    { key, quantity },
+    (cart) => lineOf(cart, key)?.quantity === quantity,
+  );
 }
 
 export function removeItem(key: string): Promise<StoreCart> {
-  return request<StoreCart>('/cart/remove-item', 'POST', { key });
+  return cartCall('/cart/remove-item', 'POST', { key }, (cart) => !lineOf(cart, key));
 }
 
+const sameCode = (a: unknown, b: string) =>
+  typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
+
 export function applyCoupon(code: string): Promise<StoreCart> {
-  return request<StoreCart>('/cart/apply-coupon', 'POST', { code: code.trim() });
+  const trimmed = code.trim();
+  return cartCall('/cart/apply-coupon', 'POST', { code: trimmed }, (cart) =>
+    Boolean(cart.coupons?.some((coupon) => sameCode(coupon.code, trimmed))),
+  );
 }
 
 /**
  * Removes an applied coupon. The code goes as one path segment, exactly as the cart lists it.
  * The shop answers this with 204 and no body, so then the cart is read afresh.
  */
-export async function removeCoupon(code: string): Promise<StoreCart> {
-  const reply = await request<StoreCart>(`/cart/coupons/${encodeURIComponent(code)}`, 'DELETE');
-  if (isRecord(reply) && Array.isArray(reply.items)) return reply;
-  return getCart();
+export function removeCoupon(code: string): Promise<StoreCart> {
+  return cartCall(
+    `/cart/coupons/${encodeURIComponent(code)}`,
+    'DELETE',
+    undefined,
+    (cart) => !cart.coupons?.some((coupon) => sameCode(coupon.code, code)),
+  );
 }
+
+const samePostcode = (cart: StoreCart, address: StoreAddress) => {
+  const held = cart.shipping_address;
+  return !address.postcode || (isRecord(held) && String(held.postcode ?? '') === address.postcode);
+};
 
 export function updateCustomer(
   billing_address: StoreAddress,
   shipping_address: StoreAddress,
 ): Promise<StoreCart> {
-  return request<StoreCart>('/cart/update-customer', 'POST', { billing_address, shipping_address });
+  return cartCall('/cart/update-customer', 'POST', { billing_address, shipping_address }, (cart) =>
+    samePostcode(cart, shipping_address),
+  );
 }
 
 export function chooseShipping(package_id: number | string, rate_id: string): Promise<StoreCart> {
-  return request<StoreCart>('/cart/select-shipping-rate', 'POST', { package_id, rate_id });
+  return cartCall('/cart/select-shipping-rate', 'POST', { package_id, rate_id }, (cart) =>
+    Boolean(
+      cart.shipping_rates
+        ?.find((pack) => String(pack.package_id) === String(package_id))
+        ?.shipping_rates?.some((rate) => rate.rate_id === rate_id && rate.selected === true),
+    ),
+  );
 }
 
 /** Places the order as a guest: no account is ever created, whatever `order` says. */

@@ -4,3 +4,4 @@ export * from './client';
 export * from './errors';
 export * from './money';
 export * from './types';
+export * from './readers';

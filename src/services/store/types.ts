@@ -83,6 +83,8 @@ export interface StoreCart {
   fees?: StoreFee[];
   needs_shipping?: boolean;
   shipping_rates?: StoreShippingPackage[];
+  /** The address the store prices shipping for, as it now holds it. */
+  shipping_address?: StoreAddress;
 }
 
 /** One chosen option of a variable product, as add-item takes it. */

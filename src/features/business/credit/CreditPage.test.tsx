@@ -149,11 +149,7 @@ describe('the GSTIN lookup', () => {
       () => ({ text: '<html>Down</html>' }),
       'Unable to fetch GST details. Enter manually.',
     ],
-    [
-      'no reply',
-      offline,
-      'Could not reach the server. Check your connection and try again. (Network request failed)',
-    ],
+    ['no reply', offline, 'Could not reach the server. Check your connection and try again.'],
   ])('%s: its message shows and the company is left for typing', async (_name, reply, message) => {
     lookup = reply;
     openScreen();

@@ -131,11 +131,7 @@ describe('the list', () => {
       () => ({ json: { code: 'x' } }),
       'Invalid WordPress API response.',
     ],
-    [
-      'no reply',
-      offline,
-      'Could not reach the server. Check your connection and try again. (Network request failed)',
-    ],
+    ['no reply', offline, 'Could not reach the server. Check your connection and try again.'],
   ])('%s shows its reason; Try Again loads page 1', async (_name, failing, message) => {
     pages[1] = failing;
     await openScreen();

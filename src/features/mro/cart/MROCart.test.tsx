@@ -406,6 +406,80 @@ describe('coupons', () => {
   });
 });
 
+describe('replies that are no cart', () => {
+  const PAGE = { text: '<!DOCTYPE html><html><body>Maintenance</body></html>' };
+  const UNEXPECTED = 'The store sent an unexpected reply. Please try again.';
+
+  test('null lines and coupons are left out, never a blank screen', async () => {
+    const cart = makeStoreCart({ items: [HELMET], coupons: [{ code: 'save10' }] });
+    const withNulls = { ...cart, items: [null, HELMET], coupons: [null, { code: 'save10' }] };
+    serve({ 'GET /cart': () => ({ json: withNulls }) });
+    await openCart();
+    expect(screen.getByText('Safety Helmet & Visor')).toBeOnTheScreen();
+    expect(screen.getByText('Coupon applied')).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a page in place of the cart is a load failure, not an empty cart', async () => {
+    serve({ 'GET /cart': () => PAGE });
+    await openCart();
+    expect(alert).toHaveBeenCalledWith('Cart Error', UNEXPECTED);
+    expect(sentTo(sent, 'POST /tracking/cart')).toEqual([]);
+  });
+
+  test.each<[string, StoreRoutes, () => void, string]>([
+    [
+      'a coupon',
+      { 'POST /cart/apply-coupon': () => PAGE },
+      () => {
+        type('Coupon code', 'SAVE10');
+        press('Apply');
+      },
+      'Invalid Coupon',
+    ],
+    [
+      'a quantity step',
+      { 'POST /cart/update-item': () => PAGE },
+      () => press('Increase quantity of Safety Helmet & Visor'),
+      'Cart Update Failed',
+    ],
+    [
+      'a removal',
+      { 'POST /cart/remove-item': () => PAGE },
+      () => press('Remove Safety Helmet & Visor'),
+      'Cart Update Failed',
+    ],
+  ])(
+    '%s answered by a page the cart does not show fails and keeps the lines',
+    async (_what, change, act_, title) => {
+      await openCart();
+      serve(change);
+      act_();
+      await waitFor(() => expect(lastAlert()?.[0]).toBe(title));
+      expect(lastAlert()[1]).toBe(UNEXPECTED);
+      expect(alert).not.toHaveBeenCalledWith('Coupon Applied', expect.anything());
+      expect(screen.getByText('Safety Helmet & Visor')).toBeOnTheScreen();
+      expect(screen.getByText('Nitrile Gloves')).toBeOnTheScreen();
+      if (title === 'Invalid Coupon') expect(valueOf('Coupon code')).toBe('SAVE10');
+    },
+  );
+
+  test('saving details answered by a page is no saved notice', async () => {
+    await openCart();
+    serve({ 'POST /tracking/cart': () => PAGE });
+    type('Customer Name', PROFILE.name);
+    type('Email Address', PROFILE.email);
+    type('Mobile Number', PROFILE.phone);
+    press('Save Contact Preferences');
+    await waitFor(() => expect(lastAlert()?.[0]).toBe('Unable to Save'));
+    expect(lastAlert()[1]).toBe(
+      'The cart-tracking service sent an unexpected reply. Please try again.',
+    );
+    expect(screen.queryByText('Contact preferences saved')).toBeNull();
+    expect(valueOf('Customer Name')).toBe(PROFILE.name);
+  });
+});
+
 describe('contact details', () => {
   test('a saved profile fills the form and shows the notice until an edit', async () => {
     await setPlainItem(TRACKING_PROFILE_KEY, JSON.stringify(PROFILE));

@@ -1,7 +1,6 @@
 // The catalogue's list state and the rules that move it: pages of 100 merged without repeats,
 // whether more may follow, and the texts the list header and cart button show.
-import { isRecord } from '@/lib/records';
-import type { StoreProduct } from '@/services/store';
+import { readProduct, type StoreProduct } from '@/services/store';
 
 export const PAGE_SIZE = 100;
 
@@ -35,10 +34,6 @@ export interface PageResult {
   total: number;
 }
 
-function isProduct(item: unknown): item is StoreProduct {
-  return isRecord(item) && typeof item.id === 'number' && Number.isFinite(item.id);
-}
-
 /**
  * `current` followed by the products of `page` not already listed, in page order. Entries
  * without an id cannot be opened or keyed, and a repeated id would show one product twice,
@@ -52,9 +47,10 @@ export function mergeProducts(
   for (const product of current) seen.add(product.id);
   const merged = current.slice();
   for (const item of page) {
-    if (!isProduct(item) || seen.has(item.id)) continue;
-    seen.add(item.id);
-    merged.push(item);
+    const product = readProduct(item);
+    if (!product || seen.has(product.id)) continue;
+    seen.add(product.id);
+    merged.push(product);
   }
   return merged;
 }

@@ -8,6 +8,7 @@ import {
   headerNumber,
   productRowAddress,
   readHomeBanners,
+  readProducts,
   readStoreJson,
   type StoreBrand,
   type StoreCategory,
@@ -62,11 +63,11 @@ export async function readProductRow(kind: RowKind): Promise<StoreProduct[]> {
   const { items } = await getArray(
     productRowAddress(kind === 'trending' ? 'rating' : 'popularity'),
   );
-  return withIds<StoreProduct>(items);
+  return readProducts(items);
 }
 
 export async function readCategoryProducts(categoryId: number): Promise<StoreProduct[]> {
-  return withIds<StoreProduct>((await getArray(categoryProductsAddress(categoryId))).items);
+  return readProducts((await getArray(categoryProductsAddress(categoryId))).items);
 }
 
 export async function readBrands(): Promise<StoreBrand[]> {

@@ -4,6 +4,7 @@ import { isRecord } from '@/lib/records';
 import {
   pricingAddress,
   productAddress,
+  readProduct,
   readStoreJson,
   variationsAddress,
   type StoreProduct,
@@ -33,8 +34,7 @@ export async function readProductPricing(productId: number): Promise<Pricing> {
 export async function readFullProduct(productId: number): Promise<StoreProduct> {
   const reply = await readStoreJson(productAddress(productId));
   if (!reply.ok) throw new Error(`Product API HTTP ${reply.status}`);
-  if (!isRecord(reply.body) || typeof reply.body.id !== 'number') {
-    throw new Error('Product API sent no product');
-  }
-  return reply.body as unknown as StoreProduct;
+  const product = readProduct(reply.body);
+  if (!product) throw new Error('Product API sent no product');
+  return product;
 }

@@ -315,7 +315,7 @@ describe('a lead that is not accepted', () => {
       () => {
         throw new TypeError('Network request failed');
       },
-      'Could not reach the server. Check your connection and try again. (Network request failed)',
+      'Could not reach the server. Check your connection and try again.',
     ],
   ])(
     '%s: "Request not completed", the sheet stays with the form',

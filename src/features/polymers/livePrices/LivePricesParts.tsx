@@ -1,7 +1,7 @@
 // The live prices screen's smaller views: the list's heading, the sign-in invitation and the
 // filter panel.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
@@ -21,6 +21,34 @@ export function ListHeading({ count }: { count: number }) {
         <View style={styles.liveDot} />
         <Text style={styles.liveText}>LIVE</Text>
       </View>
+    </View>
+  );
+}
+
+/** In place of the invitation while the account check runs, so a signed-in user is not asked. */
+export function CheckingAccount() {
+  return (
+    <View
+      style={styles.note}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Checking your account"
+    >
+      <ActivityIndicator color={theme.blue} />
+      <Text style={styles.noteText}>Checking your account...</Text>
+    </View>
+  );
+}
+
+/** A refresh under way, shown above the list it will replace. */
+export function Refreshing() {
+  return (
+    <View
+      style={styles.note}
+      accessibilityRole="progressbar"
+      accessibilityLabel="Refreshing prices"
+    >
+      <ActivityIndicator color={theme.blue} />
+      <Text style={styles.noteText}>Refreshing prices...</Text>
     </View>
   );
 }
@@ -93,6 +121,15 @@ export function FilterPanel(props: FilterPanelProps) {
 }
 
 const styles = StyleSheet.create({
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 10,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+  },
+  noteText: { fontSize: 13, color: theme.muted },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -144,10 +144,44 @@ describe('the account check and what it shows', () => {
 
     store.items.set(TOKEN_KEY, 'tok-1');
     act(() => router.back());
-    await screen.findByText('Checking your account...');
     await waitFor(() => expect(screen.queryByText('Unlock All Polymer Prices')).toBeNull());
     expect(cards().length).toBeGreaterThan(4);
     expect(meRequests()).toHaveLength(1);
+  });
+
+  test('the feed shows while a slow check runs, as the sample with no invitation yet', async () => {
+    store.items.set(TOKEN_KEY, 'tok-1');
+    const check = deferred<Answer>();
+    me = () => check.promise;
+    renderRouter(routes, { initialUrl: '/live-prices' });
+    await screen.findByText('10 matching listings · ₹/kg');
+    expect(cards()).toHaveLength(4);
+    expect(screen.getByText('Checking your account...')).toBeOnTheScreen();
+    expect(screen.queryByText('Unlock All Polymer Prices')).toBeNull();
+
+    await act(async () => check.resolve(SIGNED_IN));
+    await waitFor(() => expect(cards().length).toBeGreaterThan(4));
+    expect(screen.queryByText('Checking your account...')).toBeNull();
+  });
+
+  test('a check with no reply gives up after 10 s and leaves the guest view', async () => {
+    store.items.set(TOKEN_KEY, 'tok-1');
+    // The main site never answers; only the http adapter's deadline ends the wait.
+    const served = global.fetch;
+    global.fetch = jest.fn((input: RequestInfo | URL, init: RequestInit = {}) =>
+      String(input) === ME
+        ? new Promise<Response>((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
+          )
+        : served(input, init),
+    ) as typeof fetch;
+    renderRouter(routes, { initialUrl: '/live-prices' });
+    await screen.findByText('10 matching listings · ₹/kg');
+    await act(async () => jest.advanceTimersByTime(9_999));
+    expect(screen.getByText('Checking your account...')).toBeOnTheScreen();
+    await act(async () => jest.advanceTimersByTime(1));
+    await screen.findByText('Unlock All Polymer Prices');
+    expect(store.items.get(TOKEN_KEY)).toBe('tok-1');
   });
 
   test('a check that ends after the screen lost focus changes nothing there', async () => {

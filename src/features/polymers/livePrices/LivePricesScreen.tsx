@@ -10,7 +10,13 @@ import { Empty, Failed, Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import { PolymerLeadModal } from '@/features/polymers/leads/PolymerLeadModal';
 import { ChoiceFilter } from './ChoiceFilter';
-import { FilterPanel, ListHeading, SignInInvitation } from './LivePricesParts';
+import {
+  CheckingAccount,
+  FilterPanel,
+  ListHeading,
+  Refreshing,
+  SignInInvitation,
+} from './LivePricesParts';
 import { CLOSED_CARD, PriceCard } from './PriceCard';
 import { useLivePrices, type Row } from './useLivePrices';
 
@@ -32,12 +38,16 @@ export function LivePricesScreen() {
     [cards.states, cards.toggle, cards.selectSize, cards.openSheet],
   );
 
-  const main =
-    state.loading || state.checking ? (
-      <Loading text={state.checking ? 'Checking your account...' : 'Loading live prices...'} />
-    ) : state.loadError ? (
-      <Failed message={state.loadError} onRetry={prices.retry} />
-    ) : (
+  // The feed shows as soon as it is in, as the guest's sample until the account check says
+  // otherwise; the check never holds the prices back.
+  const main = state.loading ? (
+    <Loading text="Loading live prices..." />
+  ) : state.loadError ? (
+    <Failed message={state.loadError} onRetry={prices.retry} />
+  ) : (
+    <>
+      {/* The web has no pull-to-refresh spinner of its own. */}
+      {state.refreshing && Platform.OS === 'web' ? <Refreshing /> : null}
       <FlatList
         data={prices.rows}
         keyExtractor={(row) => row.identity}
@@ -55,11 +65,16 @@ export function LivePricesScreen() {
         ListEmptyComponent={<Empty message="No matching listings. Try different filters." />}
         ListFooterComponent={
           !state.signedIn && prices.hidden > 0 ? (
-            <SignInInvitation hidden={prices.hidden} onSignIn={prices.signIn} />
+            state.checking ? (
+              <CheckingAccount />
+            ) : (
+              <SignInInvitation hidden={prices.hidden} onSignIn={prices.signIn} />
+            )
           ) : null
         }
       />
-    );
+    </>
+  );
 
   return (
     <Screen

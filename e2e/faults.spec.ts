@@ -1,0 +1,704 @@
+// The fault table: every outside call a screen makes, under each fault an outside service (or
+// the phone's network) can show. Each row opens its screen once, then meets the five faults in
+// turn: the screen must end in its own true message, clear its busy state, keep what was
+// typed, throw no page error, and never send a second order.
+import type { Locator, Page } from '@playwright/test';
+
+import { APPS_SCRIPT_IDS } from '../sandbox/env';
+import type { FaultSpec } from '../sandbox/faults';
+import { expect, test, type ConsoleErrors, type Sandbox } from './fixtures';
+
+const STORE_API = '/store/wp-json/wc/store/v1';
+const TRACKING = '/store/wp-json/kst-mro/v1';
+const MAIN = '/main/wp-json';
+const exec = (id: string) => `/apps-script/macros/s/${id}/exec`;
+const ECHO = '/apps-script/macros/echo';
+
+const TIMED_OUT = 'The request timed out. Check your connection and try again.';
+const UNREACHABLE = 'Could not reach the server. Check your connection and try again.';
+const STORE_UNEXPECTED = 'The store sent an unexpected reply. Please try again.';
+const SERVICE_UNEXPECTED = 'The service sent an unexpected reply.';
+const DOWN = 'Service down for maintenance.';
+
+type Fault = '500 with a message' | '200 with an HTML page' | 'no reply' | 'dropped' | 'offline';
+const FAULTS: readonly Fault[] = [
+  '500 with a message',
+  '200 with an HTML page',
+  'no reply',
+  'dropped',
+  'offline',
+];
+
+/** What the screen must end in: an alert (closed with its button), or a text on the screen. */
+type Outcome =
+  { alert: string; message: string | RegExp; button?: string } | { text: string | RegExp };
+
+interface Row {
+  /** "screen: call" */
+  name: string;
+  /** The faulted service path (what the sandbox matches, without a query). */
+  path: string;
+  method?: string;
+  /** The http adapter's deadline for this call. */
+  deadline?: number;
+  /** Opens the screen and brings it to the moment before the call. */
+  prepare(page: Page, sandbox: Sandbox): Promise<void>;
+  /** What a person does that sends the call. */
+  act(page: Page): Promise<void>;
+  /** The control that started the call: disabled while it runs, enabled again after. */
+  control?(page: Page): Locator;
+  /** Shown while the call runs (a busy button, a spinner). */
+  busy?(page: Page): Locator;
+  outcome(fault: Fault): Outcome;
+  /** What was typed is still there. */
+  kept?(page: Page): Promise<void>;
+  /** Faults this row leaves out, and why. */
+  skip?: Partial<Record<Fault, string>>;
+}
+
+const byMessage = (messages: Partial<Record<Fault, string | RegExp>>, fallback: string | RegExp) =>
+  ((fault: Fault) => messages[fault] ?? fallback) as (fault: Fault) => string | RegExp;
+
+/** Alert `title` with the call's message: the service's own words, the mend's, the adapter's. */
+function alertFor(
+  title: string,
+  messages: Partial<Record<Fault, string | RegExp>> = {},
+): (fault: Fault) => Outcome {
+  const message = byMessage(
+    { '500 with a message': DOWN, 'no reply': TIMED_OUT, ...messages },
+    UNREACHABLE,
+  );
+  return (fault) => ({ alert: title, message: message(fault) });
+}
+
+function textFor(
+  messages: Partial<Record<Fault, string | RegExp>>,
+  fallback: string | RegExp,
+): (fault: Fault) => Outcome {
+  const message = byMessage(messages, fallback);
+  return (fault) => ({ text: message(fault) });
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+// ---------------------------------------------------------------------------------------------
+// Fixtures of state the rows start from.
+
+const DRILL = 'Torqline 13 mm Impact Drill 650W';
+const DRILL_ID = 111;
+
+/**
+ * A cart the session already holds: made through the Store API, then handed to the app with
+ * its first store request (the app keeps the token that reply carries).
+ */
+async function holdCart(
+  page: Page,
+  sandbox: Sandbox,
+  lines: [number, number][],
+  coupons: string[] = [],
+) {
+  let reply = await fetch(`${sandbox.servicesUrl}${STORE_API}/cart`);
+  const token = reply.headers.get('cart-token') ?? '';
+  for (const [id, quantity] of lines) {
+    reply = await fetch(`${sandbox.servicesUrl}${STORE_API}/cart/add-item`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Cart-Token': token },
+      body: JSON.stringify({ id, quantity }),
+    });
+    expect(reply.ok, `add-item ${id}`).toBe(true);
+  }
+  for (const code of coupons) {
+    reply = await fetch(`${sandbox.servicesUrl}${STORE_API}/cart/apply-coupon`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Cart-Token': token },
+      body: JSON.stringify({ code }),
+    });
+    expect(reply.ok, `apply-coupon ${code}`).toBe(true);
+  }
+  const pattern = `**${STORE_API}/**`;
+  await page.route(pattern, (route) => {
+    const headers = route.request().headers();
+    if (headers['cart-token']) return route.continue();
+    const { nonce: _nonce, ...rest } = headers;
+    return route.continue({ headers: { ...rest, 'cart-token': token } });
+  });
+  return () => page.unroute(pattern);
+}
+
+async function openCart(page: Page, sandbox: Sandbox, coupons: string[] = []) {
+  const release = await holdCart(page, sandbox, [[DRILL_ID, 1]], coupons);
+  await page.goto('/mro-cart');
+  await expect(page.getByText(DRILL, { exact: true })).toBeVisible();
+  // From here the app carries the token itself, offline too.
+  await release();
+}
+
+async function fillContact(page: Page) {
+  await field(page, 'Customer Name').fill('Asha Verma');
+  await field(page, 'Email Address').fill('asha@verma.example');
+  await field(page, 'Mobile Number').fill('9876501234');
+}
+
+async function expectContactKept(page: Page) {
+  await expect(field(page, 'Customer Name')).toHaveValue('Asha Verma');
+  await expect(field(page, 'Email Address')).toHaveValue('asha@verma.example');
+  await expect(field(page, 'Mobile Number')).toHaveValue('9876501234');
+}
+
+/** A load that happens as the screen opens: the browser cannot open a page at all offline. */
+const OPENS_ONLINE = { offline: 'the page itself needs the network to open' } as const;
+
+const TOKEN_KEY = 'kestrova_auth_token';
+
+/** A signed-in session as the web build keeps it, on every page the test opens. */
+async function holdToken(page: Page) {
+  await page.addInitScript((key) => localStorage.setItem(key, 'tok-faults'), TOKEN_KEY);
+}
+
+async function fillCheckout(page: Page) {
+  await field(page, 'First Name').fill('Asha');
+  await field(page, 'Last Name').fill('Verma');
+  await field(page, 'Email Address').fill('asha@verma.example');
+  await field(page, 'Mobile Number').fill('9876501234');
+  await field(page, 'Address Line 1').fill('Unit 4, Trade Centre');
+  await field(page, 'City').fill('Mumbai');
+  await page
+    .getByRole('radiogroup', { name: 'State / Union Territory' })
+    .getByRole('radio', { name: 'Maharashtra' })
+    .click();
+  await field(page, 'PIN Code').fill('400069');
+}
+
+async function openProduct(page: Page) {
+  await page.goto('/mro-catalog');
+  const box = page.getByPlaceholder('Search products, brands, models...');
+  await box.fill('Impact Drill');
+  await box.press('Enter');
+  await page.getByText(DRILL, { exact: true }).first().click();
+  await expect(page.getByText('Bulk Quantity Pricing')).toBeVisible();
+}
+
+async function fillBooking(page: Page) {
+  await page.goto('/logistics');
+  await field(page, 'Pickup PIN code').fill('400001');
+  await expect(field(page, 'Pickup location')).toHaveValue('Mumbai, Maharashtra - 400001');
+  await field(page, 'Delivery PIN code').fill('380001');
+  await expect(field(page, 'Delivery location')).toHaveValue('Ahmedabad, Gujarat - 380001');
+  await field(page, 'Material / Product').fill('HDPE granules');
+  await field(page, 'Quantity (MT)').fill('12.5');
+  const day = new Date();
+  day.setDate(day.getDate() + 7);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  await field(page, 'Pickup Date').fill(
+    `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`,
+  );
+  await field(page, 'Full Name').fill('Ravi Menon');
+  await field(page, 'Mobile Number').fill('9876501234');
+}
+
+const GSTIN = '27AAACR5055K1Z7';
+
+async function fillCredit(page: Page) {
+  await page.goto('/credit');
+  await field(page, 'GST Number (GSTIN)').fill(GSTIN);
+  await expect(page.getByText('GST found • Status: Active')).toBeVisible();
+  await field(page, 'Full Name').fill('Asha Verma');
+  await field(page, 'Mobile Number').fill('9876501234');
+  await field(page, 'Email Address').fill('asha@rathi.example');
+  await field(page, 'Required Credit Amount (₹)').fill('2500000');
+  await page.getByRole('radio', { name: 'Polymer Raw Materials' }).click();
+  await page.getByRole('checkbox').click();
+}
+
+const demandSheet = (page: Page) => page.getByRole('dialog');
+
+async function fillDemand(page: Page) {
+  await page.goto('/demand-board');
+  await page.getByRole('button', { name: 'Post Demand' }).click();
+  const sheet = demandSheet(page);
+  await sheet.getByLabel('Your Name', { exact: true }).fill('Ravi Shah');
+  await sheet.getByLabel('Mobile Number', { exact: true }).fill('9876501234');
+  await sheet.getByLabel('Email Address', { exact: true }).fill('ravi@shah.in');
+  await sheet.getByLabel('GSTIN', { exact: true }).fill('24AABCS1234F1Z5');
+  await sheet.getByLabel('Product', { exact: true }).getByRole('radio', { name: 'PP' }).click();
+  await sheet.getByLabel('Grade', { exact: true }).fill('H030SG');
+  await sheet.getByLabel('Delivery Location', { exact: true }).fill('Surat');
+  await sheet.getByLabel('Quantity (MT)', { exact: true }).fill('18');
+  await sheet.getByLabel('Expected Rate (₹/kg) — admin only', { exact: true }).fill('98.5');
+}
+
+async function fillQuote(page: Page) {
+  await page.goto('/get-quotes');
+  await page.getByLabel('Full Name').fill('Asha Verma');
+  await page.getByLabel('Mobile Number').fill('9876501234');
+  await page.getByLabel('Email Address').fill('asha@verma.in');
+  await page.getByLabel('Product', { exact: true }).getByRole('radio', { name: 'HDPE' }).click();
+  await page.getByLabel('Grade').fill('B5503');
+  await page.getByLabel('Quantity (MT)').fill('12.5');
+  await page.getByLabel('Delivery Location').fill('Pune, Maharashtra');
+}
+
+async function fillCallback(page: Page) {
+  await page.goto('/live-prices');
+  await page
+    .getByRole('button', { name: /^LLDPE Sagar Polymers F18010, Mumbai/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Request Callback' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByLabel('Full Name').fill('Ravi');
+  await sheet.getByLabel('Mobile Number').fill('9876501234');
+}
+
+// ---------------------------------------------------------------------------------------------
+// The table. Rows for the checkout's order request belong with its "may have been placed"
+// handling and are added there (see PLACE_ORDER_ROWS below).
+
+const ROWS: Row[] = [
+  {
+    name: 'cart: reading the cart',
+    path: `${STORE_API}/cart`,
+    method: 'GET',
+    prepare: openCart,
+    act: (page) => button(page, 'Refresh cart').click(),
+    outcome: alertFor('Cart Error', { '200 with an HTML page': STORE_UNEXPECTED }),
+    kept: (page) => expect(page.getByText(DRILL, { exact: true })).toBeVisible(),
+  },
+  {
+    name: 'cart: applying a coupon',
+    path: `${STORE_API}/cart/apply-coupon`,
+    prepare: async (page, sandbox) => {
+      await openCart(page, sandbox);
+      await page.getByLabel('Coupon code').fill('SAVE10');
+    },
+    act: (page) => button(page, 'Apply').click(),
+    control: (page) => button(page, 'Apply'),
+    outcome: alertFor('Invalid Coupon', { '200 with an HTML page': STORE_UNEXPECTED }),
+    kept: (page) => expect(page.getByLabel('Coupon code')).toHaveValue('SAVE10'),
+  },
+  {
+    name: 'cart: stepping a quantity',
+    path: `${STORE_API}/cart/update-item`,
+    prepare: openCart,
+    act: (page) => button(page, `Increase quantity of ${DRILL}`).click(),
+    control: (page) => button(page, `Increase quantity of ${DRILL}`),
+    busy: (page) => page.getByLabel(`Updating ${DRILL}`),
+    outcome: alertFor('Cart Update Failed', { '200 with an HTML page': STORE_UNEXPECTED }),
+    kept: (page) => expect(page.getByLabel('Quantity 1')).toBeVisible(),
+  },
+  {
+    name: 'cart: removing a line',
+    path: `${STORE_API}/cart/remove-item`,
+    prepare: openCart,
+    act: (page) => button(page, `Remove ${DRILL}`).click(),
+    control: (page) => button(page, `Remove ${DRILL}`),
+    outcome: alertFor('Cart Update Failed', { '200 with an HTML page': STORE_UNEXPECTED }),
+    kept: (page) => expect(page.getByText(DRILL, { exact: true })).toBeVisible(),
+  },
+  {
+    name: 'cart: saving the contact details',
+    path: `${TRACKING}/cart`,
+    method: 'POST',
+    deadline: 12_000,
+    prepare: async (page, sandbox) => {
+      await openCart(page, sandbox);
+      await fillContact(page);
+    },
+    act: (page) => button(page, 'Save Contact Preferences').click(),
+    outcome: alertFor('Unable to Save', {
+      '200 with an HTML page':
+        'The cart-tracking service sent an unexpected reply. Please try again.',
+    }),
+    kept: async (page) => {
+      await expectContactKept(page);
+      await expect(page.getByText('Contact preferences saved')).toBeHidden();
+    },
+  },
+  {
+    name: 'account: signing in',
+    path: `${MAIN}/kestrova/v1/login`,
+    prepare: async (page) => {
+      await page.goto('/account');
+      await page.getByLabel('Email Address', { exact: true }).fill('asha@verma.example');
+      await page.getByLabel('Password', { exact: true }).fill('secret-2026');
+    },
+    act: (page) => button(page, 'Sign In').click(),
+    outcome: alertFor('Unable to continue', { '200 with an HTML page': SERVICE_UNEXPECTED }),
+    kept: async (page) => {
+      await expect(page.getByLabel('Email Address', { exact: true })).toHaveValue(
+        'asha@verma.example',
+      );
+      await expect(page.getByLabel('Password', { exact: true })).toHaveValue('secret-2026');
+    },
+  },
+  {
+    name: 'live prices: refreshing the feed',
+    path: exec(APPS_SCRIPT_IDS.livePrices),
+    prepare: async (page) => {
+      await page.goto('/live-prices');
+      await expect(page.getByText('Available Offers')).toBeVisible();
+    },
+    act: (page) => button(page, 'Refresh prices').click(),
+    busy: (page) => page.getByText('Refreshing prices...'),
+    // The feed's one fixed text, whatever went wrong.
+    outcome: textFor(
+      {},
+      'Live prices could not be loaded. Check your internet connection and retry.',
+    ),
+  },
+  {
+    name: 'price alerts: subscribing',
+    path: exec(APPS_SCRIPT_IDS.priceAlerts),
+    prepare: async (page) => {
+      await page.goto('/price-alerts');
+      await page.getByLabel('Full Name').fill('Asha Verma');
+      await page.getByLabel('Mobile Number').fill('9876501234');
+      await page.getByLabel('Preferred Location').fill('Pune');
+      await page.getByRole('checkbox', { name: 'PP' }).click();
+    },
+    act: (page) => button(page, 'Subscribe to Price Alerts').click(),
+    outcome: alertFor('Submission Failed', {
+      '500 with a message': 'Server returned HTTP 500',
+      '200 with an HTML page': 'Unexpected server response. Check Apps Script deployment.',
+    }),
+    kept: async (page) => {
+      await expect(page.getByLabel('Full Name')).toHaveValue('Asha Verma');
+      await expect(page.getByRole('checkbox', { name: 'PP' })).toBeChecked();
+    },
+  },
+  {
+    name: 'cart: reading the cart as it opens',
+    path: `${STORE_API}/cart`,
+    method: 'GET',
+    prepare: async (page, sandbox) => {
+      await holdCart(page, sandbox, [[DRILL_ID, 1]]);
+    },
+    act: (page) => page.goto('/mro-cart').then(() => undefined),
+    busy: (page) => page.getByText('Loading your cart...'),
+    outcome: alertFor('Cart Error', { '200 with an HTML page': STORE_UNEXPECTED }),
+    kept: (page) => expect(page.getByText('₹0.00')).toHaveCount(0),
+    skip: OPENS_ONLINE,
+  },
+  {
+    name: 'cart: reporting the cart to tracking (never the buyer’s business)',
+    path: `${TRACKING}/cart`,
+    method: 'POST',
+    deadline: 12_000,
+    prepare: async (page, sandbox) => {
+      await holdCart(page, sandbox, [[DRILL_ID, 1]]);
+    },
+    act: (page) => page.goto('/mro-cart').then(() => undefined),
+    outcome: () => ({ text: DRILL }),
+    skip: OPENS_ONLINE,
+  },
+  {
+    name: 'cart: removing a coupon',
+    path: `${STORE_API}/cart/coupons/SAVE10`,
+    method: 'DELETE',
+    prepare: (page, sandbox) => openCart(page, sandbox, ['SAVE10']),
+    act: (page) => button(page, 'Remove coupon SAVE10').click(),
+    control: (page) => button(page, 'Remove coupon SAVE10'),
+    outcome: alertFor('Cart Update Failed', { '200 with an HTML page': STORE_UNEXPECTED }),
+    kept: (page) => expect(page.getByText('Coupon applied')).toBeVisible(),
+  },
+  {
+    name: 'product: adding to the cart',
+    path: `${STORE_API}/cart/add-item`,
+    prepare: openProduct,
+    act: (page) => button(page, 'Add to Cart').click(),
+    busy: (page) => page.getByRole('button', { name: 'Adding...' }),
+    outcome: alertFor('Unable to Add to Cart', { '200 with an HTML page': STORE_UNEXPECTED }),
+    kept: (page) => expect(button(page, 'Add to Cart')).toBeEnabled(),
+  },
+  {
+    name: 'catalogue: reading the products',
+    path: `${STORE_API}/products`,
+    prepare: async (page) => {
+      await page.goto('/mro-catalog');
+      const box = page.getByPlaceholder('Search products, brands, models...');
+      await box.fill('Drill');
+      await box.press('Enter');
+      await expect(page.getByText(DRILL, { exact: true }).first()).toBeVisible();
+    },
+    act: (page) => button(page, 'Refresh catalog').click(),
+    outcome: textFor(
+      {
+        '500 with a message': 'Catalog API returned HTTP 500',
+        '200 with an HTML page': 'Unexpected WooCommerce API response',
+        'no reply': TIMED_OUT,
+      },
+      UNREACHABLE,
+    ),
+    kept: (page) =>
+      expect(page.getByPlaceholder('Search products, brands, models...')).toHaveValue('Drill'),
+  },
+  {
+    name: 'storefront: the product rows',
+    path: `${STORE_API}/products`,
+    act: (page) => page.goto('/mro').then(() => undefined),
+    prepare: async () => {},
+    outcome: () => ({ text: 'Unable to load. Tap to retry' }),
+    skip: OPENS_ONLINE,
+  },
+  {
+    name: 'checkout: reading the cart as it opens',
+    path: `${STORE_API}/cart`,
+    method: 'GET',
+    prepare: async (page, sandbox) => {
+      await holdCart(page, sandbox, [[DRILL_ID, 1]]);
+    },
+    act: (page) => page.goto('/mro-checkout').then(() => undefined),
+    outcome: alertFor('Checkout Error', { '200 with an HTML page': STORE_UNEXPECTED }),
+    skip: OPENS_ONLINE,
+  },
+  {
+    name: 'checkout: pricing the delivery address',
+    path: `${STORE_API}/cart/update-customer`,
+    prepare: async (page, sandbox) => {
+      const release = await holdCart(page, sandbox, [[DRILL_ID, 1]]);
+      await page.goto('/mro-checkout');
+      await expect(field(page, 'First Name')).toBeVisible();
+      await release();
+      await fillCheckout(page);
+    },
+    act: (page) => button(page, 'Calculate Shipping & GST').click(),
+    outcome: alertFor('Calculation Failed', { '200 with an HTML page': STORE_UNEXPECTED }),
+    kept: async (page) => {
+      await expect(field(page, 'City')).toHaveValue('Mumbai');
+      await expect(field(page, 'PIN Code')).toHaveValue('400069');
+    },
+  },
+  {
+    name: 'seller centre: checking the account',
+    path: `${MAIN}/kestrova/v1/me`,
+    prepare: holdToken,
+    act: (page) => page.goto('/seller-dashboard').then(() => undefined),
+    outcome: textFor(
+      {
+        '500 with a message': DOWN,
+        '200 with an HTML page': SERVICE_UNEXPECTED,
+        'no reply': TIMED_OUT,
+      },
+      UNREACHABLE,
+    ),
+    skip: OPENS_ONLINE,
+  },
+  {
+    name: 'live prices: the account check runs beside the feed, on a deadline of its own',
+    path: `${MAIN}/kestrova/v1/me`,
+    deadline: 10_000,
+    prepare: holdToken,
+    act: (page) => page.goto('/live-prices').then(() => undefined),
+    // The prices are there while the check still runs.
+    busy: (page) => page.getByText('Checking your account...'),
+    outcome: () => ({ text: 'Unlock All Polymer Prices' }),
+    kept: (page) => expect(page.getByText('Available Offers')).toBeVisible(),
+    skip: OPENS_ONLINE,
+  },
+  {
+    name: 'live prices: requesting a callback',
+    path: `${MAIN}/kestrova/v1/polymer-lead`,
+    prepare: fillCallback,
+    act: (page) =>
+      page.getByRole('dialog').getByRole('button', { name: 'Submit Callback Request' }).click(),
+    outcome: alertFor('Request not completed', {
+      '200 with an HTML page': 'Unable to submit request.',
+    }),
+    kept: (page) => expect(page.getByRole('dialog').getByLabel('Full Name')).toHaveValue('Ravi'),
+  },
+  {
+    name: 'demand board: the list',
+    path: exec(APPS_SCRIPT_IDS.demand),
+    method: 'GET',
+    prepare: async () => {},
+    act: (page) => page.goto('/demand-board').then(() => undefined),
+    outcome: textFor(
+      {
+        '500 with a message': DOWN,
+        '200 with an HTML page': 'Unexpected server response',
+        'no reply': TIMED_OUT,
+      },
+      UNREACHABLE,
+    ),
+    skip: OPENS_ONLINE,
+  },
+  {
+    name: 'demand board: posting a demand',
+    path: exec(APPS_SCRIPT_IDS.demand),
+    method: 'POST',
+    prepare: fillDemand,
+    act: (page) => demandSheet(page).getByRole('button', { name: 'Publish Demand' }).click(),
+    outcome: alertFor('Could not submit', { '200 with an HTML page': 'Submission failed.' }),
+    kept: (page) =>
+      expect(demandSheet(page).getByLabel('Your Name', { exact: true })).toHaveValue('Ravi Shah'),
+  },
+  {
+    name: 'get quotes: sending the request',
+    path: exec(APPS_SCRIPT_IDS.demand),
+    method: 'POST',
+    prepare: fillQuote,
+    act: (page) => button(page, 'Submit Quote Request').click(),
+    outcome: alertFor('Submission failed', {
+      '200 with an HTML page': 'Could not save enquiry.',
+    }),
+    kept: (page) => expect(page.getByLabel('Grade')).toHaveValue('B5503'),
+  },
+  {
+    name: 'credit: looking up the GSTIN',
+    path: `${MAIN}/kestrova-credit/v1/gst-lookup`,
+    prepare: async (page) => {
+      await page.goto('/credit');
+    },
+    act: async (page) => {
+      await field(page, 'GST Number (GSTIN)').fill('');
+      await field(page, 'GST Number (GSTIN)').fill(GSTIN);
+    },
+    busy: (page) => page.getByText('Fetching GST details...'),
+    outcome: textFor(
+      {
+        '500 with a message': DOWN,
+        '200 with an HTML page': 'Unable to fetch GST details. Enter manually.',
+        'no reply': TIMED_OUT,
+      },
+      UNREACHABLE,
+    ),
+    // The company stays open to typing by hand.
+    kept: (page) => expect(field(page, 'Company Name')).toBeEditable(),
+  },
+  {
+    name: 'credit: sending the enquiry',
+    path: `${MAIN}/kestrova-credit/v1/applications`,
+    prepare: fillCredit,
+    act: (page) => button(page, 'Submit Credit Enquiry').click(),
+    outcome: alertFor('Submission Failed', {
+      '200 with an HTML page': 'Unable to submit credit enquiry.',
+    }),
+    kept: (page) => expect(field(page, 'Full Name')).toHaveValue('Asha Verma'),
+  },
+  {
+    name: 'logistics: looking up a PIN code',
+    path: '/pincode/400001',
+    prepare: async (page) => {
+      await page.goto('/logistics');
+    },
+    act: async (page) => {
+      await field(page, 'Pickup PIN code').fill('');
+      await field(page, 'Pickup PIN code').fill('400001');
+    },
+    outcome: () => ({ text: 'Lookup unavailable. Enter location manually.' }),
+    kept: (page) => expect(field(page, 'Pickup PIN code')).toHaveValue('400001'),
+  },
+  {
+    name: 'logistics: sending the booking',
+    path: `${MAIN}/kestrova-logistics/v1/bookings`,
+    prepare: fillBooking,
+    act: (page) => button(page, 'Request Freight Quote').click(),
+    outcome: alertFor('Submission failed', {
+      '200 with an HTML page': 'Unable to submit enquiry.',
+    }),
+    kept: (page) => expect(field(page, 'Material / Product')).toHaveValue('HDPE granules'),
+  },
+  {
+    name: 'market news: the posts',
+    path: `${MAIN}/wp/v2/posts`,
+    prepare: async () => {},
+    act: (page) => page.goto('/market-news').then(() => undefined),
+    busy: (page) => page.getByText('Loading latest market news...'),
+    outcome: textFor(
+      {
+        '500 with a message': 'Unable to load news. HTTP 500',
+        '200 with an HTML page': 'Invalid WordPress API response.',
+        'no reply': TIMED_OUT,
+      },
+      UNREACHABLE,
+    ),
+    skip: OPENS_ONLINE,
+  },
+];
+
+/**
+ * The checkout's order request ("/checkout"): its rows go with the handling of an order that
+ * may have been placed, which words the timeout and the lost connection itself.
+ */
+const PLACE_ORDER_ROWS: Row[] = [];
+
+// ---------------------------------------------------------------------------------------------
+
+const FAULT_SPECS: Record<Exclude<Fault, 'offline'>, Omit<FaultSpec, 'path'>> = {
+  '500 with a message': {
+    status: 500,
+    body: { code: 'service_down', message: DOWN, data: { status: 500 } },
+  },
+  '200 with an HTML page': {
+    status: 200,
+    contentType: 'text/html; charset=UTF-8',
+    body: '<!DOCTYPE html><html><head><title>Wi-Fi sign-in</title></head><body>Sign in</body></html>',
+  },
+  'no reply': { hang: true },
+  dropped: { drop: true },
+};
+
+async function inject(row: Row, fault: Fault, page: Page, sandbox: Sandbox, errors: ConsoleErrors) {
+  if (fault === 'offline') {
+    errors.allow(/ERR_INTERNET_DISCONNECTED/);
+    await page.context().setOffline(true);
+    return;
+  }
+  await sandbox.fault({ path: row.path, method: row.method, ...FAULT_SPECS[fault] });
+  // A write through an Apps Script web app answers from its echo address.
+  errors.allowFailedRequest(ECHO);
+}
+
+async function lift(fault: Fault, page: Page, sandbox: Sandbox) {
+  if (fault === 'offline') await page.context().setOffline(false);
+  else await sandbox.clearFaults();
+}
+
+async function expectOutcome(page: Page, outcome: Outcome) {
+  if ('alert' in outcome) {
+    const dialog = page.getByRole('alertdialog', { name: outcome.alert });
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByText(outcome.message, { exact: true })).toBeVisible();
+    await dialog.getByRole('button', { name: outcome.button ?? 'OK', exact: true }).click();
+    await expect(dialog).toBeHidden();
+  } else {
+    await expect(page.getByText(outcome.text, { exact: true }).first()).toBeVisible();
+  }
+}
+
+async function orders(sandbox: Sandbox) {
+  return (await sandbox.log({ path: `${STORE_API}/checkout`, method: 'POST' })).length;
+}
+
+for (const row of [...ROWS, ...PLACE_ORDER_ROWS]) {
+  test(row.name, async ({ page, sandbox, consoleErrors }) => {
+    test.setTimeout(90_000);
+    // A clock of our own, so a reply that never comes meets its deadline without the wait.
+    await page.clock.install();
+    await row.prepare(page, sandbox);
+    for (const fault of FAULTS) {
+      if (row.skip?.[fault]) continue;
+      await test.step(fault, async () => {
+        await inject(row, fault, page, sandbox, consoleErrors);
+        const before = (await sandbox.log({ path: row.path, method: row.method })).length;
+        await row.act(page);
+        if (fault === 'no reply') {
+          // The deadline runs from the request: wait until it is out, then let the time pass.
+          await expect
+            .poll(async () => (await sandbox.log({ path: row.path, method: row.method })).length)
+            .toBeGreaterThan(before);
+          if (row.control) await expect(row.control(page)).toBeDisabled();
+          if (row.busy) await expect(row.busy(page)).toBeVisible();
+          await page.clock.fastForward((row.deadline ?? 30_000) + 100);
+        }
+        await expectOutcome(page, row.outcome(fault));
+        await lift(fault, page, sandbox);
+        if (row.control) await expect(row.control(page)).toBeEnabled();
+        if (row.busy) await expect(row.busy(page)).toBeHidden();
+        await row.kept?.(page);
+        expect(await orders(sandbox)).toBeLessThanOrEqual(1);
+      });
+    }
+  });
+}
