@@ -116,13 +116,18 @@ test('news narrowed to LLDPE, an article opened and closed, the next pages loade
 
   await page.getByRole('radio', { name: 'All News', exact: true }).click();
   const more = page.getByRole('button', { name: 'Load More News' });
-  await more.scrollIntoViewIfNeeded();
-  await more.click();
+  // A scroll view takes a tap that comes while it is still scrolling (it ends about 100 ms
+  // after the last scroll event) to stop the scroll, as a phone does: let it come to rest.
+  const loadMore = async () => {
+    await more.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(250);
+    await more.click();
+  };
+  await loadMore();
   await expect
     .poll(async () => (await sandbox.log({ path: `${MAIN}/wp/v2/posts` })).length)
     .toBe(2);
-  await more.scrollIntoViewIfNeeded();
-  await more.click();
+  await loadMore();
   // Page 3 holds the last 12 posts: the paging ends there.
   await expect(more).toHaveCount(0);
   const reads = await sandbox.log({ path: `${MAIN}/wp/v2/posts` });
