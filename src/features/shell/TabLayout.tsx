@@ -58,5 +58,7 @@ const styles = StyleSheet.create({
     borderTopColor: theme.border,
     paddingTop: 6,
   },
-  label: { fontSize: 11, fontWeight: '600' },
+  // Without its own line height the label's box is shorter than its letters, and the bar's
+  // hidden overflow cuts the descenders ("Polymers" read "Polvmers").
+  label: { fontSize: 11, lineHeight: 14, fontWeight: '600' },
 });
