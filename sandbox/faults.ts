@@ -19,6 +19,11 @@ export interface FaultSpec {
    * fresh connection, so give no `times` (or count the retry) when the failure must show.
    */
   drop?: true;
+  /**
+   * With `drop`: let the route do its work first (an order is made, a cart emptied), then
+   * destroy the connection before its reply goes out, as a network that fails mid-answer does.
+   */
+  afterRoute?: true;
   /** Act on this many matching requests, then lift; every one until cleared when absent. */
   times?: number;
 }
@@ -28,6 +33,7 @@ export type Fault = FaultSpec;
 
 export type FaultAction =
   | { kind: 'drop'; delayMs: number }
+  | { kind: 'dropReply'; delayMs: number }
   | { kind: 'reply'; delayMs: number; status: number; contentType: string; body: string }
   | { kind: 'delay'; delayMs: number };
 
@@ -36,7 +42,7 @@ const JSON_TYPE = 'application/json; charset=UTF-8';
 /** Checks a fault request body; gives the fault or the reason it is refused. */
 export function parseFault(input: unknown): Fault | string {
   if (!isRecord(input)) return 'The fault must be a JSON object.';
-  const { path, method, status, body, contentType, delayMs, drop, times } = input;
+  const { path, method, status, body, contentType, delayMs, drop, afterRoute, times } = input;
   if (typeof path !== 'string' || !/^\/[^?#]*$/.test(path)) {
     return '"path" must be a path starting with "/", without a query.';
   }
@@ -59,6 +65,9 @@ export function parseFault(input: unknown): Fault | string {
     return '"delayMs" must be a number of milliseconds from 0 to 600000.';
   }
   if (drop !== undefined && drop !== true) return '"drop" must be true when given.';
+  if (afterRoute !== undefined && (afterRoute !== true || drop !== true)) {
+    return '"afterRoute" must be true, and only with "drop".';
+  }
   if (times !== undefined && !(Number.isInteger(times) && Number(times) >= 1)) {
     return '"times" must be a whole number of at least 1.';
   }
@@ -69,13 +78,14 @@ export function parseFault(input: unknown): Fault | string {
   if (contentType !== undefined) fault.contentType = contentType;
   if (delayMs !== undefined) fault.delayMs = delayMs;
   if (drop) fault.drop = true;
+  if (afterRoute) fault.afterRoute = true;
   if (times !== undefined) fault.times = times as number;
   return fault;
 }
 
 function actionOf(fault: Fault): FaultAction {
   const delayMs = fault.delayMs ?? 0;
-  if (fault.drop) return { kind: 'drop', delayMs };
+  if (fault.drop) return { kind: fault.afterRoute ? 'dropReply' : 'drop', delayMs };
   if (fault.status === undefined && fault.body === undefined && fault.contentType === undefined) {
     return { kind: 'delay', delayMs };
   }
