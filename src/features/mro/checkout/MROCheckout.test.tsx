@@ -693,6 +693,17 @@ describe('an order whose reply never came', () => {
   test.each<[string, FakeReply | (() => never)]>([
     ['a dropped connection', lost],
     ['a gateway fault', { status: 504, text: '<html>Gateway Timeout</html>' }],
+    [
+      'a resent request the store finds with an empty cart',
+      {
+        status: 409,
+        json: {
+          code: 'woocommerce_rest_cart_empty',
+          message: 'Cannot create order from empty cart.',
+          data: { status: 409 },
+        },
+      },
+    ],
   ])('after %s, an emptied cart means the order may have been placed', async (_what, reply) => {
     let ordered = false;
     serve({
@@ -751,8 +762,8 @@ describe('an order whose reply never came', () => {
       'POST /checkout': () => ({
         status: 400,
         json: {
-          code: 'woocommerce_rest_cart_empty',
-          message: 'Cannot create order from empty cart.',
+          code: 'woocommerce_rest_invalid_address',
+          message: 'Please provide a valid billing address.',
         },
       }),
     });

@@ -1,6 +1,7 @@
 // How an order attempt ended, as the buyer is told: placed, refused, or unknown because the
 // reply never came. The store may have made the order even when no reply arrived.
 import { ServiceError } from '@/lib/errors';
+import { isRecord } from '@/lib/records';
 import type { PaymentMethod } from './orderChecks';
 import type { OrderLine } from './orderLines';
 
@@ -20,6 +21,18 @@ export interface PlacedOrder {
  */
 export function isRefusal(error: unknown): boolean {
   return error instanceof ServiceError && error.status >= 400 && error.status < 500;
+}
+
+/**
+ * Whether the order may exist despite the failure, so the cart must be read before the buyer
+ * is told it failed. Besides every failure that is no refusal, the store's "the cart is empty"
+ * counts: to an order sent from a cart with lines, it means the cart emptied on the way, as
+ * when the network sends a lost order request a second time.
+ */
+export function orderMayExist(error: unknown): boolean {
+  if (!isRefusal(error)) return true;
+  const body = (error as ServiceError).body;
+  return isRecord(body) && body.code === 'woocommerce_rest_cart_empty';
 }
 
 const TIME = new Intl.DateTimeFormat('en-IN', {

@@ -38,7 +38,7 @@ import {
   type PaymentMethod,
 } from './orderChecks';
 import { orderLines } from './orderLines';
-import { isRefusal, type PlacedOrder } from './orderOutcome';
+import { orderMayExist, type PlacedOrder } from './orderOutcome';
 
 const MISSING_ORDER_NUMBER =
   'Order number was not returned. Check WooCommerce Orders before retrying.';
@@ -184,7 +184,7 @@ export function useCheckout() {
         if (!isTruthy(result?.order_id)) throw new Error(MISSING_ORDER_NUMBER);
       } catch (error) {
         // Without a refusal the order may exist: a cart the store has emptied says it does.
-        if (!isRefusal(error) && (await cartEmptied())) {
+        if (orderMayExist(error) && (await cartEmptied())) {
           orderPlaced.current = true;
           if (mounted()) setUncertainAt(sentAt);
           return;
