@@ -30,7 +30,7 @@ test('search, filter by a subcategory, page on, then add a variable product at a
   // 150 plain listings after the seed products, so that the list has a second page.
   await storeControl(sandbox.servicesUrl, '/filler', { count: 150 });
   await page.goto('/mro-catalog');
-  await expect(count(page, '100 / 192 products')).toBeVisible();
+  await expect(count(page, '100 / 195 products')).toBeVisible();
 
   await page.getByLabel('Search products').fill('drill');
   await expect(card(page, 'Torqline 13 mm Impact Drill 650W')).toBeVisible();
@@ -50,9 +50,9 @@ test('search, filter by a subcategory, page on, then add a variable product at a
 
   await page.getByRole('button', { name: 'Category: Drills' }).click();
   await page.getByRole('button', { name: 'All Products' }).click();
-  await expect(count(page, '100 / 192 products')).toBeVisible();
+  await expect(count(page, '100 / 195 products')).toBeVisible();
   await scrollToEnd(page);
-  await expect(count(page, '192 / 192 products')).toBeVisible();
+  await expect(count(page, '195 / 195 products')).toBeVisible();
   await expect(page.getByText('All matching products loaded')).toBeVisible();
   const pages = (await sandbox.log({ path: `${STORE}/products` })).map((entry) => entry.query.page);
   expect(pages.slice(-2)).toEqual(['1', '2']);

@@ -62,11 +62,15 @@ async function holdCart(page: Page, servicesUrl: string, lines: [number, number]
 async function fillAddress(page: Page) {
   await field(page, 'Address Line 1').fill('Unit 4, Trade Centre');
   await field(page, 'City').fill('Mumbai');
+  await page.getByRole('button', { name: /^State \/ Union Territory: / }).click();
+  await page.getByLabel('Search states').fill('maha');
   await page
     .getByRole('radiogroup', { name: 'State / Union Territory' })
     .getByRole('radio', { name: 'Maharashtra' })
     .click();
-  await expect(page.getByText('Maharashtra', { exact: true }).last()).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'State / Union Territory: Maharashtra' }),
+  ).toBeVisible();
   await field(page, 'PIN Code').fill('400069');
 }
 

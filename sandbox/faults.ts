@@ -24,6 +24,11 @@ export interface FaultSpec {
    * then end it. Nothing behind the fault runs, so an abandoned write changes no state.
    */
   hang?: true;
+  /**
+   * With `drop`: let the route do its work first (an order is made, a cart emptied), then
+   * destroy the connection before its reply goes out, as a network that fails mid-answer does.
+   */
+  afterRoute?: true;
   /** Act on this many matching requests, then lift; every one until cleared when absent. */
   times?: number;
 }
@@ -34,6 +39,7 @@ export type Fault = FaultSpec;
 export type FaultAction =
   | { kind: 'drop'; delayMs: number }
   | { kind: 'hang'; delayMs: number }
+  | { kind: 'dropReply'; delayMs: number }
   | { kind: 'reply'; delayMs: number; status: number; contentType: string; body: string }
   | { kind: 'delay'; delayMs: number };
 
@@ -42,7 +48,7 @@ const JSON_TYPE = 'application/json; charset=UTF-8';
 /** Checks a fault request body; gives the fault or the reason it is refused. */
 export function parseFault(input: unknown): Fault | string {
   if (!isRecord(input)) return 'The fault must be a JSON object.';
-  const { path, method, status, body, contentType, delayMs, drop, hang, times } = input;
+  const { path, method, status, body, contentType, delayMs, drop, hang, afterRoute, times } = input;
   if (typeof path !== 'string' || !/^\/[^?#]*$/.test(path)) {
     return '"path" must be a path starting with "/", without a query.';
   }
@@ -66,6 +72,9 @@ export function parseFault(input: unknown): Fault | string {
   }
   if (drop !== undefined && drop !== true) return '"drop" must be true when given.';
   if (hang !== undefined && hang !== true) return '"hang" must be true when given.';
+  if (afterRoute !== undefined && (afterRoute !== true || drop !== true)) {
+    return '"afterRoute" must be true, and only with "drop".';
+  }
   if (times !== undefined && !(Number.isInteger(times) && Number(times) >= 1)) {
     return '"times" must be a whole number of at least 1.';
   }
@@ -77,6 +86,7 @@ export function parseFault(input: unknown): Fault | string {
   if (delayMs !== undefined) fault.delayMs = delayMs;
   if (drop) fault.drop = true;
   if (hang) fault.hang = true;
+  if (afterRoute) fault.afterRoute = true;
   if (times !== undefined) fault.times = times as number;
   return fault;
 }
@@ -85,6 +95,7 @@ function actionOf(fault: Fault): FaultAction {
   const delayMs = fault.delayMs ?? 0;
   if (fault.drop) return { kind: 'drop', delayMs };
   if (fault.hang) return { kind: 'hang', delayMs };
+  if (fault.drop) return { kind: fault.afterRoute ? 'dropReply' : 'drop', delayMs };
   if (fault.status === undefined && fault.body === undefined && fault.contentType === undefined) {
     return { kind: 'delay', delayMs };
   }

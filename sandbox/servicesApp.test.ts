@@ -195,6 +195,19 @@ describe('fault switch', () => {
     assert.equal((await fetch(`${base}/probe/echo`)).status, 200);
   });
 
+  it('can let the route run and then drop its reply', async () => {
+    await client.fault({
+      path: '/probe/echo',
+      method: 'POST',
+      drop: true,
+      afterRoute: true,
+      times: 1,
+    });
+    await assert.rejects(fetch(`${base}/probe/echo`, { method: 'POST' }), TypeError);
+    assert.equal(reached, 1, 'the route ran');
+    assert.equal((await fetch(`${base}/probe/echo`, { method: 'POST' })).status, 200);
+  });
+
   it('faults only the method named, and a delay alone lets the request through late', async () => {
     await client.fault({ path: '/probe/echo', method: 'post', status: 500 });
     assert.equal((await fetch(`${base}/probe/echo`, { method: 'POST' })).status, 500);
@@ -224,6 +237,8 @@ describe('fault switch', () => {
       { path: '/x', status: '500' },
       { path: '/x', drop: false },
       { path: '/x', hang: 'yes' },
+      { path: '/x', afterRoute: true },
+      { path: '/x', drop: true, afterRoute: 'yes' },
       { path: '/x', times: 0 },
       { path: '/x', delayMs: -1 },
       { path: '/x', method: 'GET /' },

@@ -94,6 +94,7 @@ async function act(action: FaultAction, env: Partial<HttpBindings>): Promise<Res
   if (action.delayMs > 0) await sleep(action.delayMs);
   switch (action.kind) {
     case 'delay':
+    case 'dropReply':
       return undefined;
     case 'hang':
       await clientGone(env);
@@ -144,7 +145,9 @@ export function createServicesApp(entries: readonly ServiceEntry[]): ServicesApp
     const action = faults.take(c.req.method, c.req.path);
     const faulted = action && (await act(action, c.env ?? {}));
     if (faulted) return faulted;
-    return next();
+    await next();
+    // The route has done its work; its reply never reaches the client.
+    if (action?.kind === 'dropReply') c.env?.incoming?.socket.destroy();
   });
   for (const { base, service } of mounted) app.route(base, service.app);
 

@@ -838,6 +838,50 @@ export const PRODUCTS: SeedProduct[] = [
     reviews: 0,
     added: 155,
   },
+
+  // Names as shops really write them: typographic references throughout, and words too long
+  // for a narrow card (non-breaking hyphens join them).
+  {
+    id: 181,
+    name: 'Polytetrafluoroethylene&#8209;Insulated Thermocouple Compensating Cable &#215; 33&nbsp;m &#8211; Type&nbsp;K',
+    type: 'simple',
+    categories: [52],
+    price: 4290,
+    short: 'PTFE&#8209;insulated, 7/0.2&nbsp;mm conductors, rated &minus;60 to 260&deg;C.',
+    images: 1,
+    sales: 3,
+    rating: 0,
+    reviews: 0,
+    added: 1,
+  },
+  {
+    id: 182,
+    name: 'Kestrova&reg; &ldquo;ProGround&rdquo; Anti&#8209;Static ESD&#8209;Safe Workstation Mat 1200&#215;600&nbsp;mm',
+    type: 'simple',
+    categories: [51],
+    price: 2150,
+    short:
+      'Two&#8209;layer rubber mat with a 10&nbsp;mm snap and a 1&nbsp;M&Omega; grounding cord.',
+    images: 1,
+    sales: 2,
+    rating: 0,
+    reviews: 0,
+    added: 2,
+  },
+  {
+    id: 183,
+    name: 'Electromagnetically&#8209;Shielded Instrumentation Enclosure &mdash; Technician&rsquo;s Edition&trade;',
+    type: 'simple',
+    categories: [66],
+    price: 3380,
+    short:
+      'Die&#8209;cast aluminium, IP66, with a gasketed lid &hellip; and a 5&#8209;year warranty.',
+    images: 1,
+    sales: 1,
+    rating: 0,
+    reviews: 0,
+    added: 4,
+  },
 ];
 
 export interface SeedCoupon {

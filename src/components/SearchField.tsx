@@ -82,6 +82,8 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // Lets a browser's input shrink below its default width, so the clear button stays inside.
+    minWidth: 0,
     fontSize: 15,
     color: theme.ink,
     paddingVertical: 10,

@@ -158,6 +158,9 @@ const styles = StyleSheet.create({
   },
   input: {
     flex: 1,
+    // A browser's input keeps its own default width (about 20 letters) unless allowed to
+    // shrink, which pushed the second of two fields side by side past a phone's edge.
+    minWidth: 0,
     fontSize: 15,
     color: theme.ink,
     paddingVertical: 10,

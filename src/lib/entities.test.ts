@@ -34,6 +34,11 @@ describe('decodeEntities', () => {
       '&#0; &#xD800; &#x110000;',
     ],
     ['capitals in a name', '&AMP; &QUOT;', '& "'],
+    [
+      'technical symbols, where letter case tells the letters apart',
+      '1&nbsp;M&Omega; &plusmn;5% &ge; 10&nbsp;&mu;F, &Delta;T &le; 2&deg;C',
+      '1 MΩ ±5% ≥ 10 μF, ΔT ≤ 2°C',
+    ],
   ])('%s', (_name, text, expected) => {
     expect(decodeEntities(text)).toBe(expected);
   });

@@ -18,8 +18,14 @@ describe('strip', () => {
       'Torque Wrench Set & Case',
     ],
     ['quotes and apostrophes', '&quot;Pro&quot; &#039;X&#39;', '"Pro" \'X\''],
-    ['an escaped quote entity ends as a quote', '12&amp;quot; pipe', '12" pipe'],
-    ['other entities stay as sent', 'Set &#8211; 13 pcs', 'Set &#8211; 13 pcs'],
+    ['an escaped quote entity is decoded once only', '12&amp;quot; pipe', '12&quot; pipe'],
+    [
+      'typographic references a shop writes',
+      'Electrician&#8217;s Kit &#8211; 13 pcs &#215; 33&nbsp;m &trade;',
+      'Electrician’s Kit – 13 pcs × 33 m ™',
+    ],
+    ['an unknown name stays as sent', 'Set &madeup; 13 pcs', 'Set &madeup; 13 pcs'],
+    ['a decoded angle bracket is text, not a tag', '&lt;b&gt;Bold&lt;/b&gt;', '<b>Bold</b>'],
     [
       'line breaks and tags collapse to one space',
       '<p>Line one</p>\n<p>Line\ttwo</p>',

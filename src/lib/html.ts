@@ -2,6 +2,7 @@
 // into plain text for display.
 
 import { stripBidiControls } from './bidi';
+import { decodeEntities } from './entities';
 import { isRecord } from './records';
 
 /** A text as it is, a number or boolean written out; anything else is the empty text. */
@@ -12,22 +13,15 @@ export function plainForm(value: unknown): string {
 }
 
 /**
- * Plain text for display: a record gives its `name` (else its `slug`); tags become spaces; the
- * few entities the shop writes are decoded; bidirectional controls are dropped; white space is
- * collapsed and trimmed.
+ * Plain text for display: a record gives its `name` (else its `slug`); tags become spaces;
+ * every character reference is decoded once; white space is collapsed and trimmed.
  */
 export function strip(value: unknown): string {
-  let text = isRecord(value) ? plainForm(value.name) || plainForm(value.slug) : plainForm(value);
+  const text = isRecord(value) ? plainForm(value.name) || plainForm(value.slug) : plainForm(value);
   if (text === '') return '';
-  text = text.replace(/<[^>]*>/g, ' ');
-  // One after another over the whole text, so "&amp;quot;" ends as a double quote.
-  text = text
-    .replaceAll('&nbsp;', ' ')
-    .replaceAll('&amp;', '&')
-    .replaceAll('&quot;', '"')
-    .replaceAll('&#039;', "'")
-    .replaceAll('&#39;', "'");
-  return stripBidiControls(text).replace(/\s+/g, ' ').trim();
+  return decodeEntities(text.replace(/<[^>]*>/g, ' '))
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 // Character references that name no character (past U+10FFFF, a lone surrogate, NUL) show as

@@ -1,3 +1,4 @@
+import * as ExpoLinking from 'expo-linking';
 import { Linking } from 'react-native';
 
 import { linkTarget } from './linkPolicy';
@@ -15,4 +16,11 @@ export const openLink: LinksPlatform['openLink'] = async (url) => {
   } catch {
     return false;
   }
+};
+
+export const appLink: LinksPlatform['appLink'] = (target) => {
+  const [path, query = ''] = target.split('?', 2);
+  return ExpoLinking.createURL(path, {
+    queryParams: Object.fromEntries(new URLSearchParams(query)),
+  });
 };

@@ -24,3 +24,6 @@ export const openLink: LinksPlatform['openLink'] = async (url) => {
     return false;
   }
 };
+
+export const appLink: LinksPlatform['appLink'] = (path) =>
+  typeof window === 'undefined' ? path : `${window.location.origin}${path}`;

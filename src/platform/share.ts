@@ -1,4 +1,5 @@
 import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
 
 import type { SharePlatform } from './share.types';
 
@@ -9,4 +10,13 @@ export const shareFile: SharePlatform['shareFile'] = async (uri, { mimeType, dia
   if (!(await Sharing.isAvailableAsync())) return false;
   await Sharing.shareAsync(uri, { mimeType, dialogTitle });
   return true;
+};
+
+export const shareText: SharePlatform['shareText'] = async (text) => {
+  try {
+    await Share.share({ message: text });
+    return 'shared';
+  } catch {
+    return 'unavailable';
+  }
 };

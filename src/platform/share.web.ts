@@ -16,3 +16,22 @@ export const shareFile: SharePlatform['shareFile'] = async (uri, { fileName }) =
   anchor.remove();
   return true;
 };
+
+// The browser's own share sheet where it has one (phones), else the clipboard.
+export const shareText: SharePlatform['shareText'] = async (text) => {
+  if (typeof navigator === 'undefined') return 'unavailable';
+  if (typeof navigator.share === 'function') {
+    try {
+      await navigator.share({ text });
+      return 'shared';
+    } catch (error) {
+      if (error instanceof Error && error.name === 'AbortError') return 'shared';
+    }
+  }
+  try {
+    await navigator.clipboard.writeText(text);
+    return 'copied';
+  } catch {
+    return 'unavailable';
+  }
+};

@@ -56,7 +56,12 @@ const styles = StyleSheet.create({
     backgroundColor: theme.white,
     borderTopWidth: 1,
     borderTopColor: theme.border,
-    paddingTop: 6,
+    // The bar's fixed height holds the item's own padding (5 above and below), the icon box
+    // (28) and the label; any padding here comes off the label, whose hidden overflow then
+    // cuts its letters.
+    paddingTop: 0,
   },
-  label: { fontSize: 11, fontWeight: '600' },
+  // Without its own line height the label's box is shorter than its letters, and the bar's
+  // hidden overflow cuts the descenders ("Polymers" read "Polvmers").
+  label: { fontSize: 11, lineHeight: 14, fontWeight: '600' },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { pushRoute } from '@/components/navigation';
 import { press } from '@/testing/screen';
+import { NotFoundScreen } from './NotFoundScreen';
 import { RootLayout, unstable_settings as rootSettings } from './RootLayout';
 import { TabLayout, unstable_settings as tabSettings } from './TabLayout';
 
@@ -18,6 +19,7 @@ const routes = {
   '(tabs)/account': () => <Text>Account screen</Text>,
   'live-prices': () => <ScreenHeader title="Live Prices" />,
   'seller-dashboard': () => <ScreenHeader title="Seller Centre" />,
+  '+not-found': NotFoundScreen,
 };
 
 function tabBarStyle() {
@@ -115,4 +117,11 @@ test('the bar hides while the keyboard is open and returns when it closes', () =
   settle();
   settle();
   expect(tabBarStyle().position).toBeUndefined();
+});
+
+test("an unknown address shows the app's own page, with a way home", () => {
+  renderRouter(routes, { initialUrl: '/no-such-page' });
+  expect(screen.getByText('This page could not be found')).toBeOnTheScreen();
+  press('Go to Home');
+  expect(screen.getByText('Home screen')).toBeOnTheScreen();
 });

@@ -64,6 +64,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, alignItems: 'center' },
   input: {
     flex: 1,
+    // Lets a browser's input shrink below its default width on a narrow phone.
+    minWidth: 0,
     minHeight: 48,
     borderWidth: 1,
     borderColor: theme.inputBorder,

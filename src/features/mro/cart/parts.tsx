@@ -41,11 +41,14 @@ export function RadioRow({
   title,
   subtitle,
   checked,
+  trailing,
   disabled = false,
   onPress,
 }: {
   title: string;
   subtitle?: string;
+  /** Shown at the right end, and read after the title (a delivery option's price). */
+  trailing?: string;
   checked: boolean;
   disabled?: boolean;
   onPress: () => void;
@@ -53,7 +56,7 @@ export function RadioRow({
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityLabel={title}
+      accessibilityLabel={trailing ? `${title}, ${trailing}` : title}
       accessibilityHint={subtitle}
       aria-checked={checked}
       aria-disabled={disabled}
@@ -70,6 +73,7 @@ export function RadioRow({
         <Text style={styles.radioTitle}>{title}</Text>
         {subtitle ? <Text style={styles.radioSubtitle}>{subtitle}</Text> : null}
       </View>
+      {trailing ? <Text style={styles.radioTrailing}>{trailing}</Text> : null}
     </Pressable>
   );
 }
@@ -131,7 +135,8 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   radioChecked: { borderColor: theme.blue, backgroundColor: theme.highlightBg },
-  radioText: { flex: 1 },
+  radioText: { flex: 1, minWidth: 0 },
+  radioTrailing: { fontSize: 15, fontWeight: '700', color: theme.ink },
   radioTitle: { fontSize: 15, fontWeight: '600', color: theme.ink },
   radioSubtitle: { fontSize: 13, color: theme.muted, marginTop: 2 },
   summaryRow: {

@@ -16,7 +16,7 @@ import { CategoryPanel } from './CategoryPanel';
 import { buildCategoryTree, childrenOf } from './categoryTree';
 import { HeaderActions } from './HeaderActions';
 import { ProductGrid } from './ProductGrid';
-import { categoryParam, countText, itemsCount, searchParam } from './productList';
+import { categoryParam, countText, itemsCount, productParam, searchParam } from './productList';
 import { SearchRow } from './SearchRow';
 import { useCategories } from './useCategories';
 import { useProductList, type Filters } from './useProductList';
@@ -34,9 +34,11 @@ export function MROCatalog() {
   const params = useLocalSearchParams<{
     search?: string | string[];
     category?: string | string[];
+    product?: string | string[];
   }>();
   const searchFromRoute = searchParam(params.search);
   const categoryFromRoute = categoryParam(params.category);
+  const productFromRoute = productParam(params.product);
 
   const [searchInput, setSearchInput] = useState(searchFromRoute);
   const [panelOpen, setPanelOpen] = useState(false);
@@ -60,7 +62,24 @@ export function MROCatalog() {
     track(cart);
   }, []);
   const detail = useProductDetail({ onCart: receiveCart, knownCart: () => lastCart.current });
-  const { close: closeDetail, open: openDetail, isOpen: detailOpen } = detail;
+  const { close: hideDetail, open: openDetail, openId, isOpen: detailOpen } = detail;
+
+  // The open product is written into the address ("?product=123"), so a reload or a shared
+  // link opens it again. Only a change that did not come from this screen opens or closes it.
+  const shownProduct = useRef<number | null | undefined>(undefined);
+  useEffect(() => {
+    if (shownProduct.current === productFromRoute) return;
+    shownProduct.current = productFromRoute;
+    if (productFromRoute === null) hideDetail();
+    else openId(productFromRoute);
+  }, [productFromRoute, hideDetail, openId]);
+  const closeDetail = useCallback(() => {
+    hideDetail();
+    if (shownProduct.current !== null) {
+      shownProduct.current = null;
+      router.setParams({ product: undefined });
+    }
+  }, [hideDetail, router]);
 
   // Later changes of the route parameters apply as they come; the first show took them above.
   const route = useRef({ search: searchFromRoute, category: categoryFromRoute });
@@ -148,8 +167,10 @@ export function MROCatalog() {
     (product: StoreProduct) => {
       offsetAtOpen.current = scrollOffset.current;
       openDetail(product);
+      shownProduct.current = product.id;
+      router.setParams({ product: String(product.id) });
     },
-    [openDetail],
+    [openDetail, router],
   );
   useEffect(() => {
     if (!detailOpen && offsetAtOpen.current > 0) {

@@ -116,3 +116,6 @@ export function categoryParam(value: unknown): number | null {
   const id = Number(value);
   return id > 0 ? id : null;
 }
+
+/** The `product` parameter: a product id in the same form as a category id, else none. */
+export const productParam = categoryParam;

@@ -1,10 +1,9 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TextField } from '@/components/TextField';
-import { theme } from '@/components/theme';
 
 import type { AddressField, AddressForm } from './checkoutForm';
-import { INDIAN_STATES, selectedStateName } from './indianStates';
+import { StatePicker } from './StatePicker';
 
 interface Props {
   form: AddressForm;
@@ -67,33 +66,11 @@ export function AddressFields({ form, onChange, withContact, namePrefix }: Props
     <View>
       <View style={styles.pair}>{NAME_INPUTS.map((input) => field(input, styles.half))}</View>
       {STREET_INPUTS.map((input) => field(input))}
-      <Text style={styles.label}>State / Union Territory *</Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        keyboardShouldPersistTaps="handled"
-        accessibilityRole="radiogroup"
-        accessibilityLabel={stateGroup}
-        contentContainerStyle={styles.chips}
-      >
-        {INDIAN_STATES.map((state) => {
-          const chosen = state.code === form.state;
-          return (
-            <Pressable
-              key={state.code}
-              accessibilityRole="radio"
-              aria-checked={chosen}
-              onPress={() => onChange('state', state.code)}
-              style={[styles.chip, chosen && styles.chipChosen]}
-            >
-              <Text style={[styles.chipText, chosen && styles.chipTextChosen]}>{state.name}</Text>
-            </Pressable>
-          );
-        })}
-      </ScrollView>
-      <Text style={styles.selected}>
-        Selected: <Text style={styles.selectedName}>{selectedStateName(form.state)}</Text>
-      </Text>
+      <StatePicker
+        code={form.state}
+        label={stateGroup}
+        onChoose={(code) => onChange('state', code)}
+      />
       {field(PIN_INPUT)}
       {withContact ? CONTACT_INPUTS.map((input) => field(input)) : null}
     </View>
@@ -103,19 +80,4 @@ export function AddressFields({ form, onChange, withContact, namePrefix }: Props
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', gap: 10 },
   half: { flex: 1 },
-  label: { fontSize: 13, fontWeight: '600', color: theme.ink, marginBottom: 8 },
-  chips: { gap: 8, paddingBottom: 4 },
-  chip: {
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: theme.border,
-    backgroundColor: theme.white,
-  },
-  chipChosen: { backgroundColor: theme.blue, borderColor: theme.blue },
-  chipText: { fontSize: 13, color: theme.ink },
-  chipTextChosen: { color: theme.white, fontWeight: '700' },
-  selected: { fontSize: 13, color: theme.muted, marginTop: 8, marginBottom: 14 },
-  selectedName: { color: theme.ink, fontWeight: '600' },
 });

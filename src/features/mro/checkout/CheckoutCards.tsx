@@ -4,10 +4,18 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { theme } from '@/components/theme';
-import type { StoreCart } from '@/services/store';
+import { money, toAmount, type StoreCart, type StoreShippingRate } from '@/services/store';
 import { Notice, RadioRow, SummaryLines, sectionStyle } from '@/features/mro/cart/parts';
 import { checkoutSummaryRows, type CheckoutSummary } from './checkoutSummary';
 import { PAYMENT_METHODS, type PaymentMethod } from './orderChecks';
+
+/** A rate's price beside its name: "Free" at nothing, nothing when the store sent none. */
+function ratePrice(rate: StoreShippingRate, cart: StoreCart): string | undefined {
+  if (rate.price === undefined || rate.price === null || rate.price === '') return undefined;
+  const amount = toAmount(rate.price, cart);
+  if (!Number.isFinite(amount)) return undefined;
+  return amount === 0 ? 'Free' : money(rate.price, cart);
+}
 
 export function ShippingMethodCard({
   cart,
@@ -33,6 +41,7 @@ export function ShippingMethodCard({
               <RadioRow
                 key={rate.rate_id}
                 title={rate.name ?? rate.rate_id}
+                trailing={ratePrice(rate, cart)}
                 checked={rate.selected === true}
                 disabled={busy}
                 onPress={() => onSelect(pack.package_id, rate.rate_id)}

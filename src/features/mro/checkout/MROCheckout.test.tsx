@@ -20,6 +20,7 @@ import {
 } from '@/testing/screen';
 import {
   forgetSession,
+  makeLine,
   makeStoreCart,
   sentTo,
   serveStore,
@@ -39,11 +40,13 @@ function rates(selected: string | null = 'flat_rate:1') {
         {
           rate_id: 'flat_rate:1',
           name: 'Standard Delivery (2–4 days)',
+          price: '15000',
           selected: selected === 'flat_rate:1',
         },
         {
           rate_id: 'flat_rate:2',
           name: 'Express Delivery (next day)',
+          price: '45000',
           selected: selected === 'flat_rate:2',
         },
       ],
@@ -87,7 +90,12 @@ async function openCheckout() {
 
 const placeOrderButton = () => button(/^Place Order/);
 
+const stateField = (group: string) =>
+  screen.getByRole('button', { name: new RegExp(`^${group.replace('/', '\\/')}: `) });
+
+/** Opens the state sheet of the group and picks the state by name. */
 function chooseState(name: string, group = 'State / Union Territory') {
+  fireEvent.press(stateField(group));
   fireEvent.press(within(screen.getByLabelText(group)).getByRole('radio', { name }));
 }
 
@@ -141,7 +149,9 @@ describe('loading', () => {
     expect(valueOf('Email Address')).toBe('ravi@x.in');
     expect(valueOf('Mobile Number')).toBe('9123456789');
     expect(valueOf('City')).toBe('');
-    expect(screen.getByText('Not selected')).toBeOnTheScreen();
+    expect(stateField('State / Union Territory')).toHaveAccessibleName(
+      'State / Union Territory: Not selected',
+    );
     // The load itself reports nothing to tracking.
     expect(sentTo(sent, 'POST /tracking/cart')).toEqual([]);
   });
@@ -175,6 +185,75 @@ describe('loading', () => {
     serve({ 'GET /cart': () => ({ status: 500, text: '' }) });
     await openCheckout();
     expect(alert).toHaveBeenCalledWith('Checkout Error', 'WooCommerce error 500');
+  });
+});
+
+describe('what is being bought', () => {
+  test('lists each line with its options, quantity and total, and folds away', async () => {
+    const lines = [
+      makeLine(),
+      makeLine({
+        key: 'line-glove-l',
+        id: 202,
+        quantity: 3,
+        name: 'Nitrile Gloves &#8211; Box&nbsp;of 100',
+        variation: [
+          { attribute: 'Colour', value: 'Blue' },
+          { attribute: 'Size', value: 'Large' },
+        ],
+        totals: { line_total: '36000' },
+      }),
+    ];
+    serve({ 'GET /cart': () => ({ json: makeStoreCart({ items: lines }) }) });
+    await openCheckout();
+    const heading = screen.getByRole('button', { name: 'Items in Your Order (2 items)' });
+    expect(screen.getByText('Safety Helmet & Visor')).toBeOnTheScreen();
+    expect(screen.getByText('Nitrile Gloves – Box of 100')).toBeOnTheScreen();
+    expect(screen.getByText('Colour: Blue · Size: Large')).toBeOnTheScreen();
+    expect(screen.getByText('Qty: 3')).toBeOnTheScreen();
+    expect(screen.getByText('₹360.00')).toBeOnTheScreen();
+
+    fireEvent.press(heading);
+    expect(screen.queryByText('Colour: Blue · Size: Large')).toBeNull();
+    fireEvent.press(heading);
+    expect(screen.getByText('Colour: Blue · Size: Large')).toBeOnTheScreen();
+  });
+
+  test('the state sheet finds a state by name or code and shows the choice in the field', async () => {
+    await openCheckout();
+    fireEvent.press(stateField('State / Union Territory'));
+    const list = () => within(screen.getByLabelText('State / Union Territory'));
+    expect(list().getAllByRole('radio')).toHaveLength(36);
+    type('Search states', 'od');
+    expect(
+      list()
+        .getAllByRole('radio')
+        .map((r) => r.props.accessibilityLabel),
+    ).toEqual(['Odisha']);
+    type('Search states', 'pradesh');
+    expect(list().getAllByRole('radio')).toHaveLength(5);
+    type('Search states', 'atlantis');
+    expect(screen.getByText('No state or union territory matches your search.')).toBeOnTheScreen();
+    type('Search states', 'odi');
+    fireEvent.press(list().getByRole('radio', { name: 'Odisha' }));
+    expect(screen.queryByLabelText('Search states')).toBeNull();
+    expect(stateField('State / Union Territory')).toHaveAccessibleName(
+      'State / Union Territory: Odisha',
+    );
+  });
+
+  test('the confirmation lists what was ordered, the amount payable and the payment', async () => {
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    await placeOrder();
+    expect(await screen.findByText('Order Received!')).toBeOnTheScreen();
+    expect(screen.getByText('What You Ordered')).toBeOnTheScreen();
+    expect(screen.getByText('Safety Helmet & Visor')).toBeOnTheScreen();
+    expect(screen.getByText('Qty: 2')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Amount Payable ₹1,212.00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Payment NEFT / RTGS Bank Transfer')).toBeOnTheScreen();
+    expect(screen.getByText('Your order has been created in WooCommerce.')).toBeOnTheScreen();
   });
 });
 
@@ -281,7 +360,9 @@ describe('pricing and shipping', () => {
     expect(body.shipping_address).toEqual(body.billing_address);
 
     expect(screen.getByText('Shipping Method')).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'Standard Delivery (2–4 days)' })).toBeChecked();
+    expect(
+      screen.getByRole('radio', { name: 'Standard Delivery (2–4 days), ₹150.00' }),
+    ).toBeChecked();
     expect(screen.getByLabelText('Shipping Charges ₹150.00')).toBeOnTheScreen();
     expect(placeOrderButton()).toHaveAccessibleName('Place Order · ₹1,212.00');
     expect(isDisabled(placeOrderButton())).toBe(false);
@@ -325,7 +406,7 @@ describe('pricing and shipping', () => {
     await openCheckout();
     fillBilling();
     await calculate();
-    fireEvent.press(screen.getByRole('radio', { name: 'Express Delivery (next day)' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Express Delivery (next day), ₹450.00' }));
     await screen.findByLabelText('Shipping Charges ₹450.00');
     expect(sentTo(sent, 'POST /cart/select-shipping-rate')[0].body).toEqual({
       package_id: 0,
@@ -593,16 +674,106 @@ describe('placing the order', () => {
     expect(lastAlert()[0]).toBe('Confirm Your Order');
   });
 
-  test('an empty cart cannot be ordered', async () => {
-    const empty = makeStoreCart({ items: [] });
+  test('an empty cart shows the empty state and no form', async () => {
+    serve({ 'GET /cart': () => ({ json: makeStoreCart({ items: [] }) }) });
+    await openCheckout();
+    expect(screen.getByText('Your cart is empty')).toBeOnTheScreen();
+    expect(screen.queryByText('Billing Address')).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Place Order/ })).toBeNull();
+    press('Explore Products');
+    expect(await screen.findByText('Catalogue screen')).toBeOnTheScreen();
+  });
+});
+
+describe('an order whose reply never came', () => {
+  const lost = () => {
+    throw new TypeError('Failed to fetch');
+  };
+
+  test.each<[string, FakeReply | (() => never)]>([
+    ['a dropped connection', lost],
+    ['a gateway fault', { status: 504, text: '<html>Gateway Timeout</html>' }],
+    [
+      'a resent request the store finds with an empty cart',
+      {
+        status: 409,
+        json: {
+          code: 'woocommerce_rest_cart_empty',
+          message: 'Cannot create order from empty cart.',
+          data: { status: 409 },
+        },
+      },
+    ],
+  ])('after %s, an emptied cart means the order may have been placed', async (_what, reply) => {
+    let ordered = false;
     serve({
-      'GET /cart': () => ({ json: empty }),
-      'POST /cart/update-customer': () => ({ json: empty }),
+      'GET /cart': () => ({ json: ordered ? makeStoreCart({ items: [] }) : CART }),
+      'POST /checkout': () => {
+        ordered = true;
+        return typeof reply === 'function' ? reply() : reply;
+      },
     });
     await openCheckout();
     fillBilling();
     await calculate();
-    expect(isDisabled(placeOrderButton())).toBe(true);
+    await placeOrder();
+
+    expect(await screen.findByText('Your order may have been placed')).toBeOnTheScreen();
+    expect(
+      screen.getByText(/Check your e-mail \(asha@verma\.in\) for the order confirmation/),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText(/contact support at .* and give the time you ordered: .* IST\./),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(/WooCommerce Orders/)).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Place Order/ })).toBeNull();
+    expect(alert).not.toHaveBeenCalledWith('Order Not Confirmed', expect.anything());
+    expect(sentTo(sent, 'POST /checkout')).toHaveLength(1);
+    press('Continue Shopping');
+    expect(await screen.findByText('Catalogue screen')).toBeOnTheScreen();
+  });
+
+  test.each<[string, () => FakeReply]>([
+    ['the cart still holds the lines', () => ({ json: CART })],
+    ['the cart cannot be read either', () => ({ status: 503, text: '' })],
+  ])('when %s, the failure is reported as not confirmed', async (_what, cartAfter) => {
+    let ordered = false;
+    serve({
+      'GET /cart': () => (ordered ? cartAfter() : { json: CART }),
+      'POST /checkout': () => {
+        ordered = true;
+        throw new TypeError('Failed to fetch');
+      },
+    });
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    await placeOrder();
+    await waitFor(() => expect(lastAlert()[0]).toBe('Order Not Confirmed'));
+    expect(lastAlert()[1]).toMatch(/^Could not reach the server/);
+    expect(lastAlert()[1]).toMatch(/Please check WooCommerce Orders before trying again/);
+    expect(screen.queryByText('Your order may have been placed')).toBeNull();
+    expect(valueOf('Address Line 1')).toBe('12 MIDC Road');
+    expect(isDisabled(placeOrderButton())).toBe(false);
+  });
+
+  test('a refusal does not read the cart again', async () => {
+    serve({
+      'POST /checkout': () => ({
+        status: 400,
+        json: {
+          code: 'woocommerce_rest_invalid_address',
+          message: 'Please provide a valid billing address.',
+        },
+      }),
+    });
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    const readsBefore = sentTo(sent, 'GET /cart').length;
+    await placeOrder();
+    await waitFor(() => expect(lastAlert()[0]).toBe('Order Not Confirmed'));
+    expect(sentTo(sent, 'GET /cart')).toHaveLength(readsBefore);
   });
 });
 

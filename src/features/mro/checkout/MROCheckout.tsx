@@ -7,7 +7,7 @@ import { Card } from '@/components/Card';
 import { replaceRoute } from '@/components/navigation';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { Loading } from '@/components/StateViews';
+import { Empty, Loading } from '@/components/StateViews';
 import { TextField } from '@/components/TextField';
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
@@ -16,7 +16,9 @@ import { formatAmount } from '@/services/store';
 import { CheckRow, sectionStyle } from '@/features/mro/cart/parts';
 import { AddressFields } from './AddressFields';
 import { CheckoutSummaryCard, PaymentCard, ShippingMethodCard } from './CheckoutCards';
+import { OrderLinesCard } from './OrderLines';
 import { OrderSuccess } from './OrderSuccess';
+import { OrderUncertain } from './OrderUncertain';
 import { useCheckout } from './useCheckout';
 
 export function MROCheckout() {
@@ -42,9 +44,17 @@ export function MROCheckout() {
   if (order) {
     return (
       <Screen header={header} body="fixed">
-        <OrderSuccess
-          orderNumber={order.number}
-          status={order.status}
+        <OrderSuccess order={order} onContinue={continueShopping} />
+      </Screen>
+    );
+  }
+
+  if (checkout.uncertainAt) {
+    return (
+      <Screen header={header} body="fixed">
+        <OrderUncertain
+          at={checkout.uncertainAt}
+          email={checkout.billing.email.trim().toLowerCase()}
           onContinue={continueShopping}
         />
       </Screen>
@@ -55,6 +65,22 @@ export function MROCheckout() {
     return (
       <Screen header={header} body="fixed">
         <Loading text="Loading checkout..." />
+      </Screen>
+    );
+  }
+
+  // Nothing to order: the cart's own empty state, not a form that can never be sent.
+  if (cart && !checkout.hasLines) {
+    return (
+      <Screen header={header} body="fixed">
+        <Empty
+          icon="cart-outline"
+          iconSize={64}
+          title="Your cart is empty"
+          message="Explore industrial products and add items to your cart."
+        >
+          <Button title="Explore Products" onPress={continueShopping} />
+        </Empty>
       </Screen>
     );
   }
@@ -126,6 +152,7 @@ export function MROCheckout() {
           onSelect={(packageId, rateId) => void checkout.selectShipping(packageId, rateId)}
         />
       ) : null}
+      {checkout.lines.length > 0 ? <OrderLinesCard lines={checkout.lines} /> : null}
       {summary ? <CheckoutSummaryCard summary={summary} calculated={calculated} /> : null}
       <PaymentCard
         method={checkout.paymentMethod}

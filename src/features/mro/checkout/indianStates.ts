@@ -1,4 +1,4 @@
-// The store's codes for India's states and union territories, in the order the chips show them.
+// The store's codes for India's states and union territories, in the order the list shows them.
 
 export interface IndianState {
   name: string;
@@ -44,7 +44,21 @@ export const INDIAN_STATES: readonly IndianState[] = [
   { name: 'Lakshadweep', code: 'LD' },
 ];
 
-/** The name shown under the chips for a code, or "Not selected". */
+/** The name shown in the state field for a code, or "Not selected". */
 export function selectedStateName(code: string): string {
   return INDIAN_STATES.find((state) => state.code === code)?.name ?? 'Not selected';
+}
+
+/**
+ * The states a search finds, in table order: those whose name holds every word typed (in any
+ * letter case), or whose code is what was typed.
+ */
+export function searchStates(query: string): readonly IndianState[] {
+  const words = query.trim().toLowerCase().split(/\s+/).filter(Boolean);
+  if (words.length === 0) return INDIAN_STATES;
+  return INDIAN_STATES.filter((state) => {
+    const name = state.name.toLowerCase();
+    if (words.length === 1 && words[0] === state.code.toLowerCase()) return true;
+    return words.every((word) => name.includes(word));
+  });
 }

@@ -67,10 +67,15 @@ export function orderProblem(draft: OrderDraft): FormProblem | null {
   return null;
 }
 
+/** The payment method as the confirmation names it. */
+export function paymentTitle(method: PaymentMethod): string {
+  return method === 'cod' ? 'Cash on Delivery' : 'NEFT / RTGS Bank Transfer';
+}
+
 export function confirmationMessage(payable: number, method: PaymentMethod): string {
   return [
     `Amount Payable: ${formatAmount(payable)}`,
-    `Payment: ${method === 'cod' ? 'Cash on Delivery' : 'NEFT / RTGS Bank Transfer'}`,
+    `Payment: ${paymentTitle(method)}`,
     'Do you want to place this order?',
   ].join('\n\n');
 }

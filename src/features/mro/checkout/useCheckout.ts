@@ -37,6 +37,8 @@ import {
   orderProblem,
   type PaymentMethod,
 } from './orderChecks';
+import { orderLines } from './orderLines';
+import { orderMayExist, type PlacedOrder } from './orderOutcome';
 
 const MISSING_ORDER_NUMBER =
   'Order number was not returned. Check WooCommerce Orders before retrying.';
@@ -57,7 +59,10 @@ export function useCheckout() {
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('bacs');
   const [gstin, setGstin] = useState('');
   const [notes, setNotes] = useState('');
-  const [order, setOrder] = useState<{ number: string; status: string } | null>(null);
+  const [order, setOrder] = useState<PlacedOrder | null>(null);
+  // Set when an order request got no usable answer and the cart has since emptied: the store
+  // probably made the order, so the buyer is told what to check instead of ordering again.
+  const [uncertainAt, setUncertainAt] = useState<Date | null>(null);
   const orderPlaced = useRef(false);
   const mounted = useMounted();
   // Numbers the pricing requests; every address edit starts a new number, so a reply for an
@@ -149,11 +154,26 @@ export function useCheckout() {
       }
     });
 
+  /** Whether the store's cart has emptied since the order was sent; false when unknown. */
+  const cartEmptied = async (): Promise<boolean> => {
+    try {
+      const fresh = await getCart();
+      // Only a cart the store really sent counts: a reply without a lines list proves nothing.
+      if (!Array.isArray(fresh?.items)) return false;
+      if (mounted()) setCart(fresh);
+      return fresh.items.length === 0;
+    } catch {
+      return false;
+    }
+  };
+
   // Sends the order once; a failure is reported and never retried here, since the store may
   // have created the order even when the reply did not say so.
   const submitOrder = () => {
     if (!cart) return;
+    const sentCart = cart;
     void run(async () => {
+      const sentAt = new Date();
       let result: CheckoutResult;
       try {
         result = await placeOrder({
@@ -163,6 +183,12 @@ export function useCheckout() {
         });
         if (!isTruthy(result?.order_id)) throw new Error(MISSING_ORDER_NUMBER);
       } catch (error) {
+        // Without a refusal the order may exist: a cart the store has emptied says it does.
+        if (orderMayExist(error) && (await cartEmptied())) {
+          orderPlaced.current = true;
+          if (mounted()) setUncertainAt(sentAt);
+          return;
+        }
         showAlert('Order Not Confirmed', orderFailureMessage(error));
         return;
       }
@@ -172,6 +198,9 @@ export function useCheckout() {
         setOrder({
           number: String(orderId),
           status: isTruthy(result.status) ? String(result.status) : 'pending',
+          lines: orderLines(sentCart),
+          payable: getSummary(sentCart).payable,
+          paymentMethod,
         });
       if (isTruthy(result.order_key)) {
         await markCartConverted(orderId, String(result.order_key)).catch((error: unknown) =>
@@ -202,6 +231,7 @@ export function useCheckout() {
     notes,
     cart,
     summary: cart ? getSummary(cart) : null,
+    lines: orderLines(cart),
     hasLines: lineCount(cart) > 0,
     codSelectable: codAllowed(cart),
     loading,
@@ -209,6 +239,7 @@ export function useCheckout() {
     calculated,
     paymentMethod,
     order,
+    uncertainAt,
     updateField,
     toggleSameAsBilling,
     editGstin,

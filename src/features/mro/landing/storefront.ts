@@ -1,10 +1,11 @@
 // The storefront's rules over the store's categories: which texts it shows, where each
 // shortcut leads, and which category is the testing one.
+import { decodeEntities } from '@/lib/entities';
 import type { RouteTarget } from '@/lib/routes';
 import type { StoreCategory } from '@/services/store';
 
 /**
- * A store name as plain text: tags become spaces, the entities the shop writes are decoded,
+ * A store name as plain text: tags become spaces, every character reference is decoded once,
  * and the ends are trimmed. Inner runs of spaces stay.
  */
 export function clean(value: unknown): string {
@@ -12,14 +13,7 @@ export function clean(value: unknown): string {
   if (typeof value === 'string') text = value;
   else if (typeof value === 'number' || typeof value === 'boolean') text = String(value);
   else return '';
-  return text
-    .replace(/<[^>]+>/g, ' ')
-    .replaceAll('&amp;', '&')
-    .replaceAll('&#039;', "'")
-    .replaceAll('&#39;', "'")
-    .replaceAll('&quot;', '"')
-    .replaceAll('&nbsp;', ' ')
-    .trim();
+  return decodeEntities(text.replace(/<[^>]+>/g, ' ')).trim();
 }
 
 /** The categories the storefront may lead to: real ids, and never the catch-all bucket. */

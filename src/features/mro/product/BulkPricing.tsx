@@ -5,7 +5,7 @@ import { Card, cardStyle } from '@/components/Card';
 import { Failed, Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import { formatAmount } from '@/lib/money';
-import { minimumQuantity, type Estimate, type Pricing, type Tier } from './pricing';
+import { minimumQuantity, unitCount, type Estimate, type Pricing, type Tier } from './pricing';
 
 const shown = (amount: number | null) => (amount === null ? '—' : formatAmount(amount));
 
@@ -82,7 +82,7 @@ export function BulkPricing({
             Bulk Quantity Pricing
           </Text>
           <Text style={styles.muted}>
-            {`Minimum order: ${minimumQuantity(pricing)} units · Select a quantity slab`}
+            {`Minimum order: ${unitCount(minimumQuantity(pricing))} · Select a quantity slab`}
           </Text>
           {pricing.tiers.length > 0 ? (
             <View style={styles.tiles}>

@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { Text } from 'react-native';
 
 import { openLink } from '@/platform/links';
+import { shareText } from '@/platform/share';
 import { resetStoreSession, type StoreCart, type StoreProduct } from '@/services/store';
 import {
   installFakeFetch,
@@ -20,7 +21,11 @@ import {
   sentTo,
 } from '@/features/mro/catalog/testing';
 
-jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('@/platform/links', () => ({
+  openLink: jest.fn(async () => true),
+  appLink: (path: string) => `https://app.test${path}`,
+}));
+jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 
 const image = (n: number) => ({
   id: 1030 + n,
@@ -98,13 +103,12 @@ const routes = {
 const choose = (value: string) => fireEvent.press(screen.getByRole('radio', { name: value }));
 const row = (label: string) => screen.getByLabelText(label);
 
-let rendered = false;
+let rendered: ReturnType<typeof renderRouter> | null = null;
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** Opens the catalogue (once per test) and then the product's card. */
 async function openProduct(product: StoreProduct) {
-  if (!rendered) renderRouter(routes, { initialUrl: '/mro-catalog' });
-  rendered = true;
+  rendered ??= renderRouter(routes, { initialUrl: '/mro-catalog' });
   const card = await screen.findByRole('button', { name: new RegExp(escape(product.name!)) });
   fireEvent.press(card);
   await act(async () => {});
@@ -113,7 +117,7 @@ async function openProduct(product: StoreProduct) {
 const addRequests = () => sentTo(sent, 'POST /cart/add-item');
 
 beforeEach(() => {
-  rendered = false;
+  rendered = null;
   resetStoreSession();
   serve();
 });
@@ -417,7 +421,7 @@ describe('the view', () => {
     expect(openLink).toHaveBeenLastCalledWith(
       'https://wa.me/919876543210?text=' +
         encodeURIComponent(
-          'Hello Kestrova MRO, please quote: GripWell Nitrile Coated Work Gloves (Pair) (Product ID: 103)',
+          'Hello Kestrova MRO, please quote: GripWell Nitrile Coated Work Gloves (Pair) (Product ID: 103)\nhttps://app.test/mro-catalog?product=103',
         ),
     );
     expect(alert).not.toHaveBeenCalled();
@@ -426,5 +430,73 @@ describe('the view', () => {
     press(/Need a bulk quotation\?/);
     await act(async () => {});
     expect(alert).toHaveBeenLastCalledWith('Unable to Open', 'Please try again.');
+  });
+});
+
+describe('the product address', () => {
+  const reads = () =>
+    sent
+      .map((request) => routeName(request))
+      .filter((route) => /^GET \/(products|pricing|variations)\/\d+$/.test(route));
+
+  test('a tapped card writes its id into the address; back takes it out again', async () => {
+    await openProduct(GLOVES);
+    expect(rendered?.getSearchParams()).toEqual({ product: '103' });
+    press('Go back');
+    expect(screen.getByText('Kestrova MRO Catalog')).toBeOnTheScreen();
+    expect(rendered?.getSearchParams()).toEqual({});
+  });
+
+  test('opened directly, it runs the reads a card would and shows the product', async () => {
+    renderRouter(routes, { initialUrl: '/mro-catalog?product=101' });
+    expect(await screen.findByText('SafeGuard Industrial Safety Helmet')).toBeOnTheScreen();
+    await screen.findByText('Choose Product Options');
+    await act(async () => {});
+    expect(reads().sort()).toEqual([
+      'GET /pricing/101',
+      'GET /products/101',
+      'GET /variations/101',
+    ]);
+    expect(screen.getByText('Product Details')).toBeOnTheScreen();
+
+    // Back leaves the product for the list, which loaded underneath.
+    press('Go back');
+    expect(await screen.findByRole('button', { name: /GripWell Nitrile/ })).toBeOnTheScreen();
+  });
+
+  test('a product that cannot be read says so and offers to try again', async () => {
+    serve({
+      'GET /products/999': () => ({
+        status: 404,
+        json: { code: 'woocommerce_rest_product_invalid_id' },
+      }),
+    });
+    renderRouter(routes, { initialUrl: '/mro-catalog?product=999' });
+    expect(await screen.findByText('This product could not be loaded.')).toBeOnTheScreen();
+    serve({
+      'GET /products/999': () => ({ json: { ...GLOVES, id: 999 } }),
+      'GET /pricing/999': () => ({ json: GLOVES_PRICING }),
+    });
+    press('Retry');
+    expect(await screen.findByText('Bulk Quantity Pricing')).toBeOnTheScreen();
+    // A simple product: no options are read.
+    expect(reads()).not.toContain('GET /variations/999');
+  });
+
+  test('sharing sends the name with the link, and shows the text when nothing can share it', async () => {
+    await openProduct(GLOVES);
+    press('Share Product');
+    await act(async () => {});
+    expect(shareText).toHaveBeenLastCalledWith(
+      'GripWell Nitrile Coated Work Gloves (Pair) on Kestrova MRO\nhttps://app.test/mro-catalog?product=103',
+    );
+    expect(alert).not.toHaveBeenCalled();
+    jest.mocked(shareText).mockResolvedValueOnce('unavailable');
+    press('Share Product');
+    await act(async () => {});
+    expect(alert).toHaveBeenLastCalledWith(
+      'Share Product',
+      'GripWell Nitrile Coated Work Gloves (Pair) on Kestrova MRO\nhttps://app.test/mro-catalog?product=103',
+    );
   });
 });

@@ -22,7 +22,16 @@ const WHATSAPP_GREEN = theme.whatsapp;
  */
 export function ProductDetail({ detail }: { detail: ProductDetailModel }) {
   const { state, product } = detail;
-  if (!product) return null;
+  if (!product) {
+    // Opened by its address: nothing to show until the product itself is read.
+    if (state.productId === null) return null;
+    const id = state.productId;
+    return state.detailsLoading ? (
+      <Loading text="Loading product..." />
+    ) : (
+      <Failed message={state.detailsError} onRetry={() => detail.openId(id)} />
+    );
+  }
   const images = Array.isArray(product.images) ? product.images : [];
   const buyBar = (
     <>
@@ -50,6 +59,13 @@ export function ProductDetail({ detail }: { detail: ProductDetailModel }) {
 
       <ProductGallery images={images} index={state.imageIndex} onShow={detail.showImage} />
       <ProductInfo product={product} unitPrice={detail.figures.unit} />
+      <Button
+        title="Share Product"
+        icon="share-social-outline"
+        variant="outline"
+        onPress={() => void detail.share()}
+        style={styles.share}
+      />
 
       {detail.isVariable ? (
         <ProductOptions
@@ -107,5 +123,6 @@ const styles = StyleSheet.create({
   quoteTitle: { fontSize: 15, fontWeight: '800', color: theme.ink },
   quoteText: { fontSize: 13, color: theme.muted, marginTop: 2 },
   note: { fontSize: 12, lineHeight: 18, color: theme.muted, textAlign: 'center' },
+  share: { alignSelf: 'flex-start', minHeight: 40, paddingVertical: 8 },
   buyBar: { flexDirection: 'row', gap: 12, paddingHorizontal: 14 },
 });

@@ -3,6 +3,7 @@ import {
   highlightedTiers,
   MAX_QUANTITY,
   minimumQuantity,
+  unitCount,
   readPricing,
   stepDown,
   stepUp,
@@ -139,6 +140,13 @@ describe('quantity steps', () => {
   ])('a tile from %s sets %s', (minQty, expected) => {
     expect(tierQuantity({ min_qty: minQty, price: 1 }, EXAMPLE)).toBe(expected);
   });
+});
+
+test.each<[number, string]>([
+  [1, '1 unit'],
+  [12, '12 units'],
+])('a minimum of %s reads "%s"', (count, text) => {
+  expect(unitCount(count)).toBe(text);
 });
 
 describe('readPricing', () => {

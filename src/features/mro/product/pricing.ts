@@ -51,6 +51,11 @@ export function readPricing(body: unknown): Pricing | null {
   };
 }
 
+/** "1 unit", "12 units". */
+export function unitCount(count: number): string {
+  return `${count} ${count === 1 ? 'unit' : 'units'}`;
+}
+
 /**
  * The fewest units that may be ordered: the minimum order quantity, or 1 when there is no
  * record or no positive one. Quantities are whole units, so a fractional minimum rounds up.

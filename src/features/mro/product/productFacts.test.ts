@@ -1,6 +1,6 @@
 import type { StoreProduct } from '@/services/store';
 import { eyebrow, regularPrice, specRows } from './productFacts';
-import { quoteLink } from './quote';
+import { productPath, quoteLink } from './quote';
 
 test.each<[string, StoreProduct['categories'], string]>([
   [
@@ -56,12 +56,17 @@ test('specRows: SKU, each attribute with its cleaned terms, then the categories'
   expect(specRows({ id: 1 })).toEqual([]);
 });
 
-test('the quote link asks WhatsApp to quote the cleaned name and the id', () => {
-  const link = quoteLink({ id: 141, name: 'Meter <i>True RMS</i> &amp; Case' }, '9876543210');
+test('the quote link asks WhatsApp to quote the cleaned name and the id, with its address', () => {
+  const link = quoteLink(
+    { id: 141, name: 'Meter <i>True RMS</i> &amp; Case &#8211; 600&nbsp;V' },
+    'https://app.test/mro-catalog?product=141',
+    '9876543210',
+  );
   expect(link).toBe(
     'https://wa.me/919876543210?text=' +
       encodeURIComponent(
-        'Hello Kestrova MRO, please quote: Meter True RMS & Case (Product ID: 141)',
+        'Hello Kestrova MRO, please quote: Meter True RMS & Case – 600 V (Product ID: 141)\nhttps://app.test/mro-catalog?product=141',
       ),
   );
+  expect(productPath(141)).toBe('/mro-catalog?product=141');
 });

@@ -7,7 +7,8 @@ import { useRequestGeneration, useSingleFlight } from '@/components/async';
 import { pushRoute } from '@/components/navigation';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
-import { openLink } from '@/platform/links';
+import { appLink, openLink } from '@/platform/links';
+import { shareText } from '@/platform/share';
 import { addItem, type StoreCart, type StoreProduct } from '@/services/store';
 import { addedMessage, addRefusal, addRequest, adjustedQuantity } from './addToCart';
 import { readFullProduct, readProductPricing, readProductVariations } from './detailReads';
@@ -22,7 +23,7 @@ import {
   type Pricing,
   type Tier,
 } from './pricing';
-import { quoteLink } from './quote';
+import { productPath, quoteLink, shareMessage } from './quote';
 import {
   choose,
   optionGroups,
@@ -36,8 +37,12 @@ export type DetailTab = 'overview' | 'specs';
 export const PRICING_ERROR =
   'Bulk pricing unavailable. Check the Kestrova MRO App Pricing Bridge plugin.';
 export const DETAILS_ERROR = 'Full product details unavailable. Showing catalog information.';
+/** Opened by its address, the product could not be read, so there is nothing to show. */
+export const PRODUCT_MISSING = 'This product could not be loaded.';
 
 export interface DetailState {
+  /** The product in view, from a card or from the screen's address; none while closed. */
+  productId: number | null;
   selectedProduct: StoreProduct | null;
   productDetails: StoreProduct | null;
   detailsLoading: boolean;
@@ -55,6 +60,7 @@ export interface DetailState {
 }
 
 const CLOSED: DetailState = {
+  productId: null,
   selectedProduct: null,
   productDetails: null,
   detailsLoading: false,
@@ -93,45 +99,85 @@ export function useProductDetail({ onCart, knownCart }: Options) {
     [generation],
   );
 
+  const readVariationsFor = useCallback(
+    (request: number, id: number) => {
+      readProductVariations(id).then(
+        (variations) => patch(request, { variations, variationsLoading: false }),
+        (error: unknown) =>
+          patch(request, {
+            variationsError: errorText(error, 'Unable to load options'),
+            variationsLoading: false,
+          }),
+      );
+    },
+    [patch],
+  );
+
+  const readPricingFor = useCallback(
+    (request: number, id: number) => {
+      readProductPricing(id).then(
+        // The minimum order replaces whatever quantity the buyer picked meanwhile.
+        (pricing) =>
+          patch(request, { pricing, quantity: minimumQuantity(pricing), pricingLoading: false }),
+        () => patch(request, { pricingError: PRICING_ERROR, pricingLoading: false }),
+      );
+    },
+    [patch],
+  );
+
+  /** A tapped card: its list record shows at once while the three reads run. */
   const open = useCallback(
     (product: StoreProduct) => {
       const request = generation.next();
       const variable = product.type === 'variable';
       setState({
         ...CLOSED,
+        productId: product.id,
         selectedProduct: product,
         detailsLoading: true,
         pricingLoading: true,
         variationsLoading: variable,
       });
 
-      if (variable) {
-        readProductVariations(product.id).then(
-          (variations) => patch(request, { variations, variationsLoading: false }),
-          (error: unknown) =>
-            patch(request, {
-              variationsError: errorText(error, 'Unable to load options'),
-              variationsLoading: false,
-            }),
-        );
-      }
-      readProductPricing(product.id).then(
-        // The minimum order replaces whatever quantity the buyer picked meanwhile.
-        (pricing) =>
-          patch(request, { pricing, quantity: minimumQuantity(pricing), pricingLoading: false }),
-        () => patch(request, { pricingError: PRICING_ERROR, pricingLoading: false }),
-      );
+      if (variable) readVariationsFor(request, product.id);
+      readPricingFor(request, product.id);
       readFullProduct(product.id).then(
         (productDetails) => patch(request, { productDetails, detailsLoading: false }),
         () => patch(request, { detailsError: DETAILS_ERROR, detailsLoading: false }),
       );
     },
-    [generation, patch],
+    [generation, patch, readPricingFor, readVariationsFor],
+  );
+
+  /**
+   * A product named by the screen's address (a shared link, a reload): the same reads, but
+   * with no list record the full product tells whether there are options to read.
+   */
+  const openId = useCallback(
+    (id: number) => {
+      const request = generation.next();
+      setState({ ...CLOSED, productId: id, detailsLoading: true, pricingLoading: true });
+      readPricingFor(request, id);
+      readFullProduct(id).then(
+        (productDetails) => {
+          const variable = productDetails.type === 'variable';
+          patch(request, { productDetails, detailsLoading: false, variationsLoading: variable });
+          if (variable && generation.isCurrent(request)) readVariationsFor(request, id);
+        },
+        () => patch(request, { detailsError: PRODUCT_MISSING, detailsLoading: false }),
+      );
+    },
+    [generation, patch, readPricingFor, readVariationsFor],
   );
 
   const close = useCallback(() => {
     generation.next();
-    setState((current) => ({ ...current, selectedProduct: null, productDetails: null }));
+    setState((current) => ({
+      ...current,
+      productId: null,
+      selectedProduct: null,
+      productDetails: null,
+    }));
   }, [generation]);
 
   const product = state.productDetails ?? state.selectedProduct;
@@ -202,15 +248,28 @@ export function useProductDetail({ onCart, knownCart }: Options) {
     });
   };
 
+  const link = product ? appLink(productPath(product.id)) : '';
+
   const openQuote = async () => {
     if (!product) return;
-    if (!(await openLink(quoteLink(product)))) showAlert('Unable to Open', 'Please try again.');
+    if (!(await openLink(quoteLink(product, link))))
+      showAlert('Unable to Open', 'Please try again.');
+  };
+
+  const share = async () => {
+    if (!product) return;
+    const message = shareMessage(product, link);
+    const outcome = await shareText(message);
+    if (outcome === 'copied') showAlert('Link Copied', 'The product link is on your clipboard.');
+    // Nothing could take the text: show it, so it can still be copied by hand.
+    else if (outcome === 'unavailable') showAlert('Share Product', message);
   };
 
   return {
     state,
     product,
-    isOpen: state.selectedProduct !== null,
+    isOpen: state.productId !== null,
+    link,
     isVariable,
     groups,
     variation,
@@ -218,9 +277,11 @@ export function useProductDetail({ onCart, knownCart }: Options) {
     highlights,
     adding: adds.busy,
     open,
+    openId,
     close,
     addToCart,
     openQuote,
+    share,
     ...actions,
   };
 }

@@ -24,9 +24,22 @@ export const ChoiceFilter = memo(function ChoiceFilter({
 }: Props) {
   const chips = [ALL, ...values.filter((value) => value !== ALL)];
   const scroller = useRef<ScrollView>(null);
-  // The row first shows with its current choice in view (LLDPE sits well to the right);
-  // later choices are taps on chips already in view.
-  const placed = useRef(false);
+  // The row opens at its start ("All" and the first values in view). A chip the buyer picks
+  // is brought fully into view; nothing scrolls by itself.
+  const chipBoxes = useRef(new Map<string, { x: number; width: number }>());
+  const view = useRef({ offset: 0, width: 0 });
+  const pick = (value: string) => {
+    onChoose(value);
+    const box = chipBoxes.current.get(value);
+    const { offset, width } = view.current;
+    if (!box || width === 0) return;
+    const margin = 16;
+    if (box.x - margin < offset) {
+      scroller.current?.scrollTo({ x: Math.max(0, box.x - margin), animated: true });
+    } else if (box.x + box.width + margin > offset + width) {
+      scroller.current?.scrollTo({ x: box.x + box.width + margin - width, animated: true });
+    }
+  };
   return (
     <View style={styles.wrap}>
       <Text style={styles.caption} importantForAccessibility="no" aria-hidden>
@@ -40,6 +53,13 @@ export const ChoiceFilter = memo(function ChoiceFilter({
         contentContainerStyle={styles.row}
         accessibilityRole="radiogroup"
         accessibilityLabel={label}
+        onLayout={(event) => {
+          view.current.width = event.nativeEvent.layout.width;
+        }}
+        onScroll={(event) => {
+          view.current.offset = event.nativeEvent.contentOffset.x;
+        }}
+        scrollEventThrottle={32}
       >
         {chips.map((value) => {
           const active = value === selected;
@@ -48,16 +68,11 @@ export const ChoiceFilter = memo(function ChoiceFilter({
               key={value}
               accessibilityRole="radio"
               aria-checked={active}
-              onPress={() => onChoose(value)}
-              onLayout={
-                active && !placed.current
-                  ? (event) => {
-                      placed.current = true;
-                      const x = Math.max(0, event.nativeEvent.layout.x - 48);
-                      scroller.current?.scrollTo({ x, animated: false });
-                    }
-                  : undefined
-              }
+              onPress={() => pick(value)}
+              onLayout={(event) => {
+                const { x, width } = event.nativeEvent.layout;
+                chipBoxes.current.set(value, { x, width });
+              }}
               style={({ pressed }) => [
                 styles.chip,
                 active && styles.active,
