@@ -1,1 +1,2 @@
 export { NotFoundScreen as default } from '@/features/shell/NotFoundScreen';
+export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -93,9 +93,8 @@ export function parseFault(input: unknown): Fault | string {
 
 function actionOf(fault: Fault): FaultAction {
   const delayMs = fault.delayMs ?? 0;
-  if (fault.drop) return { kind: 'drop', delayMs };
-  if (fault.hang) return { kind: 'hang', delayMs };
   if (fault.drop) return { kind: fault.afterRoute ? 'dropReply' : 'drop', delayMs };
+  if (fault.hang) return { kind: 'hang', delayMs };
   if (fault.status === undefined && fault.body === undefined && fault.contentType === undefined) {
     return { kind: 'delay', delayMs };
   }
