@@ -19,7 +19,7 @@ const INPUT_FILES = [
   'tsconfig.json',
 ];
 
-function newestIn(target: string): number {
+export function newestIn(target: string): number {
   if (!existsSync(target)) return 0;
   const info = statSync(target);
   if (!info.isDirectory()) return info.mtimeMs;
