@@ -12,6 +12,7 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { buildWeb } from '../scripts/build-web';
 import { APP, EMPTY, exportBuild, filesIn, kib, ratio, sizesOf } from './exports';
 import { startServers } from './servers';
+import { lighthouseFigures, printLighthouse } from './lighthouse';
 import { coldStart, printStartup } from './startup';
 
 function option(name: string, fallback: number): number {
@@ -63,6 +64,20 @@ async function main(): Promise<void> {
       pairs,
     );
     printStartup(startup, pairs);
+    if (!skipped.has('lighthouse')) {
+      const runs = option('--lighthouse-runs', 1);
+      const app = (route: string) => new URL(route, servers.sandbox.appUrl).toString();
+      const results = await lighthouseFigures(
+        [
+          { name: 'Home', url: app('/') },
+          { name: 'catalogue', url: app('/mro-catalog') },
+          { name: 'live prices', url: app('/live-prices') },
+          { name: 'empty app Home', url: servers.emptyUrl },
+        ],
+        runs,
+      );
+      printLighthouse(results, runs);
+    }
   } finally {
     await browser.close();
     await servers.close();

@@ -10,7 +10,7 @@ export const ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
 const STAMP = path.join(DIST_DIR, '.sandbox-build.json');
 
-const INPUT_DIRS = ['app', 'src', 'assets'];
+const INPUT_DIRS = ['app', 'src', 'assets', 'public'];
 const INPUT_FILES = [
   'app.config.ts',
   'package-lock.json',
