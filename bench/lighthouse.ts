@@ -72,7 +72,8 @@ export async function lighthouseFigures(
           logLevel: 'error',
           onlyCategories: ['performance'],
         });
-        if (lhr.runtimeError) return `lighthouse failed on ${page.url}: ${lhr.runtimeError.message}`;
+        if (lhr.runtimeError)
+          return `lighthouse failed on ${page.url}: ${lhr.runtimeError.message}`;
         const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
         samples.push({
           name: page.name,

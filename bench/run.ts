@@ -12,7 +12,11 @@ import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { buildWeb } from '../scripts/build-web';
 import { APP, EMPTY, exportBuild, filesIn, kib, ratio, sizesOf } from './exports';
 import { startServers } from './servers';
+import { catalogFigures } from './catalog';
 import { lighthouseFigures, printLighthouse } from './lighthouse';
+import { livePricesBench } from './livePrices';
+import { landingFigures, newsFigures } from './lists';
+import { newsBench } from './news';
 import { coldStart, printStartup } from './startup';
 
 function option(name: string, fallback: number): number {
@@ -60,10 +64,25 @@ async function main(): Promise<void> {
         webDir: APP.webDir,
         firstContent: 'India’s Smartest Polymer Procurement Platform',
       },
-      { name: 'empty app', url: servers.emptyUrl, webDir: EMPTY.webDir, firstContent: 'Home screen' },
+      {
+        name: 'empty app',
+        url: servers.emptyUrl,
+        webDir: EMPTY.webDir,
+        firstContent: 'Home screen',
+      },
       pairs,
     );
     printStartup(startup, pairs);
+    if (!skipped.has('lists')) {
+      livePricesBench();
+      newsBench();
+      await catalogFigures({
+        appUrl: servers.sandbox.appUrl,
+        servicesUrl: servers.sandbox.servicesUrl,
+      });
+      await landingFigures(browser, servers.sandbox.appUrl);
+      await newsFigures(browser, servers.sandbox.appUrl, servers.sandbox.servicesUrl);
+    }
     if (!skipped.has('lighthouse')) {
       const runs = option('--lighthouse-runs', 1);
       const app = (route: string) => new URL(route, servers.sandbox.appUrl).toString();
