@@ -17,6 +17,7 @@ import { lighthouseFigures, printLighthouse } from './lighthouse';
 import { livePricesBench } from './livePrices';
 import { landingFigures, newsFigures } from './lists';
 import { newsBench } from './news';
+import { requestFigures } from './requests';
 import { coldStart, printStartup } from './startup';
 
 function option(name: string, fallback: number): number {
@@ -96,6 +97,9 @@ async function main(): Promise<void> {
         runs,
       );
       printLighthouse(results, runs);
+    }
+    if (!skipped.has('requests')) {
+      await requestFigures(browser, servers.sandbox.appUrl, servers.sandbox.servicesUrl);
     }
   } finally {
     await browser.close();
