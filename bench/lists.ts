@@ -72,7 +72,7 @@ export async function newsFigures(
     // Every card is a button named by its title; the chips are radios.
     const mounted = () =>
       page.evaluate(() => {
-        const load = [...document.querySelectorAll('[role="button"]')].find(
+        const load = Array.from(document.querySelectorAll('[role="button"]')).find(
           (node) => node.textContent === 'Load More News',
         );
         let list = load?.parentElement ?? null;

@@ -114,7 +114,7 @@ async function send(
   const encoding = chooseEncoding(acceptEncoding);
   if (!encoding) return new Response(bytes, { headers });
   headers['Content-Encoding'] = encoding;
-  return new Response(await compress(file, mtimeMs, bytes, encoding), { headers });
+  return new Response(new Uint8Array(await compress(file, mtimeMs, bytes, encoding)), { headers });
 }
 
 export function createWebApp(distDir: string): Hono {
