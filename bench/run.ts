@@ -4,6 +4,10 @@
 // Never passes or fails on them.
 //
 //   npm run bench [-- --pairs 9 --lighthouse-runs 1 --skip lighthouse,requests]
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { chromium } from '@playwright/test';
@@ -47,6 +51,29 @@ function androidBundles(): void {
   );
 }
 
+/** Row renders when one thing changes, counted in Jest (bench/renders.test.tsx). */
+function renderCounts(): void {
+  const out = path.join(tmpdir(), `kestrova-renders-${process.pid}.json`);
+  const result = spawnSync(
+    'npx',
+    ['jest', '--testPathIgnorePatterns=/node_modules/', '--testPathPattern=bench/renders'],
+    { stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, RENDER_FIGURES: out } },
+  );
+  if (result.status !== 0 || !existsSync(out)) {
+    console.log(`render counts: jest failed (exit ${result.status})`);
+    return;
+  }
+  const figures = JSON.parse(readFileSync(out, 'utf8')) as Record<
+    string,
+    { first: number; after: number; change: string }
+  >;
+  rmSync(out, { force: true });
+  const parts = Object.entries(figures).map(
+    ([list, { first, after, change }]) => `${list} ${after} of ${first} mounted rows on ${change}`,
+  );
+  console.log(`row renders: ${parts.join('; ')}`);
+}
+
 async function main(): Promise<void> {
   const started = performance.now();
   buildWeb({ quiet: true });
@@ -83,6 +110,7 @@ async function main(): Promise<void> {
       });
       await landingFigures(browser, servers.sandbox.appUrl);
       await newsFigures(browser, servers.sandbox.appUrl, servers.sandbox.servicesUrl);
+      renderCounts();
     }
     if (!skipped.has('lighthouse')) {
       const runs = option('--lighthouse-runs', 1);
