@@ -26,11 +26,14 @@ export const APP: Build = {
   newest: newestInput,
 };
 
+// Its exports live under node_modules, out of the way of the linters and of git.
+const FIXTURE_OUT = path.join(ROOT, 'node_modules', '.cache', 'bench');
+
 export const EMPTY: Build = {
   name: 'empty app',
   projectDir: FIXTURE_DIR,
-  webDir: path.join(ROOT, 'dist-fixture'),
-  androidDir: path.join(ROOT, 'dist-fixture-android'),
+  webDir: path.join(FIXTURE_OUT, 'fixture-web'),
+  androidDir: path.join(FIXTURE_OUT, 'fixture-android'),
   newest: () => Math.max(newestIn(FIXTURE_DIR), newestIn(path.join(ROOT, 'package-lock.json'))),
 };
 
