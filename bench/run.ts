@@ -3,7 +3,7 @@
 // Lighthouse on three screens, list figures, render counts and each journey's requests.
 // Never passes or fails on them.
 //
-//   npm run bench [-- --pairs 9 --lighthouse-runs 1 --skip lighthouse,requests]
+//   npm run bench [-- --pairs 9 --lighthouse-runs 3 --skip lighthouse,requests]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -113,7 +113,7 @@ async function main(): Promise<void> {
       renderCounts();
     }
     if (!skipped.has('lighthouse')) {
-      const runs = option('--lighthouse-runs', 1);
+      const runs = option('--lighthouse-runs', 3);
       const app = (route: string) => new URL(route, servers.sandbox.appUrl).toString();
       const results = await lighthouseFigures(
         [
