@@ -1,21 +1,28 @@
-// Prints figures: web and Android bundle sizes, and how long the web build takes to show the
-// Home tab in headless Chromium. Never passes or fails on them.
+// Prints figures, the app beside an empty expo-router tabs app (bench/fixture) built on the same
+// stack with the same web bundle splitting: cold start, JavaScript for Home, Android bundle,
+// Lighthouse on three screens, list figures, render counts and each journey's requests.
+// Never passes or fails on them.
+//
+//   npm run bench [-- --pairs 9 --lighthouse-runs 3 --skip lighthouse,requests]
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { performance } from 'node:perf_hooks';
 
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium, PHONE } from '../e2e/chromium';
-import { sandboxPorts } from '../sandbox/env';
-import { startSandbox } from '../sandbox/server';
-import { buildWeb, DIST_DIR, newestInput, ROOT } from '../scripts/build-web';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { buildWeb } from '../scripts/build-web';
+import { APP, EMPTY, exportBuild, filesIn, kib, ratio, sizesOf } from './exports';
+import { startServers } from './servers';
 import { catalogFigures } from './catalog';
+import { lighthouseFigures, printLighthouse } from './lighthouse';
 import { livePricesBench } from './livePrices';
+import { landingFigures, newsFigures } from './lists';
 import { newsBench } from './news';
-
-const ANDROID_DIR = path.join(ROOT, 'dist-android');
+import { requestFigures } from './requests';
+import { coldStart, printStartup } from './startup';
 
 function option(name: string, fallback: number): number {
   const index = process.argv.indexOf(name);
@@ -23,138 +30,110 @@ function option(name: string, fallback: number): number {
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }
 
-function filesIn(dir: string, suffix: string): string[] {
-  if (!existsSync(dir)) return [];
-  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
-    .filter((name) => name.endsWith(suffix))
-    .map((name) => path.join(dir, name));
-}
+const skipped = new Set(
+  (process.argv.includes('--skip') ? process.argv[process.argv.indexOf('--skip') + 1] : '')
+    .split(',')
+    .filter(Boolean),
+);
 
-function kib(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
-}
-
-function sizes(files: string[]): { raw: number; gzip: number } {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of files) {
-    const bytes = readFileSync(file);
-    raw += bytes.byteLength;
-    gzip += gzipSync(bytes).byteLength;
+function androidBundles(): void {
+  const app = exportBuild(APP, 'android') ? sizesOf(filesIn(APP.androidDir, '.hbc')) : undefined;
+  const empty = exportBuild(EMPTY, 'android')
+    ? sizesOf(filesIn(EMPTY.androidDir, '.hbc'))
+    : undefined;
+  if (!app?.files || !empty?.files) {
+    console.log('android bundle: no Hermes bytecode to compare');
+    return;
   }
-  return { raw, gzip };
-}
-
-function webBundle(): void {
-  const files = filesIn(path.join(DIST_DIR, '_expo/static/js/web'), '.js');
-  const total = sizes(files);
-  const entry = sizes(files.filter((file) => path.basename(file).startsWith('entry-')));
   console.log(
-    `web bundle: ${kib(total.raw)} raw, ${kib(total.gzip)} gzip in ${files.length} JS files ` +
-      `(entry ${kib(entry.raw)} raw, ${kib(entry.gzip)} gzip)`,
+    `android bundle (Hermes bytecode): app ${kib(app.raw)} (${kib(app.gzip)} gzip), ` +
+      `empty app ${kib(empty.raw)} (${kib(empty.gzip)} gzip): ${ratio(app.raw, empty.raw)}`,
   );
 }
 
-function androidBundle(): void {
-  // An export older than the sources would report the size of another app.
-  const stale = !existsSync(ANDROID_DIR) || statSync(ANDROID_DIR).mtimeMs < newestInput();
-  if (stale) {
-    console.log('android bundle: exporting to dist-android/ ...');
-    rmSync(ANDROID_DIR, { recursive: true, force: true });
-    const result = spawnSync(
-      'npx',
-      ['expo', 'export', '-p', 'android', '--output-dir', 'dist-android'],
-      {
-        cwd: ROOT,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-      },
-    );
-    if (result.status !== 0) {
-      console.log(`android bundle: export failed (exit ${result.status})`);
-      return;
-    }
-  }
-  const files = filesIn(ANDROID_DIR, '.hbc');
-  if (files.length === 0) {
-    console.log('android bundle: no .hbc file in dist-android/');
+/** Row renders when one thing changes, counted in Jest (bench/renders.test.tsx). */
+function renderCounts(): void {
+  const out = path.join(tmpdir(), `kestrova-renders-${process.pid}.json`);
+  const result = spawnSync(
+    'npx',
+    ['jest', '--testPathIgnorePatterns=/node_modules/', '--testPathPattern=bench/renders'],
+    { stdio: ['ignore', 'ignore', 'pipe'], env: { ...process.env, RENDER_FIGURES: out } },
+  );
+  if (result.status !== 0 || !existsSync(out)) {
+    console.log(`render counts: jest failed (exit ${result.status})`);
     return;
   }
-  const { raw, gzip } = sizes(files);
-  console.log(`android bundle: ${kib(raw)} raw, ${kib(gzip)} gzip (Hermes bytecode)`);
-}
-
-// Runs in the page: notes the page clock when the selected Home tab first shows. A string,
-// because the TypeScript loader wraps compiled functions in helpers the page does not have.
-const WATCH_FOR_HOME = `(() => {
-  const check = () => {
-    if (window.__homeShownAt !== undefined) return;
-    for (const tab of document.querySelectorAll('[role="tab"][aria-selected="true"]')) {
-      const name = tab.getAttribute('aria-label') || tab.textContent || '';
-      const box = tab.getBoundingClientRect();
-      if (name.trim() === 'Home' && box.width > 0 && box.height > 0) {
-        window.__homeShownAt = performance.now();
-        observer.disconnect();
-      }
-    }
-  };
-  const observer = new MutationObserver(check);
-  document.addEventListener('DOMContentLoaded', () => {
-    observer.observe(document.documentElement, { subtree: true, childList: true, attributes: true });
-    check();
-  });
-})();`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-async function startupTime(runs: number): Promise<void> {
-  let executablePath: string;
-  try {
-    executablePath = findChromium();
-  } catch (error) {
-    console.log(`home tab shown: skipped (${(error as Error).message})`);
-    return;
-  }
-  // The services port is baked into the build; the app port is free to choose.
-  const sandbox = await startSandbox({ appPort: 0, servicesPort: sandboxPorts().services });
-  const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
-  try {
-    const times: number[] = [];
-    for (let run = 0; run < runs; run++) {
-      // A fresh context each run: nothing cached, as on a first visit.
-      const context = await browser.newContext(PHONE);
-      const page = await context.newPage();
-      await page.addInitScript(WATCH_FOR_HOME);
-      await page.goto(sandbox.appUrl);
-      const shownAt = await page.waitForFunction('window.__homeShownAt', undefined, {
-        timeout: 30_000,
-      });
-      times.push(Number(await shownAt.jsonValue()));
-      await context.close();
-    }
-    const fmt = (ms: number) => `${Math.round(ms)} ms`;
-    console.log(
-      `home tab shown: median ${fmt(median(times))} over ${runs} runs ` +
-        `(min ${fmt(Math.min(...times))}, max ${fmt(Math.max(...times))}; from navigation start)`,
-    );
-  } finally {
-    await browser.close();
-    await sandbox.close();
-  }
+  const figures = JSON.parse(readFileSync(out, 'utf8')) as Record<
+    string,
+    { first: number; after: number; change: string }
+  >;
+  rmSync(out, { force: true });
+  const parts = Object.entries(figures).map(
+    ([list, { first, after, change }]) => `${list} ${after} of ${first} mounted rows on ${change}`,
+  );
+  console.log(`row renders: ${parts.join('; ')}`);
 }
 
 async function main(): Promise<void> {
+  const started = performance.now();
   buildWeb({ quiet: true });
-  webBundle();
-  livePricesBench();
-  newsBench();
-  androidBundle();
-  await startupTime(option('--runs', 7));
-  await catalogFigures();
+  if (!exportBuild(EMPTY, 'web')) throw new Error('The empty app did not build for web.');
+  androidBundles();
+
+  const servers = await startServers(EMPTY.webDir);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    const pairs = option('--pairs', 9);
+    const startup = await coldStart(
+      browser,
+      {
+        name: 'app',
+        url: servers.sandbox.appUrl,
+        webDir: APP.webDir,
+        firstContent: 'India’s Smartest Polymer Procurement Platform',
+      },
+      {
+        name: 'empty app',
+        url: servers.emptyUrl,
+        webDir: EMPTY.webDir,
+        firstContent: 'Home screen',
+      },
+      pairs,
+    );
+    printStartup(startup, pairs);
+    if (!skipped.has('lists')) {
+      livePricesBench();
+      newsBench();
+      await catalogFigures({
+        appUrl: servers.sandbox.appUrl,
+        servicesUrl: servers.sandbox.servicesUrl,
+      });
+      await landingFigures(browser, servers.sandbox.appUrl);
+      await newsFigures(browser, servers.sandbox.appUrl, servers.sandbox.servicesUrl);
+      renderCounts();
+    }
+    if (!skipped.has('lighthouse')) {
+      const runs = option('--lighthouse-runs', 3);
+      const app = (route: string) => new URL(route, servers.sandbox.appUrl).toString();
+      const results = await lighthouseFigures(
+        [
+          { name: 'Home', url: app('/') },
+          { name: 'catalogue', url: app('/mro-catalog') },
+          { name: 'live prices', url: app('/live-prices') },
+          { name: 'empty app Home', url: servers.emptyUrl },
+        ],
+        runs,
+      );
+      printLighthouse(results, runs);
+    }
+    if (!skipped.has('requests')) {
+      await requestFigures(browser, servers.sandbox.appUrl, servers.sandbox.servicesUrl);
+    }
+  } finally {
+    await browser.close();
+    await servers.close();
+  }
+  console.log(`bench: ${Math.round((performance.now() - started) / 1000)} s in all`);
 }
 
 main().catch((error: unknown) => {

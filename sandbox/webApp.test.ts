@@ -1,13 +1,18 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startSandbox, type RunningSandbox } from './server';
 import { IDS } from './store/testing';
+import { chooseEncoding } from './webApp';
 
-const INDEX = '<!DOCTYPE html><html><body><div id="root"></div></body></html>';
+const INDEX = `<!DOCTYPE html><html><body><div id="root"></div>${'<!-- padding -->'.repeat(40)}</body></html>`;
+const BUNDLE = `var routes = [${Array.from({ length: 400 }, (_, i) => `"/screen-${i % 20}"`).join(',')}];`;
+const HASHED_PNG = 'assets/assets/images/logo.4f158b53488704c316c166628ce118ee@2x.png';
 
 let root: string;
 let dist: string;
@@ -21,7 +26,10 @@ before(async () => {
   mkdirSync(path.join(dist, 'assets'));
   writeFileSync(path.join(dist, 'index.html'), INDEX);
   writeFileSync(path.join(dist, '_expo/static/js/web/entry-abc.js'), 'console.log(1);');
+  writeFileSync(path.join(dist, '_expo/static/js/web/__common-0123abcd.js'), BUNDLE);
   writeFileSync(path.join(dist, 'assets/logo.png'), new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+  mkdirSync(path.join(dist, 'assets/assets/images'), { recursive: true });
+  writeFileSync(path.join(dist, HASHED_PNG), new Uint8Array(600).fill(7));
   writeFileSync(path.join(dist, 'favicon.ico'), new Uint8Array(4));
   sandbox = await startSandbox({ appPort: 0, servicesPort: 0, distDir: dist });
 });
@@ -84,5 +92,92 @@ describe('one origin for the app and its services', () => {
     // A route of the app that only starts like a service base is still the page.
     const page = await fetch(`${sandbox.appUrl}mro-catalog`);
     assert.equal(await page.text(), INDEX);
+  });
+});
+
+/** A GET with exactly these headers: fetch would add and undo the encoding itself. */
+function rawGet(url: string, headers: Record<string, string>) {
+  return new Promise<{ status: number; headers: Record<string, string>; body: Buffer }>(
+    (resolve, reject) => {
+      request(url, { headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode ?? 0,
+            headers: response.headers as Record<string, string>,
+            body: Buffer.concat(chunks),
+          }),
+        );
+        response.on('error', reject);
+      })
+        .on('error', reject)
+        .end();
+    },
+  );
+}
+
+function decoded(encoding: string | undefined, body: Buffer): string {
+  if (encoding === 'br') return brotliDecompressSync(body).toString('utf8');
+  if (encoding === 'gzip') return gunzipSync(body).toString('utf8');
+  return body.toString('utf8');
+}
+
+describe('compression and cache life, as a real host serves a build', () => {
+  const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+  it('compresses text by what the browser accepts, and sends the same bytes back', async () => {
+    const cases: [string, string, string | undefined, string][] = [
+      ['_expo/static/js/web/__common-0123abcd.js', 'gzip, deflate, br, zstd', 'br', BUNDLE],
+      ['_expo/static/js/web/__common-0123abcd.js', 'gzip, deflate', 'gzip', BUNDLE],
+      ['_expo/static/js/web/__common-0123abcd.js', 'br;q=0.5, gzip;q=1', 'gzip', BUNDLE],
+      ['_expo/static/js/web/__common-0123abcd.js', 'br;q=0, gzip;q=0', undefined, BUNDLE],
+      ['_expo/static/js/web/__common-0123abcd.js', '', undefined, BUNDLE],
+      ['live-prices', 'gzip, br', 'br', INDEX],
+      ['', 'gzip', 'gzip', INDEX],
+    ];
+    for (const [route, accept, encoding, text] of cases) {
+      const label = `${route || '/'} with "${accept}"`;
+      const reply = await rawGet(`${sandbox.appUrl}${route}`, { 'Accept-Encoding': accept });
+      assert.equal(reply.status, 200, label);
+      assert.equal(reply.headers['content-encoding'], encoding, label);
+      assert.equal(reply.headers.vary, 'Accept-Encoding', label);
+      assert.equal(decoded(encoding, reply.body), text, label);
+      if (encoding) assert.ok(reply.body.byteLength < Buffer.byteLength(text) / 2, label);
+    }
+  });
+
+  it('caches files named by their content for a year, and revalidates everything else', async () => {
+    const cases: [string, string, string | undefined][] = [
+      ['_expo/static/js/web/entry-abc.js', IMMUTABLE, undefined],
+      [HASHED_PNG, IMMUTABLE, undefined],
+      ['', 'no-cache', 'gzip'],
+      ['mro-catalog?search=valve', 'no-cache', 'gzip'],
+      ['assets/logo.png', 'no-cache', undefined],
+      ['favicon.ico', 'no-cache', undefined],
+    ];
+    for (const [route, cache, encoding] of cases) {
+      const reply = await rawGet(`${sandbox.appUrl}${route}`, { 'Accept-Encoding': 'gzip' });
+      assert.equal(reply.status, 200, route);
+      assert.equal(reply.headers['cache-control'], cache, route);
+      // Pictures are compressed already; tiny files are not worth it.
+      assert.equal(reply.headers['content-encoding'], encoding, route);
+    }
+    const missing = await rawGet(`${sandbox.appUrl}_expo/static/js/web/gone-123.js`, {});
+    assert.equal(missing.status, 404);
+    assert.notEqual(missing.headers['cache-control'], IMMUTABLE);
+  });
+
+  it('reads Accept-Encoding weights and wildcards', () => {
+    const cases: [string | undefined, string | undefined][] = [
+      [undefined, undefined],
+      ['identity', undefined],
+      ['*', 'br'],
+      ['*;q=0, gzip', 'gzip'],
+      ['GZIP', 'gzip'],
+      ['br;q=0.2, gzip;q=0.8', 'gzip'],
+      ['br;q=garbage', undefined],
+    ];
+    for (const [header, expected] of cases) assert.equal(chooseEncoding(header), expected, header);
   });
 });

@@ -10,7 +10,7 @@ export const ROOT = path.resolve(__dirname, '..');
 export const DIST_DIR = path.join(ROOT, 'dist');
 const STAMP = path.join(DIST_DIR, '.sandbox-build.json');
 
-const INPUT_DIRS = ['app', 'src', 'assets'];
+const INPUT_DIRS = ['app', 'src', 'assets', 'public'];
 const INPUT_FILES = [
   'app.config.ts',
   'package-lock.json',
@@ -19,7 +19,7 @@ const INPUT_FILES = [
   'tsconfig.json',
 ];
 
-function newestIn(target: string): number {
+export function newestIn(target: string): number {
   if (!existsSync(target)) return 0;
   const info = statSync(target);
   if (!info.isDirectory()) return info.mtimeMs;

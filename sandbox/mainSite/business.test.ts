@@ -268,6 +268,20 @@ describe('posts', () => {
     assert.equal(second[0].id, first[49].id);
   });
 
+  it('reseeds any number of posts for a long list, and refuses a count it cannot hold', async () => {
+    const put = (count: unknown) =>
+      fetch(`${sandbox.servicesUrl}/main/__control/posts`, {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ count }),
+      });
+    for (const bad of [0, 5001, 2.5, '300']) assert.equal((await put(bad)).status, 400, `${bad}`);
+    assert.equal((await put(1000)).status, 200);
+    const last = await page('per_page=50&page=20');
+    assert.equal((last.body as WirePost[]).length, 50);
+    assert.equal(last.headers.get('x-wp-total'), '1000');
+  });
+
   it('seeds long posts for benchmarks', () => {
     const [short] = seedPosts(1);
     const [long] = seedPosts(1, 40);

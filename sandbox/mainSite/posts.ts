@@ -200,6 +200,17 @@ export function createPostsService(): PostsService {
     return c.json(publish(input));
   });
 
+  // Replaces every post with that many seed posts (1 to 5000), for a long list to scroll.
+  app.put('/__control/posts', async (c) => {
+    const input = (await c.req.json().catch(() => ({}))) as { count?: unknown };
+    const count = input.count;
+    if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
+      return c.json({ ok: false, message: 'count must be a whole number from 1 to 5000.' }, 400);
+    }
+    posts = seedPosts(count);
+    return c.json({ ok: true, count });
+  });
+
   return {
     app,
     publish,

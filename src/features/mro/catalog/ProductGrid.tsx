@@ -36,6 +36,10 @@ function Footer({ list, onLoadMore, onRetry }: Pick<Props, 'list' | 'onLoadMore'
   const shown = list.products.length > 0;
   const busy = list.loading || list.loadingMore;
   const spinner = list.loadingMore || (list.loading && shown);
+  // With nothing shown, the first page's spinner stands in place of the list: a footer under
+  // it would be pushed off screen by the first cards, a visible shift. Only a failure's Retry
+  // needs the footer then.
+  if (!shown && !(list.listError && !busy)) return null;
   return (
     <View style={styles.footer}>
       {list.listError && shown ? (

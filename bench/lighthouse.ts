@@ -1,0 +1,123 @@
+// Lighthouse (mobile, simulated throttling: its defaults) on a few pages, with Debian's Chromium
+// started by chrome-launcher. Figures only: a slow run never fails the bench.
+import { findChromium } from '../e2e/chromium';
+import { median } from './exports';
+
+export interface Audited {
+  name: string;
+  url: string;
+}
+
+export interface PageFigures {
+  name: string;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  /** The first opportunity Lighthouse lists, with what it says it would save. */
+  topFinding?: string;
+}
+
+interface Audit {
+  numericValue?: number;
+  title?: string;
+  details?: { type?: string; overallSavingsMs?: number; overallSavingsBytes?: number };
+}
+
+type Runner = (
+  url: string,
+  flags: Record<string, unknown>,
+) => Promise<{ lhr: { audits: Record<string, Audit>; runtimeError?: { message: string } } }>;
+
+function topFinding(audits: Record<string, Audit>): string | undefined {
+  const findings = Object.values(audits)
+    .filter((audit) => audit.details?.type === 'opportunity')
+    .filter((audit) => (audit.details?.overallSavingsMs ?? 0) > 0)
+    .sort((a, b) => (b.details?.overallSavingsMs ?? 0) - (a.details?.overallSavingsMs ?? 0));
+  const top = findings[0];
+  if (!top) return undefined;
+  const bytes = top.details?.overallSavingsBytes;
+  return `${top.title} (~${Math.round(top.details?.overallSavingsMs ?? 0)} ms${
+    bytes ? `, ${Math.round(bytes / 1024)} KiB` : ''
+  })`;
+}
+
+/** Each page `runs` times (medians), or why Lighthouse could not run here. */
+export async function lighthouseFigures(
+  pages: Audited[],
+  runs: number,
+): Promise<PageFigures[] | string> {
+  let runner: Runner;
+  let launch: typeof import('chrome-launcher').launch;
+  try {
+    // Both are ES modules; this bench runs as CommonJS.
+    runner = (await import('lighthouse')).default as unknown as Runner;
+    launch = (await import('chrome-launcher')).launch;
+  } catch (error) {
+    return `lighthouse is not installed (${(error as Error).message})`;
+  }
+  const chrome = await launch({
+    chromePath: process.env.CHROME_PATH || findChromium(),
+    chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--disable-dev-shm-usage'],
+    logLevel: 'silent',
+  });
+  try {
+    const results: PageFigures[] = [];
+    for (const page of pages) {
+      const samples: PageFigures[] = [];
+      for (let run = 0; run < runs; run++) {
+        const { lhr } = await runner(page.url, {
+          port: chrome.port,
+          output: 'json',
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        });
+        if (lhr.runtimeError)
+          return `lighthouse failed on ${page.url}: ${lhr.runtimeError.message}`;
+        const value = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+        samples.push({
+          name: page.name,
+          fcp: value('first-contentful-paint'),
+          lcp: value('largest-contentful-paint'),
+          tbt: value('total-blocking-time'),
+          cls: value('cumulative-layout-shift'),
+          topFinding: topFinding(lhr.audits),
+        });
+      }
+      const of = (key: 'fcp' | 'lcp' | 'tbt' | 'cls') => median(samples.map((s) => s[key]));
+      results.push({
+        name: page.name,
+        fcp: of('fcp'),
+        lcp: of('lcp'),
+        tbt: of('tbt'),
+        cls: of('cls'),
+        topFinding: samples[samples.length - 1].topFinding,
+      });
+    }
+    return results;
+  } finally {
+    chrome.kill();
+  }
+}
+
+export function printLighthouse(results: PageFigures[] | string, runs: number): void {
+  if (typeof results === 'string') {
+    console.log(`lighthouse: skipped (${results})`);
+    return;
+  }
+  const empty = results.find((result) => result.name === 'empty app Home');
+  const s = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+  console.log(
+    `lighthouse 12.2.3, mobile, simulated throttling (median of ${runs}; ` +
+      'budgets: TBT ≤ 200 ms, CLS ≤ 0.05, LCP ≤ 0.60× the empty app’s):',
+  );
+  console.log('  page             FCP     LCP     LCP/empty  TBT       CLS    first finding');
+  for (const result of results) {
+    const lcpRatio = empty ? (result.lcp / empty.lcp).toFixed(2) + '×' : 'n/a';
+    console.log(
+      `  ${result.name.padEnd(16)} ${s(result.fcp).padEnd(7)} ${s(result.lcp).padEnd(7)} ` +
+        `${lcpRatio.padEnd(10)} ${`${Math.round(result.tbt)} ms`.padEnd(9)} ` +
+        `${result.cls.toFixed(3).padEnd(6)} ${result.topFinding ?? '-'}`,
+    );
+  }
+}

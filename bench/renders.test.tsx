@@ -1,0 +1,102 @@
+// Render counts of list rows when one thing changes: a page appended to the catalogue, one
+// price card opened. Run by the bench (npm run bench), which prints the figures it writes.
+import { writeFileSync } from 'node:fs';
+
+import { fireEvent, render } from '@testing-library/react-native';
+import { renderRouter, screen } from 'expo-router/testing-library';
+import type { ComponentProps } from 'react';
+
+import { INITIAL_LIST } from '@/features/mro/catalog/productList';
+import { ProductGrid } from '@/features/mro/catalog/ProductGrid';
+import { LivePricesScreen } from '@/features/polymers/livePrices/LivePricesScreen';
+import { makeOffer, restoreFetch, serveFetch } from '@/features/polymers/testing';
+import type { StoreProduct } from '@/services/store';
+
+const mockRenders = { productCard: 0, priceCard: 0 };
+
+// Each row component counted inside its own memo, so that skipping a row still counts as none.
+jest.mock('@/features/mro/shared/ProductCard', () => {
+  const actual = jest.requireActual('@/features/mro/shared/ProductCard');
+  const { memo } = jest.requireActual('react');
+  const inner = actual.ProductCard.type;
+  return {
+    ...actual,
+    ProductCard: memo((props: object) => {
+      mockRenders.productCard++;
+      return inner(props);
+    }, actual.ProductCard.compare),
+  };
+});
+jest.mock('@/features/polymers/livePrices/PriceCard', () => {
+  const actual = jest.requireActual('@/features/polymers/livePrices/PriceCard');
+  const { memo } = jest.requireActual('react');
+  const inner = actual.PriceCard.type;
+  return {
+    ...actual,
+    PriceCard: memo((props: object) => {
+      mockRenders.priceCard++;
+      return inner(props);
+    }, actual.PriceCard.compare),
+  };
+});
+jest.mock('@/config/settings', () => {
+  const actual = jest.requireActual('@/config/settings');
+  return {
+    settings: { ...actual.settings, livePricesApi: 'https://script.google.com/macros/s/f/exec' },
+  };
+});
+jest.mock('@/platform/log', () => ({ warn: jest.fn(), info: jest.fn() }));
+
+const figures: Record<string, { first: number; after: number; change: string }> = {};
+
+afterAll(() => {
+  const out = process.env.RENDER_FIGURES;
+  if (out) writeFileSync(out, JSON.stringify(figures));
+});
+
+const product = (id: number): StoreProduct => ({
+  id,
+  name: `Product ${id}`,
+  prices: { price: '10000' },
+  is_in_stock: true,
+});
+
+test('catalogue: cards rendered when a page is appended', () => {
+  // The screen's own handlers are stable (useCallback), as these are.
+  const noop = () => {};
+  const props = (products: StoreProduct[]): ComponentProps<typeof ProductGrid> => ({
+    list: { ...INITIAL_LIST, products, page: 1, total: 200 },
+    onOpen: noop,
+    onEndReached: noop,
+    onLoadMore: noop,
+    onRetry: noop,
+    onScroll: noop,
+  });
+  const first = Array.from({ length: 100 }, (_, i) => product(i + 1));
+  const view = render(<ProductGrid {...props(first)} />);
+  const shown = mockRenders.productCard;
+  mockRenders.productCard = 0;
+  view.rerender(<ProductGrid {...props([...first, ...first.map((p) => product(p.id + 100))])} />);
+  figures.catalogue = { first: shown, after: mockRenders.productCard, change: 'a page appended' };
+});
+
+test('live prices: cards rendered when one card opens', async () => {
+  serveFetch(() => ({
+    json: Array.from({ length: 10 }, (_, i) => makeOffer({ Grade: `LL${i + 10}` })),
+  }));
+  try {
+    renderRouter({ 'live-prices': LivePricesScreen }, { initialUrl: '/live-prices' });
+    await screen.findByText('Available Offers');
+    const shown = mockRenders.priceCard;
+    mockRenders.priceCard = 0;
+    fireEvent.press(screen.getAllByText('Details')[0]);
+    await screen.findByText('Less');
+    figures['price list'] = {
+      first: shown,
+      after: mockRenders.priceCard,
+      change: 'one card opened',
+    };
+  } finally {
+    restoreFetch();
+  }
+});
