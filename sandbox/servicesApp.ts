@@ -80,10 +80,10 @@ const HANG_LIMIT_MS = 600_000;
 function clientGone(env: Partial<HttpBindings>): Promise<void> {
   return new Promise((resolve) => {
     const socket = env.incoming?.socket;
+    if (socket?.destroyed) return resolve();
+    // Closing the sandbox closes every connection, which clears this too.
     const timer = setTimeout(resolve, HANG_LIMIT_MS);
-    timer.unref();
-    if (!socket || socket.destroyed) return;
-    socket.once('close', () => {
+    socket?.once('close', () => {
       clearTimeout(timer);
       resolve();
     });
