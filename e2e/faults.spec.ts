@@ -163,6 +163,8 @@ async function fillCheckout(page: Page) {
   await field(page, 'Mobile Number').fill('9876501234');
   await field(page, 'Address Line 1').fill('Unit 4, Trade Centre');
   await field(page, 'City').fill('Mumbai');
+  await page.getByRole('button', { name: /^State \/ Union Territory: / }).click();
+  await page.getByLabel('Search states').fill('maha');
   await page
     .getByRole('radiogroup', { name: 'State / Union Territory' })
     .getByRole('radio', { name: 'Maharashtra' })
