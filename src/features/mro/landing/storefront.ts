@@ -1,5 +1,6 @@
 // The storefront's rules over the store's categories: which texts it shows, where each
 // shortcut leads, and which category is the testing one.
+import { decodeEntities } from '@/lib/entities';
 import type { RouteTarget } from '@/lib/routes';
 import type { StoreCategory } from '@/services/store';
 
@@ -12,14 +13,16 @@ export function clean(value: unknown): string {
   if (typeof value === 'string') text = value;
   else if (typeof value === 'number' || typeof value === 'boolean') text = String(value);
   else return '';
-  return text
+  text = text
     .replace(/<[^>]+>/g, ' ')
     .replaceAll('&amp;', '&')
     .replaceAll('&#039;', "'")
     .replaceAll('&#39;', "'")
     .replaceAll('&quot;', '"')
-    .replaceAll('&nbsp;', ' ')
-    .trim();
+    .replaceAll('&nbsp;', ' ');
+  // Names also carry the typographic dashes and signs WordPress writes (&#8211;, &deg;), which
+  // would otherwise show as written.
+  return decodeEntities(text).trim();
 }
 
 /** The categories the storefront may lead to: real ids, and never the catch-all bucket. */
