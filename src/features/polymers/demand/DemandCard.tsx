@@ -102,5 +102,5 @@ const styles = StyleSheet.create({
   },
   private: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   privateText: { fontSize: 12.5, color: theme.muted },
-  bid: { minHeight: 42, paddingVertical: 8, paddingHorizontal: 16 },
+  bid: { minHeight: 44, paddingVertical: 8, paddingHorizontal: 16 },
 });

@@ -27,7 +27,6 @@ export function PolymerRange({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="View All"
-          hitSlop={8}
           onPress={onViewAll}
           style={styles.viewAll}
         >
@@ -141,7 +140,16 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: 18, fontWeight: '800', color: theme.ink },
   line: { fontSize: 13, color: theme.muted, marginTop: 3 },
-  viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // A fingertip-sized target around the short link, without moving the heading.
+  viewAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 15,
+    marginVertical: -15,
+    paddingHorizontal: 8,
+    marginHorizontal: -8,
+  },
   viewAllText: { fontSize: 13.5, fontWeight: '700', color: theme.blue },
   rangeRow: { gap: 10, paddingRight: 16 },
   polymer: { ...cardStyle, width: 96, alignItems: 'center', gap: 8, padding: 12 },
@@ -185,7 +193,7 @@ const styles = StyleSheet.create({
   bulkButton: {
     alignSelf: 'flex-start',
     marginTop: 10,
-    minHeight: 40,
+    minHeight: 44,
     paddingVertical: 8,
     paddingHorizontal: 14,
   },
