@@ -117,19 +117,22 @@ export function NoResults() {
 export function BulkSupplyBanner({ onRequest }: { onRequest: () => void }) {
   return (
     <View style={[styles.section, styles.bulk]}>
-      <View style={styles.bulkText}>
-        <Text style={styles.bulkTitle}>Need Bulk Polymer Supply?</Text>
-        <Text style={styles.bulkLine}>HDPE • LDPE • LLDPE • PP</Text>
-        <Text style={styles.bulkLine}>PVC Resin • PET Resin</Text>
-        <Button
-          title="Request a Quote"
-          variant="secondary"
-          icon="logo-whatsapp"
-          onPress={onRequest}
-          style={styles.bulkButton}
-        />
+      <View style={styles.bulkRow}>
+        <View style={styles.bulkText}>
+          <Text style={styles.bulkTitle}>Need Bulk Polymer Supply?</Text>
+          <Text style={styles.bulkLine}>HDPE • LDPE • LLDPE • PP</Text>
+          <Text style={styles.bulkLine}>PVC Resin • PET Resin</Text>
+        </View>
+        <Image source={images.polymers} style={styles.bulkPicture} contentFit="contain" />
       </View>
-      <Image source={images.polymers} style={styles.bulkPicture} contentFit="contain" />
+      {/* Under the picture rather than beside it, so that its label stays on one line. */}
+      <Button
+        title="Request a Quote"
+        variant="secondary"
+        icon="logo-whatsapp"
+        onPress={onRequest}
+        style={styles.bulkButton}
+      />
     </View>
   );
 }
@@ -181,18 +184,16 @@ const styles = StyleSheet.create({
   serviceTitle: { fontSize: 14.5, fontWeight: '800', color: theme.ink },
   serviceLine: { fontSize: 12, lineHeight: 16, color: theme.muted, minHeight: 32 },
   bulk: {
-    flexDirection: 'row',
-    alignItems: 'center',
     padding: 18,
     borderRadius: 18,
     backgroundColor: theme.heroNavy,
   },
+  bulkRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   bulkText: { flex: 1, gap: 4 },
   bulkTitle: { fontSize: 18, fontWeight: '800', color: theme.white, marginBottom: 2 },
   bulkLine: { fontSize: 12.5, color: theme.onHeroMuted },
   bulkButton: {
     alignSelf: 'flex-start',
-    marginTop: 10,
     minHeight: 44,
     paddingVertical: 8,
     paddingHorizontal: 14,
