@@ -36,9 +36,8 @@ export const DemandCard = memo(function DemandCard({ demand, onBid }: Props) {
         </View>
         <View style={styles.figure}>
           <Text style={styles.figureLabel}>DELIVERY LOCATION</Text>
-          <Text style={styles.figureValue} numberOfLines={2}>
-            {cellText(demand.Location)}
-          </Text>
+          {/* Whole, however long: a supplier bids on where the goods must go. */}
+          <Text style={styles.figureValue}>{cellText(demand.Location)}</Text>
         </View>
       </View>
 
