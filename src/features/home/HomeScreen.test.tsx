@@ -56,10 +56,13 @@ test('spaces only keep the normal content, with the clear button shown', () => {
   expect(screen.getByRole('button', { name: 'Clear search' })).toBeOnTheScreen();
 });
 
-test('a query that matches nothing says so', () => {
+test('a query that matches nothing says so, and leads back to Home', () => {
   showHome();
   search('titanium');
   expect(screen.getByText('No matching category or service found.')).toBeOnTheScreen();
+  press('Back to Home');
+  expect(screen.getByLabelText('Search Kestrova').props.value).toBe('');
+  expect(screen.getByText('Business Solutions')).toBeOnTheScreen();
 });
 
 test('opening a result clears the search, so Home is back to normal on return', () => {

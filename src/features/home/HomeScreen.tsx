@@ -53,7 +53,7 @@ export function HomeScreen() {
         />
       </View>
       {query !== '' ? (
-        <SearchResults results={searchHome(query)} onOpen={open} />
+        <SearchResults results={searchHome(query)} onOpen={open} onClear={() => setSearch('')} />
       ) : (
         <ScrollView
           style={styles.fill}

@@ -283,7 +283,7 @@ const styles = StyleSheet.create({
   adEyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: theme.orange },
   adTitle: { fontSize: 19, fontWeight: '800', color: theme.white },
   adLine: { fontSize: 13, lineHeight: 19, color: theme.onHeroMuted },
-  adButton: { alignSelf: 'flex-start', marginTop: 6, minHeight: 42, paddingVertical: 9 },
+  adButton: { alignSelf: 'flex-start', marginTop: 6, minHeight: 44, paddingVertical: 9 },
   megaphone: {
     width: 60,
     height: 60,

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Button } from '@/components/Button';
 import { Empty } from '@/components/StateViews';
 import { cardStyle } from '@/components/Card';
 import { theme } from '@/components/theme';
@@ -10,9 +11,11 @@ import type { SearchEntry } from './homeContent';
 interface Props {
   results: readonly SearchEntry[];
   onOpen: (route: RoutePath) => void;
+  /** Empties the search, so that Home's own content shows again. */
+  onClear: () => void;
 }
 
-export function SearchResults({ results, onOpen }: Props) {
+export function SearchResults({ results, onOpen, onClear }: Props) {
   return (
     // A row opens with the first tap even while the keyboard is still up.
     <ScrollView
@@ -24,7 +27,12 @@ export function SearchResults({ results, onOpen }: Props) {
         Search Results
       </Text>
       {results.length === 0 ? (
-        <Empty title="No matching category or service found." />
+        <Empty
+          title="No matching category or service found."
+          message="Try HDPE, Power Tools, Transport or Credit."
+        >
+          <Button title="Back to Home" variant="outline" onPress={onClear} style={styles.back} />
+        </Empty>
       ) : (
         <View role="list" aria-label="Search results" style={styles.list}>
           {results.map((entry, index) => (
@@ -64,4 +72,5 @@ const styles = StyleSheet.create({
   text: { flex: 1 },
   title: { fontSize: 15, fontWeight: '700', color: theme.ink },
   group: { fontSize: 12.5, color: theme.muted, marginTop: 2 },
+  back: { alignSelf: 'center', minWidth: 180, marginTop: 8 },
 });

@@ -54,7 +54,7 @@ export function HeroCard({ onOpen }: { onOpen: () => void }) {
     >
       <Text style={styles.heroTag}>KESTROVA MRO</Text>
       <Text style={styles.heroTitle}>{'Complete MRO Solutions\nfor Your Business'}</Text>
-      <Text style={styles.heroLine}>Genuine Products • Bulk Enquiries</Text>
+      <Text style={styles.heroLine}>{'Genuine Products  •  Bulk Enquiries'}</Text>
       <View style={styles.shopNow}>
         <Text style={styles.shopNowText}>Shop Now</Text>
       </View>

@@ -69,7 +69,7 @@ export function AboutBlock({ expanded, onToggle }: { expanded: boolean; onToggle
           store, so what you see is what the store offers today.
         </Text>
       ) : null}
-      <Pressable accessibilityRole="button" onPress={onToggle} hitSlop={8} style={styles.toggle}>
+      <Pressable accessibilityRole="button" onPress={onToggle} style={styles.toggle}>
         <Text style={styles.toggleText}>{expanded ? 'Read Less' : 'Read More'}</Text>
         <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={16} color={theme.blue} />
       </Pressable>
@@ -114,6 +114,7 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingHorizontal: 14,
     paddingVertical: 10,
+    minHeight: 44,
     borderRadius: radius.control,
     backgroundColor: theme.orange,
   },
@@ -123,6 +124,15 @@ const styles = StyleSheet.create({
   eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: theme.orange },
   aboutTitle: { fontSize: 18, fontWeight: '800', color: theme.ink },
   paragraph: { fontSize: 14, lineHeight: 21, color: theme.muted },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 4, alignSelf: 'flex-start' },
+  // Padded to a fingertip's height; the negative margins keep the card's spacing.
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    alignSelf: 'flex-start',
+    paddingVertical: 14,
+    marginVertical: -14,
+    paddingRight: 12,
+  },
   toggleText: { fontSize: 14, fontWeight: '700', color: theme.blue },
 });

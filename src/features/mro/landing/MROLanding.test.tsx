@@ -209,6 +209,7 @@ test('without slides the hero card opens the whole catalogue', async () => {
   expect(screen.queryByLabelText(/^Banner /)).toBeNull();
   // A poster without a link type is a picture only.
   expect(screen.getByLabelText('Poster 1').props.accessibilityRole).toBe('image');
+  expect(screen.getByText('Genuine Products  •  Bulk Enquiries')).toBeTruthy();
   press(/^Complete MRO Solutions/);
   await screen.findByText('Catalogue screen');
   expect(view.getSearchParams()).toEqual({});

@@ -63,8 +63,8 @@ export function ProductSection({
         <Pressable
           accessibilityRole="link"
           accessibilityLabel={`View all ${title}`}
-          hitSlop={8}
           onPress={onViewAll}
+          style={styles.viewAllTarget}
         >
           <Text style={styles.viewAll}>View All</Text>
         </Pressable>
@@ -108,6 +108,13 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
   },
   title: { fontSize: 18, fontWeight: '800', color: theme.ink },
+  // A fingertip-sized target around the short link, without moving the heading.
+  viewAllTarget: {
+    paddingVertical: 14,
+    marginVertical: -14,
+    paddingHorizontal: 8,
+    marginHorizontal: -8,
+  },
   viewAll: { fontSize: 14, fontWeight: '700', color: theme.blue },
   strip: { paddingHorizontal: 12, gap: 10 },
   retry: { marginHorizontal: 12, paddingVertical: 14 },

@@ -18,6 +18,10 @@ describe('clean', () => {
     ['Ampere&#039;s &quot;Pro&quot; &#39;X&#39;', "Ampere's \"Pro\" 'X'"],
     ['&amp;quot;', '&quot;'],
     ['Electrician&#8217;s Kit &#8211; Pro&trade; &madeup;', 'Electrician’s Kit – Pro™ &madeup;'],
+    [
+      'Caliper 0&#8211;150 mm, &minus;50&deg;C, Pliers 8&#x2033;',
+      'Caliper 0–150 mm, −50°C, Pliers 8″',
+    ],
     ['a <> b', 'a <> b'],
     [42, '42'],
     [null, ''],

@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
   introRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   introTitle: { flex: 1, fontSize: 16.5, fontWeight: '800', color: theme.ink },
   introLine: { fontSize: 13, lineHeight: 18, color: theme.muted, marginTop: 6 },
-  post: { minHeight: 40, paddingVertical: 6, paddingHorizontal: 12 },
+  post: { minHeight: 44, paddingVertical: 6, paddingHorizontal: 12 },
   filters: {
     backgroundColor: theme.white,
     paddingVertical: 12,

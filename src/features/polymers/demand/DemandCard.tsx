@@ -36,9 +36,8 @@ export const DemandCard = memo(function DemandCard({ demand, onBid }: Props) {
         </View>
         <View style={styles.figure}>
           <Text style={styles.figureLabel}>DELIVERY LOCATION</Text>
-          <Text style={styles.figureValue} numberOfLines={2}>
-            {cellText(demand.Location)}
-          </Text>
+          {/* Whole, however long: a supplier bids on where the goods must go. */}
+          <Text style={styles.figureValue}>{cellText(demand.Location)}</Text>
         </View>
       </View>
 
@@ -102,5 +101,5 @@ const styles = StyleSheet.create({
   },
   private: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   privateText: { fontSize: 12.5, color: theme.muted },
-  bid: { minHeight: 42, paddingVertical: 8, paddingHorizontal: 16 },
+  bid: { minHeight: 44, paddingVertical: 8, paddingHorizontal: 16 },
 });

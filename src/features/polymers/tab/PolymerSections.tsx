@@ -27,7 +27,6 @@ export function PolymerRange({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="View All"
-          hitSlop={8}
           onPress={onViewAll}
           style={styles.viewAll}
         >
@@ -118,19 +117,22 @@ export function NoResults() {
 export function BulkSupplyBanner({ onRequest }: { onRequest: () => void }) {
   return (
     <View style={[styles.section, styles.bulk]}>
-      <View style={styles.bulkText}>
-        <Text style={styles.bulkTitle}>Need Bulk Polymer Supply?</Text>
-        <Text style={styles.bulkLine}>HDPE • LDPE • LLDPE • PP</Text>
-        <Text style={styles.bulkLine}>PVC Resin • PET Resin</Text>
-        <Button
-          title="Request a Quote"
-          variant="secondary"
-          icon="logo-whatsapp"
-          onPress={onRequest}
-          style={styles.bulkButton}
-        />
+      <View style={styles.bulkRow}>
+        <View style={styles.bulkText}>
+          <Text style={styles.bulkTitle}>Need Bulk Polymer Supply?</Text>
+          <Text style={styles.bulkLine}>HDPE • LDPE • LLDPE • PP</Text>
+          <Text style={styles.bulkLine}>PVC Resin • PET Resin</Text>
+        </View>
+        <Image source={images.polymers} style={styles.bulkPicture} contentFit="contain" />
       </View>
-      <Image source={images.polymers} style={styles.bulkPicture} contentFit="contain" />
+      {/* Under the picture rather than beside it, so that its label stays on one line. */}
+      <Button
+        title="Request a Quote"
+        variant="secondary"
+        icon="logo-whatsapp"
+        onPress={onRequest}
+        style={styles.bulkButton}
+      />
     </View>
   );
 }
@@ -141,7 +143,16 @@ const styles = StyleSheet.create({
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { fontSize: 18, fontWeight: '800', color: theme.ink },
   line: { fontSize: 13, color: theme.muted, marginTop: 3 },
-  viewAll: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // A fingertip-sized target around the short link, without moving the heading.
+  viewAll: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingVertical: 15,
+    marginVertical: -15,
+    paddingHorizontal: 8,
+    marginHorizontal: -8,
+  },
   viewAllText: { fontSize: 13.5, fontWeight: '700', color: theme.blue },
   rangeRow: { gap: 10, paddingRight: 16 },
   polymer: { ...cardStyle, width: 96, alignItems: 'center', gap: 8, padding: 12 },
@@ -173,19 +184,17 @@ const styles = StyleSheet.create({
   serviceTitle: { fontSize: 14.5, fontWeight: '800', color: theme.ink },
   serviceLine: { fontSize: 12, lineHeight: 16, color: theme.muted, minHeight: 32 },
   bulk: {
-    flexDirection: 'row',
-    alignItems: 'center',
     padding: 18,
     borderRadius: 18,
     backgroundColor: theme.heroNavy,
   },
+  bulkRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   bulkText: { flex: 1, gap: 4 },
   bulkTitle: { fontSize: 18, fontWeight: '800', color: theme.white, marginBottom: 2 },
   bulkLine: { fontSize: 12.5, color: theme.onHeroMuted },
   bulkButton: {
     alignSelf: 'flex-start',
-    marginTop: 10,
-    minHeight: 40,
+    minHeight: 44,
     paddingVertical: 8,
     paddingHorizontal: 14,
   },
