@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from './theme';
@@ -10,14 +10,12 @@ interface Props {
   label: string;
   onPress: () => void;
   size?: number;
-  /** Drawn over the icon, e.g. a count badge. */
-  children?: ReactNode;
   /** A short count in a red dot at the top right ("3", "99+"); none when null or empty. */
   badge?: string | null;
 }
 
 /** A round icon button for screen headers. */
-export function HeaderIconButton({ icon, label, onPress, size = 22, children, badge }: Props) {
+export function HeaderIconButton({ icon, label, onPress, size = 22, badge }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +25,6 @@ export function HeaderIconButton({ icon, label, onPress, size = 22, children, ba
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
       <Ionicons name={icon} size={size} color={theme.ink} />
-      {children}
       {badge ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{badge}</Text>

@@ -2,7 +2,6 @@ import type { StoreProduct } from '@/services/store';
 import {
   applyPage,
   canLoadMore,
-  cartBadge,
   categoryParam,
   countText,
   INITIAL_LIST,
@@ -104,18 +103,6 @@ test.each<[number, number | null, string]>([
   [0, null, '0 products'],
 ])('countText(%s, %s)', (shown, total, expected) => {
   expect(countText(shown, total)).toBe(expected);
-});
-
-test.each<[number, string | null]>([
-  [0, null],
-  [-1, null],
-  [NaN, null],
-  [1, '1'],
-  [99, '99'],
-  [100, '99+'],
-  [150, '99+'],
-])('cartBadge(%s)', (count, expected) => {
-  expect(cartBadge(count)).toBe(expected);
 });
 
 describe('route parameters', () => {

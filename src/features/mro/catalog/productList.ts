@@ -93,18 +93,6 @@ export function countText(shown: number, total: number | null): string {
   return total === null ? `${shown} products` : `${shown} / ${total} products`;
 }
 
-/** The cart button's badge: none for an empty cart, "99+" above 99. */
-export function cartBadge(count: number): string | null {
-  if (!(count > 0)) return null;
-  return count > 99 ? '99+' : String(count);
-}
-
-/** A cart's unit count; 0 when absent or not a number. */
-export function itemsCount(cart: { items_count?: unknown } | null | undefined): number {
-  const count = cart?.items_count;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
-}
-
 /** The `search` route parameter: a text as given, anything else empty. */
 export function searchParam(value: unknown): string {
   return typeof value === 'string' ? value : '';
