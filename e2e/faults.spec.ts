@@ -840,17 +840,13 @@ const ROWS: Row[] = [
     before: backToList,
     act: (page) => productCard(page, HELMET).first().click(),
     busy: (page) => page.getByLabel('Loading options'),
-    outcome: (fault) => {
-      const reason =
-        fault === '500 with a message'
-          ? DOWN
-          : fault === '200 with an HTML page'
-            ? 'Variation API unavailable'
-            : fault === 'no reply'
-              ? TIMED_OUT
-              : UNREACHABLE;
-      return { text: `${reason}. Please contact support if the issue persists.` };
-    },
+    // The reason, then where to turn; a reason that ends its sentence gets no second stop.
+    outcome: (fault) => ({
+      text:
+        fault === '200 with an HTML page'
+          ? 'Variation API unavailable. Please contact support if the issue persists.'
+          : `${fault === '500 with a message' ? DOWN : fault === 'no reply' ? TIMED_OUT : UNREACHABLE} Please contact support if the issue persists.`,
+    }),
     // Offline the pricing fails beside it, and the add stops at that first.
     kept: async (page, fault) => {
       if (fault === 'offline') return;
