@@ -970,11 +970,8 @@ const ROWS: Row[] = [
         page.getByRole('button', { name: /^LLDPE film prices ease/ }).first(),
       ).toBeVisible();
     },
-    act: async (page) => {
-      const more = button(page, 'Load More News');
-      await more.scrollIntoViewIfNeeded();
-      await more.click();
-    },
+    // By key: the list lays itself out again as it scrolls, and a moving button can lose a tap.
+    act: (page) => button(page, 'Load More News').press('Enter'),
     control: (page) => button(page, 'Load More News'),
     outcome: textFor(NEWS_LOAD, UNREACHABLE),
     // The posts already shown stay.
@@ -1093,6 +1090,10 @@ for (const row of [...ROWS, ...PLACE_ORDER_ROWS]) {
         }
         await ended;
         await expectOutcome(page, row.outcome(fault));
+        // The outcome is this step's own, not one left by the step before.
+        if (fault !== 'offline' && !row.unsent) {
+          expect(await logged(sandbox, row), 'the call was made').toBeGreaterThan(before);
+        }
         await lift(fault, page, sandbox);
         if (row.control) await expect(row.control(page)).toBeEnabled();
         if (row.busy) await expect(row.busy(page)).toBeHidden();
