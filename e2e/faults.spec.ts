@@ -2,7 +2,7 @@
 // the phone's network) can show. Each row opens its screen once, then meets the five faults in
 // turn: the screen must end in its own true message, clear its busy state, keep what was
 // typed, throw no page error, and never send a second order.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 
 import { APPS_SCRIPT_IDS } from '../sandbox/env';
 import type { FaultSpec } from '../sandbox/faults';
@@ -50,10 +50,19 @@ interface Row {
   /** Shown while the call runs (a busy button, a spinner). */
   busy?(page: Page): Locator;
   outcome(fault: Fault): Outcome;
-  /** What was typed is still there. */
-  kept?(page: Page): Promise<void>;
+  /** What was typed is still there, and what the screen had stays. */
+  kept?(page: Page, fault: Fault): Promise<void>;
   /** Faults this row leaves out, and why. */
   skip?: Partial<Record<Fault, string>>;
+  /** Brings the screen back to the moment before the call, before each fault. */
+  before?(page: Page): Promise<void>;
+  /**
+   * Background work whose failure never reaches the buyer: nothing on screen tells that it
+   * ended, so the step waits for the call itself to end (answered or failed) before looking.
+   */
+  silent?: true;
+  /** Why this build never sends the call: the step checks that it was indeed not sent. */
+  unsent?: string;
 }
 
 const byMessage = (messages: Partial<Record<Fault, string | RegExp>>, fallback: string | RegExp) =>
@@ -253,6 +262,89 @@ async function fillCallback(page: Page) {
   await sheet.getByLabel('Mobile Number').fill('9876501234');
 }
 
+const HELMET = 'SafeGuard Industrial Safety Helmet';
+const productCard = (page: Page, name: string) =>
+  page.getByRole('button', { name: new RegExp(`^${name}`) });
+const detailHeading = (page: Page) => page.getByRole('heading', { name: 'Product Details' });
+
+/** The catalogue searched for `search`, its cards in view. */
+async function openCatalogue(page: Page, search: string, card: string) {
+  await page.goto('/mro-catalog');
+  const box = page.getByPlaceholder('Search products, brands, models...');
+  await box.fill(search);
+  await box.press('Enter');
+  await expect(productCard(page, card).first()).toBeVisible();
+}
+
+/** Back from a product to the list, so the next open reads everything again. */
+async function backToList(page: Page) {
+  if (await detailHeading(page).isVisible()) {
+    await button(page, 'Go back').click();
+    await expect(detailHeading(page)).toBeHidden();
+  }
+}
+
+/** What follows a refused add: the alert named, and no add request. */
+async function expectAddRefused(page: Page, title: string, message: string) {
+  await button(page, 'Add to Cart').click();
+  await expectOutcome(page, { alert: title, message });
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const firstBanner = (page: Page) => page.getByRole('button', { name: 'Banner 1 of 6' });
+
+/** The MRO tab with its banners, then Home: both tabs' code is loaded, for the offline step. */
+async function storefrontThenHome(page: Page) {
+  await page.goto('/mro');
+  await expect(firstBanner(page)).toBeVisible();
+  await tab(page, 'Home').click();
+  await tab(page, 'MRO').click();
+  await expect(firstBanner(page)).toBeVisible();
+}
+
+async function openCheckout(page: Page, sandbox: Sandbox) {
+  const release = await holdCart(page, sandbox, [[DRILL_ID, 1]]);
+  await page.goto('/mro-checkout');
+  await expect(field(page, 'First Name')).toBeVisible();
+  await release();
+  await fillCheckout(page);
+}
+
+const placeOrder = (page: Page) => page.getByRole('button', { name: /^Place Order/ });
+const STANDARD = 'Standard Delivery (2–4 days)';
+const EXPRESS = 'Express Delivery (next day)';
+
+async function fillBid(page: Page) {
+  await page.goto('/demand-board');
+  await page
+    .getByLabel('Demand KD-1002', { exact: true })
+    .getByRole('button', { name: 'Place Bid' })
+    .click();
+  const sheet = demandSheet(page);
+  await sheet.getByLabel('Supplier Name', { exact: true }).fill('Meera Iyer');
+  await sheet.getByLabel('Mobile Number', { exact: true }).fill('9123456780');
+  await sheet.getByLabel('Email Address', { exact: true }).fill('meera@supply.in');
+  await sheet.getByLabel('Offered Rate (₹/kg)', { exact: true }).fill('95');
+}
+
+async function storedToken(page: Page) {
+  return page.evaluate((key) => localStorage.getItem(key), TOKEN_KEY);
+}
+
+const accountField = (page: Page, name: string) => page.getByLabel(name, { exact: true });
+
+const NEWS_LOAD = {
+  '500 with a message': 'Unable to load news. HTTP 500',
+  '200 with an HTML page': 'Invalid WordPress API response.',
+  'no reply': TIMED_OUT,
+} as const;
+
+const CATALOG_READ = {
+  '500 with a message': 'Catalog API returned HTTP 500',
+  '200 with an HTML page': 'Unexpected WooCommerce API response',
+  'no reply': TIMED_OUT,
+} as const;
+
 // ---------------------------------------------------------------------------------------------
 // The table. Rows for the checkout's order request belong with its "may have been placed"
 // handling and are added there (see PLACE_ORDER_ROWS below).
@@ -308,6 +400,7 @@ const ROWS: Row[] = [
       await fillContact(page);
     },
     act: (page) => button(page, 'Save Contact Preferences').click(),
+    control: (page) => button(page, 'Save Contact Preferences'),
     outcome: alertFor('Unable to Save', {
       '200 with an HTML page':
         'The cart-tracking service sent an unexpected reply. Please try again.',
@@ -326,6 +419,7 @@ const ROWS: Row[] = [
       await page.getByLabel('Password', { exact: true }).fill('secret-2026');
     },
     act: (page) => button(page, 'Sign In').click(),
+    busy: (page) => button(page, 'Please wait...'),
     outcome: alertFor('Unable to continue', { '200 with an HTML page': SERVICE_UNEXPECTED }),
     kept: async (page) => {
       await expect(page.getByLabel('Email Address', { exact: true })).toHaveValue(
@@ -360,6 +454,7 @@ const ROWS: Row[] = [
       await page.getByRole('checkbox', { name: 'PP' }).click();
     },
     act: (page) => button(page, 'Subscribe to Price Alerts').click(),
+    control: (page) => button(page, 'Subscribe to Price Alerts'),
     outcome: alertFor('Submission Failed', {
       '500 with a message': 'Server returned HTTP 500',
       '200 with an HTML page': 'Unexpected server response. Check Apps Script deployment.',
@@ -465,6 +560,7 @@ const ROWS: Row[] = [
       await fillCheckout(page);
     },
     act: (page) => button(page, 'Calculate Shipping & GST').click(),
+    control: (page) => button(page, 'Calculate Shipping & GST'),
     outcome: alertFor('Calculation Failed', { '200 with an HTML page': STORE_UNEXPECTED }),
     kept: async (page) => {
       await expect(field(page, 'City')).toHaveValue('Mumbai');
@@ -495,7 +591,11 @@ const ROWS: Row[] = [
     // The prices are there while the check still runs.
     busy: (page) => page.getByText('Checking your account...'),
     outcome: () => ({ text: 'Unlock All Polymer Prices' }),
-    kept: (page) => expect(page.getByText('Available Offers')).toBeVisible(),
+    // Only a refusal of the token itself removes it.
+    kept: async (page) => {
+      await expect(page.getByText('Available Offers')).toBeVisible();
+      expect(await storedToken(page)).toBe('tok-faults');
+    },
     skip: OPENS_ONLINE,
   },
   {
@@ -504,6 +604,8 @@ const ROWS: Row[] = [
     prepare: fillCallback,
     act: (page) =>
       page.getByRole('dialog').getByRole('button', { name: 'Submit Callback Request' }).click(),
+    control: (page) =>
+      page.getByRole('dialog').getByRole('button', { name: 'Submit Callback Request' }),
     outcome: alertFor('Request not completed', {
       '200 with an HTML page': 'Unable to submit request.',
     }),
@@ -531,6 +633,7 @@ const ROWS: Row[] = [
     method: 'POST',
     prepare: fillDemand,
     act: (page) => demandSheet(page).getByRole('button', { name: 'Publish Demand' }).click(),
+    control: (page) => demandSheet(page).getByRole('button', { name: 'Publish Demand' }),
     outcome: alertFor('Could not submit', { '200 with an HTML page': 'Submission failed.' }),
     kept: (page) =>
       expect(demandSheet(page).getByLabel('Your Name', { exact: true })).toHaveValue('Ravi Shah'),
@@ -541,6 +644,7 @@ const ROWS: Row[] = [
     method: 'POST',
     prepare: fillQuote,
     act: (page) => button(page, 'Submit Quote Request').click(),
+    control: (page) => button(page, 'Submit Quote Request'),
     outcome: alertFor('Submission failed', {
       '200 with an HTML page': 'Could not save enquiry.',
     }),
@@ -573,6 +677,7 @@ const ROWS: Row[] = [
     path: `${MAIN}/kestrova-credit/v1/applications`,
     prepare: fillCredit,
     act: (page) => button(page, 'Submit Credit Enquiry').click(),
+    control: (page) => button(page, 'Submit Credit Enquiry'),
     outcome: alertFor('Submission Failed', {
       '200 with an HTML page': 'Unable to submit credit enquiry.',
     }),
@@ -596,6 +701,7 @@ const ROWS: Row[] = [
     path: `${MAIN}/kestrova-logistics/v1/bookings`,
     prepare: fillBooking,
     act: (page) => button(page, 'Request Freight Quote').click(),
+    control: (page) => button(page, 'Request Freight Quote'),
     outcome: alertFor('Submission failed', {
       '200 with an HTML page': 'Unable to submit enquiry.',
     }),
@@ -615,6 +721,274 @@ const ROWS: Row[] = [
       },
       UNREACHABLE,
     ),
+    skip: OPENS_ONLINE,
+  },
+  {
+    name: 'account: registering',
+    path: `${MAIN}/kestrova/v1/register`,
+    prepare: async (page) => {
+      await page.goto('/account');
+      await button(page, 'Register').click();
+      await accountField(page, 'Full Name').fill('Ravi Menon');
+      await accountField(page, 'Company Name').fill('Menon Plastics');
+      await accountField(page, 'Mobile Number').fill('9876501234');
+      await accountField(page, 'GST Number').fill('32ABCDE1234F1Z9');
+      await accountField(page, 'Email Address').fill('ravi@menon.example');
+      await accountField(page, 'Password').fill('menon-2026');
+    },
+    act: (page) => button(page, 'Create Account').click(),
+    busy: (page) => button(page, 'Please wait...'),
+    outcome: alertFor('Unable to continue', { '200 with an HTML page': SERVICE_UNEXPECTED }),
+    kept: async (page) => {
+      await expect(accountField(page, 'Company Name')).toHaveValue('Menon Plastics');
+      await expect(accountField(page, 'GST Number')).toHaveValue('32ABCDE1234F1Z9');
+      await expect(accountField(page, 'Password')).toHaveValue('menon-2026');
+      expect(await storedToken(page)).toBeNull();
+    },
+  },
+  {
+    name: 'account: asking for a password reset',
+    path: `${MAIN}/kestrova/v1/forgot`,
+    prepare: async (page) => {
+      await page.goto('/account');
+      await accountField(page, 'Email Address').fill('asha@verma.example');
+      await button(page, 'Forgot password?').click();
+      await expect(page.getByRole('heading', { name: 'Reset your password' })).toBeVisible();
+    },
+    act: (page) => button(page, 'Request Password Reset').click(),
+    busy: (page) => button(page, 'Please wait...'),
+    outcome: alertFor('Unable to continue', { '200 with an HTML page': SERVICE_UNEXPECTED }),
+    // Still asking: the mode changes back to sign-in only after a reply that went through.
+    kept: async (page) => {
+      await expect(page.getByRole('heading', { name: 'Reset your password' })).toBeVisible();
+      await expect(accountField(page, 'Email Address')).toHaveValue('asha@verma.example');
+    },
+  },
+  {
+    name: 'account: the session check as the tab opens',
+    path: `${MAIN}/kestrova/v1/me`,
+    prepare: holdToken,
+    act: (page) => page.goto('/account').then(() => undefined),
+    busy: (page) => page.getByLabel('Checking your session'),
+    // Never reported: the tab is signed out and offers the sign-in form.
+    outcome: () => ({ text: 'Welcome back' }),
+    // A failed check throws the stored token away, whatever the failure.
+    kept: async (page) => {
+      await expect(button(page, 'Sign In')).toBeEnabled();
+      await expect.poll(() => storedToken(page)).toBeNull();
+    },
+    skip: OPENS_ONLINE,
+  },
+  {
+    name: 'catalogue: reading the categories',
+    path: `${STORE_API}/products/categories`,
+    prepare: async (page) => {
+      await openCatalogue(page, 'Drill', DRILL);
+      await button(page, 'Category: All Categories').click();
+      await expect(page.getByRole('button', { name: /^Power Tools/ })).toBeVisible();
+    },
+    act: (page) => button(page, 'Refresh catalog').click(),
+    busy: (page) => page.getByLabel('Loading categories'),
+    outcome: textFor(CATALOG_READ, UNREACHABLE),
+    // The categories already held stay.
+    kept: (page) => expect(page.getByRole('button', { name: /^Power Tools/ })).toBeVisible(),
+  },
+  {
+    name: 'catalogue: the cart badge, read again on coming back into view',
+    path: `${STORE_API}/cart`,
+    method: 'GET',
+    prepare: async (page, sandbox) => {
+      const release = await holdCart(page, sandbox, [[DRILL_ID, 1]]);
+      await page.goto('/mro-catalog');
+      await expect(button(page, 'Open MRO cart').getByText('1', { exact: true })).toBeVisible();
+      await release();
+    },
+    before: async (page) => {
+      await button(page, 'Open MRO cart').click();
+      await expect(page.getByRole('heading', { name: 'My Cart' })).toBeVisible();
+      await expect(button(page, `Remove ${DRILL}`)).toBeVisible();
+    },
+    act: (page) => button(page, 'Go back').click(),
+    silent: true,
+    outcome: () => ({ text: 'Kestrova MRO Catalog' }),
+    // The badge keeps the count it had.
+    kept: (page) =>
+      expect(button(page, 'Open MRO cart').getByText('1', { exact: true })).toBeVisible(),
+  },
+  {
+    name: 'product: the bulk pricing',
+    path: '/store/wp-json/kestrova-app/v1/pricing/111',
+    prepare: (page) => openCatalogue(page, 'Impact Drill', DRILL),
+    before: backToList,
+    act: (page) => productCard(page, DRILL).first().click(),
+    busy: (page) => page.getByLabel('Loading bulk pricing'),
+    outcome: () => ({
+      text: 'Bulk pricing unavailable. Check the Kestrova MRO App Pricing Bridge plugin.',
+    }),
+    // No price to add at: the add is refused before anything is sent.
+    kept: async (page) => {
+      await expect(page.getByText('Bulk Quantity Pricing')).toBeHidden();
+      await expectAddRefused(
+        page,
+        'Pricing Unavailable',
+        'Please wait until website bulk pricing loads.',
+      );
+    },
+  },
+  {
+    name: 'product: the variations',
+    path: '/store/wp-json/kestrova-mro/v1/variations/101',
+    prepare: (page) => openCatalogue(page, 'helmet', HELMET),
+    before: backToList,
+    act: (page) => productCard(page, HELMET).first().click(),
+    busy: (page) => page.getByLabel('Loading options'),
+    // The reason, then where to turn; a reason that ends its sentence gets no second stop.
+    outcome: (fault) => ({
+      text:
+        fault === '200 with an HTML page'
+          ? 'Variation API unavailable. Please contact support if the issue persists.'
+          : `${fault === '500 with a message' ? DOWN : fault === 'no reply' ? TIMED_OUT : UNREACHABLE} Please contact support if the issue persists.`,
+    }),
+    // Offline the pricing fails beside it, and the add stops at that first.
+    kept: async (page, fault) => {
+      if (fault === 'offline') return;
+      await expect(page.getByText('Bulk Quantity Pricing')).toBeVisible();
+      await expectAddRefused(
+        page,
+        'Select Available Options',
+        'Please select an available size, colour or model before adding to cart.',
+      );
+    },
+  },
+  {
+    name: 'product: the full product',
+    path: `${STORE_API}/products/${DRILL_ID}`,
+    prepare: (page) => openCatalogue(page, 'Impact Drill', DRILL),
+    before: backToList,
+    act: (page) => productCard(page, DRILL).first().click(),
+    busy: (page) => page.getByLabel('Loading product details'),
+    outcome: () => ({ text: 'Full product details unavailable. Showing catalog information.' }),
+    // The list's record stands in, and the product can still be bought.
+    kept: async (page, fault) => {
+      await expect(page.getByRole('heading', { name: DRILL })).toBeVisible();
+      await expect(button(page, 'Add to Cart')).toBeEnabled();
+      // Offline the pricing fails beside it.
+      if (fault !== 'offline') await expect(page.getByText('Bulk Quantity Pricing')).toBeVisible();
+    },
+  },
+  {
+    name: 'storefront: the banners, read again on coming back into view',
+    path: '/store/wp-json/kestrova-app/v1/home-banners',
+    prepare: storefrontThenHome,
+    before: (page) => tab(page, 'Home').click(),
+    act: (page) => tab(page, 'MRO').click(),
+    silent: true,
+    outcome: () => ({ text: 'Trending Products' }),
+    // The tab keeps the banners it had.
+    kept: async (page) => {
+      await expect(firstBanner(page)).toBeVisible();
+      await expect(page.getByText('Complete MRO Solutions')).toBeHidden();
+    },
+  },
+  {
+    name: 'storefront: the brands',
+    path: `${STORE_API}/products/brands`,
+    prepare: async () => {},
+    act: (page) => page.goto('/mro').then(() => undefined),
+    silent: true,
+    outcome: () => ({ text: 'Trending Products' }),
+    kept: (page) => expect(page.getByRole('heading', { name: 'Top Brands' })).toHaveCount(0),
+    skip: OPENS_ONLINE,
+  },
+  {
+    name: 'storefront: the categories',
+    path: `${STORE_API}/products/categories`,
+    prepare: async () => {},
+    act: (page) => page.goto('/mro').then(() => undefined),
+    silent: true,
+    outcome: () => ({ text: 'Trending Products' }),
+    // Without categories there is no testing row; the shortcuts search by keyword instead.
+    kept: async (page) => {
+      await expect(page.getByRole('heading', { name: 'Bestsellers' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Testing & Measurement' })).toHaveCount(0);
+    },
+    skip: OPENS_ONLINE,
+  },
+  {
+    name: 'demand board: placing a bid',
+    path: exec(APPS_SCRIPT_IDS.demand),
+    method: 'POST',
+    prepare: fillBid,
+    act: (page) => demandSheet(page).getByRole('button', { name: 'Submit Bid' }).click(),
+    control: (page) => demandSheet(page).getByRole('button', { name: 'Submit Bid' }),
+    outcome: alertFor('Could not submit', { '200 with an HTML page': 'Submission failed.' }),
+    kept: async (page) => {
+      const sheet = demandSheet(page);
+      await expect(sheet.getByLabel('Supplier Name', { exact: true })).toHaveValue('Meera Iyer');
+      await expect(sheet.getByLabel('Offered Rate (₹/kg)', { exact: true })).toHaveValue('95');
+    },
+  },
+  {
+    name: 'checkout: choosing a shipping rate',
+    path: `${STORE_API}/cart/select-shipping-rate`,
+    prepare: async (page, sandbox) => {
+      await openCheckout(page, sandbox);
+      await button(page, 'Calculate Shipping & GST').click();
+      await expect(page.getByRole('radio', { name: STANDARD })).toBeChecked();
+    },
+    act: (page) => page.getByRole('radio', { name: EXPRESS }).click(),
+    control: (page) => page.getByRole('radio', { name: EXPRESS }),
+    outcome: alertFor('Shipping Error', { '200 with an HTML page': STORE_UNEXPECTED }),
+    kept: async (page) => {
+      await expect(page.getByRole('radio', { name: STANDARD })).toBeChecked();
+      await expect(page.getByLabel('Shipping Charges ₹150.00')).toBeVisible();
+      await expect(field(page, 'PIN Code')).toHaveValue('400069');
+      await expect(placeOrder(page)).toBeEnabled();
+    },
+  },
+  {
+    name: 'checkout: reporting the priced cart to tracking (never the buyer’s business)',
+    path: `${TRACKING}/cart`,
+    method: 'POST',
+    deadline: 12_000,
+    prepare: openCheckout,
+    act: (page) => button(page, 'Calculate Shipping & GST').click(),
+    silent: true,
+    outcome: () => ({ text: 'Order Summary' }),
+    // The priced cart stands and the order can go on.
+    kept: async (page) => {
+      await expect(page.getByRole('radio', { name: STANDARD })).toBeChecked();
+      await expect(placeOrder(page)).toBeEnabled();
+      await expect(field(page, 'City')).toHaveValue('Mumbai');
+    },
+    skip: { offline: 'offline, the pricing itself fails before any report is made' },
+  },
+  {
+    name: 'market news: the next page',
+    path: `${MAIN}/wp/v2/posts`,
+    prepare: async (page) => {
+      await page.goto('/market-news');
+      await expect(
+        page.getByRole('button', { name: /^LLDPE film prices ease/ }).first(),
+      ).toBeVisible();
+    },
+    // By key: the list lays itself out again as it scrolls, and a moving button can lose a tap.
+    act: (page) => button(page, 'Load More News').press('Enter'),
+    control: (page) => button(page, 'Load More News'),
+    outcome: textFor(NEWS_LOAD, UNREACHABLE),
+    // The posts already shown stay.
+    kept: (page) =>
+      expect(page.getByRole('button', { name: /^LLDPE film prices ease/ }).first()).toBeVisible(),
+  },
+  {
+    name: 'shell: registering for push at start-up (never the user’s business)',
+    path: `${MAIN}/kestrova-push/v1/device`,
+    method: 'POST',
+    prepare: async () => {},
+    act: (page) => page.goto('/').then(() => undefined),
+    unsent: 'a browser has no device push token, so the web build never registers one',
+    outcome: () => ({ text: 'Home' }),
+    kept: (page) => expect(tab(page, 'Home')).toHaveAttribute('aria-selected', 'true'),
     skip: OPENS_ONLINE,
   },
 ];
@@ -666,12 +1040,34 @@ async function expectOutcome(page: Page, outcome: Outcome) {
     await expect(dialog).toBeHidden();
   } else {
     await expect(page.getByText(outcome.text, { exact: true }).first()).toBeVisible();
+    // Shown in place, so not in an alert as well.
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
   }
 }
 
 async function orders(sandbox: Sandbox) {
   return (await sandbox.log({ path: `${STORE_API}/checkout`, method: 'POST' })).length;
 }
+
+/** Ends when the row's call has ended in the browser, answered or failed. */
+function callEnded(page: Page, row: Row): Promise<void> {
+  const matches = (request: Request) =>
+    new URL(request.url()).pathname === row.path &&
+    (row.method === undefined || request.method() === row.method);
+  return new Promise((resolve) => {
+    const ended = (request: Request) => {
+      if (!matches(request)) return;
+      page.off('requestfinished', ended);
+      page.off('requestfailed', ended);
+      resolve();
+    };
+    page.on('requestfinished', ended);
+    page.on('requestfailed', ended);
+  });
+}
+
+const logged = async (sandbox: Sandbox, row: Row) =>
+  (await sandbox.log({ path: row.path, method: row.method })).length;
 
 for (const row of [...ROWS, ...PLACE_ORDER_ROWS]) {
   test(row.name, async ({ page, sandbox, consoleErrors }) => {
@@ -682,23 +1078,29 @@ for (const row of [...ROWS, ...PLACE_ORDER_ROWS]) {
     for (const fault of FAULTS) {
       if (row.skip?.[fault]) continue;
       await test.step(fault, async () => {
+        await row.before?.(page);
         await inject(row, fault, page, sandbox, consoleErrors);
-        const before = (await sandbox.log({ path: row.path, method: row.method })).length;
+        const before = await logged(sandbox, row);
+        const ended = row.silent ? callEnded(page, row) : undefined;
         await row.act(page);
-        if (fault === 'no reply') {
+        if (fault === 'no reply' && !row.unsent) {
           // The deadline runs from the request: wait until it is out, then let the time pass.
-          await expect
-            .poll(async () => (await sandbox.log({ path: row.path, method: row.method })).length)
-            .toBeGreaterThan(before);
+          await expect.poll(() => logged(sandbox, row)).toBeGreaterThan(before);
           if (row.control) await expect(row.control(page)).toBeDisabled();
           if (row.busy) await expect(row.busy(page)).toBeVisible();
           await page.clock.fastForward((row.deadline ?? 30_000) + 100);
         }
+        await ended;
         await expectOutcome(page, row.outcome(fault));
+        // The outcome is this step's own, not one left by the step before.
+        if (fault !== 'offline' && !row.unsent) {
+          expect(await logged(sandbox, row), 'the call was made').toBeGreaterThan(before);
+        }
         await lift(fault, page, sandbox);
         if (row.control) await expect(row.control(page)).toBeEnabled();
         if (row.busy) await expect(row.busy(page)).toBeHidden();
-        await row.kept?.(page);
+        await row.kept?.(page, fault);
+        if (row.unsent) expect(await logged(sandbox, row), row.unsent).toBe(0);
         expect(await orders(sandbox)).toBeLessThanOrEqual(1);
       });
     }

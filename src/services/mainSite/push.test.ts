@@ -1,4 +1,5 @@
 import { settings } from '@/config/settings';
+import { DEFAULT_TIMEOUT_MS } from '@/platform/http';
 import { info, warn } from '@/platform/log';
 import * as platform from '@/platform/push';
 import {
@@ -202,6 +203,28 @@ describe('registerDeviceWithWordPress', () => {
       'Kestrova push registration failed:',
       expect.objectContaining({ name: 'NetworkError' }),
     );
+  });
+
+  test('a reply that never comes gives false at the deadline, and set-up ends', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      const setup = setupKestrovaPush();
+      await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+
+      await expect(setup).resolves.toBe(false);
+      expect(warn).toHaveBeenCalledWith(
+        'Kestrova push registration failed:',
+        expect.objectContaining({ timedOut: true }),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a refusal makes set-up give false without a set-up error', async () => {

@@ -9,6 +9,7 @@ import { readNumber } from './pricing';
 import {
   chosenOption,
   isAvailable,
+  optionsFailureText,
   type OptionGroup,
   type SelectedOptions,
   type Variation,
@@ -44,9 +45,7 @@ export function ProductOptions({ loading, error, groups, selected, variation, on
         Choose Product Options
       </Text>
       {loading ? <Loading compact label="Loading options" /> : null}
-      {error ? (
-        <Failed compact message={`${error}. Please contact support if the issue persists.`} />
-      ) : null}
+      {error ? <Failed compact message={optionsFailureText(error)} /> : null}
       {groups.map((group) => {
         const label = strip(group.label);
         return (

@@ -1,6 +1,7 @@
 import {
   choose,
   optionGroups,
+  optionsFailureText,
   readVariations,
   selectedVariation,
   variationChoices,
@@ -111,4 +112,21 @@ test('readVariations keeps records and reads their attributes as texts', () => {
     },
     { id: 8, price: undefined, purchasable: undefined, in_stock: undefined, attributes: [] },
   ]);
+});
+
+test.each([
+  [
+    'Variation API unavailable',
+    'Variation API unavailable. Please contact support if the issue persists.',
+  ],
+  [
+    'Could not reach the server. Check your connection and try again.',
+    'Could not reach the server. Check your connection and try again. Please contact support if the issue persists.',
+  ],
+  [
+    'Is the plug-in active?',
+    'Is the plug-in active? Please contact support if the issue persists.',
+  ],
+])('the options failure line for %j ends each sentence once', (reason, line) => {
+  expect(optionsFailureText(reason)).toBe(line);
 });

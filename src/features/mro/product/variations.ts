@@ -116,3 +116,12 @@ export function variationChoices(
   }
   return choices;
 }
+
+/**
+ * The options panel's failure line: the reason, then where to turn. A reason that already ends
+ * its sentence (the network's own words, a service's message) gets no second full stop.
+ */
+export function optionsFailureText(reason: string): string {
+  const sentence = /[.!?]$/.test(reason.trimEnd()) ? reason.trimEnd() : `${reason}.`;
+  return `${sentence} Please contact support if the issue persists.`;
+}
