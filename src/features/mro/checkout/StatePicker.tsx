@@ -2,19 +2,9 @@
 // searchable list of the states and union territories.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import {
-  FlatList,
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { BottomSheet } from '@/components/BottomSheet';
 import { SearchField } from '@/components/SearchField';
 import { theme } from '@/components/theme';
 import { INDIAN_STATES, searchStates, selectedStateName, type IndianState } from './indianStates';
@@ -72,84 +62,54 @@ function StateSheet({
   onChoose: (code: string) => void;
   onClose: () => void;
 }) {
-  const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
   const found = searchStates(query);
   return (
-    <Modal transparent visible animationType="slide" statusBarTranslucent onRequestClose={onClose}>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={styles.backdrop}
-      >
-        <Pressable
-          style={styles.scrim}
-          accessibilityLabel="Close the list"
-          accessibilityRole="button"
-          onPress={onClose}
+    <BottomSheet
+      title="Select State / Union Territory"
+      onClose={onClose}
+      closeOnBackdrop
+      body="fixed"
+      heightRatio={0.8}
+    >
+      <View style={styles.search}>
+        <SearchField
+          label="Search states"
+          placeholder="Search states and union territories"
+          value={query}
+          onChangeText={setQuery}
+          onClear={() => setQuery('')}
         />
-        <View
-          style={[styles.sheet, { maxHeight: height * 0.8, paddingBottom: insets.bottom + 8 }]}
-          accessibilityViewIsModal
-        >
-          <View style={styles.head}>
-            <Text accessibilityRole="header" style={styles.title}>
-              Select State / Union Territory
-            </Text>
+      </View>
+      <FlatList
+        data={found as IndianState[]}
+        keyExtractor={(state) => state.code}
+        // The whole table is short: render it at once, so a search never waits on a window.
+        initialNumToRender={INDIAN_STATES.length}
+        keyboardShouldPersistTaps="handled"
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+        style={styles.list}
+        ListEmptyComponent={
+          <Text style={styles.none}>No state or union territory matches your search.</Text>
+        }
+        renderItem={({ item }) => {
+          const on = item.code === code;
+          return (
             <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              hitSlop={8}
-              onPress={onClose}
-              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+              accessibilityRole="radio"
+              accessibilityLabel={item.name}
+              aria-checked={on}
+              onPress={() => onChoose(item.code)}
+              style={({ pressed }) => [styles.row, on && styles.rowOn, pressed && styles.pressed]}
             >
-              <Ionicons name="close" size={22} color={theme.ink} />
+              <Text style={[styles.rowText, on && styles.rowTextOn]}>{item.name}</Text>
+              {on ? <Ionicons name="checkmark" size={20} color={theme.blue} /> : null}
             </Pressable>
-          </View>
-          <View style={styles.search}>
-            <SearchField
-              label="Search states"
-              placeholder="Search states and union territories"
-              value={query}
-              onChangeText={setQuery}
-              onClear={() => setQuery('')}
-            />
-          </View>
-          <FlatList
-            data={found as IndianState[]}
-            keyExtractor={(state) => state.code}
-            // The whole table is short: render it at once, so a search never waits on a window.
-            initialNumToRender={INDIAN_STATES.length}
-            keyboardShouldPersistTaps="handled"
-            accessibilityRole="radiogroup"
-            accessibilityLabel={label}
-            style={styles.list}
-            ListEmptyComponent={
-              <Text style={styles.none}>No state or union territory matches your search.</Text>
-            }
-            renderItem={({ item }) => {
-              const on = item.code === code;
-              return (
-                <Pressable
-                  accessibilityRole="radio"
-                  accessibilityLabel={item.name}
-                  aria-checked={on}
-                  onPress={() => onChoose(item.code)}
-                  style={({ pressed }) => [
-                    styles.row,
-                    on && styles.rowOn,
-                    pressed && styles.pressed,
-                  ]}
-                >
-                  <Text style={[styles.rowText, on && styles.rowTextOn]}>{item.name}</Text>
-                  {on ? <Ionicons name="checkmark" size={20} color={theme.blue} /> : null}
-                </Pressable>
-              );
-            }}
-          />
-        </View>
-      </KeyboardAvoidingView>
-    </Modal>
+          );
+        }}
+      />
+    </BottomSheet>
   );
 }
 
@@ -171,24 +131,7 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontSize: 15, color: theme.ink },
   placeholder: { color: theme.placeholderText },
   pressed: { opacity: 0.7 },
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.scrim },
-  scrim: { flex: 1 },
-  sheet: {
-    backgroundColor: theme.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    paddingTop: 14,
-  },
-  head: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 20,
-    paddingBottom: 10,
-  },
-  title: { flex: 1, fontSize: 17, fontWeight: '700', color: theme.ink },
-  close: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  search: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 8 },
+  search: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   list: { flexGrow: 0 },
   none: { padding: 20, fontSize: 14, color: theme.muted, textAlign: 'center' },
   row: {

@@ -11,7 +11,7 @@ import { theme } from '@/components/theme';
 import { DemandCard } from './DemandCard';
 import { BidFormView, DemandFormView } from './DemandForms';
 import { ALL, rowKeys, type DemandRow, type ProductFilter } from './demandRows';
-import { DemandSheet } from './DemandSheet';
+import { BottomSheet } from '@/components/BottomSheet';
 import { POLYMER_PRODUCTS } from './polymerProducts';
 import { useDemandBoard } from './useDemandBoard';
 
@@ -91,8 +91,9 @@ export function DemandBoard() {
       <View style={styles.main}>{main}</View>
 
       {board.openForm === 'demand' ? (
-        <DemandSheet
+        <BottomSheet
           title="Post Polymer Requirement"
+          heightRatio={0.92}
           closable={!board.submitting}
           onClose={board.closeForm}
         >
@@ -102,10 +103,11 @@ export function DemandBoard() {
             submitting={board.submitting}
             onSubmit={board.submitDemand}
           />
-        </DemandSheet>
+        </BottomSheet>
       ) : board.openForm === 'bid' ? (
-        <DemandSheet
+        <BottomSheet
           title="Place Supplier Bid"
+          heightRatio={0.92}
           closable={!board.submitting}
           onClose={board.closeForm}
         >
@@ -116,7 +118,7 @@ export function DemandBoard() {
             onSubmit={board.submitBid}
             demand={board.selected}
           />
-        </DemandSheet>
+        </BottomSheet>
       ) : null}
     </Screen>
   );
