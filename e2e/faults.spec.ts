@@ -1,7 +1,7 @@
 // The fault table: every outside call a screen makes, under each fault an outside service (or
 // the phone's network) can show. Each row opens its screen once, then meets the five faults in
 // turn: the screen must end in its own true message, clear its busy state, keep what was
-// typed, throw no page error, and never send a second order.
+// typed, throw no page error, and never lead the store to make a second order.
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { APPS_SCRIPT_IDS } from '../sandbox/env';
@@ -51,7 +51,7 @@ interface Row {
   busy?(page: Page): Locator;
   outcome(fault: Fault): Outcome;
   /** What was typed is still there, and what the screen had stays. */
-  kept?(page: Page, fault: Fault): Promise<void>;
+  kept?(page: Page, fault: Fault, sandbox: Sandbox): Promise<void>;
   /** Faults this row leaves out, and why. */
   skip?: Partial<Record<Fault, string>>;
   /** Brings the screen back to the moment before the call, before each fault. */
@@ -309,6 +309,19 @@ async function openCheckout(page: Page, sandbox: Sandbox) {
   await release();
   await fillCheckout(page);
 }
+
+const DUPLICATE_WARNING =
+  'Please check WooCommerce Orders before trying again, to avoid duplicate orders.';
+
+/** Why the order is not confirmed, by fault: the store's words, the checkout's, the adapter's. */
+const ORDER_FAILURES: Record<Fault, string> = {
+  '500 with a message': DOWN,
+  '200 with an HTML page':
+    'Order number was not returned. Check WooCommerce Orders before retrying.',
+  'no reply': TIMED_OUT,
+  dropped: UNREACHABLE,
+  offline: UNREACHABLE,
+};
 
 const placeOrder = (page: Page) => page.getByRole('button', { name: /^Place Order/ });
 const STANDARD = 'Standard Delivery (2–4 days)';
@@ -997,7 +1010,42 @@ const ROWS: Row[] = [
  * The checkout's order request ("/checkout"): its rows go with the handling of an order that
  * may have been placed, which words the timeout and the lost connection itself.
  */
-const PLACE_ORDER_ROWS: Row[] = [];
+const PLACE_ORDER_ROWS: Row[] = [
+  {
+    name: 'checkout: placing the order',
+    path: `${STORE_API}/checkout`,
+    method: 'POST',
+    prepare: async (page, sandbox) => {
+      await openCheckout(page, sandbox);
+      await button(page, 'Calculate Shipping & GST').click();
+      await expect(page.getByRole('radio', { name: STANDARD })).toBeChecked();
+      await page.getByRole('radio', { name: 'NEFT / RTGS' }).click();
+      await expect(page.getByRole('radio', { name: 'NEFT / RTGS' })).toBeChecked();
+    },
+    act: async (page) => {
+      await placeOrder(page).click();
+      const confirm = page.getByRole('alertdialog', { name: 'Confirm Your Order' });
+      await confirm.getByRole('button', { name: 'Place Order', exact: true }).click();
+    },
+    control: placeOrder,
+    // The faults act before the store's route runs, so the cart is still full when the
+    // checkout reads it again: nothing says the order was made, and the buyer is warned.
+    outcome: (fault) => ({
+      alert: 'Order Not Confirmed',
+      message: `${ORDER_FAILURES[fault]}\n\n${DUPLICATE_WARNING}`,
+    }),
+    kept: async (page, _fault, sandbox) => {
+      await expect(page.getByText('Order Received!')).toBeHidden();
+      await expect(page.getByText('Your order may have been placed')).toBeHidden();
+      await expect(field(page, 'First Name')).toHaveValue('Asha');
+      await expect(field(page, 'Address Line 1')).toHaveValue('Unit 4, Trade Centre');
+      await expect(field(page, 'PIN Code')).toHaveValue('400069');
+      await expect(page.getByRole('radio', { name: STANDARD })).toBeChecked();
+      await expect(page.getByRole('radio', { name: 'NEFT / RTGS' })).toBeChecked();
+      expect(await orders(sandbox), 'no order was made').toBe(0);
+    },
+  },
+];
 
 // ---------------------------------------------------------------------------------------------
 
@@ -1045,8 +1093,10 @@ async function expectOutcome(page: Page, outcome: Outcome) {
   }
 }
 
+/** Orders the store has made (not order requests: a faulted request makes none). */
 async function orders(sandbox: Sandbox) {
-  return (await sandbox.log({ path: `${STORE_API}/checkout`, method: 'POST' })).length;
+  const reply = await fetch(`${sandbox.servicesUrl}/store/__control/orders`);
+  return ((await reply.json()) as unknown[]).length;
 }
 
 /** Ends when the row's call has ended in the browser, answered or failed. */
@@ -1099,7 +1149,7 @@ for (const row of [...ROWS, ...PLACE_ORDER_ROWS]) {
         await lift(fault, page, sandbox);
         if (row.control) await expect(row.control(page)).toBeEnabled();
         if (row.busy) await expect(row.busy(page)).toBeHidden();
-        await row.kept?.(page, fault);
+        await row.kept?.(page, fault, sandbox);
         if (row.unsent) expect(await logged(sandbox, row), row.unsent).toBe(0);
         expect(await orders(sandbox)).toBeLessThanOrEqual(1);
       });
