@@ -3,27 +3,17 @@ import { describe, it } from 'node:test';
 
 import { APPS_SCRIPT_IDS, SERVICE_BASES } from '../env';
 import { withTestSandbox } from '../testing';
+import { readReply } from './testing';
 import { DEMAND_CONTROL, endOfDayIst, type DemandRow, type StoredWrite } from './demand';
 
 const EXEC = `${SERVICE_BASES.appsScript}/macros/s/${APPS_SCRIPT_IDS.demand}/exec`;
 
 const sandbox = withTestSandbox();
 
-async function read(response: Response) {
-  const text = await response.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: response.status, type: response.headers.get('content-type') ?? '', text, json };
-}
-
-const list = async () => read(await fetch(`${sandbox.servicesUrl}${EXEC}?t=${Date.now()}`));
+const list = async () => readReply(await fetch(`${sandbox.servicesUrl}${EXEC}?t=${Date.now()}`));
 
 async function post(body: unknown) {
-  return read(
+  return readReply(
     await fetch(`${sandbox.servicesUrl}${EXEC}`, {
       method: 'POST',
       headers: { 'Content-Type': 'text/plain;charset=utf-8' },

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { APPS_SCRIPT_IDS, SERVICE_BASES } from '../env';
 import { withTestSandbox } from '../testing';
+import { FAILURE_FORMS, readReply } from './testing';
 import { LIVE_PRICES_CONTROL, seedPriceRows, type FeedMode } from './livePrices';
 
 const EXEC = `${SERVICE_BASES.appsScript}/macros/s/${APPS_SCRIPT_IDS.livePrices}/exec`;
@@ -14,14 +15,7 @@ async function feed(init?: RequestInit) {
     headers: { Accept: 'application/json' },
     ...init,
   });
-  const text = await response.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: response.status, type: response.headers.get('content-type') ?? '', text, json };
+  return readReply(response);
 }
 
 async function setMode(body: unknown) {
@@ -100,28 +94,7 @@ describe('the price feed', () => {
           ['LLDPE'],
         ]),
     ],
-    [
-      'html-error',
-      ({ status, type, json }) => {
-        assert.equal(status, 200);
-        assert.match(type, /^text\/html/);
-        assert.equal(json, undefined);
-      },
-    ],
-    [
-      'sign-in',
-      ({ status, text }) => {
-        assert.equal(status, 200);
-        assert.match(text, /Sign in - Google Accounts/);
-      },
-    ],
-    [
-      'status-500',
-      ({ status, json }) => {
-        assert.equal(status, 500);
-        assert.equal(json, undefined);
-      },
-    ],
+    ...FAILURE_FORMS,
   ];
   for (const [mode, check] of cases) {
     it(`answers in the "${mode}" form when switched to it`, async () => {

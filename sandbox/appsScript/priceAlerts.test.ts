@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import { APPS_SCRIPT_IDS, SERVICE_BASES } from '../env';
 import { withTestSandbox } from '../testing';
+import { FAILURE_FORMS, readReply } from './testing';
 import { PRICE_ALERTS_CONTROL, type AlertMode, type Subscription } from './priceAlerts';
 
 const EXEC = `${SERVICE_BASES.appsScript}/macros/s/${APPS_SCRIPT_IDS.priceAlerts}/exec`;
@@ -33,14 +34,7 @@ async function subscribe(body: unknown = SUBSCRIPTION, init: RequestInit = {}) {
     body: typeof body === 'string' ? body : JSON.stringify(body),
     ...init,
   });
-  const text = await response.text();
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    json = undefined;
-  }
-  return { status: response.status, type: response.headers.get('content-type') ?? '', text, json };
+  return readReply(response);
 }
 
 async function control(body?: unknown) {
@@ -96,28 +90,7 @@ describe('the price alerts web app', () => {
           message: 'Subscriptions are paused while the sheet is updated.',
         }),
     ],
-    [
-      'html-error',
-      ({ status, type, json }) => {
-        assert.equal(status, 200);
-        assert.match(type, /^text\/html/);
-        assert.equal(json, undefined);
-      },
-    ],
-    [
-      'sign-in',
-      ({ status, text }) => {
-        assert.equal(status, 200);
-        assert.match(text, /Sign in - Google Accounts/);
-      },
-    ],
-    [
-      'status-500',
-      ({ status, json }) => {
-        assert.equal(status, 500);
-        assert.equal(json, undefined);
-      },
-    ],
+    ...FAILURE_FORMS,
   ];
   for (const [mode, check] of cases) {
     it(`answers in the "${mode}" form when switched to it`, async () => {
