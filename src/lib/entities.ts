@@ -79,8 +79,8 @@ const NAMED: Record<string, string> = {
   thinsp: ' ',
 };
 
-// Code points a reference may not produce: nothing, surrogates and non-characters past Unicode.
-function fromCodePoint(code: number): string | undefined {
+/** The character a numeric reference names; undefined for NUL, a surrogate or past Unicode. */
+export function referencedCharacter(code: number): string | undefined {
   if (!Number.isFinite(code) || code <= 0 || code > 0x10ffff) return undefined;
   if (code >= 0xd800 && code <= 0xdfff) return undefined;
   return String.fromCodePoint(code);
@@ -93,7 +93,7 @@ export function decodeEntities(text: string): string {
     (whole, body) => {
       if (body[0] === '#') {
         const hex = body[1] === 'x' || body[1] === 'X';
-        return fromCodePoint(parseInt(body.slice(hex ? 2 : 1), hex ? 16 : 10)) ?? whole;
+        return referencedCharacter(parseInt(body.slice(hex ? 2 : 1), hex ? 16 : 10)) ?? whole;
       }
       return NAMED[body] ?? NAMED[body.toLowerCase()] ?? whole;
     },

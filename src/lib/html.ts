@@ -2,7 +2,7 @@
 // into plain text for display.
 
 import { stripBidiControls } from './bidi';
-import { decodeEntities } from './entities';
+import { decodeEntities, referencedCharacter } from './entities';
 import { isRecord } from './records';
 
 /** A text as it is, a number or boolean written out; anything else is the empty text. */
@@ -26,10 +26,7 @@ export function strip(value: unknown): string {
 
 // Character references that name no character (past U+10FFFF, a lone surrogate, NUL) show as
 // the replacement character, as browsers show them.
-function fromCodePoint(code: number): string {
-  const valid = code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
-  return valid ? String.fromCodePoint(code) : '\uFFFD';
-}
+const fromCodePoint = (code: number) => referencedCharacter(code) ?? '\uFFFD';
 
 const NAMED_ENTITIES: Record<string, string> = {
   nbsp: ' ',
@@ -53,9 +50,9 @@ const NAMED_ENTITY =
 
 /**
  * Decodes the character references a WordPress post holds: decimal and hexadecimal numeric
- * ones, then the few named ones it writes (its excerpts end in "[&hellip;]"). The named ones are decoded in one pass, so an
- * escaped "&amp;lt;" reads "&lt;" as its author wrote it, not "<". Bidirectional controls,
- * written or referenced, are dropped.
+ * ones, then the few named ones it writes (its excerpts end in "[&hellip;]"). The named ones
+ * are decoded in one pass, so an escaped "&amp;lt;" reads "&lt;" as its author wrote it, not
+ * "<". Bidirectional controls, written or referenced, are dropped.
  */
 export function decodeHTML(text: string): string {
   return stripBidiControls(
