@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { KestrovaFooter } from '@/components/KestrovaFooter';
 import { KestrovaTopNavigation } from '@/components/KestrovaTopNavigation';
 import { images } from '@/components/images';
 import { pushRoute } from '@/components/navigation';
+import { Screen } from '@/components/Screen';
 import { theme } from '@/components/theme';
 import { settings } from '@/config/settings';
 import type { RoutePath } from '@/lib/routes';
@@ -36,31 +37,34 @@ export function HomeScreen() {
     void openLink(`${whatsAppChatUrl(settings.businessPhone)}?text=${ADVERTISE_TEXT}`);
   };
 
+  const header = (
+    <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+      <Image
+        source={images.logo}
+        style={styles.logo}
+        contentFit="contain"
+        contentPosition="left"
+        accessibilityLabel="Kestrova"
+      />
+      <KestrovaTopNavigation
+        search={search}
+        onSearchChange={setSearch}
+        onNavigate={() => setSearch('')}
+      />
+    </View>
+  );
+
   return (
-    <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-        <Image
-          source={images.logo}
-          style={styles.logo}
-          contentFit="contain"
-          contentPosition="left"
-          accessibilityLabel="Kestrova"
-        />
-        <KestrovaTopNavigation
-          search={search}
-          onSearchChange={setSearch}
-          onNavigate={() => setSearch('')}
-        />
-      </View>
+    <Screen
+      header={header}
+      body={query !== '' ? 'fixed' : 'scroll'}
+      bottomInset={false}
+      contentStyle={query !== '' ? undefined : styles.content}
+    >
       {query !== '' ? (
         <SearchResults results={searchHome(query)} onOpen={open} onClear={() => setSearch('')} />
       ) : (
-        <ScrollView
-          style={styles.fill}
-          contentContainerStyle={styles.content}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-        >
+        <>
           <BannerSlider width={width} onOpen={open} />
           <BusinessSolutions onOpen={open} />
           <Marketplaces onOpen={open} />
@@ -68,15 +72,13 @@ export function HomeScreen() {
           <QuickAccess onOpen={open} />
           <HelpBox />
           <KestrovaFooter variant="home" />
-        </ScrollView>
+        </>
       )}
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.bg },
-  fill: { flex: 1 },
   header: {
     paddingHorizontal: 16,
     paddingBottom: 12,
@@ -86,5 +88,6 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.border,
   },
   logo: { width: 132, height: 34 },
-  content: { paddingTop: 16, gap: 26 },
+  // The footer closes the page, edge to edge.
+  content: { paddingHorizontal: 0, paddingTop: 16, paddingBottom: 0, gap: 26 },
 });

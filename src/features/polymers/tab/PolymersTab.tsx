@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { images } from '@/components/images';
 import { KestrovaFooter } from '@/components/KestrovaFooter';
 import { pushRoute } from '@/components/navigation';
+import { Screen } from '@/components/Screen';
 import { SearchField } from '@/components/SearchField';
 import { theme } from '@/components/theme';
 import { openWhatsApp } from './openChat';
@@ -34,63 +35,61 @@ export function PolymersTab() {
     if (route) pushRoute(router, route);
   };
 
-  return (
-    <View style={styles.screen}>
-      <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
-        <View style={styles.brandRow}>
-          <View style={styles.brand}>
-            <Image
-              source={images.logo}
-              style={styles.logo}
-              contentFit="contain"
-              contentPosition="left"
-              accessibilityLabel="Kestrova"
-            />
-            <Text style={styles.tagline}>Your Polymer Procurement Partner</Text>
-          </View>
-          <HeaderIconButton
-            icon="notifications-outline"
-            label="Price alerts"
-            onPress={() => handleService('alerts')}
+  const header = (
+    <View style={[styles.header, { paddingTop: insets.top + 10 }]}>
+      <View style={styles.brandRow}>
+        <View style={styles.brand}>
+          <Image
+            source={images.logo}
+            style={styles.logo}
+            contentFit="contain"
+            contentPosition="left"
+            accessibilityLabel="Kestrova"
           />
+          <Text style={styles.tagline}>Your Polymer Procurement Partner</Text>
         </View>
-        <SearchField
-          label="Search polymers and services"
-          value={search}
-          onChangeText={setSearch}
-          placeholder="Search polymers and services..."
-          onClear={() => setSearch('')}
-          style={styles.search}
+        <HeaderIconButton
+          icon="notifications-outline"
+          label="Price alerts"
+          onPress={() => handleService('alerts')}
         />
       </View>
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={[styles.content, query !== '' && styles.searching]}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-      >
-        {query === '' ? <PolymerSlider width={width} onService={handleService} /> : null}
-        <PolymerRange
-          polymers={polymers}
-          onViewAll={() => handleService('prices')}
-          onPolymer={(name) => void openWhatsApp(priceEnquiry(name))}
-        />
-        <ServiceGrid services={services} onService={handleService} />
-        {query !== '' && polymers.length === 0 && services.length === 0 ? <NoResults /> : null}
-        {query === '' ? (
-          <>
-            <BulkSupplyBanner onRequest={() => void openWhatsApp(BULK_SUPPLY_MESSAGE)} />
-            <KestrovaFooter variant="polymers" />
-          </>
-        ) : null}
-      </ScrollView>
+      <SearchField
+        label="Search polymers and services"
+        value={search}
+        onChangeText={setSearch}
+        placeholder="Search polymers and services..."
+        onClear={() => setSearch('')}
+        style={styles.search}
+      />
     </View>
+  );
+
+  return (
+    <Screen
+      header={header}
+      bottomInset={false}
+      contentStyle={[styles.content, query !== '' && styles.searching]}
+    >
+      {query === '' ? <PolymerSlider width={width} onService={handleService} /> : null}
+      <PolymerRange
+        polymers={polymers}
+        onViewAll={() => handleService('prices')}
+        onPolymer={(name) => void openWhatsApp(priceEnquiry(name))}
+      />
+      <ServiceGrid services={services} onService={handleService} />
+      {query !== '' && polymers.length === 0 && services.length === 0 ? <NoResults /> : null}
+      {query === '' ? (
+        <>
+          <BulkSupplyBanner onRequest={() => void openWhatsApp(BULK_SUPPLY_MESSAGE)} />
+          <KestrovaFooter variant="polymers" />
+        </>
+      ) : null}
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: theme.bg },
-  fill: { flex: 1 },
   header: {
     paddingHorizontal: 16,
     paddingBottom: 12,
@@ -105,6 +104,6 @@ const styles = StyleSheet.create({
   tagline: { fontSize: 12.5, color: theme.muted, marginTop: 2 },
   search: { flex: 0 },
   // The footer closes the page; without it the list needs room at the end.
-  content: { paddingTop: 16, paddingBottom: 0, gap: 24 },
+  content: { paddingHorizontal: 0, paddingTop: 16, paddingBottom: 0, gap: 24 },
   searching: { paddingBottom: 24 },
 });
