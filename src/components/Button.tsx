@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -11,9 +10,9 @@ import {
 } from 'react-native';
 
 import { theme } from './theme';
+import type { IconName } from './icons';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline';
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 interface Props {
   title: string;

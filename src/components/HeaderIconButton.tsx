@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from './theme';
+import type { IconName } from './icons';
 
 interface Props {
-  icon: ComponentProps<typeof Ionicons>['name'];
+  icon: IconName;
   /** Icon-only, so the label is what a screen reader says. */
   label: string;
   onPress: () => void;

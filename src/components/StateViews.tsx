@@ -1,6 +1,6 @@
 // How every screen shows that its content is on the way, could not be had, or is empty.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -13,8 +13,7 @@ import {
 
 import { Button } from './Button';
 import { theme } from './theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from './icons';
 
 // Each view also has a compact form for a part of a screen (a section, a list's footer): it
 // sits in the flow of the content instead of filling the space left, and `style` places it.

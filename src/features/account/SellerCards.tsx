@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -7,8 +6,7 @@ import { Card } from '@/components/Card';
 import { theme } from '@/components/theme';
 import type { UserRecord } from '@/services/mainSite/account';
 import { sellerLines, sellerTitle } from './accountDisplay';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/components/icons';
 
 const AMBER = theme.warning;
 const AMBER_BG = theme.warningBg;

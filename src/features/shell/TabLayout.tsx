@@ -1,13 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs, useNavigation } from 'expo-router';
-import type { ComponentProps } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { theme } from '@/components/theme';
 import { ACTIVE_TINT, INACTIVE_TINT, TAB_ICON_SIZE, TABS, tabBarMetrics } from './tabBar';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/components/icons';
 
 export const unstable_settings = { initialRouteName: 'index' };
 

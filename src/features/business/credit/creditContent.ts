@@ -1,8 +1,5 @@
 // The business-credit offer as the screen explains it.
-import type Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/components/icons';
 
 export const ABOUT_CREDIT = [
   'Business credit lets an eligible business finance its procurement and working capital on ' +

@@ -1,14 +1,13 @@
 // Building blocks the cart and checkout screens share: the look of their cards, check and radio
 // rows, and the summary lines.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/components/theme';
 import { formatAmount } from '@/services/store';
 import type { SummaryRow } from './cartSummary';
 
-export type IconName = ComponentProps<typeof Ionicons>['name'];
+export type { IconName } from '@/components/icons';
 
 export function CheckRow({
   label,

@@ -1,11 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardStyle } from '@/components/Card';
 import { radius, theme } from '@/components/theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/components/icons';
 
 const BENEFITS: { icon: IconName; lines: [string, string] }[] = [
   { icon: 'car-outline', lines: ['Pan India', 'Delivery'] },

@@ -1,13 +1,11 @@
 // The fixed parts of the price alerts screen: the banner, the success box, the explanation
 // and the closing line.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { radius, theme } from '@/components/theme';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
+import type { IconName } from '@/components/icons';
 
 /** An icon beside a line of text; the icon is decoration. */
 export function IconLine({
