@@ -23,7 +23,7 @@ async function scrollToEnd(page: Page) {
   await page.getByTestId('product-grid').evaluate((grid) => (grid.scrollTop = grid.scrollHeight));
 }
 
-test('search, filter by a subcategory, page on, then add a variable product at a bulk tier', async ({
+test('search, filter by a subcategory, page on, add a variable product at a bulk tier, then take a tier saving in the cart', async ({
   page,
   sandbox,
 }) => {
@@ -67,6 +67,18 @@ test('search, filter by a subcategory, page on, then add a variable product at a
     page.getByText('Selected variation: ₹265.00 / unit (before applicable quantity tiers)'),
   ).toBeVisible();
 
+  // One ratchet helmet at ₹265: ten at ₹169 save 10 × ₹96.
+  await expect(
+    page.getByText('Add 9 more to pay ₹169.00 / unit and save ₹960.00 on this order'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Set quantity to 10' }).click();
+  await expect(page.getByLabel('Quantity 10')).toBeVisible();
+  await expect(
+    page.getByText('Add 40 more to pay ₹159.00 / unit and save ₹500.00 on this order'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Decrease quantity' }).click();
+  await expect(page.getByLabel('Quantity 9')).toBeVisible();
+
   await page.getByRole('button', { name: '10+ units, ₹169.00/unit' }).click();
   await expect(page.getByLabel('Quantity 10')).toBeVisible();
   await expect(page.getByLabel('Applicable unit price ₹169.00')).toBeVisible();
@@ -94,6 +106,26 @@ test('search, filter by a subcategory, page on, then add a variable product at a
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByRole('heading', { name: 'Kestrova MRO Catalog' })).toBeVisible();
   await expect(card(page, 'SafeGuard Industrial Safety Helmet')).toBeVisible();
+
+  // In the cart, one helmet short of the tier offers the tenth back at the tier's price.
+  await page.getByRole('button', { name: 'Open MRO cart' }).click();
+  await page
+    .getByRole('button', { name: 'Decrease quantity of SafeGuard Industrial Safety Helmet' })
+    .click();
+  await expect(page.getByLabel('Quantity 9')).toBeVisible();
+  await expect(page.getByText('Unit Price: ₹265.00')).toBeVisible();
+  await expect(
+    page.getByText('Add 1 more to pay ₹169.00 / unit and save ₹960.00 on this order'),
+  ).toBeVisible();
+  await page
+    .getByRole('button', { name: 'Set quantity of SafeGuard Industrial Safety Helmet to 10' })
+    .click();
+  await expect(page.getByText('Unit Price: ₹169.00')).toBeVisible();
+  await expect(page.getByText(/^Add \d+ more to pay/)).toBeHidden();
+  const updates = await sandbox.log({ path: `${STORE}/cart/update-item`, method: 'POST' });
+  expect(updates.map((entry) => JSON.parse(entry.body as string).quantity)).toEqual([9, 10]);
+  // The helmet's pricing was read by the product view and once more by the cart.
+  expect(await sandbox.log({ path: '/store/wp-json/kestrova-app/v1/pricing/101' })).toHaveLength(2);
 });
 
 test('scrolling to the end keeps loading page after page', async ({ page, sandbox }) => {

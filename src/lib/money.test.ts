@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { formatAmount, formatIndianNumber, rupees } from './money';
+import { formatAmount, formatIndianNumber, rupees, toMinorUnits } from './money';
 
 const INDIAN_TWO_DECIMALS = /^-?(\d{1,3}|\d{1,2}(,\d{2})*,\d{3})\.\d{2}$/;
 
@@ -110,5 +110,36 @@ describe('formatIndianNumber with free decimals', () => {
     [0.1, '0.1'],
   ])('%p → %s', (amount, expected) => {
     expect(formatIndianNumber(amount, { min: 0, max: 2 })).toBe(expected);
+  });
+});
+
+describe('toMinorUnits', () => {
+  test.each<[number, number | undefined, number]>([
+    [169, undefined, 16900],
+    [42.5, undefined, 4250],
+    // Binary fractions would make these 100 and 1000 with a plain multiply-and-round.
+    [1.005, undefined, 101],
+    [10.005, 2, 1001],
+    [0.285, 2, 29],
+    [2.675, 2, 268],
+    [1299, 0, 1299],
+    [1299.5, 0, 1300],
+    [0.0005, 3, 1],
+    [-12.345, 2, -1235],
+    [-0.001, 2, 0],
+    [1e21, 2, 1e23],
+    [NaN, 2, NaN],
+    [Infinity, 2, NaN],
+  ])('toMinorUnits(%p, %p) is %p', (amount, minor, expected) => {
+    expect(toMinorUnits(amount, minor)).toBe(expected);
+  });
+
+  test('agrees with the written amount for any finite number', () => {
+    fc.assert(
+      fc.property(fc.double({ min: -1e9, max: 1e9, noNaN: true }), (amount) => {
+        const written = formatAmount(amount).slice(1).replace(/,/g, '');
+        expect(toMinorUnits(amount) / 100).toBe(Number(written));
+      }),
+    );
   });
 });

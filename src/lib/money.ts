@@ -98,3 +98,17 @@ export function moneyValueToNumber(value: unknown): number {
 export function rupees(value: unknown, minor = 2): string {
   return formatAmount(moneyValueToNumber(value) / 10 ** minor);
 }
+
+/**
+ * A rupee amount as a whole number of minor units (paise for 2), rounded the way amounts are
+ * written: on the decimal digits, halves away from zero (1.005 is 101). Not finite: NaN.
+ */
+export function toMinorUnits(amount: number, minor = 2): number {
+  if (!Number.isFinite(amount)) return NaN;
+  const places = Math.max(0, Math.floor(minor));
+  const { int, frac } = decimalDigits(Math.abs(amount));
+  let kept = int + frac.slice(0, places).padEnd(places, '0');
+  if ((frac[places] ?? '0') >= '5') kept = incrementDigits(kept);
+  const units = Number(kept);
+  return amount < 0 && units !== 0 ? -units : units;
+}

@@ -41,6 +41,8 @@ export interface StoreCartItem {
   key: string;
   /** The product or variation in the line. */
   id: number;
+  /** "variation" when `id` names a variation of a variable product. */
+  type?: 'simple' | 'variation' | (string & {});
   quantity: number;
   name?: string;
   images?: StoreImage[];
@@ -158,6 +160,10 @@ export interface StoreProduct {
   images?: StoreImage[];
   categories?: { id: number; name?: string; slug?: string }[];
   attributes?: { id?: number; name?: string; terms?: (StoreAttributeTerm | string | number)[] }[];
+  /** Set when the record is a variation read as a product: the variable product it belongs to. */
+  parent?: number;
+  /** The store's quantity rules for adding the product; each may be absent. */
+  add_to_cart?: { minimum?: number; maximum?: number; multiple_of?: number };
 }
 
 export interface StoreCategory {

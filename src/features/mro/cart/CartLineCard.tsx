@@ -3,7 +3,9 @@ import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/components/theme';
-import { money, type StoreCart, type StoreCartItem } from '@/services/store';
+import type { TierNudge } from '@/features/mro/product/savings';
+import { SavingsNudge } from '@/features/mro/product/SavingsNudge';
+import { minorUnit, money, type StoreCart, type StoreCartItem } from '@/services/store';
 import { cleanText, variationText } from './cartLines';
 
 interface Props {
@@ -15,9 +17,21 @@ interface Props {
   pending: boolean;
   onStep: (line: StoreCartItem, direction: 1 | -1) => void;
   onRemove: (line: StoreCartItem) => void;
+  /** The cheaper tier the line is close to. */
+  nudge?: TierNudge | null;
+  onSetQuantity?: (line: StoreCartItem, quantity: number) => void;
 }
 
-export function CartLineCard({ line, cart, busy, pending, onStep, onRemove }: Props) {
+export function CartLineCard({
+  line,
+  cart,
+  busy,
+  pending,
+  onStep,
+  onRemove,
+  nudge,
+  onSetQuantity,
+}: Props) {
   const name = cleanText(line.name);
   const options = variationText(line);
   const picture = line.images?.[0]?.src;
@@ -75,6 +89,17 @@ export function CartLineCard({ line, cart, busy, pending, onStep, onRemove }: Pr
           <Text style={styles.removeText}>Remove</Text>
         </Pressable>
       </View>
+      {nudge && onSetQuantity ? (
+        <View style={styles.nudge}>
+          <SavingsNudge
+            nudge={nudge}
+            minor={minorUnit(cart)}
+            label={`Set quantity of ${name} to ${nudge.quantity}`}
+            disabled={busy}
+            onSetQuantity={(quantity) => onSetQuantity(line, quantity)}
+          />
+        </View>
+      ) : null}
       {pending ? (
         <ActivityIndicator
           size="small"
@@ -162,5 +187,6 @@ const styles = StyleSheet.create({
   },
   removeText: { color: theme.white, fontWeight: '700', fontSize: 14 },
   dimmed: { opacity: 0.5 },
+  nudge: { marginTop: 12 },
   pending: { marginTop: 10 },
 });

@@ -3,6 +3,7 @@ import { Stack, router } from 'expo-router';
 import { Text } from 'react-native';
 
 import { getPlainItem, setPlainItem } from '@/platform/plainStore';
+import { pricingAddress } from '@/services/store';
 import { restoreFetch, type FakeReply, type SentRequest } from '@/services/store/testing';
 import { TRACKING_PROFILE_KEY } from '@/services/tracking';
 import { deferred } from '@/testing/fakes';
@@ -309,6 +310,108 @@ describe('while a change is pending', () => {
     await settle();
     expect(isDisabled(button('Checkout'))).toBe(false);
     expect(sentTo(sent, 'POST /cart/update-item')).toHaveLength(1);
+  });
+});
+
+describe('bulk tier savings', () => {
+  // Nine ratchet helmets at ₹265: the tenth brings every unit to ₹169.
+  const RATCHET = makeLine({
+    key: 'line-ratchet',
+    id: 1014,
+    type: 'variation',
+    quantity: 9,
+    name: 'SafeGuard Industrial Safety Helmet',
+    variation: [{ attribute: 'Type', value: 'Ratchet' }],
+    prices: { price: '26500' },
+    totals: { line_total: '238500' },
+  });
+  const AT_TIER = { ...RATCHET, quantity: 10, prices: { price: '16900' } };
+  const HELMET_TIERS = {
+    moq: 1,
+    base_price: 185,
+    gst_rate: 18,
+    tiers: [
+      { min_qty: 50, price: 159 },
+      { min_qty: 10, price: 169 },
+    ],
+  };
+  // The gloves' tier is far off: 10 pairs, tier at 50.
+  const GLOVES_TIERS = { moq: 5, base_price: 15, tiers: [{ min_qty: 50, price: 12 }] };
+  const SAVING = 'Add 1 more to pay ₹169.00 / unit and save ₹960.00 on this order';
+  const NUDGE = 'Set quantity of SafeGuard Industrial Safety Helmet to 10';
+  const PRICING_101 = `GET ${pricingAddress(101)}`;
+
+  function serveTiers(routes: StoreRoutes = {}) {
+    serve({
+      'GET /cart': () => ({ json: makeStoreCart({ items: [RATCHET, GLOVES] }) }),
+      // A variation's line names the variation: its product says which product it belongs to.
+      'GET /products/1014': () => ({ json: { id: 1014, type: 'variation', parent: 101 } }),
+      [PRICING_101]: () => ({ json: HELMET_TIERS }),
+      [`GET ${pricingAddress(202)}`]: () => ({ json: GLOVES_TIERS }),
+      ...routes,
+    });
+  }
+
+  test('a line close to a cheaper tier offers it; the button updates the line through the cart', async () => {
+    const reply = deferred<FakeReply>();
+    serveTiers({ 'POST /cart/update-item': () => reply.promise });
+    await openCart();
+    expect(await screen.findByText(SAVING)).toBeOnTheScreen();
+    expect(screen.getAllByText(/^Add \d+ more to pay/)).toHaveLength(1);
+
+    press(NUDGE);
+    expect(
+      await screen.findByLabelText('Updating SafeGuard Industrial Safety Helmet'),
+    ).toBeOnTheScreen();
+    // One change at a time: the nudge waits like every other control.
+    expect(isDisabled(button(NUDGE))).toBe(true);
+    expect(isDisabled(button('Increase quantity of Nitrile Gloves'))).toBe(true);
+    press(NUDGE);
+
+    await act(async () => reply.resolve({ json: makeStoreCart({ items: [AT_TIER, GLOVES] }) }));
+    await settle();
+    expect(sentTo(sent, 'POST /cart/update-item').map((r) => r.body)).toEqual([
+      { key: 'line-ratchet', quantity: 10 },
+    ]);
+    expect(screen.getByText('Unit Price: ₹169.00')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Add \d+ more to pay/)).toBeNull();
+
+    // Each product's record was read once, however often the cart changed.
+    press('Refresh cart');
+    await waitFor(() => expect(sentTo(sent, 'GET /cart')).toHaveLength(2));
+    await act(async () => {});
+    expect(sentTo(sent, PRICING_101)).toHaveLength(1);
+    expect(sentTo(sent, 'GET /products/1014')).toHaveLength(1);
+  });
+
+  test('a refused update alerts with the store reason and keeps the line and its offer', async () => {
+    serveTiers({
+      'POST /cart/update-item': () => ({
+        status: 400,
+        json: { code: 'invalid_quantity', message: 'Only 9 left in stock.' },
+      }),
+    });
+    await openCart();
+    await screen.findByText(SAVING);
+    press(NUDGE);
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Cart Update Failed', 'Only 9 left in stock.'),
+    );
+    await settle();
+    expect(screen.getByLabelText('Quantity 9')).toBeOnTheScreen();
+    expect(screen.getByText(SAVING)).toBeOnTheScreen();
+  });
+
+  test.each<[string, StoreRoutes]>([
+    ['pricing cannot be read', { [PRICING_101]: () => ({ status: 500, json: {} }) }],
+    ['variation names no product', { 'GET /products/1014': () => ({ json: { id: 1014 } }) }],
+  ])('a line whose %s offers nothing and says nothing', async (_, routes) => {
+    serveTiers(routes);
+    await openCart();
+    await waitFor(() => expect(sentTo(sent, `GET ${pricingAddress(202)}`)).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByText(/^Add \d+ more to pay/)).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 

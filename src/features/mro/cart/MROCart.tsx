@@ -10,15 +10,18 @@ import { Empty, Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import { formatAmount } from '@/services/store';
 import { CartLineCard } from './CartLineCard';
+import { lineNudge } from './cartLines';
 import { CartSummaryCard } from './CartSummaryCard';
 import { ContactCard } from './ContactCard';
 import { CouponCard } from './CouponCard';
 import { useCart } from './useCart';
+import { useLinePricing } from './useLinePricing';
 
 export function MROCart() {
   const router = useRouter();
   const model = useCart();
   const { cart, lines, summary, busy } = model;
+  const pricing = useLinePricing(lines);
 
   const explore = () => pushRoute(router, '/mro-catalog');
   const checkout = () => pushRoute(router, '/mro-checkout');
@@ -86,6 +89,8 @@ export function MROCart() {
           pending={model.pending === line.key}
           onStep={model.changeQuantity}
           onRemove={model.removeLine}
+          nudge={lineNudge(line, cart, pricing.get(line.id))}
+          onSetQuantity={model.setQuantity}
         />
       ))}
       <ContactCard

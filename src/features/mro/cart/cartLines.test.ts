@@ -1,5 +1,8 @@
+import { readPricing } from '@/features/mro/product/pricing';
+import type { TierNudge } from '@/features/mro/product/savings';
 import type { StoreCartItem, StoreQuantityLimits } from '@/services/store';
-import { cleanText, quantityStep, variationText } from './cartLines';
+import { cleanText, lineNudge, quantityStep, variationText } from './cartLines';
+import { makeLine, makeStoreCart } from './testing';
 
 describe('cleanText', () => {
   test.each([
@@ -79,5 +82,49 @@ describe('quantityStep', () => {
       minimum,
       maximum,
     });
+  });
+});
+
+describe('lineNudge', () => {
+  const nudge = (add: number, quantity: number, unit: number, saving: number): TierNudge => ({
+    add,
+    quantity,
+    unit,
+    saving,
+  });
+  const PRICING = readPricing({ moq: 1, base_price: 185, tiers: [{ min_qty: 10, price: 169 }] })!;
+  const CART = makeStoreCart();
+
+  test.each<[string, Parameters<typeof makeLine>[0], TierNudge | null]>([
+    // Priced as the store charges it today: a ratchet helmet at ₹265.
+    [
+      'one short of a tier',
+      { quantity: 9, prices: { price: '26500' } },
+      nudge(1, 10, 16900, 96000),
+    ],
+    ['more than 20% short', { quantity: 8, prices: { price: '26500' } }, null],
+    ['at the tier', { quantity: 10, prices: { price: '16900' } }, null],
+    [
+      'a tier past the line’s maximum',
+      { quantity: 9, prices: { price: '26500' }, quantity_limits: { maximum: 9 } },
+      null,
+    ],
+    [
+      'a tier past the line’s packs',
+      { quantity: 9, prices: { price: '26500' }, quantity_limits: { multiple_of: 3, maximum: 11 } },
+      null,
+    ],
+    ['a store price already below the tier', { quantity: 9, prices: { price: '16000' } }, null],
+    ['a store price that is not minor units', { quantity: 9, prices: { price: '265.5' } }, null],
+  ])('%s', (_, line, expected) => {
+    expect(lineNudge(makeLine(line), CART, PRICING)).toEqual(expected);
+  });
+
+  test('whole-rupee carts and carts without a record', () => {
+    const line = makeLine({ quantity: 9, prices: { price: '265' } });
+    const rupeeCart = makeStoreCart({ totals: { currency_minor_unit: 0 } });
+    expect(lineNudge(line, rupeeCart, PRICING)).toEqual(nudge(1, 10, 169, 960));
+    expect(lineNudge(line, CART, undefined)).toBeNull();
+    expect(lineNudge(line, CART, null)).toBeNull();
   });
 });

@@ -108,6 +108,11 @@ export function useCart() {
     void mutate(() => updateItem(line.key, step.quantity), line.key);
   };
 
+  /** A quantity already within the line's limits, such as a bulk tier's. */
+  const setQuantity = (line: StoreCartItem, quantity: number) => {
+    void mutate(() => updateItem(line.key, quantity), line.key);
+  };
+
   const removeLine = (line: StoreCartItem) => {
     void mutate(() => removeItem(line.key), line.key);
   };
@@ -204,6 +209,7 @@ export function useCart() {
     busy,
     load,
     changeQuantity,
+    setQuantity,
     removeLine,
     removeAppliedCoupon,
     setCouponText,

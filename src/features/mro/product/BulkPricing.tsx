@@ -6,6 +6,8 @@ import { Failed, Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import { formatAmount } from '@/lib/money';
 import { minimumQuantity, unitCount, type Estimate, type Pricing, type Tier } from './pricing';
+import type { TierNudge } from './savings';
+import { SavingsNudge } from './SavingsNudge';
 
 const shown = (amount: number | null) => (amount === null ? '—' : formatAmount(amount));
 
@@ -53,6 +55,9 @@ interface PricingProps {
   figures: Estimate;
   highlights: readonly boolean[];
   onPickTier: (tier: Tier) => void;
+  /** The next tier's saving, when the quantity can still reach one. */
+  nudge?: TierNudge | null;
+  onSetQuantity?: (quantity: number) => void;
 }
 
 function Row({ label, value, strong }: { label: string; value: string; strong?: boolean }) {
@@ -71,6 +76,8 @@ export function BulkPricing({
   figures,
   highlights,
   onPickTier,
+  nudge,
+  onSetQuantity,
 }: PricingProps) {
   return (
     <>
@@ -107,6 +114,9 @@ export function BulkPricing({
                 );
               })}
             </View>
+          ) : null}
+          {nudge && onSetQuantity ? (
+            <SavingsNudge nudge={nudge} minor={2} onSetQuantity={onSetQuantity} />
           ) : null}
           <View style={styles.rows}>
             <Row label="Applicable unit price" value={shown(figures.unit)} />

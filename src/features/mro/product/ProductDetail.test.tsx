@@ -164,6 +164,43 @@ describe('bulk pricing', () => {
     expect(screen.getAllByText('₹42.00').length).toBeGreaterThan(0);
   });
 
+  test('the next tier’s saving sets that tier’s quantity, which the add then sends', async () => {
+    await openProduct(GLOVES);
+    // ₹55 a pair today; 50 pairs at ₹48 save 50 × ₹7.
+    expect(
+      screen.getByText('Add 38 more to pay ₹48.00 / unit and save ₹350.00 on this order'),
+    ).toBeOnTheScreen();
+
+    press('Set quantity to 50');
+    expect(screen.getByLabelText('Quantity 50')).toBeOnTheScreen();
+    expect(row('Applicable unit price ₹48.00')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Add 50 more to pay ₹42.00 / unit and save ₹600.00 on this order'),
+    ).toBeOnTheScreen();
+
+    press('Set quantity to 100');
+    expect(screen.getByLabelText('Quantity 100')).toBeOnTheScreen();
+    expect(screen.queryByText(/^Add \d+ more to pay/)).toBeNull();
+
+    press('Add to Cart');
+    await waitFor(() => expect(addRequests()).toHaveLength(1));
+    expect(addRequests()[0].body).toMatchObject({ id: 103, quantity: 100 });
+  });
+
+  test.each<[string, Partial<StoreProduct>]>([
+    ['out of stock', { is_in_stock: false }],
+    ['capped by the store below the next tier', { add_to_cart: { maximum: 49 } }],
+  ])('a product %s offers no saving', async (_, extra) => {
+    const gloves = { ...GLOVES, ...extra };
+    serve({
+      'GET /products': () => ({ json: [gloves] }),
+      'GET /products/103': () => ({ json: gloves }),
+    });
+    await openProduct(gloves);
+    await screen.findByLabelText('Applicable unit price ₹55.00');
+    expect(screen.queryByText(/^Add \d+ more to pay/)).toBeNull();
+  });
+
   test('the pricing reply sets the minimum order over the buyer’s steps', async () => {
     const pricing = deferred<FakeReply>();
     serve({ 'GET /pricing/103': () => pricing.promise });

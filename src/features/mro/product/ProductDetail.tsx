@@ -90,6 +90,8 @@ export function ProductDetail({ detail }: { detail: ProductDetailModel }) {
         figures={detail.figures}
         highlights={detail.highlights}
         onPickTier={detail.pickTier}
+        nudge={detail.nudge}
+        onSetQuantity={detail.setQuantity}
       />
 
       <ProductTabs product={product} tab={state.detailTab} onTab={detail.setTab} />

@@ -24,6 +24,7 @@ import {
   type Tier,
 } from './pricing';
 import { productPath, quoteLink, shareMessage } from './quote';
+import { productNudge } from './savings';
 import {
   choose,
   optionGroups,
@@ -195,6 +196,13 @@ export function useProductDetail({ onCart, knownCart }: Options) {
     () => highlightedTiers(state.pricing?.tiers ?? [], state.quantity),
     [state.pricing, state.quantity],
   );
+  const nudge = useMemo(
+    () =>
+      product
+        ? productNudge(state.pricing, figures.unit, state.quantity, product, variation, isVariable)
+        : null,
+    [state.pricing, figures.unit, state.quantity, product, variation, isVariable],
+  );
 
   const update = (changes: (current: DetailState) => Partial<DetailState>) =>
     setState((current) => ({ ...current, ...changes(current) }));
@@ -209,6 +217,8 @@ export function useProductDetail({ onCart, knownCart }: Options) {
     increase: () => update((current) => ({ quantity: stepUp(current.quantity) })),
     pickTier: (tier: Tier) =>
       update((current) => ({ quantity: tierQuantity(tier, current.pricing) })),
+    /** The quantity a savings nudge names, already within the view's limits. */
+    setQuantity: (quantity: number) => update(() => ({ quantity })),
   };
 
   const addToCart = async (buyNow: boolean) => {
@@ -275,6 +285,7 @@ export function useProductDetail({ onCart, knownCart }: Options) {
     variation,
     figures,
     highlights,
+    nudge,
     adding: adds.busy,
     open,
     openId,

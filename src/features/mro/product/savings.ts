@@ -1,0 +1,115 @@
+// The saving a buyer is one step from: the next bulk tier the quantity can still reach, what a
+// unit costs there and how much the order saves against today's unit price. Money is worked in
+// whole minor units, so the figures are exact and add up the way the store charges them.
+import { rupees, toMinorUnits } from '@/lib/money';
+import type { StoreProduct } from '@/services/store';
+import { ascendingTiers, MAX_QUANTITY, minimumQuantity, type Pricing, type Tier } from './pricing';
+import { isAvailable, type Variation } from './variations';
+
+/** The quantities that may be asked for: at least `minimum`, at most `maximum`, in `step`s. */
+export interface QuantityRange {
+  minimum: number;
+  maximum: number;
+  /** Quantities are multiples of this (1 for any whole number). */
+  step: number;
+}
+
+export interface TierNudge {
+  /** Units to add to the quantity held now. */
+  add: number;
+  /** The quantity the nudge sets. */
+  quantity: number;
+  /** Per unit at that quantity, in minor units. */
+  unit: number;
+  /** What the order at that quantity saves against today's unit price, in minor units. */
+  saving: number;
+}
+
+export interface NudgeInput {
+  /** Units held now. */
+  quantity: number;
+  /** Today's price per unit, in minor units. */
+  unit: number;
+  tiers: readonly Tier[];
+  range: QuantityRange;
+  /** Decimal places of the minor unit; tier prices are rupees. */
+  minor: number;
+  /** How much more quantity, in percent of today's, the nudge may ask for; none: any. */
+  reachPercent?: number;
+}
+
+/** The smallest allowed quantity of at least `wanted`. */
+function allowedFrom(wanted: number, range: QuantityRange): number {
+  const step = Math.max(1, range.step);
+  const quantity = Math.max(range.minimum, Math.ceil(wanted));
+  return Math.ceil(quantity / step) * step;
+}
+
+/**
+ * The first tier above today's quantity that lowers the unit price, with the quantity that
+ * reaches it; null when no such tier is within the range (or the reach).
+ */
+export function tierNudge(input: NudgeInput): TierNudge | null {
+  const { quantity, unit, range, minor, reachPercent } = input;
+  if (!Number.isFinite(quantity) || quantity < 0 || !Number.isInteger(unit)) return null;
+  const tiers = ascendingTiers(input.tiers);
+  for (const tier of tiers) {
+    if (tier.min_qty <= quantity) continue;
+    const target = allowedFrom(tier.min_qty, range);
+    if (target > range.maximum) return null;
+    // Whole units only: 20% of 12 lets 2 more in, not 2.4.
+    if (reachPercent !== undefined && (target - quantity) * 100 > reachPercent * quantity)
+      return null;
+    // The price the store charges at that quantity: the last tier reached, ties in order.
+    let price = NaN;
+    for (const other of tiers) if (other.min_qty <= target) price = other.price;
+    const tierUnit = toMinorUnits(price, minor);
+    if (tierUnit < unit) {
+      return {
+        add: target - quantity,
+        quantity: target,
+        unit: tierUnit,
+        saving: (unit - tierUnit) * target,
+      };
+    }
+  }
+  return null;
+}
+
+/** "Add 40 more to pay ₹159.00 / unit and save ₹500.00 on this order". */
+export function nudgeText(nudge: TierNudge, minor: number): string {
+  return `Add ${nudge.add} more to pay ${rupees(nudge.unit, minor)} / unit and save ${rupees(nudge.saving, minor)} on this order`;
+}
+
+const positive = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+
+/**
+ * The product view's nudge: from the unit price it shows, within the quantities it allows, and
+ * within the store's own cap and pack size when the product names them. None for a product (or
+ * a chosen variation) that cannot be bought now.
+ */
+export function productNudge(
+  pricing: Pricing | null,
+  unitPrice: number | null,
+  quantity: number,
+  product: StoreProduct,
+  variation: Variation | null,
+  isVariable: boolean,
+): TierNudge | null {
+  if (!pricing || unitPrice === null || product.is_in_stock === false) return null;
+  if (isVariable && variation !== null && !isAvailable(variation)) return null;
+  const limits = product.add_to_cart;
+  const cap = positive(limits?.maximum);
+  return tierNudge({
+    quantity,
+    unit: toMinorUnits(unitPrice, 2),
+    tiers: pricing.tiers,
+    range: {
+      minimum: minimumQuantity(pricing),
+      maximum: cap === null ? MAX_QUANTITY : Math.min(MAX_QUANTITY, cap),
+      step: Math.floor(positive(limits?.multiple_of) ?? 1),
+    },
+    minor: 2,
+  });
+}
