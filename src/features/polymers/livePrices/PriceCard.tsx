@@ -129,14 +129,7 @@ interface DetailsProps {
   onOpenSheet: Props['onOpenSheet'];
 }
 
-function CardDetails({
-  identity,
-  entry,
-  size,
-  movement,
-  onSelectSize,
-  onOpenSheet,
-}: DetailsProps) {
+function CardDetails({ identity, entry, size, movement, onSelectSize, onOpenSheet }: DetailsProps) {
   const { record } = entry;
   const figures = figuresFor(record, size);
   return (

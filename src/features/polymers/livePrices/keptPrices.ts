@@ -10,21 +10,20 @@ let queue: Promise<unknown> = Promise.resolve();
 
 /** The kept history; none when nothing is kept, the store fails, or the value is not ours. */
 export function loadKeptPrices(): Promise<PriceHistory> {
-  const read = queue.then(() => getPlainItem(KEPT_PRICES_KEY)).then(decodeHistory, (error) => {
-    warn('[live-prices] kept prices could not be read', error);
-    return NO_HISTORY;
-  });
+  const read = queue
+    .then(() => getPlainItem(KEPT_PRICES_KEY))
+    .then(decodeHistory)
+    .catch((error: unknown) => {
+      warn('[live-prices] kept prices could not be read', error);
+      return NO_HISTORY;
+    });
   queue = read;
   return read;
 }
 
-/**
- * Writes the history after the frame that shows the feed, never holding it up; a failed
- * write is logged and the screen carries on with what it has in memory.
- */
+/** Writes the history; a failed write is logged and the screen carries on with its own copy. */
 export function saveKeptPrices(history: PriceHistory): Promise<void> {
   const write = queue
-    .then(() => new Promise((resolve) => setTimeout(resolve, 0)))
     .then(() => setPlainItem(KEPT_PRICES_KEY, encodeHistory(history)))
     .catch((error: unknown) => warn('[live-prices] kept prices could not be written', error));
   queue = write;

@@ -178,10 +178,7 @@ export function movementsFor<E extends Entry>(
 }
 
 /** The offers that moved since the previous visit, in list order. */
-export function changedEntries<E>(
-  entries: readonly E[],
-  movements: ReadonlyMap<E, Movement>,
-): E[] {
+export function changedEntries<E>(entries: readonly E[], movements: ReadonlyMap<E, Movement>): E[] {
   return entries.filter((entry) => (movements.get(entry)?.change ?? null) !== null);
 }
 
@@ -227,10 +224,7 @@ function decodeOffer(row: unknown, reads: readonly number[]): [string, Observati
     observations.push({ at, price });
   }
   const [product, brand, grade, location] = fields as string[];
-  return [
-    offerKey({ product, brand, grade, location }),
-    observations.slice(-KEEP_OBSERVATIONS),
-  ];
+  return [offerKey({ product, brand, grade, location }), observations.slice(-KEEP_OBSERVATIONS)];
 }
 
 /**

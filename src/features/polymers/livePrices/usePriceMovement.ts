@@ -13,6 +13,7 @@ import {
   visitAt,
   type Movement,
   type PriceHistory,
+  type Visit,
 } from './priceMovement';
 import type { IndexedRecord } from './priceList';
 import type { PriceRecord } from './priceRules';
@@ -20,6 +21,22 @@ import type { PriceRecord } from './priceRules';
 interface Kept {
   history: PriceHistory;
   visitStart: number;
+  /** Whether a read has changed it since it was loaded, so that it needs writing. */
+  unsaved: boolean;
+}
+
+interface Read {
+  readings: Map<string, number | null>;
+  at: number;
+  visitStart: number;
+}
+
+function recorded(history: PriceHistory, reads: readonly Read[]): Kept | null {
+  const last = reads[reads.length - 1];
+  if (!last) return null;
+  let next = history;
+  for (const read of reads) next = recordRead(next, read.readings, read.at, read.visitStart);
+  return { history: next, visitStart: last.visitStart, unsaved: true };
 }
 
 export function usePriceMovement() {
@@ -27,37 +44,34 @@ export function usePriceMovement() {
   const [kept, setKept] = useState<Kept | null>(null);
   const [changedOnly, setChangedOnly] = useState(false);
   // Opening the screen begins a visit; refreshes within it compare with the same earlier one.
-  const visit = useRef(openVisit(Date.now()));
-  // Each read is recorded on the history the one before it left, in the order they ended.
-  const latest = useRef<Promise<PriceHistory> | null>(null);
+  const visit = useRef<Visit | null>(null);
+  // Reads that end before the history is loaded wait for it here.
+  const waiting = useRef<Read[] | null>([]);
 
   useEffect(() => {
-    latest.current ??= loadKeptPrices();
-    const loading = latest.current;
-    void loading.then((history) => {
-      // A read that ended first has already shown its own result.
-      if (mounted() && latest.current === loading) {
-        setKept({ history, visitStart: visit.current.start });
-      }
+    visit.current ??= openVisit(Date.now());
+    void loadKeptPrices().then((history) => {
+      if (!mounted()) return;
+      const reads = waiting.current ?? [];
+      waiting.current = null;
+      const start = visit.current!.start;
+      setKept(recorded(history, reads) ?? { history, visitStart: start, unsaved: false });
     });
   }, [mounted]);
 
   /** Records the prices of a feed read that just succeeded (never a kept or failed one). */
-  const observe = useCallback(
-    (records: readonly PriceRecord[]) => {
-      const at = Date.now();
-      visit.current = visitAt(visit.current, at);
-      const { start } = visit.current;
-      const readings = readingsOf(records);
-      latest.current = (latest.current ?? loadKeptPrices()).then((history) => {
-        const next = recordRead(history, readings, at, start);
-        if (mounted()) setKept({ history: next, visitStart: start });
-        void saveKeptPrices(next);
-        return next;
-      });
-    },
-    [mounted],
-  );
+  const observe = useCallback((records: readonly PriceRecord[]) => {
+    const at = Date.now();
+    visit.current = visitAt(visit.current ?? openVisit(at), at);
+    const read = { readings: readingsOf(records), at, visitStart: visit.current.start };
+    if (waiting.current) waiting.current.push(read);
+    else setKept((current) => current && recorded(current.history, [read]));
+  }, []);
+
+  // Written after the feed it came with is on screen, so that the write never holds it up.
+  useEffect(() => {
+    if (kept?.unsaved) void saveKeptPrices(kept.history);
+  }, [kept]);
 
   const toggleChangedOnly = useCallback(() => setChangedOnly((on) => !on), []);
   return { kept, observe, changedOnly, toggleChangedOnly };
