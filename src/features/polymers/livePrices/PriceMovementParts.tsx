@@ -1,13 +1,13 @@
 // The views of price movement: the arrow on a card, the chart in an opened card, and the
 // "Changed since last visit" chip.
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { ChoiceChips } from '@/components/ChoiceChips';
 import { theme } from '@/components/theme';
 import { chartLayout, type ChartBox } from './priceChart';
-import { movementText, type Movement } from './priceMovement';
+import { movementText, pricePoints, type Movement } from './priceMovement';
 
 export const CHANGED_SINCE_LAST_VISIT = 'Changed since last visit';
 
@@ -35,7 +35,8 @@ export const PriceHistoryChart = memo(function PriceHistoryChart({
   movement: Movement | undefined;
 }) {
   const [width, setWidth] = useState(0);
-  const points = movement?.points ?? [];
+  const observations = movement?.observations;
+  const points = useMemo(() => pricePoints(observations ?? []), [observations]);
   const box: ChartBox = { width, height: CHART_HEIGHT, ...PADDING };
   const layout = width > 0 ? chartLayout(points, box) : null;
   return (

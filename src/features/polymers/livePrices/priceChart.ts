@@ -1,7 +1,7 @@
 // Where the price chart's points and labels go in a box of a given size. Time runs along the
 // bottom, so visits days apart sit further apart than two on one afternoon.
 import { formatAmount } from '@/lib/money';
-import { dayText, dayTimeText } from './priceMovement';
+import { dayText, dayTimeText, type PricePoint } from './priceMovement';
 
 export interface ChartBox {
   width: number;
@@ -27,10 +27,7 @@ export interface ChartLayout {
 
 const round = (value: number) => Math.round(value * 10) / 10;
 
-export function chartLayout(
-  points: readonly { at: number; price: number }[],
-  box: ChartBox,
-): ChartLayout | null {
+export function chartLayout(points: readonly PricePoint[], box: ChartBox): ChartLayout | null {
   if (points.length < 2) return null;
   const prices = points.map((point) => point.price);
   const highest = Math.max(...prices);

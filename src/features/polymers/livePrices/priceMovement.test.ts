@@ -16,6 +16,7 @@ import {
   movementText,
   NO_HISTORY,
   offerKey,
+  pricePoints,
   openVisit,
   readingsOf,
   recordRead,
@@ -271,13 +272,12 @@ describe('the movements of a listed feed', () => {
   const movements = movementsFor(entries, history, T0 + 2 * DAY);
 
   test('an offer that was on request at the last visit has no arrow, but its chart has its prices', () => {
-    expect(movements.get(entries[0])).toEqual({
-      change: null,
-      points: [
-        { at: T0, price: 92.5 },
-        { at: T0 + 2 * DAY, price: 93.7 },
-      ],
-    });
+    const movement = movements.get(entries[0])!;
+    expect(movement.change).toBeNull();
+    expect(pricePoints(movement.observations)).toEqual([
+      { at: T0, price: 92.5 },
+      { at: T0 + 2 * DAY, price: 93.7 },
+    ]);
   });
 
   test('only the first row of an offer listed twice, and only offers with history, get one', () => {

@@ -92,7 +92,11 @@ export function recordRead(
   const next = new Map<string, readonly Observation[]>();
   for (const [key, observations] of history) {
     // Times after this read mean the clock was set back: their order cannot be trusted.
-    const kept = observations.filter((observation) => observation.at <= at);
+    const newest = observations[observations.length - 1];
+    const kept =
+      newest && newest.at > at
+        ? observations.filter((observation) => observation.at <= at)
+        : observations;
     const last = kept[kept.length - 1];
     if (last && at - last.at <= KEEP_FOR_MS) next.set(key, kept);
   }
@@ -133,8 +137,20 @@ export function changeSince(
 export interface Movement {
   /** Rupees since the previous visit; null when there is nothing to show. */
   change: number | null;
-  /** The observations that had a price, oldest first, for the chart. */
-  points: readonly { at: number; price: number }[];
+  /** Everything kept of the offer, oldest first, for the chart. */
+  observations: readonly Observation[];
+}
+
+export interface PricePoint {
+  at: number;
+  price: number;
+}
+
+/** The observations that had a price: what the chart draws. */
+export function pricePoints(observations: readonly Observation[]): PricePoint[] {
+  const points: PricePoint[] = [];
+  for (const { at, price } of observations) if (price !== null) points.push({ at, price });
+  return points;
 }
 
 /** "▲ ₹1.20" or "▼ ₹0.80", and the same in words for a screen reader. */
@@ -167,11 +183,9 @@ export function movementsFor<E extends Entry>(
     seen.add(key);
     const observations = history.get(key);
     if (!observations) continue;
-    const points: { at: number; price: number }[] = [];
-    for (const { at, price } of observations) if (price !== null) points.push({ at, price });
     movements.set(entry, {
       change: changeSince(observations, getRate(entry.record['35MT']), visitStart),
-      points,
+      observations,
     });
   }
   return movements;
