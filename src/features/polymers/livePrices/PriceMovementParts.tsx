@@ -1,7 +1,7 @@
 // The views of price movement: the arrow on a card, the chart in an opened card, and the
 // "Changed since last visit" chip.
 import { memo, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { ChoiceChips } from '@/components/ChoiceChips';
@@ -26,6 +26,11 @@ export function MovementBadge({ change }: { change: number | null }) {
 }
 
 const CHART_HEIGHT = 132;
+// The chart's labels in the face of the app's own text; browsers would draw SVG text in serif.
+const LABEL_FONT = Platform.select({
+  web: '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif',
+  default: 'sans-serif',
+});
 const PADDING = { left: 56, right: 12, top: 12, bottom: 24 } as const;
 
 /** The kept headline prices of an opened card, in a box of fixed height. */
@@ -66,25 +71,19 @@ export const PriceHistoryChart = memo(function PriceHistoryChart({
                   strokeWidth={1}
                 />
               ))}
-              <SvgText
+              <Label
                 x={PADDING.left - 6}
                 y={layout.high.y + 4}
-                fontSize={10.5}
-                fill={theme.muted}
-                textAnchor="end"
-              >
-                {layout.high.label}
-              </SvgText>
+                anchor="end"
+                text={layout.high.label}
+              />
               {layout.low.y !== layout.high.y ? (
-                <SvgText
+                <Label
                   x={PADDING.left - 6}
                   y={layout.low.y + 4}
-                  fontSize={10.5}
-                  fill={theme.muted}
-                  textAnchor="end"
-                >
-                  {layout.low.label}
-                </SvgText>
+                  anchor="end"
+                  text={layout.low.label}
+                />
               ) : null}
               <Polyline
                 points={layout.line}
@@ -105,24 +104,13 @@ export const PriceHistoryChart = memo(function PriceHistoryChart({
                   strokeWidth={1.5}
                 />
               ))}
-              <SvgText
-                x={PADDING.left}
-                y={CHART_HEIGHT - 6}
-                fontSize={10.5}
-                fill={theme.muted}
-                textAnchor="start"
-              >
-                {layout.first}
-              </SvgText>
-              <SvgText
+              <Label x={PADDING.left} y={CHART_HEIGHT - 6} anchor="start" text={layout.first} />
+              <Label
                 x={width - PADDING.right}
                 y={CHART_HEIGHT - 6}
-                fontSize={10.5}
-                fill={theme.muted}
-                textAnchor="end"
-              >
-                {layout.last}
-              </SvgText>
+                anchor="end"
+                text={layout.last}
+              />
             </Svg>
           ) : null}
         </View>
@@ -130,6 +118,31 @@ export const PriceHistoryChart = memo(function PriceHistoryChart({
     </View>
   );
 });
+
+function Label({
+  x,
+  y,
+  anchor,
+  text,
+}: {
+  x: number;
+  y: number;
+  anchor: 'start' | 'end';
+  text: string;
+}) {
+  return (
+    <SvgText
+      x={x}
+      y={y}
+      fontSize={10.5}
+      fontFamily={LABEL_FONT}
+      fill={theme.muted}
+      textAnchor={anchor}
+    >
+      {text}
+    </SvgText>
+  );
+}
 
 /** A chip beside the product choice that narrows the list to the offers that moved. */
 export const ChangedFilter = memo(function ChangedFilter({

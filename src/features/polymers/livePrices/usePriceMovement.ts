@@ -51,8 +51,9 @@ export function usePriceMovement() {
   useEffect(() => {
     visit.current ??= openVisit(Date.now());
     void loadKeptPrices().then((history) => {
-      if (!mounted()) return;
-      const reads = waiting.current ?? [];
+      const reads = waiting.current;
+      // Loaded once per opening, even where effects run twice.
+      if (!mounted() || !reads) return;
       waiting.current = null;
       const start = visit.current!.start;
       setKept(recorded(history, reads) ?? { history, visitStart: start, unsaved: false });
