@@ -12,6 +12,18 @@ import {
   shownList,
   type Choices,
 } from '../src/features/polymers/livePrices/priceList';
+import {
+  changedEntries,
+  decodeHistory,
+  encodeHistory,
+  KEEP_OBSERVATIONS,
+  movementsFor,
+  NO_HISTORY,
+  readingsOf,
+  recordRead,
+  type PriceHistory,
+} from '../src/features/polymers/livePrices/priceMovement';
+import type { PriceRecord } from '../src/features/polymers/livePrices/priceRules';
 
 const FRAME_MS = 1000 / 60;
 
@@ -59,4 +71,73 @@ export function livePricesBench(offers = 5000, runs = 200): void {
   );
 }
 
-if (require.main === module) livePricesBench();
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * The same search key with a full price history kept: 5,000 distinct offers (the seed repeats
+ * offers, so each row's grade is made its own), each with `KEEP_OBSERVATIONS` visits behind it
+ * and a third of them moved at the last one. The history's own work happens once per read.
+ */
+export function priceMovementBench(offers = 5000, runs = 200): void {
+  const rows = seedPriceRows(offers)
+    .slice(0, offers)
+    .map((row, i) => ({ ...row, Grade: `${String(row.Grade)}-${i}` }));
+  const last = KEEP_OBSERVATIONS - 1;
+  const priced = (visit: number): PriceRecord[] =>
+    rows.map((row, i) => {
+      const walk = (Math.min(visit, last - 1) % 5) * 0.25;
+      const moved = visit === last && i % 3 === 0 ? 1.2 : 0;
+      return { ...row, '35MT': 90 + (i % 40) * 0.25 + walk + moved };
+    });
+
+  let history: PriceHistory = NO_HISTORY;
+  const start = Date.UTC(2026, 10, 1);
+  for (let visit = 0; visit < last; visit++) {
+    const at = start + visit * DAY_MS;
+    history = recordRead(history, readingsOf(priced(visit)), at, at);
+  }
+  const today = priced(last);
+  const at = start + last * DAY_MS;
+  const record = timed(20, () => recordRead(history, readingsOf(today), at, at));
+  history = recordRead(history, readingsOf(today), at, at);
+
+  const index = indexRecords(today);
+  const all = index.entries;
+  const movements = movementsFor(all, history, at);
+  const movementsTime = timed(20, () => movementsFor(all, history, at));
+  const text = encodeHistory(history);
+  const write = timed(10, () => encodeHistory(history));
+  const readBack = timed(10, () => decodeHistory(text));
+
+  const none: Choices = { brand: ALL, location: ALL, gradeType: ALL, search: '' };
+  const key: Choices = { ...none, location: 'Mumbai', search: 'sagar' };
+  const without = timed(runs, () => shownList(matchingEntries(all, key), true));
+  // With the chip off the list is the matching list itself; the cards of the first batch
+  // each look up their movement. With it on, one look-up per matching offer as well.
+  const kept = timed(runs, () => {
+    const { shown } = shownList(matchingEntries(all, key), true);
+    for (const entry of shown.slice(0, 8)) movements.get(entry);
+  });
+  const changedOnly = timed(runs, () =>
+    shownList(changedEntries(matchingEntries(all, key), movements), true),
+  );
+  const moved = changedEntries(all, movements).length;
+
+  console.log(
+    `live prices, ${rows.length.toLocaleString('en-IN')} offers with ${KEEP_OBSERVATIONS} kept ` +
+      `prices each: search key ${ms(kept.median)} (max ${ms(kept.max)}) beside ` +
+      `${ms(without.median)} (max ${ms(without.max)}) with none kept; ` +
+      `"Changed since last visit" on (${moved.toLocaleString('en-IN')} moved) ` +
+      `${ms(changedOnly.median)} (max ${ms(changedOnly.max)})`,
+  );
+  console.log(
+    `live prices, that history once per read: record ${ms(record.median)}, ` +
+      `movements ${ms(movementsTime.median)}, write ${ms(write.median)} ` +
+      `(${(text.length / 1024).toFixed(1)} KiB kept), read back ${ms(readBack.median)}`,
+  );
+}
+
+if (require.main === module) {
+  livePricesBench();
+  priceMovementBench();
+}

@@ -18,7 +18,7 @@ import { APP, EMPTY, exportBuild, filesIn, kib, ratio, sizesOf } from './exports
 import { startServers } from './servers';
 import { catalogFigures } from './catalog';
 import { lighthouseFigures, printLighthouse } from './lighthouse';
-import { livePricesBench } from './livePrices';
+import { livePricesBench, priceMovementBench } from './livePrices';
 import { landingFigures, newsFigures } from './lists';
 import { newsBench } from './news';
 import { requestFigures } from './requests';
@@ -103,6 +103,7 @@ async function main(): Promise<void> {
     printStartup(startup, pairs);
     if (!skipped.has('lists')) {
       livePricesBench();
+      priceMovementBench();
       newsBench();
       await catalogFigures({
         appUrl: servers.sandbox.appUrl,

@@ -245,3 +245,57 @@ test('a refused lead keeps the sheet open with what was typed', async ({ page, s
   await expect(page.getByLabel('Full Name')).toHaveValue('Ravi');
   expect(await storedLeads(sandbox)).toEqual([]);
 });
+
+test('prices that moved between two visits show their arrows, filter and chart', async ({
+  page,
+  sandbox,
+}) => {
+  await openLivePrices(page);
+  await expect(firstCard(page)).toBeVisible();
+  await expect(page.getByText(/[▲▼]/)).toHaveCount(0);
+  // The first visit's prices are kept on the phone before the buyer leaves.
+  await page.waitForFunction(() => localStorage.getItem('kestrova_price_history') !== null);
+
+  // The sheet changes between the visits: one offer up, one down, the rest as they were.
+  const rows = seedPriceRows().map((row) =>
+    row.Grade === 'F18010' && row.Location === 'Mumbai'
+      ? { ...row, '35MT': 93.7 }
+      : row.Grade === 'M18C10' && row.Location === 'Vapi'
+        ? { ...row, '35MT': '91.10' }
+        : row,
+  );
+  await fetch(`${sandbox.servicesUrl}${FEED_CONTROL}`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ records: rows }),
+  });
+
+  await openLivePrices(page);
+  const up = page.getByRole('button', {
+    name: /^LLDPE Sagar Polymers F18010, Mumbai, .*price up ₹1\.20 since your last visit, ₹93\.70 per kg at 35 MT$/,
+  });
+  await expect(up.getByText('▲ ₹1.20')).toBeVisible();
+  const down = page.getByRole('button', {
+    name: /M18C10.*price down ₹0\.80 since your last visit/,
+  });
+  await expect(down.getByText('▼ ₹0.80')).toBeVisible();
+  await expect(page.getByText(/[▲▼]/)).toHaveCount(2);
+
+  const changed = page.getByRole('checkbox', { name: 'Changed since last visit' });
+  await changed.click();
+  await expect(changed).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('2 matching listings · ₹/kg')).toBeVisible();
+  await expect(cards(page)).toHaveCount(2);
+
+  await up.click();
+  const chart = page.getByRole('img', {
+    name: /^35 MT price, 2 readings: ₹92\.50 on .+ to ₹93\.70 on .+; lowest ₹92\.50, highest ₹93\.70$/,
+  });
+  await expect(chart).toBeVisible();
+  await expect(chart.locator('svg polyline')).toHaveCount(1);
+  const box = await chart.boundingBox();
+  expect(box?.height).toBe(132);
+
+  await changed.click();
+  await expect(page.getByText(`${LLDPE.length} matching listings · ₹/kg`)).toBeVisible();
+});

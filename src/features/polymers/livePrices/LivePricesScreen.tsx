@@ -18,6 +18,7 @@ import {
   SignInInvitation,
 } from './LivePricesParts';
 import { CLOSED_CARD, PriceCard } from './PriceCard';
+import { ChangedFilter } from './PriceMovementParts';
 import { useLivePrices, type Row } from './useLivePrices';
 
 export function LivePricesScreen() {
@@ -30,12 +31,13 @@ export function LivePricesScreen() {
         identity={item.identity}
         entry={item.entry}
         state={cards.states.get(item.identity) ?? CLOSED_CARD}
+        movement={prices.movements.get(item.entry)}
         onToggle={cards.toggle}
         onSelectSize={cards.selectSize}
         onOpenSheet={cards.openSheet}
       />
     ),
-    [cards.states, cards.toggle, cards.selectSize, cards.openSheet],
+    [cards.states, cards.toggle, cards.selectSize, cards.openSheet, prices.movements],
   );
 
   // The feed shows as soon as it is in, as the guest's sample until the account check says
@@ -128,6 +130,7 @@ export function LivePricesScreen() {
           selected={state.product}
           onChoose={prices.chooseProduct}
         />
+        <ChangedFilter active={prices.changedOnly} onToggle={prices.toggleChangedOnly} />
         {state.filtersOpen ? (
           <FilterPanel
             values={prices.values}

@@ -7,6 +7,8 @@ import { cardStyle } from '@/components/Card';
 import { theme } from '@/components/theme';
 import type { LeadKind } from '@/features/polymers/leads/leadForm';
 import type { IndexedRecord } from './priceList';
+import { movementText, type Movement } from './priceMovement';
+import { MovementBadge, PriceHistoryChart } from './PriceMovementParts';
 import {
   amount,
   bidMessage,
@@ -32,6 +34,8 @@ interface Props {
   identity: string;
   entry: IndexedRecord;
   state: CardState;
+  /** The headline price's history on this phone, when any is kept. */
+  movement?: Movement;
   onToggle: (identity: string) => void;
   onSelectSize: (identity: string, size: QuantitySize) => void;
   onOpenSheet: (identity: string, kind: LeadKind) => void;
@@ -41,10 +45,12 @@ export const PriceCard = memo(function PriceCard({
   identity,
   entry,
   state,
+  movement,
   onToggle,
   onSelectSize,
   onOpenSheet,
 }: Props) {
+  const change = movement?.change ?? null;
   const { record } = entry;
   const headline = getRate(record['35MT']);
   const mfi = clean(record.MFI);
@@ -54,6 +60,7 @@ export const PriceCard = memo(function PriceCard({
     `${entry.product || 'POLYMER'} ${entry.brand || 'Brand unavailable'} ${entry.grade}`,
     `${entry.location || 'Location unavailable'}, MFI ${mfi || '—'}`,
     entry.gradeType,
+    change === null ? '' : `price ${movementText(change).spoken}`,
     `${price} per kg at 35 MT`,
   ]
     .filter(Boolean)
@@ -88,6 +95,7 @@ export const PriceCard = memo(function PriceCard({
         <View style={styles.right}>
           <Text style={styles.price}>{price}</Text>
           <Text style={styles.perKg}>/kg · 35 MT</Text>
+          <MovementBadge change={change} />
           <View style={styles.toggle}>
             <Text style={styles.toggleText}>{state.expanded ? 'Less' : 'Details'}</Text>
             <Ionicons
@@ -103,6 +111,7 @@ export const PriceCard = memo(function PriceCard({
           identity={identity}
           entry={entry}
           size={state.size}
+          movement={movement}
           onSelectSize={onSelectSize}
           onOpenSheet={onOpenSheet}
         />
@@ -115,11 +124,12 @@ interface DetailsProps {
   identity: string;
   entry: IndexedRecord;
   size: QuantitySize;
+  movement: Movement | undefined;
   onSelectSize: Props['onSelectSize'];
   onOpenSheet: Props['onOpenSheet'];
 }
 
-function CardDetails({ identity, entry, size, onSelectSize, onOpenSheet }: DetailsProps) {
+function CardDetails({ identity, entry, size, movement, onSelectSize, onOpenSheet }: DetailsProps) {
   const { record } = entry;
   const figures = figuresFor(record, size);
   return (
@@ -160,6 +170,8 @@ function CardDetails({ identity, entry, size, onSelectSize, onOpenSheet }: Detai
           <FigureLine label="Grand Total" value={amount(figures.total)} strong />
         </View>
       )}
+
+      <PriceHistoryChart movement={movement} />
 
       <Text style={styles.note}>
         Ex-warehouse · Freight extra · Subject to availability and confirmation
@@ -252,7 +264,7 @@ const styles = StyleSheet.create({
   right: { alignItems: 'flex-end' },
   price: { fontSize: 18, fontWeight: '800', color: theme.ink },
   perKg: { fontSize: 11.5, color: theme.muted, marginTop: 2 },
-  toggle: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 10 },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 6 },
   toggleText: { fontSize: 13, fontWeight: '700', color: theme.blue },
   details: {
     borderTopWidth: 1,

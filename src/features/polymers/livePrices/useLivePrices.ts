@@ -20,6 +20,7 @@ import {
 } from './priceList';
 import type { PriceRecord } from './priceRules';
 import { useCardStates } from './useCardStates';
+import { useChangedFilter, useMovements, usePriceMovement } from './usePriceMovement';
 
 /** The feed's records, or null when it could not be loaded (the reason goes to the log). */
 function readFeed(): Promise<PriceRecord[] | null> {
@@ -37,10 +38,16 @@ export interface Row {
 export function useLivePrices() {
   const router = useRouter();
   const [state, dispatch] = useReducer(livePricesReducer, INITIAL_STATE);
+  const movement = usePriceMovement();
+  const { observe } = movement;
 
-  const settle = useCallback((records: PriceRecord[] | null) => {
-    dispatch({ type: 'loaded', records });
-  }, []);
+  const settle = useCallback(
+    (records: PriceRecord[] | null) => {
+      dispatch({ type: 'loaded', records });
+      if (records) observe(records);
+    },
+    [observe],
+  );
 
   const load = useCallback(
     (refresh: boolean) => {
@@ -69,10 +76,12 @@ export function useLivePrices() {
   const index = useMemo(() => indexRecords(records), [records]);
   const ofProduct = useMemo(() => productEntries(index, product), [index, product]);
   const values = useMemo(() => choiceValues(ofProduct), [ofProduct]);
-  const matching = useMemo(
+  const chosen = useMemo(
     () => matchingEntries(ofProduct, { brand, location, gradeType, search }),
     [ofProduct, brand, location, gradeType, search],
   );
+  const movements = useMovements(index.entries, movement.kept);
+  const matching = useChangedFilter(chosen, movements, movement.changedOnly);
   const { shown, hidden } = useMemo(() => shownList(matching, signedIn), [matching, signedIn]);
   const rows = useMemo(
     () => shown.map((entry, position): Row => ({ identity: cardIdentity(entry, position), entry })),
@@ -119,6 +128,9 @@ export function useLivePrices() {
     rows,
     hidden,
     cards,
+    movements,
+    changedOnly: movement.changedOnly,
+    toggleChangedOnly: movement.toggleChangedOnly,
     /** The card whose lead sheet is open: its row, the sheet's kind and the chosen size. */
     sheet,
     closeOpenSheet,
