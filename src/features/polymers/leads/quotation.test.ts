@@ -155,6 +155,24 @@ describe('quotationHtml', () => {
     expect(html).toContain('&lt;/td&gt;&lt;script&gt;steal()&lt;/script&gt; A&amp;B');
   });
 
+  test("the offer's addresses close the footer, the web one as a link", () => {
+    const query = 'product=LLDPE&brand=Sagar%20Polymers&grade=F18010&location=Mumbai';
+    const html = render({
+      links: {
+        app: `kestrova://live-prices?${query}`,
+        web: `https://app.test/live-prices?${query}`,
+      },
+    });
+    const escaped = query.replace(/&/g, '&amp;');
+    expect(html).toContain(
+      `<a href="https://app.test/live-prices?${escaped}">https://app.test/live-prices?${escaped}</a> | kestrova://live-prices?${escaped}`,
+    );
+    expect(text(render({ links: { app: 'kestrova://live-prices' } }))).toContain(
+      'This offer in the Kestrova app: kestrova://live-prices ',
+    );
+    expect(text(render())).not.toContain('This offer in the Kestrova app');
+  });
+
   test('the page is A4 with the print margins set in CSS', () => {
     expect(render()).toMatch(/@page \{ size: A4; margin: 14mm 13mm 13mm 13mm; \}/);
   });

@@ -3,6 +3,7 @@
 // in the markup.
 import { theme } from '@/components/theme';
 import { settings } from '@/config/settings';
+import type { LinkAddresses } from '@/lib/appLinks';
 import { formatIndianNumber } from '@/lib/money';
 import {
   clean,
@@ -99,6 +100,8 @@ export interface QuotationInput {
   customer: Customer;
   stamp: QuoteStamp;
   issuer?: Issuer;
+  /** The offer's own addresses, printed so that the document leads back to the live price. */
+  links?: LinkAddresses;
 }
 
 const grouped = (value: number) => formatIndianNumber(value);
@@ -149,7 +152,15 @@ table { border-collapse: collapse; width: 100%; }
 .signatures .right { text-align: right; }
 .footer { margin-top: 22px; border-top: 2px solid ${ACCENT}; padding-top: 8px; text-align: center; font-size: 9.5px; }
 .footer div { margin: 1px 0; }
+.footer .link { margin-top: 4px; }
+.footer a { color: ${ACCENT}; }
 `;
+
+/** The web address as a link a PDF reader opens, and the app's own address beside it. */
+function offerLinkLine({ app, web }: LinkAddresses): string {
+  const webLink = web ? `<a href="${htmlEscape(web)}">${htmlEscape(web)}</a> | ` : '';
+  return `<div class="link">This offer in the Kestrova app: ${webLink}${htmlEscape(app)}</div>`;
+}
 
 function line(label: string, value: string): string {
   return `<div><b>${label}</b> ${value}</div>`;
@@ -162,6 +173,7 @@ export function quotationHtml({
   customer,
   stamp,
   issuer = issuerFromSettings(),
+  links,
 }: QuotationInput): string {
   const figures = leadFigures(record, size);
   const product = htmlEscape(record.Product);
@@ -260,6 +272,7 @@ export function quotationHtml({
   <div><b>${ISSUER_NAME}</b></div>
   <div>Office – ${htmlEscape(issuer.address)}</div>
   <div>${phone} | ${email} | ${website}</div>
+  ${links ? offerLinkLine(links) : ''}
 </div>
 </body>
 </html>
