@@ -20,7 +20,7 @@ const SAGAR: OfferKey = {
   grade: 'F18010',
   location: 'Mumbai',
 };
-const SAGAR_PATH = '/live-prices?product=LLDPE&brand=Sagar%20Polymers&grade=F18010&location=Mumbai';
+const SAGAR_PATH = '/live-prices?product=LLDPE&brand=Sagar+Polymers&grade=F18010&location=Mumbai';
 
 describe('the addresses a shared message carries', () => {
   test.each<[string, string, typeof ORIGINS, { app: string; web?: string }]>([
@@ -46,10 +46,10 @@ describe('the addresses a shared message carries', () => {
     expect(linkAddresses(target, origins)).toEqual(addresses);
   });
 
-  test('an offer writes every field, empty ones too, each percent-encoded', () => {
+  test('an offer writes every field, empty ones too, percent-encoded with + for spaces', () => {
     expect(offerTarget(SAGAR)).toBe(SAGAR_PATH);
     expect(offerTarget({ product: 'PP', brand: '', grade: 'A&B #1/2 ?=+', location: 'मुंबई' })).toBe(
-      '/live-prices?product=PP&brand=&grade=A%26B%20%231%2F2%20%3F%3D%2B&location=%E0%A4%AE%E0%A5%81%E0%A4%82%E0%A4%AC%E0%A4%88',
+      '/live-prices?product=PP&brand=&grade=A%26B+%231%2F2+%3F%3D%2B&location=%E0%A4%AE%E0%A5%81%E0%A4%82%E0%A4%AC%E0%A4%88',
     );
   });
 
@@ -104,7 +104,7 @@ describe('which incoming addresses may open a screen', () => {
     ['the web host in capitals', 'HTTPS://APP.Kestrova.example/live-prices', '/live-prices'],
     ['a path alone', '/mro-catalog?product=141', '/mro-catalog?product=141'],
     ['an offer', `${WEB}${SAGAR_PATH}`, SAGAR_PATH],
-    ['an offer written with + for spaces', `${WEB}${SAGAR_PATH.replace('%20', '+')}`, SAGAR_PATH],
+    ['an offer written with %20 for spaces', `${WEB}${SAGAR_PATH.replace('+', '%20')}`, SAGAR_PATH],
     [
       'an offer with a field left empty',
       `${WEB}/live-prices?product=PP&brand=&grade=X1&location=`,
@@ -246,6 +246,13 @@ describe('the offer a screen is opened with', () => {
     ['a field given twice', { ...SAGAR, grade: ['F18010', 'X'] }, undefined],
     ['every field empty', { product: '', brand: '', grade: '', location: '' }, undefined],
     ['a control character', { ...SAGAR, location: 'Mumbai\u0007' }, undefined],
+    // How a browser hands over an escape that is not UTF-8.
+    ['a replacement character', { ...SAGAR, brand: 'Sagar\ufffd' }, undefined],
+    [
+      'a per cent sign is text',
+      { ...SAGAR, grade: 'PP 20% talc' },
+      { ...SAGAR, grade: 'PP 20% talc' },
+    ],
     [
       'markup is only text',
       { ...SAGAR, grade: '<img src=x onerror=alert(1)>' },

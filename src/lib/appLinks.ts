@@ -53,7 +53,8 @@ const MAX_VALUE = 120;
 // Controls, white space, DEL and the C1 range never belong in a well-formed address; a
 // backslash is read as a slash by some parsers and not by others.
 const UNSAFE_RAW = /[\u0000-\u0020\u007f-\u009f\\]/;
-const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
+// Controls and line separators; U+FFFD is what a browser makes of escapes that are not UTF-8.
+const NOT_TEXT = /[\u0000-\u001f\u007f-\u009f\u2028\u2029\ufffd]/;
 const PRODUCT_ID = /^[1-9]\d{0,15}$/;
 
 /** "/(tabs)/mro" is "/mro" on the web, and the group's index is "/". */
@@ -67,9 +68,13 @@ export function productTarget(id: number): RouteTarget {
   return `${PRODUCT_PATH}?product=${id}`;
 }
 
-/** Live prices opened on one offer; every field is written, also an empty one. */
+/**
+ * Live prices opened on one offer; every field is written, also an empty one, with spaces as
+ * "+" (as a form writes them), which keeps a shared address short and readable.
+ */
 export function offerTarget(offer: OfferKey): RouteTarget {
-  const query = OFFER_FIELDS.map((field) => `${field}=${encodeURIComponent(offer[field])}`);
+  const value = (text: string) => encodeURIComponent(text).replace(/%20/g, '+');
+  const query = OFFER_FIELDS.map((field) => `${field}=${value(offer[field])}`);
   return `${OFFER_PATH}?${query.join('&')}`;
 }
 
@@ -87,7 +92,7 @@ export function addressLines({ app, web }: LinkAddresses): string {
 
 /** A value of a link, decoded: plain text of a sensible length, or undefined. */
 function acceptedValue(value: string): string | undefined {
-  if (value.length > MAX_VALUE || CONTROL.test(value)) return undefined;
+  if (value.length > MAX_VALUE || NOT_TEXT.test(value)) return undefined;
   if (stripBidiControls(value) !== value || value.trim() !== value) return undefined;
   return value;
 }

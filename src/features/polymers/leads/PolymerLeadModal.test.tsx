@@ -171,7 +171,7 @@ describe('a quotation', () => {
     expect(html).toContain('₹ 38,20,250.00');
     // The document leads back to the offer's card, by the cleaned fields.
     expect(html).toContain(
-      'kestrova://live-prices?product=LLDPE&amp;brand=Sagar%20Polymers&amp;grade=F18010&amp;location=Mumbai',
+      'kestrova://live-prices?product=LLDPE&amp;brand=Sagar+Polymers&amp;grade=F18010&amp;location=Mumbai',
     );
 
     expect(sent).toHaveLength(1);

@@ -75,7 +75,7 @@ async function openScreen() {
   await screen.findByText('Available Offers');
 }
 
-const F18010_QUERY = 'product=LLDPE&brand=Sagar%20Polymers&grade=F18010&location=Mumbai';
+const F18010_QUERY = 'product=LLDPE&brand=Sagar+Polymers&grade=F18010&location=Mumbai';
 // The card's web address, which chats make tappable, then the app's own.
 const F18010_ADDRESSES =
   `https://app.test/live-prices?${F18010_QUERY}\n` +
