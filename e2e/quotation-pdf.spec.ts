@@ -8,6 +8,7 @@ import { inflateSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 
 import { LEAD_LIMITS } from '../src/features/polymers/leads/leadForm';
+import { linkAddresses, offerTarget } from '../src/lib/appLinks';
 import {
   quotationHtml,
   quoteStamp,
@@ -121,17 +122,35 @@ const CUSTOMER: Customer = {
   city: 'Pune, Maharashtra',
 };
 
+/** The offer's addresses, as the app prints them at the foot of every quotation. */
+const linksOf = (record: QuotationInput['record']) =>
+  linkAddresses(
+    offerTarget({
+      product: String(record.Product),
+      brand: String(record.Brand),
+      grade: String(record.Grade),
+      location: String(record.Location),
+    }),
+    {
+      scheme: 'kestrova',
+      webOrigin: 'https://app.kestrova.example',
+    },
+  );
+
+const BASE_RECORD = {
+  Product: 'LLDPE',
+  Brand: 'Sagar Polymers',
+  Grade: 'F18010',
+  Location: 'Mumbai',
+  '35MT': 92.5,
+};
+
 const BASE: QuotationInput = {
-  record: {
-    Product: 'LLDPE',
-    Brand: 'Sagar Polymers',
-    Grade: 'F18010',
-    Location: 'Mumbai',
-    '35MT': 92.5,
-  },
+  record: BASE_RECORD,
   size: '35MT',
   customer: CUSTOMER,
   stamp: quoteStamp(new Date(2025, 11, 31, 23, 30), 0.123456),
+  links: linksOf(BASE_RECORD),
 };
 
 async function printA4(page: import('@playwright/test').Page, html: string, name: string) {
@@ -172,6 +191,7 @@ test('35 MT at 92.5 prints on one A4 page with its figures', async ({ page }) =>
     'Quantity:35MT(35,000kg).',
     'Thisisaprovisionalquotation,notataxinvoice.',
     'AuthorizedSignatory',
+    'This offer live: https://app.kestrova.example/live-prices?product=LLDPE&brand=Sagar+Polymers&grade=F18010&location=Mumbai · open in the Kestrova app',
   ]) {
     expect(text).toContain(squeeze(shown));
   }
@@ -179,15 +199,18 @@ test('35 MT at 92.5 prints on one A4 page with its figures', async ({ page }) =>
 
 test('long names, addresses and grades still fit on one page', async ({ page }) => {
   const long = (word: string, count: number) => Array(count).fill(word).join(' ');
+  const record = {
+    ...BASE.record,
+    Brand: long('Narmada Petrochemicals', 3),
+    Grade: 'LL20FS010-METALLOCENE-SUPER-HEXENE',
+    Location: long('Silvassa Dadra Nagar Haveli', 2),
+    '35MT': '1,02,500.75',
+  };
   const html = quotationHtml({
     ...BASE,
-    record: {
-      ...BASE.record,
-      Brand: long('Narmada Petrochemicals', 3),
-      Grade: 'LL20FS010-METALLOCENE-SUPER-HEXENE',
-      Location: long('Silvassa Dadra Nagar Haveli', 2),
-      '35MT': '1,02,500.75',
-    },
+    record,
+    // The offer's address grows with its fields.
+    links: linksOf(record),
     customer: {
       ...CUSTOMER,
       name: long('Venkata Subramanian', 3),
@@ -214,14 +237,16 @@ test('every lead field at its longest, in the widest letters, still prints on on
 }) => {
   // A wide capital with no space to break at fills each line to its edge.
   const longest = (key: keyof typeof LEAD_LIMITS) => 'W'.repeat(LEAD_LIMITS[key]);
+  const record = {
+    ...BASE.record,
+    Brand: 'Narmada Petrochemicals Narmada Petrochemicals',
+    Grade: 'LL20FS010-METALLOCENE-SUPER-HEXENE',
+    Location: 'Silvassa Dadra Nagar Haveli',
+  };
   const html = quotationHtml({
     ...BASE,
-    record: {
-      ...BASE.record,
-      Brand: 'Narmada Petrochemicals Narmada Petrochemicals',
-      Grade: 'LL20FS010-METALLOCENE-SUPER-HEXENE',
-      Location: 'Silvassa Dadra Nagar Haveli',
-    },
+    record,
+    links: linksOf(record),
     customer: {
       name: longest('name'),
       company: longest('company'),

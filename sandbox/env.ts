@@ -71,6 +71,8 @@ export function sandboxEnv(appPort: number = sandboxPorts().app): Record<string,
     // The app asks for "<root>/pincode/<digits>", as on the real lookup service, so the root
     // is the bare origin and the stand-in mounted at "/pincode" sees "/pincode/<digits>".
     EXPO_PUBLIC_PINCODE_API: origin,
+    // Shared messages carry the web build's own addresses.
+    EXPO_PUBLIC_WEB_APP_URL: origin,
     EXPO_PUBLIC_BUSINESS_PHONE: '9876543210',
     EXPO_PUBLIC_SUPPORT_EMAIL: 'support@kestrova.example',
     EXPO_PUBLIC_NEWS_SOURCE: 'kestrova.example',

@@ -9,12 +9,14 @@ import { press } from '@/testing/screen';
 import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 const APP = path.join(__dirname, '..', '..', 'app');
+// Files of the route folder that the router reads as hooks, not as routes.
+const NOT_ROUTES = /^\+(html|native-intent)\.tsx?$/;
 
 function routeFiles(dir = APP): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory()
       ? routeFiles(path.join(dir, entry.name))
-      : /\.tsx?$/.test(entry.name)
+      : /\.tsx?$/.test(entry.name) && !(dir === APP && NOT_ROUTES.test(entry.name))
         ? [path.relative(APP, path.join(dir, entry.name))]
         : [],
   );

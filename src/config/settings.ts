@@ -10,6 +10,12 @@ function address(value: string | undefined, fallback: string): string {
   return text(value, fallback).replace(/\/+$/, '');
 }
 
+/** An origin alone ("https://app.example", a port allowed); anything else counts as unset. */
+function origin(value: string | undefined): string {
+  const base = address(value, '');
+  return /^https?:\/\/[^/?#@\s\\]+$/i.test(base) ? base : '';
+}
+
 export const settings = {
   /** Main site (WordPress REST service and the main website). */
   mainSiteUrl: address(process.env.EXPO_PUBLIC_MAIN_SITE_URL, 'https://kestrova.example'),
@@ -19,6 +25,11 @@ export const settings = {
   storeUrl: address(process.env.EXPO_PUBLIC_STORE_URL, 'https://mro.kestrova.example'),
   /** Label shown for the store website. */
   storeLabel: text(process.env.EXPO_PUBLIC_STORE_LABEL, 'mro.kestrova.example'),
+  /**
+   * Where the web build is served: shared messages carry its addresses next to the app's own
+   * scheme, and Android opens them in the app (App Links). Empty when the app has no web home.
+   */
+  webAppUrl: origin(process.env.EXPO_PUBLIC_WEB_APP_URL),
   /** Sheet web apps; empty when not configured. */
   livePricesApi: text(process.env.EXPO_PUBLIC_LIVE_PRICES_API, ''),
   priceAlertsApi: text(process.env.EXPO_PUBLIC_PRICE_ALERTS_API, ''),

@@ -26,6 +26,18 @@ export const ROUTE_PATHS = [
 
 export type RoutePath = (typeof ROUTE_PATHS)[number];
 
+/**
+ * The screens that something from outside the app (a tapped notification, an incoming link)
+ * may open, written exactly as a notification must name them. Home is the fallback.
+ */
+export const NOTIFICATION_ROUTES = [
+  '/live-prices',
+  '/market-news',
+  '/price-alerts',
+  '/(tabs)/mro',
+  '/(tabs)/index',
+] as const satisfies readonly RoutePath[];
+
 /** A path of the table, perhaps with a query (`/mro-catalog?search=gloves`). */
 export type RouteTarget = RoutePath | `${RoutePath}?${string}`;
 

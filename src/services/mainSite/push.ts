@@ -1,6 +1,6 @@
 // Push notifications: the Android channel, the device token and its registration with the
 // main site, the foreground presentation rule, and which screen a tapped notification opens.
-import type { RoutePath } from '@/lib/routes';
+import { NOTIFICATION_ROUTES } from '@/lib/routes';
 import { http } from '@/platform/http';
 import { info, warn } from '@/platform/log';
 import {
@@ -30,13 +30,7 @@ export const KESTROVA_CHANNEL: AndroidChannel = {
   sound: 'default',
 };
 
-export const ALLOWED_ROUTES = [
-  '/live-prices',
-  '/market-news',
-  '/price-alerts',
-  '/(tabs)/mro',
-  '/(tabs)/index',
-] as const satisfies readonly RoutePath[];
+export const ALLOWED_ROUTES = NOTIFICATION_ROUTES;
 
 export type NotificationRoute = (typeof ALLOWED_ROUTES)[number];
 

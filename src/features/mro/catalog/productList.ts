@@ -1,5 +1,6 @@
 // The catalogue's list state and the rules that move it: pages of 100 merged without repeats,
 // whether more may follow, and the texts the list header and cart button show.
+import { productIdFrom } from '@/lib/appLinks';
 import { readProduct, type StoreProduct } from '@/services/store';
 
 export const PAGE_SIZE = 100;
@@ -105,5 +106,7 @@ export function categoryParam(value: unknown): number | null {
   return id > 0 ? id : null;
 }
 
-/** The `product` parameter: a product id in the same form as a category id, else none. */
-export const productParam = categoryParam;
+/** The `product` parameter, by the rule every incoming link's product id meets; else none. */
+export function productParam(value: unknown): number | null {
+  return productIdFrom(value) ?? null;
+}

@@ -21,10 +21,11 @@ import {
   sentTo,
 } from '@/features/mro/catalog/testing';
 
-jest.mock('@/platform/links', () => ({
-  openLink: jest.fn(async () => true),
-  appLink: (path: string) => `https://app.test${path}`,
-}));
+jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('@/config/settings', () => {
+  const actual = jest.requireActual('@/config/settings');
+  return { settings: { ...actual.settings, webAppUrl: 'https://app.test' } };
+});
 jest.mock('@/platform/share', () => ({ shareText: jest.fn(async () => 'shared') }));
 
 const image = (n: number) => ({
@@ -37,6 +38,9 @@ const GLOVES = makeProduct({
   name: 'GripWell Nitrile Coated Work Gloves (Pair)',
   images: [image(1), image(2), image(3)],
 });
+// The web address, which chats make tappable, then the app's own.
+const GLOVES_ADDRESSES =
+  'https://app.test/mro-catalog?product=103\nOpen in the Kestrova app: kestrova://mro-catalog?product=103';
 // Minimum order 12, tiers sent out of order.
 const GLOVES_PRICING = {
   moq: 12,
@@ -458,7 +462,8 @@ describe('the view', () => {
     expect(openLink).toHaveBeenLastCalledWith(
       'https://wa.me/919876543210?text=' +
         encodeURIComponent(
-          'Hello Kestrova MRO, please quote: GripWell Nitrile Coated Work Gloves (Pair) (Product ID: 103)\nhttps://app.test/mro-catalog?product=103',
+          'Hello Kestrova MRO, please quote: GripWell Nitrile Coated Work Gloves (Pair) (Product ID: 103)\n' +
+            GLOVES_ADDRESSES,
         ),
     );
     expect(alert).not.toHaveBeenCalled();
@@ -520,12 +525,12 @@ describe('the product address', () => {
     expect(reads()).not.toContain('GET /variations/999');
   });
 
-  test('sharing sends the name with the link, and shows the text when nothing can share it', async () => {
+  test('sharing sends the name with both addresses, and shows the text when nothing can share it', async () => {
     await openProduct(GLOVES);
     press('Share Product');
     await act(async () => {});
     expect(shareText).toHaveBeenLastCalledWith(
-      'GripWell Nitrile Coated Work Gloves (Pair) on Kestrova MRO\nhttps://app.test/mro-catalog?product=103',
+      `GripWell Nitrile Coated Work Gloves (Pair) on Kestrova MRO\n${GLOVES_ADDRESSES}`,
     );
     expect(alert).not.toHaveBeenCalled();
     jest.mocked(shareText).mockResolvedValueOnce('unavailable');
@@ -533,7 +538,7 @@ describe('the product address', () => {
     await act(async () => {});
     expect(alert).toHaveBeenLastCalledWith(
       'Share Product',
-      'GripWell Nitrile Coated Work Gloves (Pair) on Kestrova MRO\nhttps://app.test/mro-catalog?product=103',
+      `GripWell Nitrile Coated Work Gloves (Pair) on Kestrova MRO\n${GLOVES_ADDRESSES}`,
     );
   });
 });

@@ -2,15 +2,17 @@
 // click-to-chat address with the product named) and the share message.
 import { settings } from '@/config/settings';
 import { strip } from '@/lib/html';
-import { routeWithQuery, type RouteTarget } from '@/lib/routes';
+import { productTarget } from '@/lib/appLinks';
+import type { RouteTarget } from '@/lib/routes';
 import { whatsAppChatUrl } from '@/lib/whatsapp';
 import type { StoreProduct } from '@/services/store';
 
 /** The catalogue opened on this product: "/mro-catalog?product=123". */
 export function productPath(id: number): RouteTarget {
-  return routeWithQuery('/mro-catalog', { product: id });
+  return productTarget(id);
 }
 
+/** `link`: the product's addresses, one a line. */
 export function quoteMessage(product: Pick<StoreProduct, 'id' | 'name'>, link: string): string {
   return `Hello Kestrova MRO, please quote: ${strip(product.name)} (Product ID: ${product.id})\n${link}`;
 }

@@ -7,8 +7,10 @@ import { useRequestGeneration, useSingleFlight } from '@/components/async';
 import { pushRoute } from '@/components/navigation';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
-import { appLink, openLink } from '@/platform/links';
+import { addressLines } from '@/lib/appLinks';
+import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';
+import { shareAddresses } from '@/platform/shareLinks';
 import { addItem, type StoreCart, type StoreProduct } from '@/services/store';
 import { addedMessage, addRefusal, addRequest, adjustedQuantity } from './addToCart';
 import { readFullProduct, readProductPricing, readProductVariations } from './detailReads';
@@ -258,7 +260,8 @@ export function useProductDetail({ onCart, knownCart }: Options) {
     });
   };
 
-  const link = product ? appLink(productPath(product.id)) : '';
+  // The product's web address and the app's own, on lines of their own under the text.
+  const link = product ? addressLines(shareAddresses(productPath(product.id))) : '';
 
   const openQuote = async () => {
     if (!product) return;

@@ -169,6 +169,10 @@ describe('a quotation', () => {
     expect(page).toEqual({ width: 595, height: 842 });
     expect(html).toContain('Asha &lt;Verma&gt;');
     expect(html).toContain('₹ 38,20,250.00');
+    // The document leads back to the offer's card, by the cleaned fields.
+    expect(html).toContain(
+      'kestrova://live-prices?product=LLDPE&amp;brand=Sagar+Polymers&amp;grade=F18010&amp;location=Mumbai',
+    );
 
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject({ url: LEAD_URL, method: 'POST', headers: {} });

@@ -155,6 +155,22 @@ describe('quotationHtml', () => {
     expect(html).toContain('&lt;/td&gt;&lt;script&gt;steal()&lt;/script&gt; A&amp;B');
   });
 
+  test("the offer's addresses close the footer as links a PDF reader opens", () => {
+    const query = 'product=LLDPE&brand=Sagar+Polymers&grade=F18010&location=Mumbai';
+    const escaped = query.replace(/&/g, '&amp;');
+    const app = `kestrova://live-prices?${query}`;
+    const web = `https://app.test/live-prices?${query}`;
+    expect(render({ links: { app, web } })).toContain(
+      `This offer live: <a href="${web.replace(/&/g, '&amp;')}">https://app.test/live-prices?${escaped}</a>` +
+        ` · <a href="kestrova://live-prices?${escaped}">open in the Kestrova app</a>`,
+    );
+    // Without a web home, the app's own address is written out.
+    expect(text(render({ links: { app } }))).toContain(
+      `This offer in the Kestrova app: kestrova://live-prices?${escaped} `,
+    );
+    expect(text(render())).not.toMatch(/This offer/);
+  });
+
   test('the page is A4 with the print margins set in CSS', () => {
     expect(render()).toMatch(/@page \{ size: A4; margin: 14mm 13mm 13mm 13mm; \}/);
   });

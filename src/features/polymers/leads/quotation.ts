@@ -3,6 +3,7 @@
 // in the markup.
 import { theme } from '@/components/theme';
 import { settings } from '@/config/settings';
+import type { LinkAddresses } from '@/lib/appLinks';
 import { formatIndianNumber } from '@/lib/money';
 import {
   clean,
@@ -99,6 +100,8 @@ export interface QuotationInput {
   customer: Customer;
   stamp: QuoteStamp;
   issuer?: Issuer;
+  /** The offer's own addresses, printed so that the document leads back to the live price. */
+  links?: LinkAddresses;
 }
 
 const grouped = (value: number) => formatIndianNumber(value);
@@ -144,12 +147,27 @@ table { border-collapse: collapse; width: 100%; }
 .terms { margin-top: 14px; }
 .terms ol { margin: 6px 0 0; padding-left: 18px; }
 .terms li { margin: 2px 0; }
-.signatures { display: flex; justify-content: space-between; gap: 40px; margin-top: 40px; }
+.signatures { display: flex; justify-content: space-between; gap: 40px; margin-top: 34px; }
 .signatures > div { flex: 1; border-top: 1px solid ${INK}; padding-top: 6px; }
 .signatures .right { text-align: right; }
-.footer { margin-top: 22px; border-top: 2px solid ${ACCENT}; padding-top: 8px; text-align: center; font-size: 9.5px; }
+.footer { margin-top: 12px; border-top: 2px solid ${ACCENT}; padding-top: 8px; text-align: center; font-size: 9.5px; }
 .footer div { margin: 1px 0; }
+.footer .link { margin-top: 3px; font-size: 8.5px; }
+.footer a { color: ${ACCENT}; }
 `;
+
+/**
+ * The offer's address as a link a PDF reader opens: the web one, which the phone hands to the
+ * app, written out; the app's own behind a short label, so that a long offer stays on one line
+ * or two and the page stays one page.
+ */
+function offerLinkLine({ app, web }: LinkAddresses): string {
+  const appLink = (text: string) => `<a href="${htmlEscape(app)}">${text}</a>`;
+  if (!web)
+    return `<div class="link">This offer in the Kestrova app: ${appLink(htmlEscape(app))}</div>`;
+  const webLink = `<a href="${htmlEscape(web)}">${htmlEscape(web)}</a>`;
+  return `<div class="link">This offer live: ${webLink} · ${appLink('open in the Kestrova app')}</div>`;
+}
 
 function line(label: string, value: string): string {
   return `<div><b>${label}</b> ${value}</div>`;
@@ -162,6 +180,7 @@ export function quotationHtml({
   customer,
   stamp,
   issuer = issuerFromSettings(),
+  links,
 }: QuotationInput): string {
   const figures = leadFigures(record, size);
   const product = htmlEscape(record.Product);
@@ -260,6 +279,7 @@ export function quotationHtml({
   <div><b>${ISSUER_NAME}</b></div>
   <div>Office – ${htmlEscape(issuer.address)}</div>
   <div>${phone} | ${email} | ${website}</div>
+  ${links ? offerLinkLine(links) : ''}
 </div>
 </body>
 </html>

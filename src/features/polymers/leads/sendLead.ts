@@ -1,11 +1,14 @@
 // Sending a lead: for a quotation the PDF is rendered first (a rendering failure sends
 // nothing), then the lead is posted, and only an accepted lead closes the sheet and offers
 // the file.
+import { offerKeyOfRecord } from '@/features/polymers/livePrices/offerLink';
 import type { PriceRecord, QuantitySize } from '@/features/polymers/livePrices/priceRules';
+import { offerTarget } from '@/lib/appLinks';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { A4, printHtmlToPdf, type PrintedFile } from '@/platform/print';
 import { shareFile } from '@/platform/share';
+import { shareAddresses } from '@/platform/shareLinks';
 import { postPolymerLead } from '@/services/mainSite/leads';
 import { leadTextParts, type LeadFields, type LeadKind } from './leadForm';
 import { QUOTATION_FILE_NAME, quotationHtml, quoteStamp } from './quotation';
@@ -31,6 +34,7 @@ export function renderQuotation(
     size,
     customer: { name, company, mobile, email, gstin, city },
     stamp: quoteStamp(now, random),
+    links: shareAddresses(offerTarget(offerKeyOfRecord(record))),
   });
   return printHtmlToPdf(html, A4);
 }

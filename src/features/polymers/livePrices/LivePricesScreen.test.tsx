@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { openLink } from '@/platform/links';
+import { shareText } from '@/platform/share';
 import { deferred, type FakeSecureStore } from '@/testing/fakes';
 import { alert, button, press, type, valueOf } from '@/testing/screen';
 import {
@@ -24,6 +25,7 @@ jest.mock('@/config/settings', () => {
     settings: {
       ...actual.settings,
       livePricesApi: 'https://script.google.com/macros/s/feed-id/exec',
+      webAppUrl: 'https://app.test',
     },
   };
 });
@@ -32,6 +34,10 @@ jest.mock('@/platform/secureStore', () =>
 );
 jest.mock('@/platform/log', () => ({ warn: jest.fn(), info: jest.fn() }));
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
+jest.mock('@/platform/share', () => ({
+  shareText: jest.fn(async () => 'shared'),
+  shareFile: jest.fn(async () => true),
+}));
 const store = jest.requireMock<FakeSecureStore>('@/platform/secureStore');
 const link = jest.mocked(openLink);
 const TOKEN_KEY = 'kestrova_auth_token';
@@ -68,6 +74,12 @@ async function openScreen() {
   renderRouter(routes, { initialUrl: '/live-prices' });
   await screen.findByText('Available Offers');
 }
+
+const F18010_QUERY = 'product=LLDPE&brand=Sagar+Polymers&grade=F18010&location=Mumbai';
+// The card's web address, which chats make tappable, then the app's own.
+const F18010_ADDRESSES =
+  `https://app.test/live-prices?${F18010_QUERY}\n` +
+  `Open in the Kestrova app: kestrova://live-prices?${F18010_QUERY}`;
 
 const cards = () => screen.queryAllByRole('button', { name: /per kg at 35 MT$/ });
 const card = (grade: string) => screen.getByRole('button', { name: new RegExp(`\\b${grade}\\b`) });
@@ -392,7 +404,7 @@ describe('a price card', () => {
     press(action);
     const text =
       `${opening}LLDPE | Brand: Sagar Polymers | Grade: F18010 | Location: Mumbai | ` +
-      'Quantity: 1MT | Rate: On request';
+      `Quantity: 1MT | Rate: On request\n${F18010_ADDRESSES}`;
     await waitFor(() =>
       expect(link).toHaveBeenCalledWith(
         `https://wa.me/91${settings.businessPhone}?text=${encodeURIComponent(text)}`,
@@ -423,5 +435,85 @@ describe('a price card', () => {
     expect(screen.queryByText('Sagar Polymers F18010 · 18MT')).toBeNull();
     // The card stays as it was.
     expect(screen.getByText('18 MT (18,000 kg)')).toBeOnTheScreen();
+  });
+});
+
+describe('a shared card', () => {
+  const shared = (grade: string, brand = 'Sagar Polymers') =>
+    makeOffer({ Grade: grade, Brand: brand, Location: 'Pune' });
+
+  test('its address opens the list narrowed to it, with the card open', async () => {
+    // Seventh in the feed: a signed-out buyer would not see it among the first four.
+    feed = () => ({ json: [...offers(6), shared('P7'), ...offers(3)] });
+    renderRouter(routes, {
+      initialUrl: '/live-prices?product=LLDPE&brand=Sagar%20Polymers&grade=P7&location=Pune',
+    });
+    await screen.findByText('Available Offers');
+    await waitFor(() => expect(card('P7')).toBeExpanded());
+    expect(cards()).toHaveLength(1);
+    expect(valueOf('Search listings')).toBe('P7');
+    expect(screen.getByText('35 MT (35,000 kg)')).toBeOnTheScreen();
+    // Closed by the buyer, it stays closed.
+    fireEvent.press(card('P7'));
+    await act(async () => {});
+    expect(card('P7')).toBeCollapsed();
+  });
+
+  test('an address that arrives while the screen is open opens its card', async () => {
+    feed = () => ({ json: [shared('P1'), shared('P2', 'Deccan')] });
+    await openScreen();
+    expect(cards()).toHaveLength(2);
+    act(() =>
+      router.setParams({ product: 'LLDPE', brand: 'Deccan', grade: 'P2', location: 'Pune' }),
+    );
+    await waitFor(() => expect(card('P2')).toBeExpanded());
+    expect(cards()).toHaveLength(1);
+  });
+
+  test.each([
+    ['a field missing', '/live-prices?product=LLDPE&brand=Sagar%20Polymers&grade=P7'],
+    ['a field twice', '/live-prices?product=LLDPE&brand=X&brand=Y&grade=P7&location=Pune'],
+    ['a control character', '/live-prices?product=LLDPE&brand=A%07&grade=P7&location=Pune'],
+  ])('an address with %s leaves the list as it is', async (_, initialUrl) => {
+    feed = () => ({ json: [...offers(6), shared('P7')] });
+    renderRouter(routes, { initialUrl });
+    await screen.findByText('Available Offers');
+    expect(cards()).toHaveLength(4);
+    expect(valueOf('Search listings')).toBe('');
+    expect(cards().every((button) => button.props.accessibilityState?.expanded !== true)).toBe(
+      true,
+    );
+  });
+
+  test('an offer no longer in the feed shows the narrowed, empty list', async () => {
+    feed = () => ({ json: offers(3) });
+    renderRouter(routes, {
+      initialUrl: '/live-prices?product=LLDPE&brand=Gone&grade=X9&location=Pune',
+    });
+    expect(
+      await screen.findByText('No matching listings. Try different filters.'),
+    ).toBeOnTheScreen();
+  });
+
+  test('sharing an open card sends its request text with both addresses', async () => {
+    feed = () => ({ json: [makeOffer({ Grade: 'F18010' })] });
+    await openScreen();
+    fireEvent.press(card('F18010'));
+    fireEvent.press(screen.getByRole('radio', { name: /18MT/ }));
+    press('Share Offer');
+    const message =
+      'Kestrova live price: LLDPE | Brand: Sagar Polymers | Grade: F18010 | Location: Mumbai | ' +
+      `Quantity: 18MT | Rate: ₹93.50/kg\n${F18010_ADDRESSES}`;
+    await waitFor(() => expect(shareText).toHaveBeenLastCalledWith(message));
+    expect(alert).not.toHaveBeenCalled();
+
+    jest.mocked(shareText).mockResolvedValueOnce('copied');
+    press('Share Offer');
+    await waitFor(() =>
+      expect(alert).toHaveBeenLastCalledWith('Link Copied', 'The offer link is on your clipboard.'),
+    );
+    jest.mocked(shareText).mockResolvedValueOnce('unavailable');
+    press('Share Offer');
+    await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Share Offer', message));
   });
 });

@@ -20,6 +20,7 @@ import {
   QUANTITY_SIZES,
   type QuantitySize,
 } from './priceRules';
+import { shareOffer, withOfferLink } from './offerLink';
 import { openWhatsApp } from './whatsApp';
 
 export interface CardState {
@@ -134,7 +135,15 @@ function CardDetails({ identity, entry, size, movement, onSelectSize, onOpenShee
   const figures = figuresFor(record, size);
   return (
     <View style={styles.details}>
-      <Text style={styles.heading}>Select quantity & rate</Text>
+      <View style={styles.headingRow}>
+        <Text style={styles.heading}>Select quantity & rate</Text>
+        <SheetLink
+          title="Share"
+          label="Share Offer"
+          icon="share-social-outline"
+          onPress={() => void shareOffer(entry, size)}
+        />
+      </View>
       <View style={styles.tiles} accessibilityRole="radiogroup" accessibilityLabel="Quantity">
         {QUANTITY_SIZES.map((option) => {
           const rate = getRate(record[option]);
@@ -180,14 +189,14 @@ function CardDetails({ identity, entry, size, movement, onSelectSize, onOpenShee
         <Button
           title="Place Request"
           icon="logo-whatsapp"
-          onPress={() => void openWhatsApp(placeRequestMessage(record, size))}
+          onPress={() => void openWhatsApp(withOfferLink(placeRequestMessage(record, size), entry))}
           style={styles.action}
         />
         <Button
           title="Bid Now"
           icon="logo-whatsapp"
           variant="secondary"
-          onPress={() => void openWhatsApp(bidMessage(record, size))}
+          onPress={() => void openWhatsApp(withOfferLink(bidMessage(record, size), entry))}
           style={styles.action}
         />
       </View>
@@ -218,17 +227,19 @@ function FigureLine({ label, value, strong }: { label: string; value: string; st
 
 function SheetLink({
   title,
+  label = title,
   icon,
   onPress,
 }: {
   title: string;
-  icon: 'document-text-outline' | 'call-outline';
+  label?: string;
+  icon: 'document-text-outline' | 'call-outline' | 'share-social-outline';
   onPress: () => void;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={label}
       onPress={onPress}
       hitSlop={6}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
@@ -272,7 +283,13 @@ const styles = StyleSheet.create({
     padding: 14,
     backgroundColor: theme.surface,
   },
-  heading: { fontSize: 13, fontWeight: '700', color: theme.ink, marginBottom: 10 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10,
+  },
+  heading: { fontSize: 13, fontWeight: '700', color: theme.ink },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: {
     width: '23%',

@@ -45,6 +45,10 @@ export function useCardStates(identities: readonly string[]) {
     (identity: string) => update(identity, (state) => ({ ...state, expanded: !state.expanded })),
     [update],
   );
+  const expand = useCallback(
+    (identity: string) => update(identity, (state) => ({ ...state, expanded: true })),
+    [update],
+  );
   const selectSize = useCallback(
     (identity: string, size: QuantitySize) => update(identity, (state) => ({ ...state, size })),
     [update],
@@ -62,5 +66,5 @@ export function useCardStates(identities: readonly string[]) {
   let open: { identity: string; state: CardState } | undefined;
   for (const [identity, state] of states) if (state.sheet) open = { identity, state };
 
-  return { states, toggle, selectSize, openSheet, closeSheet, open };
+  return { states, toggle, expand, selectSize, openSheet, closeSheet, open };
 }

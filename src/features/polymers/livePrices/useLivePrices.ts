@@ -21,6 +21,7 @@ import {
 import type { PriceRecord } from './priceRules';
 import { useCardStates } from './useCardStates';
 import { useChangedFilter, useMovements, usePriceMovement } from './usePriceMovement';
+import { useSharedOffer } from './useSharedOffer';
 
 /** The feed's records, or null when it could not be loaded (the reason goes to the log). */
 function readFeed(): Promise<PriceRecord[] | null> {
@@ -89,6 +90,7 @@ export function useLivePrices() {
   );
   const identities = useMemo(() => rows.map((row) => row.identity), [rows]);
   const cards = useCardStates(identities);
+  useSharedOffer(dispatch, rows, cards.expand);
   const { open } = cards;
   const openRow = open && rows.find((row) => row.identity === open.identity);
   const sheet =
