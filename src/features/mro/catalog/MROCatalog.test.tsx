@@ -2,6 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { forgetKept } from '@/components/kept';
 import { resetStoreSession } from '@/services/store';
 import {
   installFakeFetch,
@@ -47,8 +48,9 @@ async function openCatalog(url = '/mro-catalog') {
 
 const SEARCH = 'Search products';
 
-beforeEach(() => {
+beforeEach(async () => {
   resetStoreSession();
+  await forgetKept();
   serve({});
 });
 

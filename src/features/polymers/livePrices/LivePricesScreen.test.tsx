@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
+import { forgetKept } from '@/components/kept';
 import { settings } from '@/config/settings';
 import { openLink } from '@/platform/links';
 import { deferred, type FakeSecureStore } from '@/testing/fakes';
@@ -55,7 +56,8 @@ function offers(count: number, overrides: Record<string, unknown> = {}) {
   );
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await forgetKept();
   store.items.clear();
   feed = () => ({ json: offers(10) });
   me = () => SIGNED_IN;

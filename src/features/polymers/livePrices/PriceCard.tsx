@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { cardStyle } from '@/components/Card';
 import { theme } from '@/components/theme';
 import type { LeadKind } from '@/features/polymers/leads/leadForm';
+import { KeptFeedTime, keptPriceNote } from './keptFeed';
 import type { IndexedRecord } from './priceList';
 import {
   amount,
@@ -121,6 +122,8 @@ interface DetailsProps {
 
 function CardDetails({ identity, entry, size, onSelectSize, onOpenSheet }: DetailsProps) {
   const { record } = entry;
+  // A message quoting kept prices says how old they are.
+  const note = keptPriceNote(useContext(KeptFeedTime));
   const figures = figuresFor(record, size);
   return (
     <View style={styles.details}>
@@ -168,14 +171,14 @@ function CardDetails({ identity, entry, size, onSelectSize, onOpenSheet }: Detai
         <Button
           title="Place Request"
           icon="logo-whatsapp"
-          onPress={() => void openWhatsApp(placeRequestMessage(record, size))}
+          onPress={() => void openWhatsApp(placeRequestMessage(record, size) + note)}
           style={styles.action}
         />
         <Button
           title="Bid Now"
           icon="logo-whatsapp"
           variant="secondary"
-          onPress={() => void openWhatsApp(bidMessage(record, size))}
+          onPress={() => void openWhatsApp(bidMessage(record, size) + note)}
           style={styles.action}
         />
       </View>

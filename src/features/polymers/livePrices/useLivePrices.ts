@@ -4,9 +4,11 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
 import { useFocusWork } from '@/components/async';
+import { readOrKept, type ReadOrKept } from '@/components/kept';
 import { pushRoute } from '@/components/navigation';
 import { warn } from '@/platform/log';
 import { fetchPriceFeed } from '@/services/sheets';
+import { keptFeed, offerStands, PRICES_CHANGED } from './keptFeed';
 import { checkSession } from './liveSession';
 import { INITIAL_STATE, livePricesReducer, type Choice } from './livePricesState';
 import {
@@ -21,12 +23,22 @@ import {
 import type { PriceRecord } from './priceRules';
 import { useCardStates } from './useCardStates';
 
-/** The feed's records, or null when it could not be loaded (the reason goes to the log). */
-function readFeed(): Promise<PriceRecord[] | null> {
-  return fetchPriceFeed().catch((error: unknown) => {
-    warn('[live-prices] feed load failed', error);
-    return null;
-  });
+/**
+ * The feed's records (without a network, the kept ones and their time), or null when none
+ * could be had (the reason goes to the log).
+ */
+function readFeed(): Promise<ReadOrKept<PriceRecord[]> | null> {
+  const fresh = () =>
+    fetchPriceFeed().catch((error: unknown) => {
+      warn('[live-prices] feed load failed', error);
+      throw error;
+    });
+  return readOrKept(fresh, keptFeed).catch(() => null);
+}
+
+/** A lead quoting kept prices goes only once a fresh read shows the offer as it was kept. */
+async function confirmOffer(record: PriceRecord): Promise<void> {
+  if (!offerStands(await fetchPriceFeed(), record)) throw new Error(PRICES_CHANGED);
 }
 
 export interface Row {
@@ -38,8 +50,8 @@ export function useLivePrices() {
   const router = useRouter();
   const [state, dispatch] = useReducer(livePricesReducer, INITIAL_STATE);
 
-  const settle = useCallback((records: PriceRecord[] | null) => {
-    dispatch({ type: 'loaded', records });
+  const settle = useCallback((read: ReadOrKept<PriceRecord[]> | null) => {
+    dispatch({ type: 'loaded', records: read?.value ?? null, asOf: read?.asOf });
   }, []);
 
   const load = useCallback(
@@ -82,9 +94,15 @@ export function useLivePrices() {
   const cards = useCardStates(identities);
   const { open } = cards;
   const openRow = open && rows.find((row) => row.identity === open.identity);
+  const keptRecord = state.asOf !== null && openRow ? openRow.entry.record : null;
   const sheet =
     open?.state.sheet && openRow
-      ? { row: openRow, kind: open.state.sheet, size: open.state.size }
+      ? {
+          row: openRow,
+          kind: open.state.sheet,
+          size: open.state.size,
+          confirm: keptRecord ? () => confirmOffer(keptRecord) : undefined,
+        }
       : null;
 
   const { closeSheet } = cards;
@@ -119,7 +137,10 @@ export function useLivePrices() {
     rows,
     hidden,
     cards,
-    /** The card whose lead sheet is open: its row, the sheet's kind and the chosen size. */
+    /**
+     * The card whose lead sheet is open: its row, the sheet's kind, the chosen size, and the
+     * check a lead must pass first when the prices shown are kept ones.
+     */
     sheet,
     closeOpenSheet,
     ...actions,
