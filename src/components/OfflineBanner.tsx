@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingVertical: 8,
     paddingLeft: 14,
-    paddingRight: 8,
+    paddingRight: 12,
     backgroundColor: theme.warningBg,
     borderBottomWidth: 1,
     borderBottomColor: theme.warningBorder,

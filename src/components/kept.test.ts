@@ -125,6 +125,14 @@ describe('a kept shelf', () => {
     expect(await shelf('d').load()).toMatchObject({ value: { text: 'd' } });
   });
 
+  test('forgetting one id leaves the others', async () => {
+    await shelf('a').save({ text: 'a' });
+    await shelf('b').save({ text: 'b' });
+    await shelf('a').forget();
+    expect(await shelf('a').load()).toBeNull();
+    expect(await shelf('b').load()).toMatchObject({ value: { text: 'b' } });
+  });
+
   test('saves that overlap each keep their own entry', async () => {
     await Promise.all(['a', 'b', 'c'].map((id) => shelf(id).save({ text: id })));
     const kept = await Promise.all(['a', 'b', 'c'].map((id) => shelf(id).load()));

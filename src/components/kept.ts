@@ -30,6 +30,8 @@ export interface KeptSlot<T> {
   load(): Promise<Kept<T> | null>;
   /** Keeps a fresh value in place of the one kept before. Never fails. */
   save(value: T): Promise<void>;
+  /** Drops the kept value, once it is known to be out of date. Never fails. */
+  forget(): Promise<void>;
 }
 
 interface Entry {
@@ -117,6 +119,15 @@ export function keptShelf<T>(
         // always the last good read, or nothing.
         const entries = data === null ? others : [{ id, at: Date.now(), data }, ...others];
         await writeEntries(key, entries.slice(0, limit));
+      });
+    },
+    forget() {
+      return queued(key, async () => {
+        const entries = await loadEntries(key);
+        await writeEntries(
+          key,
+          entries.filter((entry) => entry.id !== id),
+        );
       });
     },
   });
