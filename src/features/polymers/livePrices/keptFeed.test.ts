@@ -33,6 +33,11 @@ describe('the kept feed', () => {
     expect((await keptFeed.load())?.value).toEqual(rows.map(keptOffer));
   });
 
+  test('a feed of 5,000 offers is kept whole', async () => {
+    await keptFeed.save(Array.from({ length: 5000 }, () => makeOffer()));
+    expect((await keptFeed.load())?.value).toHaveLength(5000);
+  });
+
   test(`a feed of more than ${MAX_KEPT_OFFERS} offers is not kept, and the older one goes`, async () => {
     await keptFeed.save([makeOffer()]);
     await keptFeed.save(Array.from({ length: MAX_KEPT_OFFERS + 1 }, () => makeOffer()));

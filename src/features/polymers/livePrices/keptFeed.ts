@@ -8,8 +8,8 @@ import { isRecord } from '@/lib/records';
 import { QUANTITY_SIZES, type PriceRecord } from './priceRules';
 
 export const KEPT_FEED_KEY = 'kestrova_kept_live_prices';
-/** A feed of more offers than this is not kept. */
-export const MAX_KEPT_OFFERS = 5000;
+/** More offers than this are not kept, not even written out; the keep's bound on text may stop fewer. */
+export const MAX_KEPT_OFFERS = 10_000;
 
 const COLUMNS = ['Product', 'Brand', 'Grade', 'Location', 'MFI', 'Grade Type', ...QUANTITY_SIZES];
 
