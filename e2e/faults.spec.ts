@@ -358,6 +358,24 @@ const CATALOG_READ = {
   'no reply': TIMED_OUT,
 } as const;
 
+/**
+ * A read whose last good reply was kept: without a network (no reply, a dropped connection,
+ * offline) the screen shows the kept data under this banner instead of the failure.
+ */
+const KEPT = /^Offline · as of \d{1,2} [A-Z][a-z]{2,3}, \d{2}:\d{2}$/;
+const NO_NETWORK: readonly Fault[] = ['no reply', 'dropped', 'offline'];
+
+function keptOr(other: (fault: Fault) => Outcome): (fault: Fault) => Outcome {
+  return (fault) => (NO_NETWORK.includes(fault) ? { text: KEPT } : other(fault));
+}
+
+/** After the kept data showed, Retry with the network back reads afresh and the banner goes. */
+async function retryKept(page: Page, fault: Fault) {
+  if (!NO_NETWORK.includes(fault)) return;
+  await button(page, 'Retry').click();
+  await expect(page.getByText(KEPT)).toHaveCount(0);
+}
+
 // ---------------------------------------------------------------------------------------------
 // The table. Rows for the checkout's order request belong with its "may have been placed"
 // handling and are added there (see PLACE_ORDER_ROWS below).
@@ -369,8 +387,12 @@ const ROWS: Row[] = [
     method: 'GET',
     prepare: openCart,
     act: (page) => button(page, 'Refresh cart').click(),
-    outcome: alertFor('Cart Error', { '200 with an HTML page': STORE_UNEXPECTED }),
-    kept: (page) => expect(page.getByText(DRILL, { exact: true })).toBeVisible(),
+    // The cart read as it opened was kept.
+    outcome: keptOr(alertFor('Cart Error', { '200 with an HTML page': STORE_UNEXPECTED })),
+    kept: async (page, fault) => {
+      await expect(page.getByText(DRILL, { exact: true })).toBeVisible();
+      await retryKept(page, fault);
+    },
   },
   {
     name: 'cart: applying a coupon',
@@ -450,11 +472,15 @@ const ROWS: Row[] = [
     },
     act: (page) => button(page, 'Refresh prices').click(),
     busy: (page) => page.getByText('Refreshing prices...'),
-    // The feed's one fixed text, whatever went wrong.
-    outcome: textFor(
-      {},
-      'Live prices could not be loaded. Check your internet connection and retry.',
+    // The feed's one fixed text, whatever else went wrong; without a network, the kept feed.
+    outcome: keptOr(
+      textFor({}, 'Live prices could not be loaded. Check your internet connection and retry.'),
     ),
+    kept: async (page, fault) => {
+      await retryKept(page, fault);
+      if (NO_NETWORK.includes(fault))
+        await expect(page.getByText('LIVE', { exact: true })).toBeVisible();
+    },
   },
   {
     name: 'price alerts: subscribing',
@@ -532,16 +558,22 @@ const ROWS: Row[] = [
       await expect(page.getByText(DRILL, { exact: true }).first()).toBeVisible();
     },
     act: (page) => button(page, 'Refresh catalog').click(),
-    outcome: textFor(
-      {
-        '500 with a message': 'Catalog API returned HTTP 500',
-        '200 with an HTML page': 'Unexpected WooCommerce API response',
-        'no reply': TIMED_OUT,
-      },
-      UNREACHABLE,
+    // The search's first page was kept as it was read.
+    outcome: keptOr(
+      textFor(
+        {
+          '500 with a message': 'Catalog API returned HTTP 500',
+          '200 with an HTML page': 'Unexpected WooCommerce API response',
+        },
+        UNREACHABLE,
+      ),
     ),
-    kept: (page) =>
-      expect(page.getByPlaceholder('Search products, brands, models...')).toHaveValue('Drill'),
+    kept: async (page, fault) => {
+      await expect(page.getByPlaceholder('Search products, brands, models...')).toHaveValue(
+        'Drill',
+      );
+      await retryKept(page, fault);
+    },
   },
   {
     name: 'storefront: the product rows',
@@ -802,9 +834,13 @@ const ROWS: Row[] = [
     },
     act: (page) => button(page, 'Refresh catalog').click(),
     busy: (page) => page.getByLabel('Loading categories'),
-    outcome: textFor(CATALOG_READ, UNREACHABLE),
+    // Without a network, the categories kept as they were read.
+    outcome: keptOr(textFor(CATALOG_READ, UNREACHABLE)),
     // The categories already held stay.
-    kept: (page) => expect(page.getByRole('button', { name: /^Power Tools/ })).toBeVisible(),
+    kept: async (page, fault) => {
+      await expect(page.getByRole('button', { name: /^Power Tools/ })).toBeVisible();
+      await retryKept(page, fault);
+    },
   },
   {
     name: 'catalogue: the cart badge, read again on coming back into view',

@@ -97,10 +97,11 @@ export function validateTrackingProfile(profile: Omit<TrackingProfile, 'consent'
 /**
  * Checks and stores the contact details, then reports the cart with them. Nothing is stored
  * or sent when a check fails; a failed report fails the save but leaves the details stored.
+ * `cart` may be a read of the cart, made only once the details pass their checks.
  */
 export async function saveTrackingProfile(
   profile: TrackingProfile,
-  cart: StoreCart,
+  cart: StoreCart | (() => Promise<StoreCart>),
 ): Promise<unknown> {
   const cleaned: TrackingProfile = {
     name: String(profile.name ?? '').trim(),
@@ -113,7 +114,7 @@ export async function saveTrackingProfile(
   const problem = validateTrackingProfile(cleaned);
   if (problem) throw new Error(problem);
   await setPlainItem(TRACKING_PROFILE_KEY, JSON.stringify(cleaned));
-  return syncTrackedCart(cart);
+  return syncTrackedCart(typeof cart === 'function' ? await cart() : cart);
 }
 
 /** The "/cart" report for a cart, under an id and a profile. */

@@ -17,11 +17,13 @@ import {
   type,
   valueOf,
 } from '@/testing/screen';
+import { keptCart } from '@/features/mro/shared/keptCart';
 import { MROCart } from './MROCart';
 import {
   forgetSession,
   makeLine,
   makeStoreCart,
+  routeName,
   sentTo,
   serveStore,
   type StoreRoutes,
@@ -705,5 +707,108 @@ describe('summary', () => {
         'Some fees are not itemized by WooCommerce. Verify the GST and fee breakdown at checkout before ordering.',
       ),
     ).toBeOnTheScreen();
+  });
+});
+
+describe('without a network, the cart last read', () => {
+  const READ_AT = Date.parse('2025-12-24T05:12:00Z');
+  const BANNER = 'Offline · as of 24 Dec, 10:42';
+  const UNREACHABLE = 'Could not reach the server. Check your connection and try again.';
+  const offline = () => {
+    throw new TypeError('Network request failed');
+  };
+  const PLUS = 'Increase quantity of Safety Helmet & Visor';
+
+  /** A first visit reads CART and keeps it; the cart then opens again under `store`. */
+  async function reopen(store: StoreRoutes = { 'GET /cart': offline }) {
+    jest.useFakeTimers();
+    jest.setSystemTime(READ_AT);
+    const first = await openCart();
+    await waitFor(async () => expect(await keptCart.load()).not.toBeNull());
+    first.unmount();
+    serve(store);
+    await openCart();
+  }
+
+  test('shows its lines and totals under the banner, alerts nothing and reports nothing', async () => {
+    await reopen();
+    expect(screen.getByText(BANNER)).toBeOnTheScreen();
+    expect(screen.getByText('Safety Helmet & Visor')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity 10')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Amount Payable ₹1,239.00')).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
+    expect(sentTo(sent, 'POST /tracking/cart')).toEqual([]);
+
+    // Back online, Retry shows the live cart, which is reported as ever.
+    serve({ 'GET /cart': () => ({ json: makeStoreCart({ items: [GLOVES] }) }) });
+    press('Retry');
+    await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull());
+    expect(screen.queryByText('Safety Helmet & Visor')).toBeNull();
+    await waitFor(() => expect(sentTo(sent, 'POST /tracking/cart')).toHaveLength(1));
+  });
+
+  test('a refusal is no want of a network: it alerts as ever, and nothing kept shows', async () => {
+    await reopen({ 'GET /cart': () => ({ status: 500, text: '<html>' }) });
+    expect(alert).toHaveBeenCalledWith('Cart Error', 'WooCommerce error 500');
+    expect(screen.queryByText(BANNER)).toBeNull();
+    expect(screen.getByText('Your cart is empty')).toBeOnTheScreen();
+  });
+
+  describe('a change asked of the kept cart goes to the live one', () => {
+    const stepped = makeStoreCart({ items: [{ ...HELMET, quantity: 3 }, GLOVES] });
+    const update = { 'POST /cart/update-item': () => ({ json: stepped }) };
+
+    test('with no network, it fails as ever and sends no change', async () => {
+      await reopen({ 'GET /cart': offline, ...update });
+      press(PLUS);
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Cart Update Failed', UNREACHABLE));
+      expect(sentTo(sent, 'POST /cart/update-item')).toEqual([]);
+      expect(screen.getByText(BANNER)).toBeOnTheScreen();
+    });
+
+    test('with the network back, the live cart is read first and the change made on it', async () => {
+      await reopen({ 'GET /cart': offline, ...update });
+      serve({ ...update });
+      press(PLUS);
+      await settle();
+      // The lines' bulk pricing reads are beside the point here.
+      const cartCalls = sent.map(routeName).filter((route) => !route.includes('/pricing/'));
+      expect(cartCalls).toEqual([
+        'GET /cart',
+        'POST /cart/update-item',
+        'POST /tracking/cart',
+        'POST /tracking/cart',
+      ]);
+      expect(sentTo(sent, 'POST /cart/update-item')[0].body).toEqual({
+        key: 'line-helmet',
+        quantity: 3,
+      });
+      expect(screen.getByLabelText('Quantity 3')).toBeOnTheScreen();
+      expect(screen.queryByText(BANNER)).toBeNull();
+    });
+
+    test('when the live cart no longer holds the line as shown, it only shows the live cart', async () => {
+      await reopen({ 'GET /cart': offline });
+      const moved = makeStoreCart({ items: [{ ...HELMET, quantity: 7 }, GLOVES] });
+      serve({ 'GET /cart': () => ({ json: moved }), ...update });
+      press(PLUS);
+      await settle();
+      expect(sentTo(sent, 'POST /cart/update-item')).toEqual([]);
+      expect(screen.getByLabelText('Quantity 7')).toBeOnTheScreen();
+      expect(screen.queryByText(BANNER)).toBeNull();
+    });
+
+    test('saving the contact details reports the live cart, never the kept one', async () => {
+      await reopen();
+      serve({ 'GET /cart': () => ({ json: makeStoreCart({ items: [GLOVES] }) }) });
+      type('Customer Name', 'Ravi Kumar');
+      type('Email Address', 'ravi@example.in');
+      type('Mobile Number', '9123456789');
+      press('Save Contact Preferences');
+      await waitFor(() => expect(alert).toHaveBeenCalledWith('Details Saved', expect.any(String)));
+      const reports = sentTo(sent, 'POST /tracking/cart');
+      expect(reports).toHaveLength(1);
+      expect(reports[0].body).toMatchObject({ items: [{ product_id: 202, quantity: 10 }] });
+    });
   });
 });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { pushRoute } from '@/components/navigation';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Empty, Loading } from '@/components/StateViews';
@@ -27,13 +28,18 @@ export function MROCart() {
   const checkout = () => pushRoute(router, '/mro-checkout');
 
   const header = (
-    <ScreenHeader
-      title="My Cart"
-      subtitle="Kestrova MRO"
-      right={
-        <HeaderIconButton icon="refresh" label="Refresh cart" onPress={() => void model.load()} />
-      }
-    />
+    <>
+      <ScreenHeader
+        title="My Cart"
+        subtitle="Kestrova MRO"
+        right={
+          <HeaderIconButton icon="refresh" label="Refresh cart" onPress={() => void model.load()} />
+        }
+      />
+      {model.asOf !== null ? (
+        <OfflineBanner asOf={model.asOf} onRetry={() => void model.load()} busy={model.loading} />
+      ) : null}
+    </>
   );
 
   if (model.firstLoad) {

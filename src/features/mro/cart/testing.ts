@@ -1,6 +1,7 @@
 // Test helpers for the cart and checkout screens: store cart fixtures and a fake store host
 // that answers by method and path, so the real store and tracking clients run underneath.
 // Only tests import this.
+import { forgetKept } from '@/components/kept';
 import { removePlainItem } from '@/platform/plainStore';
 import { resetStoreSession } from '@/services/store';
 import { STORE_API_ROOT, TRACKING_ROOT } from '@/services/store/addresses';
@@ -87,10 +88,11 @@ export function serveStore(routes: StoreRoutes): SentRequest[] {
   return installFakeFetch(fakeStoreHost(routes));
 }
 
-/** Each test starts without a cart session, a tracking id or a saved contact profile. */
+/** Each test starts without a cart session, a tracking id, a saved contact profile or a kept cart. */
 export async function forgetSession(): Promise<void> {
   resetStoreSession();
   resetTrackingIdTask();
+  await forgetKept();
   await removePlainItem(TRACKING_PROFILE_KEY);
   await removePlainItem(TRACKING_ID_KEY);
 }

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useMounted, useSingleFlight } from '@/components/async';
+import { readOrKept } from '@/components/kept';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { warn } from '@/platform/log';
@@ -25,6 +26,7 @@ import {
   syncTrackedCart,
   type TrackingProfile,
 } from '@/services/tracking';
+import { keptCart } from '@/features/mro/shared/keptCart';
 import { quantityLimitMessage, quantityStep } from './cartLines';
 import { calculateSummary } from './cartSummary';
 
@@ -45,25 +47,35 @@ export function useCart() {
   const [saving, setSaving] = useState(false);
   const [pending, setPending] = useState('');
   const [saved, setSaved] = useState(false);
+  // When the kept cart shown was read, for want of a network; null while the cart is live.
+  const [asOf, setAsOf] = useState<number | null>(null);
   const mounted = useMounted();
   // One change at a time: the saving flag and the pending marker share one guard.
   const { busy, run } = useSingleFlight();
 
-  const receive = (next: StoreCart) => {
+  /** A live cart: shown, kept, and (unless its sender reports it itself) tracked. */
+  const receive = (next: StoreCart, report = true) => {
     if (!mounted()) return;
     setCart(next);
-    track(next);
+    setAsOf(null);
+    if (report) track(next);
+    void keptCart.save(next);
   };
 
   const load = useCallback(async () => {
     setLoading(true);
     try {
-      const [fresh, profile] = await Promise.all([getCart(), getTrackingProfile()]);
+      const [read, profile] = await Promise.all([
+        readOrKept(getCart, keptCart),
+        getTrackingProfile(),
+      ]);
       if (!mounted()) return;
-      setCart(fresh);
+      setCart(read.value);
+      setAsOf(read.asOf);
       setForm(profile);
       setSaved(profile.email !== '');
-      track(fresh);
+      // Tracking hears of live carts only.
+      if (read.asOf === null) track(read.value);
     } catch (error) {
       if (mounted()) showAlert('Cart Error', errorText(error, 'Unable to load cart.'));
     } finally {
@@ -76,6 +88,25 @@ export function useCart() {
       void load();
     }, [load]),
   );
+
+  /**
+   * A change asked of the kept cart is made on the live one: that is read first, and the
+   * change goes only where what the buyer saw still stands in it (else the live cart shows).
+   */
+  const onLive = async (
+    stands: (live: StoreCart) => boolean,
+    change: () => Promise<StoreCart>,
+  ): Promise<StoreCart> => {
+    if (asOf === null) return change();
+    const live = await getCart();
+    if (!stands(live)) return live;
+    receive(live);
+    return change();
+  };
+  const hasLine = (live: StoreCart, line: StoreCartItem) =>
+    linesOf(live).some((held) => held.key === line.key && held.quantity === line.quantity);
+  const hasCoupon = (live: StoreCart, code: string) =>
+    couponsOf(live).some((coupon) => coupon.code === code);
 
   const mutate = (operation: () => Promise<StoreCart>, marker: string) =>
     run(async () => {
@@ -105,7 +136,14 @@ export function useCart() {
       showAlert('Quantity Limit', quantityLimitMessage(step.minimum, step.maximum));
       return;
     }
-    void mutate(() => updateItem(line.key, step.quantity), line.key);
+    void mutate(
+      () =>
+        onLive(
+          (live) => hasLine(live, line),
+          () => updateItem(line.key, step.quantity),
+        ),
+      line.key,
+    );
   };
 
   /** A quantity already within the line's limits, such as a bulk tier's. */
@@ -114,11 +152,25 @@ export function useCart() {
   };
 
   const removeLine = (line: StoreCartItem) => {
-    void mutate(() => removeItem(line.key), line.key);
+    void mutate(
+      () =>
+        onLive(
+          (live) => hasLine(live, line),
+          () => removeItem(line.key),
+        ),
+      line.key,
+    );
   };
 
   const removeAppliedCoupon = (code: string) => {
-    void mutate(() => removeCoupon(code), `coupon-${code}`);
+    void mutate(
+      () =>
+        onLive(
+          (live) => hasCoupon(live, code),
+          () => removeCoupon(code),
+        ),
+      `coupon-${code}`,
+    );
   };
 
   const submitCoupon = () => {
@@ -130,7 +182,12 @@ export function useCart() {
     void whileSaving(async () => {
       Keyboard.dismiss();
       try {
-        receive(await applyCoupon(code));
+        receive(
+          await onLive(
+            () => true,
+            () => applyCoupon(code),
+          ),
+        );
         if (mounted()) setCouponText('');
         showAlert('Coupon Applied', 'Your cart total has been updated.');
       } catch (error) {
@@ -147,10 +204,18 @@ export function useCart() {
   const saveCustomer = () => {
     if (!cart) return;
     const details = form;
+    // Tracking hears of live carts only: with a kept one shown, the live one is read for it.
+    const shown = asOf === null ? cart : null;
+    const liveCart = async () => {
+      const live = await getCart();
+      // The save reports it.
+      receive(live, false);
+      return live;
+    };
     void whileSaving(async () => {
       Keyboard.dismiss();
       try {
-        await saveTrackingProfile(details, cart);
+        await saveTrackingProfile(details, shown ?? liveCart);
         if (mounted()) setSaved(true);
         showAlert(
           'Details Saved',
@@ -196,11 +261,14 @@ export function useCart() {
 
   return {
     cart,
+    /** When the kept cart shown was read; null while the cart is live. */
+    asOf,
     lines,
     coupons: couponsOf(cart),
     summary: cart && lines.length > 0 ? calculateSummary(cart) : null,
     /** Only the first load covers the screen; a reload keeps the lines in view. */
     firstLoad: loading && !cart,
+    loading,
     form,
     couponText,
     saving,

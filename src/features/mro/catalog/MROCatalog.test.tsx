@@ -2,6 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { forgetKept } from '@/components/kept';
 import { resetStoreSession } from '@/services/store';
 import {
   installFakeFetch,
@@ -11,6 +12,7 @@ import {
 } from '@/services/store/testing';
 import { deferred } from '@/testing/fakes';
 import { alert, press, type, valueOf } from '@/testing/screen';
+import { keptCategories, keptFirstPage } from './keptCatalog';
 import { MROCatalog } from './MROCatalog';
 import {
   fakeStore,
@@ -47,8 +49,9 @@ async function openCatalog(url = '/mro-catalog') {
 
 const SEARCH = 'Search products';
 
-beforeEach(() => {
+beforeEach(async () => {
   resetStoreSession();
+  await forgetKept();
   serve({});
 });
 
@@ -337,5 +340,78 @@ describe('cart button', () => {
     await waitFor(() => expect(sentTo(sent, 'POST /tracking/cart')).toHaveLength(1));
     // Coming back does not reload the list.
     expect(productReads()).toHaveLength(1);
+  });
+});
+
+describe('without a network, the catalogue last read', () => {
+  const READ_AT = Date.parse('2025-12-24T05:12:00Z');
+  const BANNER = 'Offline · as of 24 Dec, 10:42';
+  const UNREACHABLE = 'Could not reach the server. Check your connection and try again.';
+  const offline = () => {
+    throw new TypeError('Network request failed');
+  };
+  const PAGED = { 'X-WP-TotalPages': '2', 'X-WP-Total': '145' };
+  const online: Routes = {
+    'GET /products': () => ({ json: productRange(1, 100), headers: PAGED }),
+    'GET /products/categories': () => ({
+      json: [makeCategory(31, 'Power Tools', 0, 6), makeCategory(32, 'Drills', 31, 2)],
+    }),
+  };
+
+  /** A first visit to `url` reads and keeps; the catalogue then opens there again under `store`. */
+  async function reopen(store: Routes, url = '/mro-catalog?search=drill') {
+    jest.useFakeTimers();
+    jest.setSystemTime(READ_AT);
+    serve(online);
+    const first = renderRouter(routes, { initialUrl: url });
+    await screen.findByText('100 / 145 products');
+    await waitFor(async () => {
+      expect(await keptFirstPage(null, 'drill').load()).not.toBeNull();
+      expect(await keptCategories.load()).not.toBeNull();
+    });
+    first.unmount();
+    serve(store);
+    renderRouter(routes, { initialUrl: url });
+    await act(async () => {});
+  }
+
+  test('its first page and categories show under the banner; Retry online reads them afresh', async () => {
+    await reopen({ 'GET /products': offline, 'GET /products/categories': offline });
+    expect(await screen.findByText(BANNER)).toBeOnTheScreen();
+    expect(screen.getByText('100 / 145 products')).toBeOnTheScreen();
+    press('Category: All Categories');
+    expect(screen.getByRole('button', { name: 'Power Tools, 6 products' })).toBeOnTheScreen();
+    press('Category: All Categories');
+
+    serve({ ...online, 'GET /products': () => ({ json: productRange(1, 3) }) });
+    press('Retry');
+    await screen.findByText('3 products');
+    expect(screen.queryByText(BANNER)).toBeNull();
+  });
+
+  test('more after a kept page reads page 1 again, never a fresh page under the kept one', async () => {
+    await reopen({ ...online, 'GET /products': offline });
+    await screen.findByText(BANNER);
+    serve(online);
+    press('Load Next 100 Products');
+    await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull());
+    expect(productReads().map((request) => queryOf(request).page)).toEqual(['1']);
+    expect(screen.getByText('100 / 145 products')).toBeOnTheScreen();
+  });
+
+  test('a query with nothing kept shows the failure as ever', async () => {
+    await reopen({ 'GET /products': offline }, '/mro-catalog?search=drill');
+    type(SEARCH, 'pump');
+    await act(async () => jest.advanceTimersByTime(450));
+    expect(await screen.findByText(UNREACHABLE)).toBeOnTheScreen();
+    expect(screen.queryByText('100 / 145 products')).toBeNull();
+    expect(screen.queryByText(BANNER)).toBeNull();
+  });
+
+  test('a refusal is no want of a network: its message shows, not what was kept', async () => {
+    await reopen({ 'GET /products': () => ({ status: 500, text: 'oops' }) });
+    expect(await screen.findByText('Catalog API returned HTTP 500')).toBeOnTheScreen();
+    expect(screen.queryByText(BANNER)).toBeNull();
+    expect(screen.getByText('0 products')).toBeOnTheScreen();
   });
 });

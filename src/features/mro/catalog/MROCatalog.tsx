@@ -3,7 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, type FlatList, StyleSheet, View } from 'react-native';
 
 import { useFocusWork } from '@/components/async';
+import { oldestAsOf } from '@/components/kept';
 import { goBack, pushRoute } from '@/components/navigation';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { warn } from '@/platform/log';
@@ -17,6 +19,7 @@ import { buildCategoryTree, childrenOf } from './categoryTree';
 import { HeaderActions } from './HeaderActions';
 import { ProductGrid } from './ProductGrid';
 import { itemsCount } from '@/features/mro/shared/cartBadge';
+import { keptCart } from '@/features/mro/shared/keptCart';
 import { categoryParam, countText, productParam, searchParam } from './productList';
 import { SearchRow } from './SearchRow';
 import { useCategories } from './useCategories';
@@ -45,22 +48,26 @@ export function MROCatalog() {
   const [panelOpen, setPanelOpen] = useState(false);
   const [cartCount, setCartCount] = useState(0);
 
-  const { categories, categoriesLoading, categoriesError, loadCategories } = useCategories();
+  const { categories, categoriesAsOf, categoriesLoading, categoriesError, loadCategories } =
+    useCategories();
   const {
     filters,
     setFilters,
     list,
+    asOf: listAsOf,
     loadMore,
     retry,
     refresh: refreshList,
   } = useProductList({ categoryId: categoryFromRoute, searchQuery: searchFromRoute });
   const { categoryId, searchQuery } = filters;
+  const asOf = oldestAsOf(listAsOf, categoriesAsOf);
 
   const lastCart = useRef<StoreCart | null>(null);
   const receiveCart = useCallback((cart: StoreCart) => {
     lastCart.current = cart;
     setCartCount(itemsCount(cart));
     track(cart);
+    void keptCart.save(cart);
   }, []);
   const detail = useProductDetail({ onCart: receiveCart, knownCart: () => lastCart.current });
   const { close: hideDetail, open: openDetail, openId, isOpen: detailOpen } = detail;
@@ -203,6 +210,9 @@ export function MROCatalog() {
     >
       {detailOpen ? <ProductDetail detail={detail} /> : null}
       <View style={[styles.fill, detailOpen && styles.hidden]}>
+        {asOf !== null ? (
+          <OfflineBanner asOf={asOf} onRetry={refresh} busy={list.loading || categoriesLoading} />
+        ) : null}
         <SearchRow
           value={searchInput}
           onChange={setSearchInput}

@@ -2,21 +2,31 @@
 // overlap both apply, the later last.
 import { useCallback, useEffect, useState } from 'react';
 
+import { readOrKept } from '@/components/kept';
 import { errorText } from '@/lib/errors';
 import type { StoreCategory } from '@/services/store';
 import { readAllCategories } from './catalogRead';
+import { keptCategories } from './keptCatalog';
 
 export function useCategories() {
   const [categories, setCategories] = useState<StoreCategory[]>([]);
   const [categoriesLoading, setLoading] = useState(true);
   const [categoriesError, setError] = useState('');
 
+  // When the kept list shown was read; null while the list is fresh.
+  const [categoriesAsOf, setAsOf] = useState<number | null>(null);
+
   const read = useCallback(
     () =>
-      readAllCategories()
-        .then(setCategories, (error: unknown) =>
-          // The categories already held stay.
-          setError(errorText(error, 'Categories could not be loaded.')),
+      readOrKept(() => readAllCategories(), keptCategories)
+        .then(
+          ({ value, asOf }) => {
+            setCategories(value);
+            setAsOf(asOf);
+          },
+          (error: unknown) =>
+            // The categories already held stay.
+            setError(errorText(error, 'Categories could not be loaded.')),
         )
         .finally(() => setLoading(false)),
     [],
@@ -33,5 +43,5 @@ export function useCategories() {
     void read();
   };
 
-  return { categories, categoriesLoading, categoriesError, loadCategories };
+  return { categories, categoriesAsOf, categoriesLoading, categoriesError, loadCategories };
 }

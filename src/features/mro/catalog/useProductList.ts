@@ -4,8 +4,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRequestGeneration, useSingleFlight } from '@/components/async';
+import { readOrKept } from '@/components/kept';
 import { errorText } from '@/lib/errors';
 import { readProductPage } from './catalogRead';
+import { keptFirstPage } from './keptCatalog';
 import { applyPage, canLoadMore, INITIAL_LIST, retryRequest, type ListState } from './productList';
 
 export interface Filters {
@@ -23,6 +25,8 @@ export function useProductList(initial: Filters) {
   // The first page is on its way from the first show.
   const [list, setList] = useState<ListState>(() => ({ ...INITIAL_LIST, loading: true }));
   const filtersRef = useRef(filters);
+  // When the kept first page shown was read; null while the list is fresh.
+  const [asOf, setAsOf] = useState<number | null>(null);
   // One append at a time: a second end-reached while one runs does nothing.
   const { run: runAppend } = useSingleFlight();
 
@@ -30,9 +34,15 @@ export function useProductList(initial: Filters) {
   const fetchPage = useCallback(
     async (n: number, append: boolean, request: number, under: Filters) => {
       try {
-        const result = await readProductPage(n, under.categoryId, under.searchQuery);
+        const read = () => readProductPage(n, under.categoryId, under.searchQuery);
+        // Only a query's first page is kept, so only it may come from what was kept.
+        const { value: result, asOf: keptAt } =
+          n === 1
+            ? await readOrKept(read, keptFirstPage(under.categoryId, under.searchQuery))
+            : { value: await read(), asOf: null };
         if (generation.isCurrent(request)) {
           setList((current) => applyPage(current, n, result, append));
+          if (n === 1) setAsOf(keptAt);
         }
       } catch (error) {
         if (generation.isCurrent(request)) {
@@ -75,6 +85,7 @@ export function useProductList(initial: Filters) {
       if (sameFilters(next, filtersRef.current)) return;
       filtersRef.current = next;
       setFiltersState(next);
+      setAsOf(null);
       const request = generation.next();
       setList((current) => ({ ...current, products: [], page: 0, total: null, hasMore: true }));
       loadPage(1, false, request);
@@ -82,17 +93,21 @@ export function useProductList(initial: Filters) {
     [generation, loadPage],
   );
 
+  /** Page 1 again under the current number, without emptying the list: the reply replaces it. */
+  const refresh = () => loadPage(1, false, generation.current());
+
+  // Fresh pages never go under a kept one: from a kept page, more (or again) starts at page 1.
   const loadMore = () => {
-    if (canLoadMore(list)) loadPage(list.page + 1, true, generation.current());
+    if (!canLoadMore(list)) return;
+    if (asOf !== null) refresh();
+    else loadPage(list.page + 1, true, generation.current());
   };
 
   const retry = () => {
+    if (asOf !== null) return refresh();
     const { page, append } = retryRequest(list);
     loadPage(page, append, generation.current());
   };
 
-  /** Page 1 again under the current number, without emptying the list: the reply replaces it. */
-  const refresh = () => loadPage(1, false, generation.current());
-
-  return { filters, setFilters, list, loadMore, retry, refresh };
+  return { filters, setFilters, list, asOf, loadMore, retry, refresh };
 }

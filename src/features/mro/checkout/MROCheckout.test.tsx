@@ -26,6 +26,7 @@ import {
   serveStore,
   type StoreRoutes,
 } from '@/features/mro/cart/testing';
+import { keptCart } from '@/features/mro/shared/keptCart';
 import { MROCheckout } from './MROCheckout';
 
 /** ₹900 of goods and ₹162 GST, before an address is known. */
@@ -573,6 +574,17 @@ describe('placing the order', () => {
 
     press('Continue Shopping');
     expect(await screen.findByText('Catalogue screen')).toBeOnTheScreen();
+  });
+
+  test('a placed order drops the cart kept for offline use: it held what was ordered', async () => {
+    await keptCart.save(makeStoreCart());
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    fireEvent.press(placeOrderButton());
+    await answerAlert('Place Order');
+    expect(await screen.findByText('Order Received!')).toBeOnTheScreen();
+    await waitFor(async () => expect(await keptCart.load()).toBeNull());
   });
 
   test('one confirmation sends at most one order, however often it is answered', async () => {

@@ -19,6 +19,7 @@ import {
   type StoreCart,
 } from '@/services/store';
 import { getTrackingProfile, markCartConverted, syncTrackedCart } from '@/services/tracking';
+import { keptCart } from '@/features/mro/shared/keptCart';
 import {
   EMPTY_ADDRESS,
   customerNote,
@@ -186,6 +187,7 @@ export function useCheckout() {
         // Without a refusal the order may exist: a cart the store has emptied says it does.
         if (orderMayExist(error) && (await cartEmptied())) {
           orderPlaced.current = true;
+          void keptCart.forget();
           if (mounted()) setUncertainAt(sentAt);
           return;
         }
@@ -194,6 +196,8 @@ export function useCheckout() {
       }
       const orderId = result.order_id as number | string;
       orderPlaced.current = true;
+      // The cart kept for offline use held what has now been ordered.
+      void keptCart.forget();
       if (mounted())
         setOrder({
           number: String(orderId),

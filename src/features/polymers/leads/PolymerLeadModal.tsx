@@ -22,6 +22,8 @@ interface Props {
   record: PriceRecord;
   size: QuantitySize;
   onClose: () => void;
+  /** Runs first on every submission; a failure stops it with that failure's message. */
+  beforeSend?: () => Promise<void>;
 }
 
 const TITLES: Record<LeadKind, string> = {
@@ -30,7 +32,7 @@ const TITLES: Record<LeadKind, string> = {
 };
 
 /** The lead sheet: a bottom sheet over the price list, with a fresh form at every opening. */
-export function PolymerLeadModal({ kind, record, size, onClose }: Props) {
+export function PolymerLeadModal({ kind, record, size, onClose, beforeSend }: Props) {
   const [fields, setFields] = useState<LeadFields>(EMPTY_LEAD);
   const flight = useSingleFlight();
   const submitting = flight.busy;
@@ -49,7 +51,7 @@ export function PolymerLeadModal({ kind, record, size, onClose }: Props) {
       showAlert(problem.title, problem.message);
       return;
     }
-    await flight.run(() => sendLead({ kind, fields, record, size }, onClose));
+    await flight.run(() => sendLead({ kind, fields, record, size, beforeSend }, onClose));
   };
 
   const submitTitle = quotation ? 'Submit & Get PDF' : 'Submit Callback Request';

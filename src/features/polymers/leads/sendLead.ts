@@ -18,6 +18,8 @@ export interface LeadRequest {
   fields: LeadFields;
   record: PriceRecord;
   size: QuantitySize;
+  /** A check that must pass before anything is rendered or sent; its failure is the lead's. */
+  beforeSend?: () => Promise<void>;
 }
 
 const NOT_COMPLETED = 'Request not completed';
@@ -59,6 +61,7 @@ async function offerPdf(pdf: PrintedFile): Promise<void> {
 export async function sendLead(request: LeadRequest, onAccepted: () => void): Promise<boolean> {
   const { kind, fields, record, size } = request;
   try {
+    await request.beforeSend?.();
     const pdf = kind === 'quotation' ? await renderQuotation(request) : undefined;
     await postPolymerLead(
       leadTextParts(kind, fields, record, size),

@@ -197,7 +197,14 @@ describe('the kept prices never hold the feed back', () => {
   });
 
   test('a failed write is logged and the screen carries on', async () => {
-    jest.spyOn(plainStore, 'setPlainItem').mockRejectedValueOnce(new Error('quota exceeded'));
+    const setItem = plainStore.setPlainItem;
+    jest
+      .spyOn(plainStore, 'setPlainItem')
+      .mockImplementation((key, value) =>
+        key === 'kestrova_price_history'
+          ? Promise.reject(new Error('quota exceeded'))
+          : setItem(key, value),
+      );
     await visit();
     await waitFor(() =>
       expect(warn).toHaveBeenCalledWith(

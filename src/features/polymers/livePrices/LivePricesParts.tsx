@@ -8,7 +8,8 @@ import { theme } from '@/components/theme';
 import { ChoiceFilter } from './ChoiceFilter';
 import type { ChoiceValues } from './priceList';
 
-export function ListHeading({ count }: { count: number }) {
+/** `live` false: the offers are kept ones, so they are not marked live. */
+export function ListHeading({ count, live = true }: { count: number; live?: boolean }) {
   return (
     <View style={styles.heading}>
       <View style={styles.headingText}>
@@ -17,10 +18,12 @@ export function ListHeading({ count }: { count: number }) {
         </Text>
         <Text style={styles.count}>{`${count} matching listings · ₹/kg`}</Text>
       </View>
-      <View style={styles.live}>
-        <View style={styles.liveDot} />
-        <Text style={styles.liveText}>LIVE</Text>
-      </View>
+      {live ? (
+        <View style={styles.live}>
+          <View style={styles.liveDot} />
+          <Text style={styles.liveText}>LIVE</Text>
+        </View>
+      ) : null}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
+import { forgetKept } from '@/components/kept';
 import { settings } from '@/config/settings';
 import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';
@@ -15,6 +16,8 @@ import {
   type Route,
   type Sent,
 } from '@/features/polymers/testing';
+import { keptFeed, PRICES_CHANGED } from './keptFeed';
+import { LOAD_ERROR } from './livePricesState';
 import { LivePricesScreen } from './LivePricesScreen';
 
 const FEED = 'https://script.google.com/macros/s/feed-id/exec';
@@ -61,7 +64,8 @@ function offers(count: number, overrides: Record<string, unknown> = {}) {
   );
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await forgetKept();
   store.items.clear();
   feed = () => ({ json: offers(10) });
   me = () => SIGNED_IN;
@@ -515,5 +519,125 @@ describe('a shared card', () => {
     jest.mocked(shareText).mockResolvedValueOnce('unavailable');
     press('Share Offer');
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Share Offer', message));
+  });
+});
+
+describe('without a network, the prices last read', () => {
+  const READ_AT = Date.parse('2025-12-24T05:12:00Z');
+  const BANNER = 'Offline · as of 24 Dec, 10:42';
+  const LEAD = `${settings.mainSiteUrl}/wp-json/kestrova/v1/polymer-lead`;
+  const offline = () => {
+    throw new TypeError('Network request failed');
+  };
+  let lead: () => Answer;
+  const leadRequests = () => sent.filter((request) => request.url === LEAD);
+
+  beforeEach(() => {
+    lead = () => ({ json: { success: true, message: 'Thanks' } });
+    sent = serveFetch((request) => (request.url === LEAD ? lead() : site(request)));
+  });
+
+  /** A first visit reads `kept` and keeps it; the screen then opens again with no network. */
+  async function reopenOffline(kept = offers(10)) {
+    jest.useFakeTimers();
+    jest.setSystemTime(READ_AT);
+    feed = () => ({ json: kept });
+    const first = renderRouter(routes, { initialUrl: '/live-prices' });
+    await screen.findByText('Available Offers');
+    await waitFor(async () => expect(await keptFeed.load()).not.toBeNull());
+    first.unmount();
+    jest.setSystemTime(READ_AT + 3 * 3_600_000);
+    feed = offline;
+    renderRouter(routes, { initialUrl: '/live-prices' });
+    await screen.findByText(BANNER);
+  }
+
+  test('show under the banner, not marked live; Retry with the network back shows the fresh feed', async () => {
+    await reopenOffline();
+    expect(screen.getByText('10 matching listings · ₹/kg')).toBeOnTheScreen();
+    expect(cards()).toHaveLength(4);
+    expect(screen.queryByText('LIVE')).toBeNull();
+    expect(screen.queryByText(LOAD_ERROR)).toBeNull();
+
+    feed = () => ({ json: offers(2) });
+    press('Retry');
+    await screen.findByText('2 matching listings · ₹/kg');
+    expect(screen.queryByText(BANNER)).toBeNull();
+    expect(screen.getByText('LIVE')).toBeOnTheScreen();
+  });
+
+  test('a Retry that still finds no network keeps them under the banner', async () => {
+    await reopenOffline();
+    press('Retry');
+    await waitFor(() => expect(feedRequests()).toHaveLength(3));
+    await act(async () => {});
+    expect(screen.getByText(BANNER)).toBeOnTheScreen();
+    expect(screen.getByText('10 matching listings · ₹/kg')).toBeOnTheScreen();
+  });
+
+  test.each<[string, () => Answer]>([
+    ['a 500', () => ({ status: 500, json: { message: 'Service down' } })],
+    ['an HTML page', () => ({ text: '<html><body>Sign in</body></html>' })],
+  ])('%s is no want of a network: the fixed error, whatever was kept', async (_case, failing) => {
+    await reopenOffline();
+    feed = failing;
+    press('Refresh prices');
+    await screen.findByText(LOAD_ERROR);
+    expect(screen.queryByText(BANNER)).toBeNull();
+  });
+
+  describe('a lead from kept prices', () => {
+    const OFFER = makeOffer({ Grade: 'F18010' });
+
+    /** Kept `OFFER`, then a callback request; `fresh`: the network is back with that feed. */
+    async function submitCallback(fresh?: Record<string, unknown>[]) {
+      await reopenOffline([OFFER]);
+      fireEvent.press(card('F18010'));
+      press('Request Callback');
+      type('Full Name', 'Ravi');
+      type('Mobile Number', '9876501234');
+      if (fresh) feed = () => ({ json: fresh });
+      press('Submit Callback Request');
+    }
+
+    test('with no network fails as any lead would, and sends nothing', async () => {
+      await submitCallback();
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith(
+          'Request not completed',
+          'Could not reach the server. Check your connection and try again.',
+        ),
+      );
+      expect(leadRequests()).toEqual([]);
+      expect(valueOf('Full Name')).toBe('Ravi');
+    });
+
+    test('with the network back goes out once the fresh feed holds the offer unchanged', async () => {
+      await submitCallback([makeOffer(), { ...OFFER, Note: 'new column' }]);
+      await waitFor(() => expect(leadRequests()).toHaveLength(1));
+      expect(alert).toHaveBeenCalledWith(
+        'Callback requested',
+        'Your request has been sent to Kestrova. Our team will contact you.',
+      );
+    });
+
+    test('with the network back is stopped when the fresh feed has repriced the offer', async () => {
+      await submitCallback([{ ...OFFER, '35MT': 94 }]);
+      await waitFor(() =>
+        expect(alert).toHaveBeenCalledWith('Request not completed', PRICES_CHANGED),
+      );
+      expect(leadRequests()).toEqual([]);
+      expect(valueOf('Full Name')).toBe('Ravi');
+    });
+  });
+
+  test('a WhatsApp request quoting kept prices says how old they are', async () => {
+    await reopenOffline([makeOffer({ Grade: 'F18010' })]);
+    fireEvent.press(card('F18010'));
+    press('Place Request');
+    await waitFor(() => expect(link).toHaveBeenCalledTimes(1));
+    expect(decodeURIComponent(link.mock.calls[0][0])).toMatch(
+      /Rate: ₹92\.50\/kg \| Prices as of 24 Dec, 10:42\n/,
+    );
   });
 });

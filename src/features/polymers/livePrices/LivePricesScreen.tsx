@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchField } from '@/components/SearchField';
@@ -10,6 +11,7 @@ import { Empty, Failed, Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import { PolymerLeadModal } from '@/features/polymers/leads/PolymerLeadModal';
 import { ChoiceFilter } from './ChoiceFilter';
+import { KeptFeedTime } from './keptFeed';
 import {
   CheckingAccount,
   FilterPanel,
@@ -48,6 +50,9 @@ export function LivePricesScreen() {
     <Failed message={state.loadError} onRetry={prices.retry} />
   ) : (
     <>
+      {state.asOf !== null ? (
+        <OfflineBanner asOf={state.asOf} onRetry={prices.refresh} busy={state.refreshing} />
+      ) : null}
       {/* The web has no pull-to-refresh spinner of its own. */}
       {state.refreshing && Platform.OS === 'web' ? <Refreshing /> : null}
       <FlatList
@@ -63,7 +68,9 @@ export function LivePricesScreen() {
         windowSize={7}
         removeClippedSubviews={Platform.OS === 'android'}
         contentContainerStyle={styles.list}
-        ListHeaderComponent={<ListHeading count={prices.matchingCount} />}
+        ListHeaderComponent={
+          <ListHeading count={prices.matchingCount} live={state.asOf === null} />
+        }
         ListEmptyComponent={<Empty message="No matching listings. Try different filters." />}
         ListFooterComponent={
           !state.signedIn && prices.hidden > 0 ? (
@@ -144,7 +151,9 @@ export function LivePricesScreen() {
           />
         ) : null}
       </View>
-      <View style={styles.main}>{main}</View>
+      <View style={styles.main}>
+        <KeptFeedTime.Provider value={state.asOf}>{main}</KeptFeedTime.Provider>
+      </View>
       {sheet ? (
         <PolymerLeadModal
           key={`${sheet.row.identity}:${sheet.kind}`}
@@ -152,6 +161,7 @@ export function LivePricesScreen() {
           record={sheet.row.entry.record}
           size={sheet.size}
           onClose={prices.closeOpenSheet}
+          beforeSend={sheet.confirm}
         />
       ) : null}
     </Screen>

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { cardStyle } from '@/components/Card';
 import { theme } from '@/components/theme';
 import type { LeadKind } from '@/features/polymers/leads/leadForm';
+import { KeptFeedTime, keptPriceNote } from './keptFeed';
 import type { IndexedRecord } from './priceList';
 import { movementText, type Movement } from './priceMovement';
 import { MovementBadge, PriceHistoryChart } from './PriceMovementParts';
@@ -132,6 +133,8 @@ interface DetailsProps {
 
 function CardDetails({ identity, entry, size, movement, onSelectSize, onOpenSheet }: DetailsProps) {
   const { record } = entry;
+  // A message quoting kept prices says how old they are.
+  const note = keptPriceNote(useContext(KeptFeedTime));
   const figures = figuresFor(record, size);
   return (
     <View style={styles.details}>
@@ -189,14 +192,16 @@ function CardDetails({ identity, entry, size, movement, onSelectSize, onOpenShee
         <Button
           title="Place Request"
           icon="logo-whatsapp"
-          onPress={() => void openWhatsApp(withOfferLink(placeRequestMessage(record, size), entry))}
+          onPress={() =>
+            void openWhatsApp(withOfferLink(placeRequestMessage(record, size) + note, entry))
+          }
           style={styles.action}
         />
         <Button
           title="Bid Now"
           icon="logo-whatsapp"
           variant="secondary"
-          onPress={() => void openWhatsApp(withOfferLink(bidMessage(record, size), entry))}
+          onPress={() => void openWhatsApp(withOfferLink(bidMessage(record, size) + note, entry))}
           style={styles.action}
         />
       </View>

@@ -10,6 +10,8 @@ export type Choice = 'brand' | 'location' | 'gradeType';
 
 export interface LivePricesState {
   records: PriceRecord[];
+  /** When the kept feed shown was read, for want of a network; null for a fresh feed. */
+  asOf: number | null;
   loading: boolean;
   refreshing: boolean;
   loadError: string;
@@ -26,6 +28,7 @@ export interface LivePricesState {
 /** The first showing: the feed and the account check both under way. */
 export const INITIAL_STATE: LivePricesState = {
   records: [],
+  asOf: null,
   loading: true,
   refreshing: false,
   loadError: '',
@@ -41,8 +44,8 @@ export const INITIAL_STATE: LivePricesState = {
 
 export type LivePricesAction =
   | { type: 'load'; refresh: boolean }
-  /** A load ended: its records, or null when it failed. */
-  | { type: 'loaded'; records: PriceRecord[] | null }
+  /** A load ended: its records (kept ones with `asOf`), or null when it failed. */
+  | { type: 'loaded'; records: PriceRecord[] | null; asOf?: number | null }
   | { type: 'checking' }
   | { type: 'checked'; signedIn: boolean }
   | { type: 'product'; value: string }
@@ -65,7 +68,9 @@ export function livePricesReducer(
       // keeps the records it cannot replace; a success leaves another load's error standing.
       return {
         ...state,
-        ...(action.records ? { records: action.records } : { loadError: LOAD_ERROR }),
+        ...(action.records
+          ? { records: action.records, asOf: action.asOf ?? null }
+          : { loadError: LOAD_ERROR }),
         loading: false,
         refreshing: false,
       };

@@ -4,9 +4,11 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
 import { useFocusWork } from '@/components/async';
+import { readOrKept, type ReadOrKept } from '@/components/kept';
 import { pushRoute } from '@/components/navigation';
 import { warn } from '@/platform/log';
 import { fetchPriceFeed } from '@/services/sheets';
+import { keptFeed, offerStands, PRICES_CHANGED } from './keptFeed';
 import { checkSession } from './liveSession';
 import { INITIAL_STATE, livePricesReducer, type Choice } from './livePricesState';
 import {
@@ -23,12 +25,22 @@ import { useCardStates } from './useCardStates';
 import { useChangedFilter, useMovements, usePriceMovement } from './usePriceMovement';
 import { useSharedOffer } from './useSharedOffer';
 
-/** The feed's records, or null when it could not be loaded (the reason goes to the log). */
-function readFeed(): Promise<PriceRecord[] | null> {
-  return fetchPriceFeed().catch((error: unknown) => {
-    warn('[live-prices] feed load failed', error);
-    return null;
-  });
+/**
+ * The feed's records (without a network, the kept ones and their time), or null when none
+ * could be had (the reason goes to the log).
+ */
+function readFeed(): Promise<ReadOrKept<PriceRecord[]> | null> {
+  const fresh = () =>
+    fetchPriceFeed().catch((error: unknown) => {
+      warn('[live-prices] feed load failed', error);
+      throw error;
+    });
+  return readOrKept(fresh, keptFeed).catch(() => null);
+}
+
+/** A lead quoting kept prices goes only once a fresh read shows the offer as it was kept. */
+async function confirmOffer(record: PriceRecord): Promise<void> {
+  if (!offerStands(await fetchPriceFeed(), record)) throw new Error(PRICES_CHANGED);
 }
 
 export interface Row {
@@ -43,9 +55,10 @@ export function useLivePrices() {
   const { observe } = movement;
 
   const settle = useCallback(
-    (records: PriceRecord[] | null) => {
-      dispatch({ type: 'loaded', records });
-      if (records) observe(records);
+    (read: ReadOrKept<PriceRecord[]> | null) => {
+      dispatch({ type: 'loaded', records: read?.value ?? null, asOf: read?.asOf });
+      // Kept prices are an old reading, not a new observation.
+      if (read && read.asOf === null) observe(read.value);
     },
     [observe],
   );
@@ -93,9 +106,15 @@ export function useLivePrices() {
   useSharedOffer(dispatch, rows, cards.expand);
   const { open } = cards;
   const openRow = open && rows.find((row) => row.identity === open.identity);
+  const keptRecord = state.asOf !== null && openRow ? openRow.entry.record : null;
   const sheet =
     open?.state.sheet && openRow
-      ? { row: openRow, kind: open.state.sheet, size: open.state.size }
+      ? {
+          row: openRow,
+          kind: open.state.sheet,
+          size: open.state.size,
+          confirm: keptRecord ? () => confirmOffer(keptRecord) : undefined,
+        }
       : null;
 
   const { closeSheet } = cards;
@@ -133,7 +152,10 @@ export function useLivePrices() {
     movements,
     changedOnly: movement.changedOnly,
     toggleChangedOnly: movement.toggleChangedOnly,
-    /** The card whose lead sheet is open: its row, the sheet's kind and the chosen size. */
+    /**
+     * The card whose lead sheet is open: its row, the sheet's kind, the chosen size, and the
+     * check a lead must pass first when the prices shown are kept ones.
+     */
     sheet,
     closeOpenSheet,
     ...actions,

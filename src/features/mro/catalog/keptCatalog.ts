@@ -1,0 +1,137 @@
+// The catalogue as last read, kept for a read that finds no network: the first page of the
+// most recent queries and the category list, cut down to what the list and its cards show.
+import { keptShelf, keptSlot } from '@/components/kept';
+import { isRecord, records } from '@/lib/records';
+import { readProduct, type StoreCategory, type StoreProduct } from '@/services/store';
+import { usableCategories } from './categoryTree';
+import type { PageResult } from './productList';
+
+export const KEPT_PAGES_KEY = 'kestrova_kept_catalog_pages';
+export const KEPT_CATEGORIES_KEY = 'kestrova_kept_catalog_categories';
+/** The first pages of this many queries (category and search) are kept, the latest first. */
+export const KEPT_QUERIES = 6;
+/** A category list longer than this is not kept. */
+export const MAX_KEPT_CATEGORIES = 2000;
+/** Pictures kept per product: the card shows the first, the product view a few. */
+const KEPT_IMAGES = 4;
+
+type Fields = Record<string, unknown>;
+
+/** The named fields of a record that hold a value of one of the given kinds. */
+function pick(record: Fields, fields: readonly string[], kinds: readonly string[]): Fields {
+  const picked: Fields = {};
+  for (const field of fields) {
+    const value = record[field];
+    if (value === null ? kinds.includes('null') : kinds.includes(typeof value)) {
+      picked[field] = value;
+    }
+  }
+  return picked;
+}
+
+const PLAIN = ['string', 'number', 'boolean'] as const;
+const MONEY = ['string', 'number', 'null'] as const;
+
+const PRODUCT_FIELDS = [
+  'id',
+  'name',
+  'type',
+  'has_options',
+  'is_in_stock',
+  'sku',
+  'short_description',
+  'average_rating',
+  'review_count',
+];
+const PRICE_FIELDS = [
+  'price',
+  'regular_price',
+  'sale_price',
+  'currency_minor_unit',
+  'currency_symbol',
+  'currency_code',
+];
+
+/**
+ * What is kept of a product: what its card and the product view's first look read. The long
+ * description is left to the product's own read.
+ */
+export function keptProduct(value: unknown): StoreProduct | null {
+  const product = readProduct(value);
+  if (!product) return null;
+  const source = product as unknown as Fields;
+  const kept = pick(source, PRODUCT_FIELDS, PLAIN);
+  if (isRecord(source.prices)) kept.prices = pick(source.prices, PRICE_FIELDS, MONEY);
+  if (Array.isArray(source.images)) {
+    kept.images = records(source.images)
+      .slice(0, KEPT_IMAGES)
+      .map((image) => pick(image, ['id', 'src', 'thumbnail', 'alt'], PLAIN));
+  }
+  if (Array.isArray(source.categories)) {
+    kept.categories = records(source.categories).map((category) =>
+      pick(category, ['id', 'name', 'slug'], PLAIN),
+    );
+  }
+  if (Array.isArray(source.attributes)) {
+    kept.attributes = records(source.attributes).map((attribute) => {
+      const terms = Array.isArray(attribute.terms) ? attribute.terms : [];
+      return {
+        ...pick(attribute, ['id', 'name'], PLAIN),
+        terms: terms.flatMap((term): unknown[] =>
+          isRecord(term)
+            ? [pick(term, ['id', 'name', 'slug'], PLAIN)]
+            : typeof term === 'string' || typeof term === 'number'
+              ? [term]
+              : [],
+        ),
+      };
+    });
+  }
+  return kept as unknown as StoreProduct;
+}
+
+function keptPage(result: PageResult): PageResult {
+  return {
+    items: result.items.map(keptProduct).filter((product) => product !== null),
+    totalPages: result.totalPages,
+    total: result.total,
+  };
+}
+
+const count = (value: unknown) =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : 0;
+
+function readPage(stored: unknown): PageResult | null {
+  if (!isRecord(stored) || !Array.isArray(stored.items)) return null;
+  return {
+    items: stored.items.map(keptProduct).filter((product) => product !== null),
+    totalPages: count(stored.totalPages),
+    total: count(stored.total),
+  };
+}
+
+/** A query's id on the shelf: the category and the trimmed search it is read under. */
+export function queryId(categoryId: number | null, search: string): string {
+  return JSON.stringify([categoryId, search.trim()]);
+}
+
+const pages = keptShelf<PageResult>(KEPT_PAGES_KEY, KEPT_QUERIES, {
+  keep: keptPage,
+  read: readPage,
+});
+
+/** The kept first page of one query. */
+export const keptFirstPage = (categoryId: number | null, search: string) =>
+  pages(queryId(categoryId, search));
+
+const CATEGORY_FIELDS = ['id', 'name', 'slug', 'parent', 'count'];
+
+const keptCategoryList = (list: readonly unknown[]) =>
+  usableCategories(records(list).map((category) => pick(category, CATEGORY_FIELDS, PLAIN)));
+
+export const keptCategories = keptSlot<StoreCategory[]>(KEPT_CATEGORIES_KEY, {
+  keep: (categories) =>
+    categories.length > MAX_KEPT_CATEGORIES ? null : keptCategoryList(categories),
+  read: (stored) =>
+    Array.isArray(stored) && stored.length <= MAX_KEPT_CATEGORIES ? keptCategoryList(stored) : null,
+});
