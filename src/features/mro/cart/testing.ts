@@ -1,7 +1,7 @@
 // Test helpers for the cart and checkout screens: store cart fixtures and a fake store host
 // that answers by method and path, so the real store and tracking clients run underneath.
 // Only tests import this.
-import { forgetKept } from '@/components/kept';
+import { forgetKept } from '@/services/kept';
 import { removePlainItem } from '@/platform/plainStore';
 import { resetStoreSession } from '@/services/store';
 import { STORE_API_ROOT, TRACKING_ROOT } from '@/services/store/addresses';

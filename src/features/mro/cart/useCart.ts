@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useMounted, useSingleFlight } from '@/components/async';
-import { readOrKept } from '@/components/kept';
+import { readOrKept } from '@/services/kept';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { warn } from '@/platform/log';

@@ -2,7 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { forgetKept } from '@/components/kept';
+import { forgetKept } from '@/services/kept';
 import { resetStoreSession } from '@/services/store';
 import {
   installFakeFetch,

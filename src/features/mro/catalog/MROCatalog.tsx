@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, type FlatList, StyleSheet, View } from 'react-native';
 
 import { useFocusWork } from '@/components/async';
-import { oldestAsOf } from '@/components/kept';
+import { oldestAsOf } from '@/services/kept';
 import { goBack, pushRoute } from '@/components/navigation';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { Screen } from '@/components/Screen';

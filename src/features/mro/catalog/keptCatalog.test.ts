@@ -1,4 +1,4 @@
-import { forgetKept } from '@/components/kept';
+import { forgetKept } from '@/services/kept';
 import type { StoreCategory } from '@/services/store';
 import {
   KEPT_QUERIES,

@@ -2,7 +2,7 @@
 // overlap both apply, the later last.
 import { useCallback, useEffect, useState } from 'react';
 
-import { readOrKept } from '@/components/kept';
+import { readOrKept } from '@/services/kept';
 import { errorText } from '@/lib/errors';
 import type { StoreCategory } from '@/services/store';
 import { readAllCategories } from './catalogRead';

@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRequestGeneration, useSingleFlight } from '@/components/async';
-import { readOrKept } from '@/components/kept';
+import { readOrKept } from '@/services/kept';
 import { errorText } from '@/lib/errors';
 import { readProductPage } from './catalogRead';
 import { keptFirstPage } from './keptCatalog';

@@ -1,4 +1,4 @@
-import { forgetKept } from '@/components/kept';
+import { forgetKept } from '@/services/kept';
 import { getPlainItem } from '@/platform/plainStore';
 import type { StoreCart } from '@/services/store';
 import { KEPT_CART_KEY, MAX_KEPT_LINES, keptCart, keptCartOf } from './keptCart';

@@ -1,7 +1,7 @@
 // The cart as last read, kept for a read that finds no network: its lines and totals as the
 // cart screen shows them, and nothing of the buyer (no address, e-mail or phone). The session
 // tokens never come into it, so a kept cart cannot stand in for the live one anywhere.
-import { keptSlot } from '@/components/kept';
+import { keptSlot } from '@/services/kept';
 import { isRecord, records } from '@/lib/records';
 import { readCart, type StoreCart } from '@/services/store';
 

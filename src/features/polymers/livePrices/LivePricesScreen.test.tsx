@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { router } from 'expo-router';
 import { Text } from 'react-native';
 
-import { forgetKept } from '@/components/kept';
+import { forgetKept } from '@/services/kept';
 import { settings } from '@/config/settings';
 import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';

@@ -1,4 +1,4 @@
-import { forgetKept } from '@/components/kept';
+import { forgetKept } from '@/services/kept';
 import { makeOffer } from '@/features/polymers/testing';
 import { MAX_KEPT_OFFERS, keptFeed, keptOffer, keptPriceNote, offerStands } from './keptFeed';
 

@@ -2,7 +2,7 @@
 // app reads, and nothing at all when the feed is larger than the phone should hold.
 import { createContext } from 'react';
 
-import { keptSlot } from '@/components/kept';
+import { keptSlot } from '@/services/kept';
 import { formatAsOf } from '@/lib/asOf';
 import { isRecord } from '@/lib/records';
 import { QUANTITY_SIZES, type PriceRecord } from './priceRules';

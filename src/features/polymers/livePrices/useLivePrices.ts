@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
 import { useFocusWork } from '@/components/async';
-import { readOrKept, type ReadOrKept } from '@/components/kept';
+import { readOrKept, type ReadOrKept } from '@/services/kept';
 import { pushRoute } from '@/components/navigation';
 import { warn } from '@/platform/log';
 import { fetchPriceFeed } from '@/services/sheets';
