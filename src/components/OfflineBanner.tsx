@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { offlineAsOfText } from '@/lib/asOf';
+import { offlineAsOfText } from '@/lib/indiaTime';
 import { Button } from './Button';
 import { theme } from './theme';
 

@@ -1,5 +1,6 @@
 // Reading the demand rows the web app lists: which can be shown, which one product chip
 // shows, and the card's texts.
+import { indiaTime, two } from '@/lib/indiaTime';
 import { formatIndianNumber } from '@/lib/money';
 import { isRecord } from '@/lib/records';
 import { readDecimal } from './formRules';
@@ -34,22 +35,6 @@ export function shownDemands(demands: readonly DemandRow[], filter: ProductFilte
   return demands.filter((row) => cellText(row.Product).toUpperCase() === filter);
 }
 
-const MONTHS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sept',
-  'Oct',
-  'Nov',
-  'Dec',
-];
-// Month names as Indian English writes them ("Sept"); India keeps one offset all year.
-const IST_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
 const LARGEST_DATE_MS = 8.64e15;
 
 /** Milliseconds since the epoch of an ISO text, a millisecond count or its digits. */
@@ -63,8 +48,6 @@ function readTime(value: unknown): number | undefined {
   return Number.isFinite(time) && Math.abs(time) <= LARGEST_DATE_MS ? time : undefined;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /**
  * "Expires 05 Apr, 11:59 pm IST": the time in India in the Indian-English form, written by
  * hand so that every platform shows the same. An unreadable value: "Expires 11:59 PM IST".
@@ -72,10 +55,9 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function formatExpiry(value: unknown): string {
   const time = readTime(value);
   if (time === undefined) return 'Expires 11:59 PM IST';
-  const india = new Date(time + IST_OFFSET_MS);
-  const hours = india.getUTCHours();
-  const clock = `${two(hours % 12 || 12)}:${two(india.getUTCMinutes())} ${hours < 12 ? 'am' : 'pm'}`;
-  return `Expires ${two(india.getUTCDate())} ${MONTHS[india.getUTCMonth()]}, ${clock} IST`;
+  const { day, month, hours, minutes } = indiaTime(time);
+  const clock = `${two(hours % 12 || 12)}:${two(minutes)} ${hours < 12 ? 'am' : 'pm'}`;
+  return `Expires ${two(day)} ${month}, ${clock} IST`;
 }
 
 /** The quantity as a number, when the cell holds one (a number or its plain digits). */

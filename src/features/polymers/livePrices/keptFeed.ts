@@ -3,7 +3,7 @@
 import { createContext } from 'react';
 
 import { keptSlot } from '@/services/kept';
-import { formatAsOf } from '@/lib/asOf';
+import { dayTimeText } from '@/lib/indiaTime';
 import { isRecord } from '@/lib/records';
 import { QUANTITY_SIZES, type PriceRecord } from './priceRules';
 
@@ -47,5 +47,5 @@ export const KeptFeedTime = createContext<number | null>(null);
 
 /** What a message quoting kept prices says of their age: " | Prices as of 24 Dec, 10:42". */
 export function keptPriceNote(asOf: number | null): string {
-  return asOf === null ? '' : ` | Prices as of ${formatAsOf(asOf)}`;
+  return asOf === null ? '' : ` | Prices as of ${dayTimeText(asOf)}`;
 }

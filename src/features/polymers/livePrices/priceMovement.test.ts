@@ -6,8 +6,6 @@ import { indexRecords } from './priceList';
 import {
   changedEntries,
   changeSince,
-  dayText,
-  dayTimeText,
   decodeHistory,
   encodeHistory,
   KEEP_FOR_MS,
@@ -340,14 +338,4 @@ describe('the chart', () => {
     ]);
     expect([layout.first, layout.last]).toEqual(['1 Dec, 10:00', '1 Dec, 10:00']);
   });
-});
-
-test.each([
-  [Date.UTC(2026, 11, 24, 5, 12), '24 Dec', '24 Dec, 10:42'],
-  // Half past six in the evening, UTC, is already the next day in India.
-  [Date.UTC(2026, 11, 31, 18, 30), '1 Jan', '1 Jan, 00:00'],
-  [Date.UTC(2026, 8, 3, 12, 0), '3 Sep', '3 Sep, 17:30'],
-])('%p is %p in India', (at, day, dayTime) => {
-  expect(dayText(at)).toBe(day);
-  expect(dayTimeText(at)).toBe(dayTime);
 });

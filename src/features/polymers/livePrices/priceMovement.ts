@@ -263,21 +263,3 @@ export function decodeHistory(text: string | null): PriceHistory {
   }
   return history;
 }
-
-// India keeps one offset all year, so the dates are worked out without the locale tables,
-// which differ between Hermes, Node and browsers ("Sep" or "Sept").
-const INDIA_OFFSET_MS = 330 * 60 * 1000;
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-
-/** "24 Dec", in India's time. */
-export function dayText(at: number): string {
-  const local = new Date(at + INDIA_OFFSET_MS);
-  return `${local.getUTCDate()} ${MONTHS[local.getUTCMonth()]}`;
-}
-
-/** "24 Dec, 10:42", for observations of one day that need telling apart. */
-export function dayTimeText(at: number): string {
-  const local = new Date(at + INDIA_OFFSET_MS);
-  const two = (value: number) => String(value).padStart(2, '0');
-  return `${dayText(at)}, ${two(local.getUTCHours())}:${two(local.getUTCMinutes())}`;
-}

@@ -1,8 +1,8 @@
 import * as fc from 'fast-check';
 
-import { formatAsOf, offlineAsOfText } from './asOf';
+import { dayText, dayTimeText, offlineAsOfText } from './indiaTime';
 
-describe('the as-of time', () => {
+describe('India time', () => {
   test.each([
     // India is 5:30 ahead of UTC, on a 24-hour clock.
     ['2025-12-24T05:12:00Z', '24 Dec, 10:42'],
@@ -13,7 +13,7 @@ describe('the as-of time', () => {
     ['2025-12-31T18:30:00Z', '1 Jan, 00:00'],
     ['2025-06-01T03:39:00Z', '1 Jun, 09:09'],
   ])('%s reads "%s"', (iso, text) => {
-    expect(formatAsOf(Date.parse(iso))).toBe(text);
+    expect(dayTimeText(Date.parse(iso))).toBe(text);
   });
 
   test('the banner text', () => {
@@ -34,8 +34,17 @@ describe('the as-of time', () => {
     });
     fc.assert(
       fc.property(fc.integer({ min: 0, max: 4_102_444_800_000 }), (at) => {
-        expect(formatAsOf(at)).toBe(intl.format(new Date(at)));
+        expect(dayTimeText(at)).toBe(intl.format(new Date(at)));
       }),
     );
   });
+});
+
+test.each([
+  [Date.UTC(2026, 11, 24, 5, 12), '24 Dec'],
+  // Half past six in the evening, UTC, is already the next day in India.
+  [Date.UTC(2026, 11, 31, 18, 30), '1 Jan'],
+  [Date.UTC(2026, 8, 3, 12, 0), '3 Sept'],
+])('%p is %p in India', (at, day) => {
+  expect(dayText(at)).toBe(day);
 });
