@@ -10,11 +10,12 @@ import { RouteErrorBoundary } from './RouteErrorBoundary';
 
 const APP = path.join(__dirname, '..', '..', 'app');
 
+// Every file of the route table; "+html" is the web build's document, not a route.
 function routeFiles(dir = APP): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory()
       ? routeFiles(path.join(dir, entry.name))
-      : /\.tsx?$/.test(entry.name)
+      : /\.tsx?$/.test(entry.name) && !entry.name.startsWith('+html.')
         ? [path.relative(APP, path.join(dir, entry.name))]
         : [],
   );

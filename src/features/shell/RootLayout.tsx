@@ -1,8 +1,10 @@
 import { Stack } from 'expo-router';
+import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
 
 import { ChunkFailureHost } from '@/components/ChunkFailureHost';
 import { DialogHost } from '@/components/DialogHost';
+import { useIconFont } from '@/components/iconFont';
 import { theme } from '@/components/theme';
 import { installChunkRetry } from '@/platform/chunks';
 import { installForegroundPresentation } from '@/services/mainSite/push';
@@ -16,9 +18,13 @@ installChunkRetry();
 export const unstable_settings = { initialRouteName: '(tabs)' };
 
 export function RootLayout() {
+  useIconFont();
   useNotificationRouting();
   return (
     <>
+      <Head>
+        <title>Kestrova</title>
+      </Head>
       <StatusBar style="dark" />
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }}>
         <Stack.Screen name="(tabs)" />
