@@ -4,7 +4,6 @@ import { StatusBar } from 'expo-status-bar';
 
 import { ChunkFailureHost } from '@/components/ChunkFailureHost';
 import { DialogHost } from '@/components/DialogHost';
-import { useIconFont } from '@/components/iconFont';
 import { theme } from '@/components/theme';
 import { installChunkRetry } from '@/platform/chunks';
 import { installForegroundPresentation } from '@/services/mainSite/push';
@@ -18,7 +17,6 @@ installChunkRetry();
 export const unstable_settings = { initialRouteName: '(tabs)' };
 
 export function RootLayout() {
-  useIconFont();
   useNotificationRouting();
   return (
     <>
