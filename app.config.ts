@@ -70,7 +70,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
   },
   web: {
-    output: 'single',
+    // Every route is rendered to its own HTML page at export: the first screen shows before
+    // any script has run, and the scripts then take over the same markup.
+    output: 'static',
     bundler: 'metro',
     favicon: './assets/images/favicon.png',
   },

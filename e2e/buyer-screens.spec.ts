@@ -211,8 +211,15 @@ test('checkout with an empty cart shows the empty cart, and leads to the product
   await expect.poll(() => pathname(page)).toBe('/mro-catalog');
 });
 
-test('an unknown address shows the app’s own page, with a way home', async ({ page }) => {
-  await page.goto('/no-such-page');
+test('an unknown address shows the app’s own page, with a way home', async ({
+  page,
+  consoleErrors,
+}) => {
+  // The host answers an address no route has with the app's not-found page and a 404, which the
+  // browser reports as a failed load.
+  consoleErrors.allowFailedRequest('/no-such-page');
+  const reply = await page.goto('/no-such-page');
+  expect(reply?.status()).toBe(404);
   await expect(page.getByText('This page could not be found')).toBeVisible();
   await expect(page.getByText('Unmatched Route')).toHaveCount(0);
   await page.getByRole('button', { name: 'Go to Home' }).click();

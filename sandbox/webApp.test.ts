@@ -8,7 +8,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { startSandbox, type RunningSandbox } from './server';
 import { IDS } from './store/testing';
-import { chooseEncoding } from './webApp';
+import { chooseEncoding, routePage } from './webApp';
 
 const INDEX = `<!DOCTYPE html><html><body><div id="root"></div>${'<!-- padding -->'.repeat(40)}</body></html>`;
 const BUNDLE = `var routes = [${Array.from({ length: 400 }, (_, i) => `"/screen-${i % 20}"`).join(',')}];`;
@@ -179,5 +179,80 @@ describe('compression and cache life, as a real host serves a build', () => {
       ['br;q=garbage', undefined],
     ];
     for (const [header, expected] of cases) assert.equal(chooseEncoding(header), expected, header);
+  });
+});
+
+describe('a build rendered per route', () => {
+  const page = (name: string) =>
+    `<!DOCTYPE html><html><body>${name}${' '.repeat(300)}</body></html>`;
+  const PAGES = [
+    'index.html',
+    'live-prices.html',
+    '(tabs)/mro.html',
+    'mro.html',
+    '+not-found.html',
+  ];
+  let staticRoot: string;
+  let site: RunningSandbox;
+
+  before(async () => {
+    staticRoot = mkdtempSync(path.join(tmpdir(), 'kestrova-static-'));
+    for (const name of PAGES) {
+      mkdirSync(path.dirname(path.join(staticRoot, name)), { recursive: true });
+      writeFileSync(path.join(staticRoot, name), page(name));
+    }
+    site = await startSandbox({ appPort: 0, servicesPort: 0, distDir: staticRoot });
+  });
+  after(async () => {
+    await site.close();
+    rmSync(staticRoot, { recursive: true, force: true });
+  });
+
+  it('serves each route its own page, and the not-found page with a 404 where none is', async () => {
+    const cases: [string, number, string][] = [
+      ['', 200, 'index.html'],
+      ['live-prices', 200, 'live-prices.html'],
+      ['live-prices/', 200, 'live-prices.html'],
+      ['live-prices?product=HDPE', 200, 'live-prices.html'],
+      ['mro', 200, 'mro.html'],
+      ['(tabs)/mro', 200, '(tabs)/mro.html'],
+      ['no-such-page', 404, '+not-found.html'],
+      ['live-prices/extra', 404, '+not-found.html'],
+    ];
+    for (const [route, status, name] of cases) {
+      const reply = await rawGet(`${site.appUrl}${route}`, { 'Accept-Encoding': 'gzip' });
+      assert.equal(reply.status, status, route);
+      assert.equal(reply.headers['cache-control'], 'no-cache', route);
+      assert.equal(decoded(reply.headers['content-encoding'], reply.body), page(name), route);
+    }
+  });
+
+  it('matches a path to the page of its route, by name, then by its parameters', () => {
+    const pages = [
+      'index.html',
+      'about.html',
+      'docs/index.html',
+      '(shop)/product/[id].html',
+      'product/latest.html',
+      'product/[id]/reviews.html',
+      'files/[...rest].html',
+      '[slug].html',
+      '+not-found.html',
+    ];
+    const cases: [string, string | undefined][] = [
+      ['/', 'index.html'],
+      ['/about', 'about.html'],
+      ['/docs', 'docs/index.html'],
+      ['/docs/', 'docs/index.html'],
+      ['/product/latest', 'product/latest.html'],
+      ['/product/12', '(shop)/product/[id].html'],
+      ['/product/12/reviews', 'product/[id]/reviews.html'],
+      ['/files/a/b', 'files/[...rest].html'],
+      // A catch-all takes at least one segment; one segment is any page's "[slug]".
+      ['/files', '[slug].html'],
+      ['/contact', '[slug].html'],
+      ['/a/b/c', undefined],
+    ];
+    for (const [route, expected] of cases) assert.equal(routePage(pages, route), expected, route);
   });
 });

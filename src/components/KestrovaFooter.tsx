@@ -14,6 +14,7 @@ import {
   type FooterLink,
   type FooterVariant,
 } from './footerContent';
+import { useHydrated } from './hydration';
 import type { IconName } from './icons';
 import { pushRoute } from './navigation';
 import { radius, theme } from './theme';
@@ -32,6 +33,7 @@ export async function openFooterLink(link: FooterLink): Promise<void> {
 /** The close of the marketplace screens' scrolling content: brand, links, legal and contact. */
 export function KestrovaFooter({ variant }: { variant: FooterVariant }) {
   const content = footerContent(variant);
+  const hydrated = useHydrated();
   const contacts: { icon: IconName; colour: string; link: FooterLink }[] = [
     {
       icon: 'logo-whatsapp',
@@ -137,7 +139,7 @@ export function KestrovaFooter({ variant }: { variant: FooterVariant }) {
         </View>
 
         <View style={styles.divider} />
-        <Text style={styles.rights}>{rightsNotice(new Date())}</Text>
+        <Text style={styles.rights}>{rightsNotice(hydrated ? new Date() : undefined)}</Text>
       </View>
     </View>
   );

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { restingPage } from '@/lib/pager';
+import { useHydrated, windowShare } from './hydration';
 import { PagerDots } from './PagerDots';
 
 interface Props<T> {
@@ -46,6 +47,10 @@ export function Pager<T>({
 }: Props<T>) {
   const [active, setActive] = useState(0);
   const pager = useRef<ScrollView>(null);
+  // The exported HTML knows no window: until the measured width takes over, a page is as wide
+  // as the browser window, as the pagers in that HTML (window-wide, with no data to wait for)
+  // ask.
+  const pageStyle = useHydrated() ? { width: pageWidth } : styles.windowWide;
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
     setActive(restingPage(event.nativeEvent.contentOffset.x, pageWidth, items.length));
   const select = (index: number) => {
@@ -69,7 +74,7 @@ export function Pager<T>({
         testID={testID}
       >
         {items.map((item, index) => (
-          <View key={keyOf(item, index)} style={{ width: pageWidth }}>
+          <View key={keyOf(item, index)} style={pageStyle}>
             {renderPage(item, index)}
           </View>
         ))}
@@ -89,4 +94,5 @@ export function Pager<T>({
 
 const styles = StyleSheet.create({
   wrap: { gap: 10 },
+  windowWide: { width: windowShare(100) },
 });

@@ -73,6 +73,8 @@ test.each([
 test.each([
   ['2026-01-01T00:00:00', '© 2026 Kestrova Enterprise. All rights reserved.'],
   ['2031-12-31T23:59:00', '© 2031 Kestrova Enterprise. All rights reserved.'],
+  // The exported web page knows no visitor's clock.
+  [undefined, '© Kestrova Enterprise. All rights reserved.'],
 ])('the rights notice on %s', (moment, text) => {
-  expect(rightsNotice(new Date(moment))).toBe(text);
+  expect(rightsNotice(moment === undefined ? undefined : new Date(moment))).toBe(text);
 });

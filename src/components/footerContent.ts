@@ -137,7 +137,10 @@ export function footerContent(
   }
 }
 
-/** The rights line under the footer, for the year of the given moment (the device clock). */
-export function rightsNotice(now: Date): string {
-  return `© ${now.getFullYear()} Kestrova Enterprise. All rights reserved.`;
+/**
+ * The rights line under the footer, for the year of the given moment (the device clock); with
+ * no moment (the exported web page, built in some other year maybe), the line without a year.
+ */
+export function rightsNotice(now?: Date): string {
+  return `© ${now ? `${now.getFullYear()} ` : ''}Kestrova Enterprise. All rights reserved.`;
 }

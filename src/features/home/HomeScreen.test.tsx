@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 
 import { openLink } from '@/platform/links';
@@ -29,6 +29,21 @@ function showHome() {
 }
 
 const search = (text: string) => type('Search Kestrova', text);
+
+test('opened at another screen, Home beneath it is drawn once it comes into view', () => {
+  renderRouter(
+    {
+      _layout: { default: () => <Stack />, unstable_settings: { initialRouteName: 'index' } },
+      index: HomeScreen,
+      logistics: stub('Logistics'),
+    },
+    { initialUrl: '/logistics' },
+  );
+  expect(screen.getByText('Logistics screen')).toBeOnTheScreen();
+  expect(screen.queryByText('Business Solutions', { includeHiddenElements: true })).toBeNull();
+  act(() => router.back());
+  expect(screen.getByText('Business Solutions')).toBeOnTheScreen();
+});
 const resultRows = () => within(screen.getByLabelText('Search results')).getAllByRole('button');
 
 test('a search shows the results in place of the normal content', () => {

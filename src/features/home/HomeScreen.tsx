@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import { router, useIsFocused } from 'expo-router';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
@@ -25,6 +25,11 @@ export function HomeScreen() {
   const { width } = useWindowDimensions();
   const [search, setSearch] = useState('');
   const query = homeQuery(search);
+  // An address of another screen opens the app with Home beneath it, out of sight: Home is drawn
+  // when it first comes into view, not while the visitor waits for the screen they asked for.
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
 
   const open = (route: RoutePath) => {
     Keyboard.dismiss();
@@ -36,6 +41,8 @@ export function HomeScreen() {
     // The text is already percent-encoded; a refused link is not reported here.
     void openLink(`${whatsAppChatUrl(settings.businessPhone)}?text=${ADVERTISE_TEXT}`);
   };
+
+  if (!shown) return <Screen body="fixed" bottomInset={false} />;
 
   const header = (
     <View style={[styles.header, { paddingTop: insets.top + 10 }]}>

@@ -1,4 +1,5 @@
 import { Stack } from 'expo-router';
+import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
 
 import { ChunkFailureHost } from '@/components/ChunkFailureHost';
@@ -19,6 +20,9 @@ export function RootLayout() {
   useNotificationRouting();
   return (
     <>
+      <Head>
+        <title>Kestrova</title>
+      </Head>
       <StatusBar style="dark" />
       <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: theme.bg } }}>
         <Stack.Screen name="(tabs)" />

@@ -22,6 +22,8 @@ const GAP = 12;
 const ROW_HEIGHT = CARD_HEIGHT + GAP;
 /** The footer's button height, which the spinner keeps while a page loads. */
 const ACTION_HEIGHT = 48;
+/** How near the end, in screen heights, the next page is asked for. */
+const END_THRESHOLD = 0.3;
 
 interface Props {
   list: ListState;
@@ -95,8 +97,17 @@ export const ProductGrid = forwardRef<FlatList<StoreProduct>, Props>(function Pr
     }),
     [],
   );
-  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    onScroll(event.nativeEvent.contentOffset.y);
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    onScroll(contentOffset.y);
+    // The web list looks for its end only on a scroll that finds the last rows already drawn,
+    // so a jump straight to the end (a fling, the End key) that lands before they are drawn
+    // never asks for the next page, and no later scroll comes to ask. A second ask while a
+    // page loads does nothing.
+    if (Platform.OS !== 'web') return;
+    const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+    if (left <= layoutMeasurement.height * END_THRESHOLD) onEndReached();
+  };
 
   return (
     <FlatList
@@ -113,7 +124,7 @@ export const ProductGrid = forwardRef<FlatList<StoreProduct>, Props>(function Pr
       windowSize={5}
       removeClippedSubviews={Platform.OS === 'android'}
       onEndReached={onEndReached}
-      onEndReachedThreshold={0.3}
+      onEndReachedThreshold={END_THRESHOLD}
       onScroll={handleScroll}
       scrollEventThrottle={100}
       ListEmptyComponent={<NoProducts list={list} />}

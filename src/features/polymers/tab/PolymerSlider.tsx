@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { useHydrated, windowShare } from '@/components/hydration';
 import { images } from '@/components/images';
 import { Pager } from '@/components/Pager';
 import { theme } from '@/components/theme';
@@ -13,8 +14,12 @@ interface Props {
 }
 
 export function PolymerSlider({ width, onService }: Props) {
-  // Narrow phones give the words the room: the picture shrinks first.
+  // Narrow phones give the words the room: the picture shrinks first. Until the window is
+  // known (the exported web page), the browser works out the same size.
   const picture = Math.min(118, Math.round(width * 0.26));
+  const pictureStyle = useHydrated()
+    ? { width: picture, height: picture }
+    : { width: windowShare(26), maxWidth: 118, aspectRatio: 1 };
   return (
     <Pager
       items={SLIDES}
@@ -41,7 +46,7 @@ export function PolymerSlider({ width, onService }: Props) {
             </View>
             <Image
               source={images.polymers}
-              style={{ width: picture, height: picture }}
+              style={pictureStyle}
               contentFit="contain"
               accessible={false}
             />
