@@ -146,7 +146,10 @@ export function routePage(pages: readonly string[], routePath: string): string |
   const matches: { page: string; rank: number }[] = [];
   for (const page of pages) {
     if (page === NOT_FOUND_PAGE || !page.endsWith('.html')) continue;
-    const segments = page.slice(0, -'.html'.length).split('/').filter((part) => !isGroup(part));
+    const segments = page
+      .slice(0, -'.html'.length)
+      .split('/')
+      .filter((part) => !isGroup(part));
     if (segments.at(-1) === 'index') segments.pop();
     if (!segments.some((part) => isParam(part) || isCatchAll(part))) continue;
     const last = segments.at(-1);
@@ -168,7 +171,9 @@ function pagesOf(root: string) {
   return (indexMtimeMs: number): Promise<string[]> => {
     if (!known || known.mtimeMs !== indexMtimeMs) {
       const pages = readdir(root, { recursive: true, encoding: 'utf8' }).then((names) =>
-        names.filter((name) => name.endsWith('.html')).map((name) => name.split(path.sep).join('/')),
+        names
+          .filter((name) => name.endsWith('.html'))
+          .map((name) => name.split(path.sep).join('/')),
       );
       known = { mtimeMs: indexMtimeMs, pages };
       pages.catch(() => (known = undefined));
