@@ -1,5 +1,11 @@
-// Lighthouse (mobile, simulated throttling: its defaults) on a few pages, with Debian's Chromium
-// started by chrome-launcher. Figures only: a slow run never fails the bench.
+// Lighthouse (mobile, throttled) on a few pages, with Debian's Chromium started by
+// chrome-launcher. Figures only: a slow run never fails the bench.
+//
+// Simulated throttling (Lighthouse's default) loads the page at full speed and works out the
+// slow load from what it saw. Served from this machine, the files have all arrived before the
+// browser's first paint, so it counts each of them as needed for the first content, even on a
+// page rendered at export whose HTML alone draws it. Applied throttling slows the real load
+// (its mobile network and a 4x slower CPU) and measures what is painted when.
 import { findChromium } from '../e2e/chromium';
 import { median } from './exports';
 
@@ -42,10 +48,13 @@ function topFinding(audits: Record<string, Audit>): string | undefined {
   })`;
 }
 
+export type Throttling = 'simulate' | 'devtools';
+
 /** Each page `runs` times (medians), or why Lighthouse could not run here. */
 export async function lighthouseFigures(
   pages: Audited[],
   runs: number,
+  throttling: Throttling = 'simulate',
 ): Promise<PageFigures[] | string> {
   let runner: Runner;
   let launch: typeof import('chrome-launcher').launch;
@@ -71,6 +80,7 @@ export async function lighthouseFigures(
           output: 'json',
           logLevel: 'error',
           onlyCategories: ['performance'],
+          throttlingMethod: throttling,
         });
         if (lhr.runtimeError)
           return `lighthouse failed on ${page.url}: ${lhr.runtimeError.message}`;
@@ -100,15 +110,20 @@ export async function lighthouseFigures(
   }
 }
 
-export function printLighthouse(results: PageFigures[] | string, runs: number): void {
+export function printLighthouse(
+  results: PageFigures[] | string,
+  runs: number,
+  throttling: Throttling = 'simulate',
+): void {
   if (typeof results === 'string') {
     console.log(`lighthouse: skipped (${results})`);
     return;
   }
   const empty = results.find((result) => result.name === 'empty app Home');
   const s = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+  const method = throttling === 'simulate' ? 'simulated' : 'applied';
   console.log(
-    `lighthouse 12.2.3, mobile, simulated throttling (median of ${runs}; ` +
+    `lighthouse 12.2.3, mobile, ${method} throttling (median of ${runs}; ` +
       'budgets: TBT ≤ 200 ms, CLS ≤ 0.05, LCP ≤ 0.60× the empty app’s):',
   );
   console.log('  page             FCP     LCP     LCP/empty  TBT       CLS    first finding');

@@ -3,7 +3,7 @@
 // Lighthouse on three screens, list figures, render counts and each journey's requests.
 // Never passes or fails on them.
 //
-//   npm run bench [-- --pairs 9 --lighthouse-runs 3 --skip lighthouse,requests]
+//   npm run bench [-- --pairs 9 --lighthouse-runs 3 --applied-runs 1 --skip lighthouse,requests]
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -116,16 +116,16 @@ async function main(): Promise<void> {
     if (!skipped.has('lighthouse')) {
       const runs = option('--lighthouse-runs', 3);
       const app = (route: string) => new URL(route, servers.sandbox.appUrl).toString();
-      const results = await lighthouseFigures(
-        [
-          { name: 'Home', url: app('/') },
-          { name: 'catalogue', url: app('/mro-catalog') },
-          { name: 'live prices', url: app('/live-prices') },
-          { name: 'empty app Home', url: servers.emptyUrl },
-        ],
-        runs,
-      );
-      printLighthouse(results, runs);
+      const pages = [
+        { name: 'Home', url: app('/') },
+        { name: 'catalogue', url: app('/mro-catalog') },
+        { name: 'live prices', url: app('/live-prices') },
+        { name: 'empty app Home', url: servers.emptyUrl },
+      ];
+      printLighthouse(await lighthouseFigures(pages, runs), runs);
+      // A throttled load takes some 20 s a page, so one each unless asked for more.
+      const applied = option('--applied-runs', 1);
+      printLighthouse(await lighthouseFigures(pages, applied, 'devtools'), applied, 'devtools');
     }
     if (!skipped.has('requests')) {
       await requestFigures(browser, servers.sandbox.appUrl, servers.sandbox.servicesUrl);

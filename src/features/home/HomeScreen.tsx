@@ -4,6 +4,7 @@ import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AfterHydration } from '@/components/hydration';
 import { KestrovaFooter } from '@/components/KestrovaFooter';
 import { KestrovaTopNavigation } from '@/components/KestrovaTopNavigation';
 import { images } from '@/components/images';
@@ -74,11 +75,22 @@ export function HomeScreen() {
         <>
           <BannerSlider width={width} onOpen={open} />
           <BusinessSolutions onOpen={open} />
-          <Marketplaces onOpen={open} />
-          <Advertising onAdvertise={advertise} />
-          <QuickAccess onOpen={open} />
-          <HelpBox />
-          <KestrovaFooter variant="home" />
+          {/* Below the first screen: drawn after the page is taken over, part by part. */}
+          <AfterHydration>
+            <Marketplaces onOpen={open} />
+          </AfterHydration>
+          <AfterHydration>
+            <Advertising onAdvertise={advertise} />
+          </AfterHydration>
+          <AfterHydration>
+            <QuickAccess onOpen={open} />
+          </AfterHydration>
+          <AfterHydration>
+            <HelpBox />
+          </AfterHydration>
+          <AfterHydration>
+            <KestrovaFooter variant="home" />
+          </AfterHydration>
         </>
       )}
     </Screen>
