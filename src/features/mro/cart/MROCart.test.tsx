@@ -711,6 +711,10 @@ describe('summary', () => {
 });
 
 describe('without a network, the cart last read', () => {
+  // Each of these opens the cart twice (a visit to keep it, then the one offline), which on a
+  // busy machine takes longer than Jest's default five seconds.
+  jest.setTimeout(20_000);
+
   const READ_AT = Date.parse('2025-12-24T05:12:00Z');
   const BANNER = 'Offline · as of 24 Dec, 10:42';
   const UNREACHABLE = 'Could not reach the server. Check your connection and try again.';
