@@ -118,19 +118,31 @@ test('news narrowed to LLDPE, an article opened and closed, the next pages loade
   const more = page.getByRole('button', { name: 'Load More News' });
   // A scroll view takes a tap that comes while it is still scrolling (it ends about 100 ms
   // after the last scroll event) to stop the scroll, as a phone does: let it come to rest.
-  const loadMore = async () => {
-    await more.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(250);
-    await more.click();
+  // On a busy machine the scroll can take longer to settle, and the tap is spent stopping it:
+  // tap again, a second apart, until the next page is asked for.
+  const reads = async () => (await sandbox.log({ path: `${MAIN}/wp/v2/posts` })).length;
+  const loadMore = async (pages: number) => {
+    await expect
+      .poll(
+        async () => {
+          const count = await reads();
+          if (count < pages) {
+            await more.scrollIntoViewIfNeeded();
+            await page.waitForTimeout(250);
+            await more.click();
+          }
+          return count;
+        },
+        { intervals: [1_000] },
+      )
+      .toBe(pages);
   };
-  await loadMore();
-  await expect
-    .poll(async () => (await sandbox.log({ path: `${MAIN}/wp/v2/posts` })).length)
-    .toBe(2);
-  await loadMore();
+  await loadMore(2);
+  await expect(more).toBeEnabled();
+  await loadMore(3);
   // Page 3 holds the last 12 posts: the paging ends there.
   await expect(more).toHaveCount(0);
-  const reads = await sandbox.log({ path: `${MAIN}/wp/v2/posts` });
-  expect(reads.map((entry) => entry.query.page)).toEqual(['1', '2', '3']);
+  const pages = await sandbox.log({ path: `${MAIN}/wp/v2/posts` });
+  expect(pages.map((entry) => entry.query.page)).toEqual(['1', '2', '3']);
   expect(await cards.count()).toBeGreaterThan(0);
 });
