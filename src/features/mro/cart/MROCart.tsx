@@ -1,3 +1,4 @@
+import { EmptyCart } from '@/features/mro/shared/EmptyCart';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -7,7 +8,7 @@ import { pushRoute } from '@/components/navigation';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { Empty, Loading } from '@/components/StateViews';
+import { Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import { formatAmount } from '@/services/store';
 import { CartLineCard } from './CartLineCard';
@@ -54,14 +55,7 @@ export function MROCart() {
   if (!cart || !summary) {
     return (
       <Screen header={header} body="fixed">
-        <Empty
-          icon="cart-outline"
-          iconSize={64}
-          title="Your cart is empty"
-          message="Explore industrial products and add items to your cart."
-        >
-          <Button title="Explore Products" onPress={explore} />
-        </Empty>
+        <EmptyCart onExplore={explore} />
       </Screen>
     );
   }

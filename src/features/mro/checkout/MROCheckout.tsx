@@ -1,3 +1,4 @@
+import { EmptyCart } from '@/features/mro/shared/EmptyCart';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
@@ -7,7 +8,7 @@ import { Card } from '@/components/Card';
 import { replaceRoute } from '@/components/navigation';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { Empty, Loading } from '@/components/StateViews';
+import { Loading } from '@/components/StateViews';
 import { TextField } from '@/components/TextField';
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
@@ -73,14 +74,7 @@ export function MROCheckout() {
   if (cart && !checkout.hasLines) {
     return (
       <Screen header={header} body="fixed">
-        <Empty
-          icon="cart-outline"
-          iconSize={64}
-          title="Your cart is empty"
-          message="Explore industrial products and add items to your cart."
-        >
-          <Button title="Explore Products" onPress={continueShopping} />
-        </Empty>
+        <EmptyCart onExplore={continueShopping} />
       </Screen>
     );
   }
