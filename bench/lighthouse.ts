@@ -22,6 +22,15 @@ export interface PageFigures {
   cls: number;
   /** The first opportunity Lighthouse lists, with what it says it would save. */
   topFinding?: string;
+  /** From the trace of a throttled load: what the largest paint was, and the long tasks. */
+  trace?: TraceFigures;
+}
+
+export interface TraceFigures {
+  /** Each largest-paint candidate in turn: "text 3961 px² at 0.8 s". */
+  largest: string[];
+  /** Main-thread tasks over 50 ms after the first paint: "3.0 s +676 ms (entry-….js)". */
+  longTasks: string[];
 }
 
 interface Audit {
@@ -30,10 +39,59 @@ interface Audit {
   details?: { type?: string; overallSavingsMs?: number; overallSavingsBytes?: number };
 }
 
+interface TraceEvent {
+  name: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { data?: Record<string, unknown> };
+}
+
 type Runner = (
   url: string,
   flags: Record<string, unknown>,
-) => Promise<{ lhr: { audits: Record<string, Audit>; runtimeError?: { message: string } } }>;
+) => Promise<{
+  lhr: { audits: Record<string, Audit>; runtimeError?: { message: string } };
+  artifacts?: { Trace?: { traceEvents: TraceEvent[] } };
+}>;
+
+const seconds = (us: number) => `${(us / 1e6).toFixed(1)} s`;
+
+/**
+ * What the page's own trace says about its largest paint and its long tasks. Lighthouse's own
+ * audit of the largest element fails on this Chromium, and the figures explain the totals.
+ */
+export function traceFigures(events: TraceEvent[]): TraceFigures | undefined {
+  const start = events.find(
+    (event) => event.name === 'navigationStart' && event.args?.data?.isLoadingMainFrame,
+  );
+  const paint = events.find((event) => event.name === 'firstContentfulPaint');
+  if (!start || !paint) return undefined;
+  const since = (event: TraceEvent) => event.ts - start.ts;
+  const largest = events
+    .filter((event) => event.name === 'largestContentfulPaint::Candidate')
+    .map((event) => {
+      const data = event.args?.data ?? {};
+      return `${String(data.type)} ${Math.round(Number(data.size))} px² at ${seconds(since(event))}`;
+    });
+  const onMain = (event: TraceEvent) => event.pid === paint.pid && event.tid === paint.tid;
+  const longTasks = events
+    .filter((event) => event.name === 'RunTask' && onMain(event) && (event.dur ?? 0) > 50_000)
+    .filter((event) => event.ts >= paint.ts)
+    .sort((a, b) => a.ts - b.ts)
+    .map((task) => {
+      const end = task.ts + (task.dur ?? 0);
+      const script = events.find(
+        (event) =>
+          event.name === 'EvaluateScript' && onMain(event) && event.ts >= task.ts && event.ts < end,
+      )?.args?.data?.url;
+      const file =
+        typeof script === 'string' ? ` (${script.split('/').pop()?.split('-')[0]} script)` : '';
+      return `${seconds(since(task))} +${Math.round((task.dur ?? 0) / 1000)} ms${file}`;
+    });
+  return { largest, longTasks };
+}
 
 function topFinding(audits: Record<string, Audit>): string | undefined {
   const findings = Object.values(audits)
@@ -75,7 +133,7 @@ export async function lighthouseFigures(
     for (const page of pages) {
       const samples: PageFigures[] = [];
       for (let run = 0; run < runs; run++) {
-        const { lhr } = await runner(page.url, {
+        const { lhr, artifacts } = await runner(page.url, {
           port: chrome.port,
           output: 'json',
           logLevel: 'error',
@@ -92,6 +150,11 @@ export async function lighthouseFigures(
           tbt: value('total-blocking-time'),
           cls: value('cumulative-layout-shift'),
           topFinding: topFinding(lhr.audits),
+          // Only a throttled load's trace has the phone's timings; a simulated one is unthrottled.
+          trace:
+            throttling === 'devtools' && artifacts?.Trace
+              ? traceFigures(artifacts.Trace.traceEvents)
+              : undefined,
         });
       }
       const of = (key: 'fcp' | 'lcp' | 'tbt' | 'cls') => median(samples.map((s) => s[key]));
@@ -102,6 +165,7 @@ export async function lighthouseFigures(
         tbt: of('tbt'),
         cls: of('cls'),
         topFinding: samples[samples.length - 1].topFinding,
+        trace: samples[samples.length - 1].trace,
       });
     }
     return results;
@@ -133,6 +197,14 @@ export function printLighthouse(
       `  ${result.name.padEnd(16)} ${s(result.fcp).padEnd(7)} ${s(result.lcp).padEnd(7)} ` +
         `${lcpRatio.padEnd(10)} ${`${Math.round(result.tbt)} ms`.padEnd(9)} ` +
         `${result.cls.toFixed(3).padEnd(6)} ${result.topFinding ?? '-'}`,
+    );
+  }
+  const traced = results.filter((result) => result.trace);
+  if (traced.length) console.log('  from the last run’s trace:');
+  for (const { name, trace } of traced) {
+    console.log(`  ${name}: largest paint ${trace!.largest.join(' → ') || 'none'}`);
+    console.log(
+      `  ${' '.repeat(name.length)}  long tasks after first paint: ${trace!.longTasks.join(', ') || 'none'}`,
     );
   }
 }

@@ -66,9 +66,16 @@ async function visit(browser: Browser, target: Target): Promise<Visit> {
   }
 }
 
+interface Loaded {
+  ms: number;
+  js: Sizes;
+  /** The framework's entry chunk alone (React, React Native for web, the router). */
+  entry: Sizes;
+}
+
 export interface StartupFigures {
-  app: { ms: number; js: Sizes };
-  empty: { ms: number; js: Sizes };
+  app: Loaded;
+  empty: Loaded;
   ratio: number;
 }
 
@@ -94,9 +101,19 @@ export async function coldStart(
   }
   const js = (target: Target, scripts: string[]) =>
     sizesOf(scripts.map((script) => path.join(target.webDir, script)));
+  const entry = (scripts: string[]) =>
+    scripts.filter((script) => path.basename(script).startsWith('entry-'));
   return {
-    app: { ms: median(times.app), js: js(app, first.app.scripts) },
-    empty: { ms: median(times.empty), js: js(empty, first.empty.scripts) },
+    app: {
+      ms: median(times.app),
+      js: js(app, first.app.scripts),
+      entry: js(app, entry(first.app.scripts)),
+    },
+    empty: {
+      ms: median(times.empty),
+      js: js(empty, first.empty.scripts),
+      entry: js(empty, entry(first.empty.scripts)),
+    },
     ratio: median(ratios),
   };
 }
@@ -112,5 +129,10 @@ export function printStartup(figures: StartupFigures, pairs: number): void {
     `JavaScript loaded for Home: app ${kib(app.js.gzip)} gzip (${kib(app.js.raw)} raw, ` +
       `${app.js.files} files), empty app ${kib(empty.js.gzip)} gzip (${kib(empty.js.raw)} raw, ` +
       `${empty.js.files} files): ${ratio(app.js.gzip, empty.js.gzip)} (budget ≤ 0.90×)`,
+  );
+  console.log(
+    `  of which the framework's entry chunk: app ${kib(app.entry.gzip)}, empty app ` +
+      `${kib(empty.entry.gzip)} gzip, ${ratio(app.entry.gzip, empty.js.gzip)} of the empty ` +
+      "app's whole load",
   );
 }
