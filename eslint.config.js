@@ -94,4 +94,19 @@ module.exports = defineConfig([
       ],
     },
   },
+  // A failed toBeNull() prints the whole element tree, about a second and a half each time
+  // waitFor tries it; the screen matcher prints the element alone.
+  {
+    files: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name='toBeNull'][callee.object.callee.name='expect'][callee.object.arguments.0.callee.property.name=/^query/]",
+          message: 'Use .not.toBeOnTheScreen() on a query.',
+        },
+      ],
+    },
+  },
 ]);

@@ -60,7 +60,7 @@ test('one space shows the clear button, submits as empty text and clears', () =>
 
   press('Clear search');
   expect(screen.getByLabelText('Search Kestrova').props.value).toBe('');
-  expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Clear search' })).not.toBeOnTheScreen();
 });
 
 test('the search key passes the text trimmed; the box shows the default hint', () => {

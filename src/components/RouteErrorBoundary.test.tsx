@@ -62,7 +62,7 @@ test('a screen that throws shows the boundary, and "Try again" renders it afresh
   reply.items = [{ key: 'a1' }, { key: 'b2' }];
   await act(async () => press('Try again'));
   expect(screen.getByText('Lines: a1, b2')).toBeOnTheScreen();
-  expect(screen.queryByText('Something went wrong')).toBeNull();
+  expect(screen.queryByText('Something went wrong')).not.toBeOnTheScreen();
 });
 
 test('the rest of the app lives on under a failed screen', () => {

@@ -65,7 +65,7 @@ const requests = (route: string) => sent.filter((r) => r.url === `${ROOT}/${rout
 async function submit(name: string) {
   press(name);
   await waitFor(() => expect(alert).toHaveBeenCalled());
-  expect(screen.queryByText('Please wait...')).toBeNull();
+  expect(screen.queryByText('Please wait...')).not.toBeOnTheScreen();
 }
 
 beforeEach(() => {
@@ -295,7 +295,7 @@ describe('mode changes', () => {
 
     press('Sign in');
     expect(screen.getByText('Welcome back')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Company Name')).toBeNull();
+    expect(screen.queryByLabelText('Company Name')).not.toBeOnTheScreen();
     press('Create an account');
     expect(valueOf('Company Name')).toBe('Verma Polypack');
     expect(valueOf('Password')).toBe('');
@@ -307,8 +307,8 @@ describe('mode changes', () => {
     type('Password', 'typed-before');
     press('Forgot password?');
     expect(screen.getByText('Reset your password')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Password')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Register' })).toBeNull();
+    expect(screen.queryByLabelText('Password')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Register' })).not.toBeOnTheScreen();
 
     await submit('Request Password Reset');
     expect(requests('forgot')[0].body).toEqual({ email: 'a@b.co' });

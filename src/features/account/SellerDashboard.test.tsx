@@ -64,7 +64,7 @@ test('without a token nothing is sent and the signed-out card shows no error', a
   expect(
     screen.getByText('After signing in, return to Sell Polymers to view your account.'),
   ).toBeOnTheScreen();
-  expect(screen.queryByText(/sign in again|Unable to verify/)).toBeNull();
+  expect(screen.queryByText(/sign in again|Unable to verify/)).not.toBeOnTheScreen();
   expect(sent).toEqual([]);
 });
 
@@ -77,7 +77,7 @@ test('a valid token shows the account card, the notice and the locked tools', as
   expect(meRequests()[0].headers).toEqual({ authorization: 'Bearer tok-1' });
   for (const tool of ['My Polymer Listings', 'Manage Prices & Stock', 'Orders & Enquiries']) {
     expect(screen.getByText(tool)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: new RegExp(tool) })).toBeNull();
+    expect(screen.queryByRole('button', { name: new RegExp(tool) })).not.toBeOnTheScreen();
   }
   expect(screen.getAllByText('Seller API connection required')).toHaveLength(3);
 });

@@ -40,7 +40,9 @@ test('opened at another screen, Home beneath it is drawn once it comes into view
     { initialUrl: '/logistics' },
   );
   expect(screen.getByText('Logistics screen')).toBeOnTheScreen();
-  expect(screen.queryByText('Business Solutions', { includeHiddenElements: true })).toBeNull();
+  expect(
+    screen.queryByText('Business Solutions', { includeHiddenElements: true }),
+  ).not.toBeOnTheScreen();
   act(() => router.back());
   expect(screen.getByText('Business Solutions')).toBeOnTheScreen();
 });
@@ -59,14 +61,14 @@ test('a search shows the results in place of the normal content', () => {
     'PET Resin, Polymers',
     'HIPS, Polymers',
   ]);
-  expect(screen.queryByText('Business Solutions')).toBeNull();
-  expect(screen.queryByText('Kestrova Enterprise')).toBeNull();
+  expect(screen.queryByText('Business Solutions')).not.toBeOnTheScreen();
+  expect(screen.queryByText('Kestrova Enterprise')).not.toBeOnTheScreen();
 });
 
 test('spaces only keep the normal content, with the clear button shown', () => {
   showHome();
   search('   ');
-  expect(screen.queryByText('Search Results')).toBeNull();
+  expect(screen.queryByText('Search Results')).not.toBeOnTheScreen();
   expect(screen.getByText('Business Solutions')).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'Clear search' })).toBeOnTheScreen();
 });

@@ -98,7 +98,7 @@ describe('the GSTIN lookup', () => {
     typeGST('27AAACR5055K1A7');
     expect(screen.getByText('Please enter a valid GSTIN format.')).toBeOnTheScreen();
     typeGST('27AAACR5055K1A');
-    expect(screen.queryByText('Please enter a valid GSTIN format.')).toBeNull();
+    expect(screen.queryByText('Please enter a valid GSTIN format.')).not.toBeOnTheScreen();
     await wait(1000);
     expect(lookups()).toHaveLength(0);
   });
@@ -115,12 +115,12 @@ describe('the GSTIN lookup', () => {
     expect(screen.getByText('Fetching GST details...')).toBeOnTheScreen();
 
     typeGST('27AAACR5055K1Z');
-    expect(screen.queryByLabelText('Looking up GSTIN')).toBeNull();
-    expect(screen.queryByText('Fetching GST details...')).toBeNull();
+    expect(screen.queryByLabelText('Looking up GSTIN')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Fetching GST details...')).not.toBeOnTheScreen();
     await act(async () => late.resolve(FOUND));
     expect(valueOf('Company Name')).toBe('');
-    expect(screen.queryByLabelText('GSTIN verified')).toBeNull();
-    expect(screen.queryByText(/GST found/)).toBeNull();
+    expect(screen.queryByLabelText('GSTIN verified')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/GST found/)).not.toBeOnTheScreen();
   });
 
   test.each<[string, () => Answer | Promise<Answer>, string]>([
@@ -157,8 +157,8 @@ describe('the GSTIN lookup', () => {
     await wait(600);
     await screen.findByText(message);
     expect(valueOf('Company Name')).toBe('');
-    expect(screen.queryByLabelText('GSTIN verified')).toBeNull();
-    expect(screen.queryByLabelText('Looking up GSTIN')).toBeNull();
+    expect(screen.queryByLabelText('GSTIN verified')).not.toBeOnTheScreen();
+    expect(screen.queryByLabelText('Looking up GSTIN')).not.toBeOnTheScreen();
   });
 });
 
@@ -242,7 +242,7 @@ describe('the enquiry', () => {
       expect(valueOf(label)).toBe('');
     }
     expect(screen.getByRole('checkbox').props.accessibilityState.checked).toBe(false);
-    expect(screen.queryByText('GST found • Status: Active')).toBeNull();
+    expect(screen.queryByText('GST found • Status: Active')).not.toBeOnTheScreen();
 
     await answerAlert('Done');
     await screen.findByText('Home screen');
@@ -295,10 +295,10 @@ describe('the information', () => {
     fireEvent.press(question('How much credit can I request?'));
     expect(screen.getByText(/You can request up to ₹2 crore/)).toBeOnTheScreen();
     fireEvent.press(question('Is approval immediate?'));
-    expect(screen.queryByText(/You can request up to ₹2 crore/)).toBeNull();
+    expect(screen.queryByText(/You can request up to ₹2 crore/)).not.toBeOnTheScreen();
     expect(screen.getByText(/This form is an enquiry/)).toBeOnTheScreen();
     fireEvent.press(question('Is approval immediate?'));
-    expect(screen.queryByText(/This form is an enquiry/)).toBeNull();
+    expect(screen.queryByText(/This form is an enquiry/)).not.toBeOnTheScreen();
   });
 
   test('the call button dials the business', async () => {

@@ -65,11 +65,11 @@ describe('PIN lookups', () => {
     type('Pickup PIN code', '400001');
     expect(screen.getByLabelText('Finding Pickup location')).toBeOnTheScreen();
     type('Pickup PIN code', '40000');
-    expect(screen.queryByLabelText('Finding Pickup location')).toBeNull();
-    expect(screen.queryByText('Finding location...')).toBeNull();
+    expect(screen.queryByLabelText('Finding Pickup location')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Finding location...')).not.toBeOnTheScreen();
     await act(async () => late.resolve(PLACES['400001']));
     expect(valueOf('Pickup location')).toBe('');
-    expect(screen.queryByText('Location fetched. You can edit it below.')).toBeNull();
+    expect(screen.queryByText('Location fetched. You can edit it below.')).not.toBeOnTheScreen();
   });
 
   test('the two sides are independent: a pickup edit leaves the delivery lookup running', async () => {
@@ -121,7 +121,7 @@ describe('PIN lookups', () => {
     type('Delivery PIN code', '999999');
     await screen.findByText(message);
     expect(valueOf('Delivery location')).toBe('');
-    expect(screen.queryByLabelText('Finding Delivery location')).toBeNull();
+    expect(screen.queryByLabelText('Finding Delivery location')).not.toBeOnTheScreen();
   });
 });
 
@@ -180,7 +180,7 @@ describe('the enquiry', () => {
     for (const label of ['Pickup PIN code', 'Delivery PIN code', 'Pickup location', 'Full Name']) {
       expect(valueOf(label)).toBe('');
     }
-    expect(screen.queryByText('Location fetched. You can edit it below.')).toBeNull();
+    expect(screen.queryByText('Location fetched. You can edit it below.')).not.toBeOnTheScreen();
     expect(
       screen.getByRole('radio', { name: /^Full Truck Load/ }).props.accessibilityState.checked,
     ).toBe(true);

@@ -54,7 +54,9 @@ async function openScreen() {
     { initialUrl: '/market-news' },
   );
   expect(screen.getByText('Loading latest market news...')).toBeOnTheScreen();
-  await waitFor(() => expect(screen.queryByText('Loading latest market news...')).toBeNull());
+  await waitFor(() =>
+    expect(screen.queryByText('Loading latest market news...')).not.toBeOnTheScreen(),
+  );
 }
 
 describe('the list', () => {
@@ -76,7 +78,7 @@ describe('the list', () => {
     pages[1] = () => ({ json: page(undefined, 49) });
     await openScreen();
     expect(cards()).toHaveLength(3);
-    expect(screen.queryByRole('button', { name: 'Load More News' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Load More News' })).not.toBeOnTheScreen();
   });
 
   test('chips narrow the list without reading again: LLDPE is not LDPE', async () => {
@@ -105,9 +107,9 @@ describe('the list', () => {
     // Page 2 was full: page 3 is asked for and, being past the end, ends the paging quietly.
     press('Load More News');
     await waitFor(() =>
-      expect(screen.queryByRole('button', { name: 'Load More News' })).toBeNull(),
+      expect(screen.queryByRole('button', { name: 'Load More News' })).not.toBeOnTheScreen(),
     );
-    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('alert')).not.toBeOnTheScreen();
     expect(cards()).toHaveLength(4);
   });
 
@@ -136,11 +138,11 @@ describe('the list', () => {
     pages[1] = failing;
     await openScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
-    expect(screen.queryByText('No matching news found')).toBeNull();
+    expect(screen.queryByText('No matching news found')).not.toBeOnTheScreen();
     pages[1] = () => ({ json: page() });
     press('Try Again');
     await waitFor(() => expect(cards()).toHaveLength(3));
-    expect(screen.queryByText(message)).toBeNull();
+    expect(screen.queryByText(message)).not.toBeOnTheScreen();
   });
 
   test('a failed refresh keeps the posts under the error', async () => {
@@ -158,7 +160,7 @@ describe('the article', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'PVC' }));
     fireEvent.press(screen.getByRole('button', { name: 'PVC imports rise' }));
     expect(screen.getByRole('header', { name: 'News Article' })).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Refresh news' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Refresh news' })).not.toBeOnTheScreen();
     expect(
       screen.getByText('Imports rose.\n\nPorts: Kandla\nMundra\n\n• Suspension PVC\n\n• Paste PVC'),
     ).toBeOnTheScreen();

@@ -57,12 +57,12 @@ const routes = {
 
 async function openCart() {
   const view = renderRouter(routes, { initialUrl: '/mro-cart' });
-  await waitFor(() => expect(screen.queryByText('Loading your cart...')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Loading your cart...')).not.toBeOnTheScreen());
   return view;
 }
 
 async function settle() {
-  await waitFor(() => expect(screen.queryByLabelText(/^Updating /)).toBeNull());
+  await waitFor(() => expect(screen.queryByLabelText(/^Updating /)).not.toBeOnTheScreen());
   await act(async () => {});
 }
 
@@ -95,7 +95,7 @@ describe('loading', () => {
       'Amount Payable ₹1,239.00',
     ])
       expect(screen.getByLabelText(row)).toBeOnTheScreen();
-    expect(screen.queryByText('Coupon Discount')).toBeNull();
+    expect(screen.queryByText('Coupon Discount')).not.toBeOnTheScreen();
     // The summary's payable and the bottom bar's.
     expect(screen.getAllByText('₹1,239.00')).toHaveLength(2);
     expect(
@@ -144,9 +144,9 @@ describe('loading', () => {
     await openCart();
     expect(alert).toHaveBeenCalledWith('Cart Error', 'Store is  busy');
     expect(screen.getByText('Your cart is empty')).toBeOnTheScreen();
-    expect(screen.queryByText('Save Your Cart Details')).toBeNull();
-    expect(screen.queryByText('Apply Coupon Code')).toBeNull();
-    expect(screen.queryByText('Amount Payable')).toBeNull();
+    expect(screen.queryByText('Save Your Cart Details')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Apply Coupon Code')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Amount Payable')).not.toBeOnTheScreen();
     expect(sentTo(sent, 'POST /tracking/cart')).toEqual([]);
 
     press('Explore Products');
@@ -170,7 +170,7 @@ describe('loading', () => {
     expect(
       screen.getByText('Explore industrial products and add items to your cart.'),
     ).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Checkout' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Checkout' })).not.toBeOnTheScreen();
   });
 
   test('a refresh that fails keeps the lines on screen', async () => {
@@ -274,7 +274,7 @@ describe('quantity steps', () => {
     serve({ 'POST /cart/remove-item': () => ({ json: makeStoreCart({ items: [GLOVES] }) }) });
     await openCart();
     press('Remove Safety Helmet & Visor');
-    await waitFor(() => expect(screen.queryByText('Safety Helmet & Visor')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Safety Helmet & Visor')).not.toBeOnTheScreen());
     expect(sentTo(sent, 'POST /cart/remove-item')[0].body).toEqual({ key: 'line-helmet' });
   });
 });
@@ -287,7 +287,7 @@ describe('while a change is pending', () => {
     press('Increase quantity of Safety Helmet & Visor');
 
     expect(await screen.findByLabelText('Updating Safety Helmet & Visor')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Updating Nitrile Gloves')).toBeNull();
+    expect(screen.queryByLabelText('Updating Nitrile Gloves')).not.toBeOnTheScreen();
     for (const name of [
       'Increase quantity of Nitrile Gloves',
       'Decrease quantity of Safety Helmet & Visor',
@@ -376,7 +376,7 @@ describe('bulk tier savings', () => {
       { key: 'line-ratchet', quantity: 10 },
     ]);
     expect(screen.getByText('Unit Price: ₹169.00')).toBeOnTheScreen();
-    expect(screen.queryByText(/^Add \d+ more to pay/)).toBeNull();
+    expect(screen.queryByText(/^Add \d+ more to pay/)).not.toBeOnTheScreen();
 
     // Each product's record was read once, however often the cart changed.
     press('Refresh cart');
@@ -412,7 +412,7 @@ describe('bulk tier savings', () => {
     await openCart();
     await waitFor(() => expect(sentTo(sent, `GET ${pricingAddress(202)}`)).toHaveLength(1));
     await act(async () => {});
-    expect(screen.queryByText(/^Add \d+ more to pay/)).toBeNull();
+    expect(screen.queryByText(/^Add \d+ more to pay/)).not.toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
   });
 });
@@ -506,7 +506,7 @@ describe('coupons', () => {
     await openCart();
     serve({ 'DELETE /cart/coupons/flat%205%2F0': () => ({ status: 204 }) });
     press('Remove coupon flat 5/0');
-    await waitFor(() => expect(screen.queryByText('Coupon applied')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Coupon applied')).not.toBeOnTheScreen());
     expect(sentTo(sent, 'DELETE /cart/coupons/flat%205%2F0')).toHaveLength(1);
   });
 });
@@ -580,7 +580,7 @@ describe('replies that are no cart', () => {
     expect(lastAlert()[1]).toBe(
       'The cart-tracking service sent an unexpected reply. Please try again.',
     );
-    expect(screen.queryByText('Contact preferences saved')).toBeNull();
+    expect(screen.queryByText('Contact preferences saved')).not.toBeOnTheScreen();
     expect(valueOf('Customer Name')).toBe(PROFILE.name);
   });
 });
@@ -593,7 +593,7 @@ describe('contact details', () => {
     expect(screen.getByRole('checkbox', { name: /one email reminder/ })).toBeChecked();
     expect(screen.getByText('Contact preferences saved')).toBeOnTheScreen();
     type('Mobile Number', '987650123');
-    expect(screen.queryByText('Contact preferences saved')).toBeNull();
+    expect(screen.queryByText('Contact preferences saved')).not.toBeOnTheScreen();
   });
 
   test.each([
@@ -668,7 +668,7 @@ describe('contact details', () => {
     expect(sentTo(sent, 'POST /tracking/forget')).toHaveLength(1);
     expect(await getPlainItem(TRACKING_PROFILE_KEY)).toBeNull();
     expect(valueOf('Customer Name')).toBe('');
-    expect(screen.queryByText('Contact preferences saved')).toBeNull();
+    expect(screen.queryByText('Contact preferences saved')).not.toBeOnTheScreen();
   });
 
   test('a failed removal keeps the details on screen and stored', async () => {
@@ -711,10 +711,6 @@ describe('summary', () => {
 });
 
 describe('without a network, the cart last read', () => {
-  // Each of these opens the cart twice (a visit to keep it, then the one offline), which on a
-  // busy machine takes longer than Jest's default five seconds.
-  jest.setTimeout(20_000);
-
   const READ_AT = Date.parse('2025-12-24T05:12:00Z');
   const BANNER = 'Offline · as of 24 Dec, 10:42';
   const UNREACHABLE = 'Could not reach the server. Check your connection and try again.';
@@ -746,15 +742,15 @@ describe('without a network, the cart last read', () => {
     // Back online, Retry shows the live cart, which is reported as ever.
     serve({ 'GET /cart': () => ({ json: makeStoreCart({ items: [GLOVES] }) }) });
     press('Retry');
-    await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull());
-    expect(screen.queryByText('Safety Helmet & Visor')).toBeNull();
+    await waitFor(() => expect(screen.queryByText(BANNER)).not.toBeOnTheScreen());
+    expect(screen.queryByText('Safety Helmet & Visor')).not.toBeOnTheScreen();
     await waitFor(() => expect(sentTo(sent, 'POST /tracking/cart')).toHaveLength(1));
   });
 
   test('a refusal is no want of a network: it alerts as ever, and nothing kept shows', async () => {
     await reopen({ 'GET /cart': () => ({ status: 500, text: '<html>' }) });
     expect(alert).toHaveBeenCalledWith('Cart Error', 'WooCommerce error 500');
-    expect(screen.queryByText(BANNER)).toBeNull();
+    expect(screen.queryByText(BANNER)).not.toBeOnTheScreen();
     expect(screen.getByText('Your cart is empty')).toBeOnTheScreen();
   });
 
@@ -788,7 +784,7 @@ describe('without a network, the cart last read', () => {
         quantity: 3,
       });
       expect(screen.getByLabelText('Quantity 3')).toBeOnTheScreen();
-      expect(screen.queryByText(BANNER)).toBeNull();
+      expect(screen.queryByText(BANNER)).not.toBeOnTheScreen();
     });
 
     test('when the live cart no longer holds the line as shown, it only shows the live cart', async () => {
@@ -799,7 +795,7 @@ describe('without a network, the cart last read', () => {
       await settle();
       expect(sentTo(sent, 'POST /cart/update-item')).toEqual([]);
       expect(screen.getByLabelText('Quantity 7')).toBeOnTheScreen();
-      expect(screen.queryByText(BANNER)).toBeNull();
+      expect(screen.queryByText(BANNER)).not.toBeOnTheScreen();
     });
 
     test('saving the contact details reports the live cart, never the kept one', async () => {

@@ -135,7 +135,7 @@ describe('route parameters and search', () => {
     type(SEARCH, 'shoes');
     press('Search');
     await act(async () => first.resolve({ json: [makeProduct({ id: 1, name: 'Old Result' })] }));
-    expect(screen.queryByText('Old Result')).toBeNull();
+    expect(screen.queryByText('Old Result')).not.toBeOnTheScreen();
     expect(screen.getByLabelText('Loading products')).toBeOnTheScreen();
 
     await act(async () => second.resolve({ json: [makeProduct({ id: 2, name: 'Safety Shoes' })] }));
@@ -162,7 +162,7 @@ describe('paging', () => {
     await screen.findByText('145 / 145 products');
     expect(lastProductQuery().page).toBe('2');
     expect(screen.getByText('All matching products loaded')).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Load Next 100 Products' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Load Next 100 Products' })).not.toBeOnTheScreen();
   });
 
   test('scrolling near the end twice at once starts one append', async () => {
@@ -198,7 +198,7 @@ describe('paging', () => {
     press('Retry');
     expect(await screen.findByText('3 products')).toBeOnTheScreen();
     expect(lastProductQuery().page).toBe('1');
-    expect(screen.queryByText('Catalog API returned HTTP 500')).toBeNull();
+    expect(screen.queryByText('Catalog API returned HTTP 500')).not.toBeOnTheScreen();
   });
 
   test('a failed next page keeps the list, shows the message above Retry, and Retry appends', async () => {
@@ -273,7 +273,7 @@ describe('categories', () => {
     press('Drills');
     await act(async () => {});
     expect(lastProductQuery()).toMatchObject({ category: '32', search: 'torq' });
-    expect(screen.queryByText('Browse Subcategories')).toBeNull();
+    expect(screen.queryByText('Browse Subcategories')).not.toBeOnTheScreen();
   });
 
   test('a failed category read shows in the panel and the bar falls back to All Categories', async () => {
@@ -299,7 +299,7 @@ describe('cart button', () => {
     const cart = screen.getByRole('button', { name: 'Open MRO cart' });
     await waitFor(() => expect(sentTo(sent, 'POST /tracking/cart')).toHaveLength(1));
     if (badge !== 'no badge') expect(within(cart).getByText(badge)).toBeOnTheScreen();
-    else expect(within(cart).queryByText(/\d/)).toBeNull();
+    else expect(within(cart).queryByText(/\d/)).not.toBeOnTheScreen();
     expect(sentTo(sent, 'POST /tracking/cart')[0].body).toMatchObject({
       items: units > 0 ? [{ product_id: 101, quantity: units }] : [],
     });
@@ -332,7 +332,7 @@ describe('cart button', () => {
     await waitFor(() => expect(reads).toBe(2));
     expect(
       within(screen.getByRole('button', { name: 'Open MRO cart' })).queryByText('7'),
-    ).toBeNull();
+    ).not.toBeOnTheScreen();
     await act(async () => replies[1].resolve({ json: makeCart(2) }));
     expect(
       within(screen.getByRole('button', { name: 'Open MRO cart' })).getByText('2'),
@@ -386,7 +386,7 @@ describe('without a network, the catalogue last read', () => {
     serve({ ...online, 'GET /products': () => ({ json: productRange(1, 3) }) });
     press('Retry');
     await screen.findByText('3 products');
-    expect(screen.queryByText(BANNER)).toBeNull();
+    expect(screen.queryByText(BANNER)).not.toBeOnTheScreen();
   });
 
   test('more after a kept page reads page 1 again, never a fresh page under the kept one', async () => {
@@ -394,7 +394,7 @@ describe('without a network, the catalogue last read', () => {
     await screen.findByText(BANNER);
     serve(online);
     press('Load Next 100 Products');
-    await waitFor(() => expect(screen.queryByText(BANNER)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(BANNER)).not.toBeOnTheScreen());
     expect(productReads().map((request) => queryOf(request).page)).toEqual(['1']);
     expect(screen.getByText('100 / 145 products')).toBeOnTheScreen();
   });
@@ -404,14 +404,14 @@ describe('without a network, the catalogue last read', () => {
     type(SEARCH, 'pump');
     await act(async () => jest.advanceTimersByTime(450));
     expect(await screen.findByText(UNREACHABLE)).toBeOnTheScreen();
-    expect(screen.queryByText('100 / 145 products')).toBeNull();
-    expect(screen.queryByText(BANNER)).toBeNull();
+    expect(screen.queryByText('100 / 145 products')).not.toBeOnTheScreen();
+    expect(screen.queryByText(BANNER)).not.toBeOnTheScreen();
   });
 
   test('a refusal is no want of a network: its message shows, not what was kept', async () => {
     await reopen({ 'GET /products': () => ({ status: 500, text: 'oops' }) });
     expect(await screen.findByText('Catalog API returned HTTP 500')).toBeOnTheScreen();
-    expect(screen.queryByText(BANNER)).toBeNull();
+    expect(screen.queryByText(BANNER)).not.toBeOnTheScreen();
     expect(screen.getByText('0 products')).toBeOnTheScreen();
   });
 });

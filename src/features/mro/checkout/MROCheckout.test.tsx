@@ -85,7 +85,7 @@ const routes = {
 
 async function openCheckout() {
   const view = renderRouter(routes, { initialUrl: '/mro-checkout' });
-  await waitFor(() => expect(screen.queryByText('Loading checkout...')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Loading checkout...')).not.toBeOnTheScreen());
   return view;
 }
 
@@ -165,7 +165,7 @@ describe('loading', () => {
     expect(screen.getByLabelText('Amount Payable ₹1,062.00')).toBeOnTheScreen();
     expect(placeOrderButton()).toHaveAccessibleName('Place Order · ₹1,062.00');
     expect(isDisabled(placeOrderButton())).toBe(true);
-    expect(screen.queryByText('Shipping Method')).toBeNull();
+    expect(screen.queryByText('Shipping Method')).not.toBeOnTheScreen();
   });
 
   test('a failed load on return alerts and keeps what was typed', async () => {
@@ -177,7 +177,7 @@ describe('loading', () => {
     serve({ 'GET /cart': () => ({ status: 500, json: { message: 'Database gone' } }) });
     act(() => router.back());
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Checkout Error', 'Database gone'));
-    await waitFor(() => expect(screen.queryByText('Loading checkout...')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Loading checkout...')).not.toBeOnTheScreen());
     expect(valueOf('First Name')).toBe('Typed');
     expect(valueOf('City')).toBe('Pune');
   });
@@ -215,7 +215,7 @@ describe('what is being bought', () => {
     expect(screen.getByText('₹360.00')).toBeOnTheScreen();
 
     fireEvent.press(heading);
-    expect(screen.queryByText('Colour: Blue · Size: Large')).toBeNull();
+    expect(screen.queryByText('Colour: Blue · Size: Large')).not.toBeOnTheScreen();
     fireEvent.press(heading);
     expect(screen.getByText('Colour: Blue · Size: Large')).toBeOnTheScreen();
   });
@@ -237,7 +237,7 @@ describe('what is being bought', () => {
     expect(screen.getByText('No state or union territory matches your search.')).toBeOnTheScreen();
     type('Search states', 'odi');
     fireEvent.press(list().getByRole('radio', { name: 'Odisha' }));
-    expect(screen.queryByLabelText('Search states')).toBeNull();
+    expect(screen.queryByLabelText('Search states')).not.toBeOnTheScreen();
     expect(stateField('State / Union Territory')).toHaveAccessibleName(
       'State / Union Territory: Odisha',
     );
@@ -301,7 +301,9 @@ describe('form checks before pricing', () => {
     fireEvent.press(
       screen.getByRole('checkbox', { name: 'Shipping address same as billing address' }),
     );
-    expect(screen.queryByText('Your billing address will also be used for delivery.')).toBeNull();
+    expect(
+      screen.queryByText('Your billing address will also be used for delivery.'),
+    ).not.toBeOnTheScreen();
     press('Calculate Shipping & GST');
     expect(alert).toHaveBeenCalledWith(
       'Shipping Address',
@@ -367,7 +369,7 @@ describe('pricing and shipping', () => {
     expect(screen.getByLabelText('Shipping Charges ₹150.00')).toBeOnTheScreen();
     expect(placeOrderButton()).toHaveAccessibleName('Place Order · ₹1,212.00');
     expect(isDisabled(placeOrderButton())).toBe(false);
-    expect(screen.queryByText(/calculate shipping and GST to confirm/)).toBeNull();
+    expect(screen.queryByText(/calculate shipping and GST to confirm/)).not.toBeOnTheScreen();
     await waitFor(() => expect(sentTo(sent, 'POST /tracking/cart')).toHaveLength(1));
   });
 
@@ -380,7 +382,7 @@ describe('pricing and shipping', () => {
     expect(isDisabled(placeOrderButton())).toBe(false);
     type('Address Line 2', 'Near the water tank');
     expect(isDisabled(placeOrderButton())).toBe(true);
-    expect(screen.queryByText('Shipping Method')).toBeNull();
+    expect(screen.queryByText('Shipping Method')).not.toBeOnTheScreen();
   });
 
   test('an address edited while pricing runs is not taken as priced', async () => {
@@ -664,7 +666,7 @@ describe('placing the order', () => {
     expect(lastAlert()[1]).toBe(
       `${reason}\n\nPlease check WooCommerce Orders before trying again, to avoid duplicate orders.`,
     );
-    expect(screen.queryByText('Order Received!')).toBeNull();
+    expect(screen.queryByText('Order Received!')).not.toBeOnTheScreen();
     expect(valueOf('Address Line 1')).toBe('12 MIDC Road');
     expect(isDisabled(placeOrderButton())).toBe(false);
     expect(sentTo(sent, 'POST /checkout')).toHaveLength(1);
@@ -680,7 +682,7 @@ describe('placing the order', () => {
     await openCheckout();
     fillBilling();
     await calculate();
-    expect(screen.queryByText('Shipping Method')).toBeNull();
+    expect(screen.queryByText('Shipping Method')).not.toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
     fireEvent.press(placeOrderButton());
     expect(lastAlert()[0]).toBe('Confirm Your Order');
@@ -690,8 +692,8 @@ describe('placing the order', () => {
     serve({ 'GET /cart': () => ({ json: makeStoreCart({ items: [] }) }) });
     await openCheckout();
     expect(screen.getByText('Your cart is empty')).toBeOnTheScreen();
-    expect(screen.queryByText('Billing Address')).toBeNull();
-    expect(screen.queryByRole('button', { name: /^Place Order/ })).toBeNull();
+    expect(screen.queryByText('Billing Address')).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Place Order/ })).not.toBeOnTheScreen();
     press('Explore Products');
     expect(await screen.findByText('Catalogue screen')).toBeOnTheScreen();
   });
@@ -737,8 +739,8 @@ describe('an order whose reply never came', () => {
     expect(
       screen.getByText(/contact support at .* and give the time you ordered: .* IST\./),
     ).toBeOnTheScreen();
-    expect(screen.queryByText(/WooCommerce Orders/)).toBeNull();
-    expect(screen.queryByRole('button', { name: /^Place Order/ })).toBeNull();
+    expect(screen.queryByText(/WooCommerce Orders/)).not.toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /^Place Order/ })).not.toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalledWith('Order Not Confirmed', expect.anything());
     expect(sentTo(sent, 'POST /checkout')).toHaveLength(1);
     press('Continue Shopping');
@@ -764,7 +766,7 @@ describe('an order whose reply never came', () => {
     await waitFor(() => expect(lastAlert()[0]).toBe('Order Not Confirmed'));
     expect(lastAlert()[1]).toMatch(/^Could not reach the server/);
     expect(lastAlert()[1]).toMatch(/Please check WooCommerce Orders before trying again/);
-    expect(screen.queryByText('Your order may have been placed')).toBeNull();
+    expect(screen.queryByText('Your order may have been placed')).not.toBeOnTheScreen();
     expect(valueOf('Address Line 1')).toBe('12 MIDC Road');
     expect(isDisabled(placeOrderButton())).toBe(false);
   });

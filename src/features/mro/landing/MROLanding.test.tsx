@@ -106,9 +106,9 @@ test('shows the slides with pictures, the poster, every row, the brands and the 
   expect(button('Banner 1 of 2')).toBeTruthy();
   // A bare address is a picture only, not a button.
   expect(screen.getByLabelText('Banner 2 of 2').props.accessibilityRole).toBe('image');
-  expect(screen.queryByRole('button', { name: 'Banner 2 of 2' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Banner 2 of 2' })).not.toBeOnTheScreen();
   expect(button('Poster 1')).toBeTruthy();
-  expect(screen.queryByLabelText('Poster 2')).toBeNull();
+  expect(screen.queryByLabelText('Poster 2')).not.toBeOnTheScreen();
 
   expect(screen.getByText('Torque  Wrench')).toBeTruthy();
   expect(screen.getByText('25% OFF')).toBeTruthy();
@@ -206,7 +206,7 @@ describe('a tapped banner', () => {
 test('without slides the hero card opens the whole catalogue', async () => {
   serve({ banners: () => ({ json: { safety_shoes: 'https://store.test/p.png' } }) });
   const view = await openTab();
-  expect(screen.queryByLabelText(/^Banner /)).toBeNull();
+  expect(screen.queryByLabelText(/^Banner /)).not.toBeOnTheScreen();
   // A poster without a link type is a picture only.
   expect(screen.getByLabelText('Poster 1').props.accessibilityRole).toBe('image');
   expect(screen.getByText('Genuine Products  •  Bulk Enquiries')).toBeTruthy();
@@ -233,13 +233,13 @@ test('a failed row offers a retry that reads it again; a failed testing row is e
   );
   await screen.findByText('Unable to load. Tap to retry');
   await screen.findByText('No products available right now.');
-  expect(screen.queryByText('Top Brands')).toBeNull();
-  expect(screen.queryByText('99+')).toBeNull();
+  expect(screen.queryByText('Top Brands')).not.toBeOnTheScreen();
+  expect(screen.queryByText('99+')).not.toBeOnTheScreen();
 
   trendingUp = true;
   press('Unable to load. Tap to retry');
   await screen.findByText('Back Again');
-  expect(screen.queryByText('Unable to load. Tap to retry')).toBeNull();
+  expect(screen.queryByText('Unable to load. Tap to retry')).not.toBeOnTheScreen();
 });
 
 test('without a testing category there is no testing row, and the shortcuts search', async () => {
@@ -253,7 +253,7 @@ test('without a testing category there is no testing row, and the shortcuts sear
     { initialUrl: '/mro' },
   );
   await screen.findByText('Site Quote Item');
-  expect(screen.queryByText('Testing & Measurement')).toBeNull();
+  expect(screen.queryByText('Testing & Measurement')).not.toBeOnTheScreen();
   press('Lab');
   await screen.findByText('Catalogue screen');
   expect(view.getSearchParams()).toEqual({ search: 'lab' });
@@ -281,5 +281,5 @@ test('banners are read again on every return, and a read that lands after leavin
   // The held reply said "no slides"; had it landed, the tab below would show the hero card.
   const hidden = { includeHiddenElements: true };
   expect(screen.getByLabelText('Banner 1 of 2', hidden)).toBeTruthy();
-  expect(screen.queryByText(/^Complete MRO Solutions/, hidden)).toBeNull();
+  expect(screen.queryByText(/^Complete MRO Solutions/, hidden)).not.toBeOnTheScreen();
 });

@@ -184,7 +184,7 @@ describe('bulk pricing', () => {
 
     press('Set quantity to 100');
     expect(screen.getByLabelText('Quantity 100')).toBeOnTheScreen();
-    expect(screen.queryByText(/^Add \d+ more to pay/)).toBeNull();
+    expect(screen.queryByText(/^Add \d+ more to pay/)).not.toBeOnTheScreen();
 
     press('Add to Cart');
     await waitFor(() => expect(addRequests()).toHaveLength(1));
@@ -202,7 +202,7 @@ describe('bulk pricing', () => {
     });
     await openProduct(gloves);
     await screen.findByLabelText('Applicable unit price ₹55.00');
-    expect(screen.queryByText(/^Add \d+ more to pay/)).toBeNull();
+    expect(screen.queryByText(/^Add \d+ more to pay/)).not.toBeOnTheScreen();
   });
 
   test('the pricing reply sets the minimum order over the buyer’s steps', async () => {
@@ -234,7 +234,7 @@ describe('adding to the cart', () => {
         'Bulk pricing unavailable. Check the Kestrova MRO App Pricing Bridge plugin.',
       ),
     ).toBeOnTheScreen();
-    expect(screen.queryByText('Bulk Quantity Pricing')).toBeNull();
+    expect(screen.queryByText('Bulk Quantity Pricing')).not.toBeOnTheScreen();
     // The price line falls back to the list price.
     expect(screen.getByText('₹58.00')).toBeOnTheScreen();
     press('Buy Now');
@@ -378,7 +378,7 @@ describe('adding to the cart', () => {
     );
     expect(alert).toHaveBeenLastCalledWith('Unable to Add to Cart', 'Sold  out  today');
     expect(button('Add to Cart').props.accessibilityState).toMatchObject({ disabled: false });
-    expect(within(button('Open MRO cart')).queryByText(/\d/)).toBeNull();
+    expect(within(button('Open MRO cart')).queryByText(/\d/)).not.toBeOnTheScreen();
   });
 });
 
@@ -397,7 +397,7 @@ describe('the view', () => {
 
     await act(async () => glovesPricing.resolve({ json: GLOVES_PRICING }));
     expect(screen.getByText('SafeGuard Industrial Safety Helmet')).toBeOnTheScreen();
-    expect(screen.queryByText('Bulk Quantity Pricing')).toBeNull();
+    expect(screen.queryByText('Bulk Quantity Pricing')).not.toBeOnTheScreen();
     expect(screen.getByLabelText('Quantity 1')).toBeOnTheScreen();
     press('Add to Cart');
     expect(alert).toHaveBeenLastCalledWith('Pricing Unavailable', expect.any(String));

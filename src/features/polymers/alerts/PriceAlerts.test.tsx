@@ -136,7 +136,7 @@ test.each<[string, FakeReply | 'offline', string]>([
     expect(lastAlert()?.[0]).toBe('Submission Failed');
     expect(lastAlert()?.[1]).toContain(text);
     expect(warn).toHaveBeenCalledWith('Price Alerts Submission Error:', expect.any(Error));
-    expect(screen.queryByText(/Subscription saved successfully/)).toBeNull();
+    expect(screen.queryByText(/Subscription saved successfully/)).not.toBeOnTheScreen();
     expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876501234');
     expect(isDisabled(button('Subscribe to Price Alerts'))).toBe(false);
   },

@@ -185,7 +185,7 @@ describe('posting a demand', () => {
       'Demand KD-9 is live. Saved, but email delivery needs checking.',
     ]);
     await waitFor(() => expect(reads()).toHaveLength(2));
-    expect(screen.queryByText('Post Polymer Requirement')).toBeNull();
+    expect(screen.queryByText('Post Polymer Requirement')).not.toBeOnTheScreen();
     press('Post Demand');
     expect(valueOf('Your Name')).toBe('');
   });
@@ -222,7 +222,7 @@ describe('posting a demand', () => {
     press('Post Demand');
     type('Your Name', 'Ravi');
     press('Close');
-    expect(screen.queryByText('Post Polymer Requirement')).toBeNull();
+    expect(screen.queryByText('Post Polymer Requirement')).not.toBeOnTheScreen();
     press('Post Demand');
     expect(valueOf('Your Name')).toBe('Ravi');
   });
@@ -282,7 +282,7 @@ describe('bidding', () => {
     });
     expect(lastAlert()).toEqual(['Submitted', 'Bid received for KD-1.']);
     await waitFor(() => expect(reads()).toHaveLength(2));
-    expect(screen.queryByText('Place Supplier Bid')).toBeNull();
+    expect(screen.queryByText('Place Supplier Bid')).not.toBeOnTheScreen();
   });
 
   test('a web page in reply is a failure; the bid stays', async () => {

@@ -78,7 +78,7 @@ describe('the sheet', () => {
       expect(valueOf(label)).toBe('');
       expect(screen.getByLabelText(label).props.maxLength).toBe(limit);
     }
-    expect(screen.queryByLabelText('Preferred Callback Time')).toBeNull();
+    expect(screen.queryByLabelText('Preferred Callback Time')).not.toBeOnTheScreen();
     // The visible captions are hidden from screen readers, which read the field's label.
     expect(screen.getByText('Company Name *', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Basic: ₹32,37,500.00  ·  GST: ₹5,82,750.00')).toBeOnTheScreen();
@@ -91,9 +91,9 @@ describe('the sheet', () => {
     openSheet('callback', '1MT');
     expect(screen.getByRole('header', { name: 'Request Callback' })).toBeOnTheScreen();
     expect(screen.getByText('Company Name', { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByLabelText('Email Address')).toBeNull();
+    expect(screen.queryByLabelText('Email Address')).not.toBeOnTheScreen();
     expect(valueOf('Preferred Callback Time')).toBe('Anytime');
-    expect(screen.queryByText(/Grand Total/)).toBeNull();
+    expect(screen.queryByText(/Grand Total/)).not.toBeOnTheScreen();
     expect(button('Submit Callback Request')).toBeOnTheScreen();
   });
 

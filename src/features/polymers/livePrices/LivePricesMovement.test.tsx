@@ -74,7 +74,7 @@ async function leave(view: ReturnType<typeof renderRouter>) {
 describe('price movement between visits', () => {
   test('the first visit shows no arrows; the next shows what moved, in red up and green down', async () => {
     const first = await visit();
-    expect(screen.queryByText(/[▲▼]/)).toBeNull();
+    expect(screen.queryByText(/[▲▼]/)).not.toBeOnTheScreen();
     await leave(first);
 
     feed = () => feedOf({ UP1: 93.7, DOWN1: 91.7, SAME1: 92.5, ASK1: 95 });
@@ -87,8 +87,8 @@ describe('price movement between visits', () => {
     );
     expect(card('DOWN1')).toHaveAccessibleName(/price down ₹0\.80 since your last visit/);
     // Unchanged, and last seen "On request": nothing to show.
-    expect(within(card('SAME1')).queryByText(/[▲▼]/)).toBeNull();
-    expect(within(card('ASK1')).queryByText(/[▲▼]/)).toBeNull();
+    expect(within(card('SAME1')).queryByText(/[▲▼]/)).not.toBeOnTheScreen();
+    expect(within(card('ASK1')).queryByText(/[▲▼]/)).not.toBeOnTheScreen();
   });
 
   test('a refresh within the visit still compares with the visit before', async () => {
@@ -103,7 +103,7 @@ describe('price movement between visits', () => {
     // Back where it was at the last visit: no arrow, though it moved a moment ago.
     feed = () => feedOf({ UP1: 92.5, DOWN1: 92.5, SAME1: 92.5, ASK1: 'On request' });
     fireEvent.press(screen.getByRole('button', { name: 'Refresh prices' }));
-    await waitFor(() => expect(within(card('UP1')).queryByText(/[▲▼]/)).toBeNull());
+    await waitFor(() => expect(within(card('UP1')).queryByText(/[▲▼]/)).not.toBeOnTheScreen());
   });
 
   test('"Changed since last visit" keeps only the offers that moved, with the other choices', async () => {
@@ -157,7 +157,7 @@ describe('price movement between visits', () => {
     expect(
       screen.getByText('The chart fills in as you come back to live prices.'),
     ).toBeOnTheScreen();
-    expect(screen.queryByRole('image')).toBeNull();
+    expect(screen.queryByRole('image')).not.toBeOnTheScreen();
   });
 });
 
@@ -177,7 +177,7 @@ describe('the kept prices never hold the feed back', () => {
     arrange();
     await visit();
     expect(cards()).toHaveLength(4);
-    expect(screen.queryByText(/[▲▼]/)).toBeNull();
+    expect(screen.queryByText(/[▲▼]/)).not.toBeOnTheScreen();
     await keptWrite();
   });
 
@@ -191,7 +191,7 @@ describe('the kept prices never hold the feed back', () => {
     feed = () => feedOf({ UP1: 93.7, DOWN1: 92.5, SAME1: 92.5, ASK1: 'On request' });
     await visit();
     expect(cards()).toHaveLength(4);
-    expect(screen.queryByText(/[▲▼]/)).toBeNull();
+    expect(screen.queryByText(/[▲▼]/)).not.toBeOnTheScreen();
     await act(async () => answer(kept));
     await within(card('UP1')).findByText('▲ ₹1.20');
   });

@@ -115,7 +115,7 @@ describe('the account check and what it shows', () => {
     feed = () => ({ json: offers(3) });
     await openScreen();
     expect(cards()).toHaveLength(3);
-    expect(screen.queryByText('Unlock All Polymer Prices')).toBeNull();
+    expect(screen.queryByText('Unlock All Polymer Prices')).not.toBeOnTheScreen();
   });
 
   test('signed in: every matching card, checked with the stored token', async () => {
@@ -123,7 +123,7 @@ describe('the account check and what it shows', () => {
     await openScreen();
     expect(screen.getByText('10 matching listings · ₹/kg')).toBeOnTheScreen();
     await waitFor(() => expect(cards().length).toBeGreaterThan(4));
-    expect(screen.queryByText('Unlock All Polymer Prices')).toBeNull();
+    expect(screen.queryByText('Unlock All Polymer Prices')).not.toBeOnTheScreen();
     expect(meRequests()).toEqual([
       {
         url: ME,
@@ -160,7 +160,9 @@ describe('the account check and what it shows', () => {
 
     store.items.set(TOKEN_KEY, 'tok-1');
     act(() => router.back());
-    await waitFor(() => expect(screen.queryByText('Unlock All Polymer Prices')).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByText('Unlock All Polymer Prices')).not.toBeOnTheScreen(),
+    );
     expect(cards().length).toBeGreaterThan(4);
     expect(meRequests()).toHaveLength(1);
   });
@@ -173,11 +175,11 @@ describe('the account check and what it shows', () => {
     await screen.findByText('10 matching listings · ₹/kg');
     expect(cards()).toHaveLength(4);
     expect(screen.getByText('Checking your account...')).toBeOnTheScreen();
-    expect(screen.queryByText('Unlock All Polymer Prices')).toBeNull();
+    expect(screen.queryByText('Unlock All Polymer Prices')).not.toBeOnTheScreen();
 
     await act(async () => check.resolve(SIGNED_IN));
     await waitFor(() => expect(cards().length).toBeGreaterThan(4));
-    expect(screen.queryByText('Checking your account...')).toBeNull();
+    expect(screen.queryByText('Checking your account...')).not.toBeOnTheScreen();
   });
 
   test('a check with no reply gives up after 10 s and leaves the guest view', async () => {
@@ -242,7 +244,7 @@ describe('the feed', () => {
     await screen.findByText(
       'Live prices could not be loaded. Check your internet connection and retry.',
     );
-    expect(screen.queryByText('Available Offers')).toBeNull();
+    expect(screen.queryByText('Available Offers')).not.toBeOnTheScreen();
 
     feed = () => ({ json: { products: offers(2) } });
     press('Retry');
@@ -318,7 +320,7 @@ describe('choices', () => {
     expect(cards()).toHaveLength(1);
     expect(card('L2')).toBeOnTheScreen();
     press('Apply Filters');
-    expect(screen.queryByLabelText('Brand')).toBeNull();
+    expect(screen.queryByLabelText('Brand')).not.toBeOnTheScreen();
 
     type('Search listings', '  PUNE ');
     expect(screen.getByText('No matching listings. Try different filters.')).toBeOnTheScreen();
@@ -369,7 +371,7 @@ describe('a price card', () => {
     fireEvent.press(card('Z1'));
     expect(screen.getByRole('radio', { name: /35MT/ })).toHaveTextContent('35MTN/A');
     expect(screen.getByText('Rate not available for the selected quantity.')).toBeOnTheScreen();
-    expect(screen.queryByText('Basic Value')).toBeNull();
+    expect(screen.queryByText('Basic Value')).not.toBeOnTheScreen();
   });
 
   test('keeps its state while its identity stays, and starts afresh at another place', async () => {
@@ -436,7 +438,7 @@ describe('a price card', () => {
     expect(screen.getByText('Sagar Polymers F18010 · 18MT')).toBeOnTheScreen();
     expect(button(submit)).toBeOnTheScreen();
     press('Close');
-    expect(screen.queryByText('Sagar Polymers F18010 · 18MT')).toBeNull();
+    expect(screen.queryByText('Sagar Polymers F18010 · 18MT')).not.toBeOnTheScreen();
     // The card stays as it was.
     expect(screen.getByText('18 MT (18,000 kg)')).toBeOnTheScreen();
   });
@@ -556,13 +558,13 @@ describe('without a network, the prices last read', () => {
     await reopenOffline();
     expect(screen.getByText('10 matching listings · ₹/kg')).toBeOnTheScreen();
     expect(cards()).toHaveLength(4);
-    expect(screen.queryByText('LIVE')).toBeNull();
-    expect(screen.queryByText(LOAD_ERROR)).toBeNull();
+    expect(screen.queryByText('LIVE')).not.toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_ERROR)).not.toBeOnTheScreen();
 
     feed = () => ({ json: offers(2) });
     press('Retry');
     await screen.findByText('2 matching listings · ₹/kg');
-    expect(screen.queryByText(BANNER)).toBeNull();
+    expect(screen.queryByText(BANNER)).not.toBeOnTheScreen();
     expect(screen.getByText('LIVE')).toBeOnTheScreen();
   });
 
@@ -583,7 +585,7 @@ describe('without a network, the prices last read', () => {
     feed = failing;
     press('Refresh prices');
     await screen.findByText(LOAD_ERROR);
-    expect(screen.queryByText(BANNER)).toBeNull();
+    expect(screen.queryByText(BANNER)).not.toBeOnTheScreen();
   });
 
   describe('a lead from kept prices', () => {

@@ -40,11 +40,11 @@ test('"price" shows no polymer and the two price services, without slider or foo
   showTab();
   search('price');
   expect(shownServices()).toEqual(['Live Prices', 'Price Alerts']);
-  expect(screen.queryByRole('button', { name: 'HDPE' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'HDPE' })).not.toBeOnTheScreen();
   expect(screen.getByText('Our Polymer Range')).toBeOnTheScreen();
-  expect(screen.queryByText('Need Bulk Polymer Supply?')).toBeNull();
-  expect(screen.queryByText('Kestrova Polymers')).toBeNull();
-  expect(screen.queryByLabelText('Polymer highlights')).toBeNull();
+  expect(screen.queryByText('Need Bulk Polymer Supply?')).not.toBeOnTheScreen();
+  expect(screen.queryByText('Kestrova Polymers')).not.toBeOnTheScreen();
+  expect(screen.queryByLabelText('Polymer highlights')).not.toBeOnTheScreen();
 });
 
 test('"pet" shows PET Resin only; nothing matching shows the hint', () => {
@@ -52,7 +52,7 @@ test('"pet" shows PET Resin only; nothing matching shows the hint', () => {
   search('pet');
   expect(button('PET Resin')).toBeOnTheScreen();
   expect(shownServices()).toEqual([]);
-  expect(screen.queryByText('No matching results')).toBeNull();
+  expect(screen.queryByText('No matching results')).not.toBeOnTheScreen();
 
   search('titanium');
   expect(screen.getByText('No matching results')).toBeOnTheScreen();
