@@ -1,2 +1,2 @@
-export { PrivacyPolicyScreen as default } from '@/features/legal/LegalScreen';
+export { PrivacyPolicyScreen as default } from '@/features/legal/PrivacyPolicyScreen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -1,2 +1,2 @@
-export { TermsScreen as default } from '@/features/legal/LegalScreen';
+export { TermsScreen as default } from '@/features/legal/TermsScreen';
 export { RouteErrorBoundary as ErrorBoundary } from '@/components/RouteErrorBoundary';

@@ -80,13 +80,23 @@ export async function newsFigures(
           list = list.parentElement;
         return list ? list.querySelectorAll('[role="button"][aria-label]').length : 0;
       });
+    // The button shows a spinner in place of its words while a page is read, and the page may
+    // still be drawing once the network is idle: the count waits for the words to come back.
+    const settled = async () => {
+      await page.waitForLoadState('networkidle');
+      for (let tries = 0; tries < 100; tries++) {
+        const count = await mounted();
+        if (count > 0 || !(await more.isVisible())) return count;
+        await page.waitForTimeout(100);
+      }
+      return mounted();
+    };
     const perPage: number[] = [];
     for (let read = 1; read < pages; read++) {
       await scrollAround(page, '[aria-label][role="button"]', 'end');
       if (!(await more.isVisible())) break;
       await more.click();
-      await page.waitForLoadState('networkidle');
-      perPage.push(await mounted());
+      perPage.push(await settled());
     }
     await scrollAround(page, '[aria-label][role="button"]', 'end');
     const atEnd = await mounted();

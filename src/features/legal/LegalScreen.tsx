@@ -11,8 +11,6 @@ import {
   questionsLine,
   type PolicySection,
 } from './policy';
-import { privacyPolicy } from './privacyPolicy';
-import { termsAndConditions } from './termsAndConditions';
 
 interface Props {
   heading: string;
@@ -43,16 +41,6 @@ export function LegalScreen({ heading, sections }: Props) {
       </Card>
       <Text style={styles.questions}>{questionsLine(contact)}</Text>
     </Screen>
-  );
-}
-
-export function PrivacyPolicyScreen() {
-  return <LegalScreen heading="Privacy Policy" sections={privacyPolicy(policyContact())} />;
-}
-
-export function TermsScreen() {
-  return (
-    <LegalScreen heading="Terms & Conditions" sections={termsAndConditions(policyContact())} />
   );
 }
 

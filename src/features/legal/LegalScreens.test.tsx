@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { openLink } from '@/platform/links';
 import { alert } from '@/testing/screen';
-import { PrivacyPolicyScreen, TermsScreen } from './LegalScreen';
+import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
+import { TermsScreen } from './TermsScreen';
 import { ReturnRefundPolicy } from './ReturnRefundPolicy';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
