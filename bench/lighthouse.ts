@@ -29,7 +29,7 @@ export interface PageFigures {
 export interface TraceFigures {
   /** Each largest-paint candidate in turn: "text 3961 px² at 0.8 s". */
   largest: string[];
-  /** Main-thread tasks over 50 ms after the first paint: "3.0 s +676 ms (entry-….js)". */
+  /** Main-thread tasks over 50 ms after the first paint: "3.0 s +676 ms (entry script)". */
   longTasks: string[];
 }
 
