@@ -11,8 +11,11 @@ import Ionicons from '@expo/vector-icons/build/Ionicons';
 
 let font: 'waiting' | 'loading' | 'ready' = 'waiting';
 const listeners = new Set<() => void>();
-/** Icons redrawn per task once the font is in: a page's worth at once would block input. */
-const ICONS_PER_TASK = 12;
+/**
+ * Icons redrawn per task once the font is in: a page's worth at once would block input, and
+ * twelve took 50–140 ms a task on a phone's slower CPU.
+ */
+const ICONS_PER_TASK = 4;
 
 function subscribe(listener: () => void) {
   listeners.add(listener);
