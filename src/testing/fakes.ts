@@ -32,3 +32,16 @@ export function createFakeSecureStore(): FakeSecureStore {
     }),
   };
 }
+
+/** The offline fixture the screens' kept-reading tests share. */
+export const offlineAt = {
+  /** When the kept copy was read: 10:42 India time on 24 Dec. */
+  readAt: Date.parse('2025-12-24T05:12:00Z'),
+  banner: 'Offline · as of 24 Dec, 10:42',
+  unreachable: 'Could not reach the server. Check your connection and try again.',
+};
+
+/** A fetch that never reaches the network, as React Native's fails then. */
+export function noNetwork(): never {
+  throw new TypeError('Network request failed');
+}

@@ -6,7 +6,7 @@ import { getPlainItem, setPlainItem } from '@/platform/plainStore';
 import { pricingAddress } from '@/services/store';
 import { restoreFetch, type FakeReply, type SentRequest } from '@/services/store/testing';
 import { TRACKING_PROFILE_KEY } from '@/services/tracking';
-import { deferred } from '@/testing/fakes';
+import { deferred, noNetwork, offlineAt } from '@/testing/fakes';
 import {
   alert,
   answerAlert,
@@ -711,12 +711,8 @@ describe('summary', () => {
 });
 
 describe('without a network, the cart last read', () => {
-  const READ_AT = Date.parse('2025-12-24T05:12:00Z');
-  const BANNER = 'Offline · as of 24 Dec, 10:42';
-  const UNREACHABLE = 'Could not reach the server. Check your connection and try again.';
-  const offline = () => {
-    throw new TypeError('Network request failed');
-  };
+  const { readAt: READ_AT, banner: BANNER, unreachable: UNREACHABLE } = offlineAt;
+  const offline = noNetwork;
   const PLUS = 'Increase quantity of Safety Helmet & Visor';
 
   /** A first visit reads CART and keeps it; the cart then opens again under `store`. */

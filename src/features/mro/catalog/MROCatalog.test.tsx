@@ -10,7 +10,7 @@ import {
   type FakeReply,
   type SentRequest,
 } from '@/services/store/testing';
-import { deferred } from '@/testing/fakes';
+import { deferred, noNetwork, offlineAt } from '@/testing/fakes';
 import { alert, press, type, valueOf } from '@/testing/screen';
 import { keptCategories, keptFirstPage } from './keptCatalog';
 import { MROCatalog } from './MROCatalog';
@@ -344,12 +344,8 @@ describe('cart button', () => {
 });
 
 describe('without a network, the catalogue last read', () => {
-  const READ_AT = Date.parse('2025-12-24T05:12:00Z');
-  const BANNER = 'Offline · as of 24 Dec, 10:42';
-  const UNREACHABLE = 'Could not reach the server. Check your connection and try again.';
-  const offline = () => {
-    throw new TypeError('Network request failed');
-  };
+  const { readAt: READ_AT, banner: BANNER, unreachable: UNREACHABLE } = offlineAt;
+  const offline = noNetwork;
   const PAGED = { 'X-WP-TotalPages': '2', 'X-WP-Total': '145' };
   const online: Routes = {
     'GET /products': () => ({ json: productRange(1, 100), headers: PAGED }),

@@ -6,7 +6,7 @@ import { forgetKept } from '@/services/kept';
 import { settings } from '@/config/settings';
 import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';
-import { deferred, type FakeSecureStore } from '@/testing/fakes';
+import { deferred, noNetwork, offlineAt, type FakeSecureStore } from '@/testing/fakes';
 import { alert, button, press, type, valueOf } from '@/testing/screen';
 import {
   makeOffer,
@@ -525,12 +525,9 @@ describe('a shared card', () => {
 });
 
 describe('without a network, the prices last read', () => {
-  const READ_AT = Date.parse('2025-12-24T05:12:00Z');
-  const BANNER = 'Offline · as of 24 Dec, 10:42';
+  const { readAt: READ_AT, banner: BANNER } = offlineAt;
   const LEAD = `${settings.mainSiteUrl}/wp-json/kestrova/v1/polymer-lead`;
-  const offline = () => {
-    throw new TypeError('Network request failed');
-  };
+  const offline = noNetwork;
   let lead: () => Answer;
   const leadRequests = () => sent.filter((request) => request.url === LEAD);
 
