@@ -1,7 +1,7 @@
 // The catalogue as last read, kept for a read that finds no network: the first page of the
 // most recent queries and the category list, cut down to what the list and its cards show.
 import { keptShelf, keptSlot } from '@/services/kept';
-import { isRecord, records } from '@/lib/records';
+import { isRecord, pickFields, records, type PlainKind } from '@/lib/records';
 import { readProduct, type StoreCategory, type StoreProduct } from '@/services/store';
 import { usableCategories } from './categoryTree';
 import type { PageResult } from './productList';
@@ -17,20 +17,7 @@ const KEPT_IMAGES = 4;
 
 type Fields = Record<string, unknown>;
 
-/** The named fields of a record that hold a value of one of the given kinds. */
-function pick(record: Fields, fields: readonly string[], kinds: readonly string[]): Fields {
-  const picked: Fields = {};
-  for (const field of fields) {
-    const value = record[field];
-    if (value === null ? kinds.includes('null') : kinds.includes(typeof value)) {
-      picked[field] = value;
-    }
-  }
-  return picked;
-}
-
-const PLAIN = ['string', 'number', 'boolean'] as const;
-const MONEY = ['string', 'number', 'null'] as const;
+const MONEY: readonly PlainKind[] = ['string', 'number', 'null'];
 
 const PRODUCT_FIELDS = [
   'id',
@@ -60,26 +47,26 @@ export function keptProduct(value: unknown): StoreProduct | null {
   const product = readProduct(value);
   if (!product) return null;
   const source = product as unknown as Fields;
-  const kept = pick(source, PRODUCT_FIELDS, PLAIN);
-  if (isRecord(source.prices)) kept.prices = pick(source.prices, PRICE_FIELDS, MONEY);
+  const kept = pickFields(source, PRODUCT_FIELDS);
+  if (isRecord(source.prices)) kept.prices = pickFields(source.prices, PRICE_FIELDS, MONEY);
   if (Array.isArray(source.images)) {
     kept.images = records(source.images)
       .slice(0, KEPT_IMAGES)
-      .map((image) => pick(image, ['id', 'src', 'thumbnail', 'alt'], PLAIN));
+      .map((image) => pickFields(image, ['id', 'src', 'thumbnail', 'alt']));
   }
   if (Array.isArray(source.categories)) {
     kept.categories = records(source.categories).map((category) =>
-      pick(category, ['id', 'name', 'slug'], PLAIN),
+      pickFields(category, ['id', 'name', 'slug']),
     );
   }
   if (Array.isArray(source.attributes)) {
     kept.attributes = records(source.attributes).map((attribute) => {
       const terms = Array.isArray(attribute.terms) ? attribute.terms : [];
       return {
-        ...pick(attribute, ['id', 'name'], PLAIN),
+        ...pickFields(attribute, ['id', 'name']),
         terms: terms.flatMap((term): unknown[] =>
           isRecord(term)
-            ? [pick(term, ['id', 'name', 'slug'], PLAIN)]
+            ? [pickFields(term, ['id', 'name', 'slug'])]
             : typeof term === 'string' || typeof term === 'number'
               ? [term]
               : [],
@@ -127,7 +114,7 @@ export const keptFirstPage = (categoryId: number | null, search: string) =>
 const CATEGORY_FIELDS = ['id', 'name', 'slug', 'parent', 'count'];
 
 const keptCategoryList = (list: readonly unknown[]) =>
-  usableCategories(records(list).map((category) => pick(category, CATEGORY_FIELDS, PLAIN)));
+  usableCategories(records(list).map((category) => pickFields(category, CATEGORY_FIELDS)));
 
 export const keptCategories = keptSlot<StoreCategory[]>(KEPT_CATEGORIES_KEY, {
   keep: (categories) =>

@@ -2,7 +2,7 @@
 // cart screen shows them, and nothing of the buyer (no address, e-mail or phone). The session
 // tokens never come into it, so a kept cart cannot stand in for the live one anywhere.
 import { keptSlot } from '@/services/kept';
-import { isRecord, records } from '@/lib/records';
+import { isRecord, pickFields, PLAIN, records, type PlainKind } from '@/lib/records';
 import { readCart, type StoreCart } from '@/services/store';
 
 export const KEPT_CART_KEY = 'kestrova_kept_cart';
@@ -11,22 +11,11 @@ export const MAX_KEPT_LINES = 200;
 
 type Fields = Record<string, unknown>;
 
+const ANY_PLAIN: readonly PlainKind[] = [...PLAIN, 'null'];
+
 /** The named fields that hold a text, a number, true/false or (for money) null. */
 function pick(source: unknown, fields: readonly string[]): Fields {
-  const picked: Fields = {};
-  if (!isRecord(source)) return picked;
-  for (const field of fields) {
-    const value = source[field];
-    if (
-      value === null ||
-      typeof value === 'string' ||
-      typeof value === 'boolean' ||
-      (typeof value === 'number' && Number.isFinite(value))
-    ) {
-      picked[field] = value;
-    }
-  }
-  return picked;
+  return pickFields(source, fields, ANY_PLAIN);
 }
 
 /** `pick` of a record-valued field, when the source holds a record there. */

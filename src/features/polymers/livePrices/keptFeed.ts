@@ -4,7 +4,7 @@ import { createContext } from 'react';
 
 import { keptSlot } from '@/services/kept';
 import { dayTimeText } from '@/lib/indiaTime';
-import { isRecord } from '@/lib/records';
+import { isRecord, pickFields } from '@/lib/records';
 import { QUANTITY_SIZES, type PriceRecord } from './priceRules';
 
 export const KEPT_FEED_KEY = 'kestrova_kept_live_prices';
@@ -15,14 +15,7 @@ const COLUMNS = ['Product', 'Brand', 'Grade', 'Location', 'MFI', 'Grade Type', .
 
 /** The row's read columns that hold a text, number or true/false, in one fixed order. */
 export function keptOffer(row: unknown): PriceRecord {
-  const offer: PriceRecord = {};
-  if (!isRecord(row)) return offer;
-  for (const column of COLUMNS) {
-    const value = row[column];
-    if (typeof value === 'string' || typeof value === 'boolean') offer[column] = value;
-    else if (typeof value === 'number' && Number.isFinite(value)) offer[column] = value;
-  }
-  return offer;
+  return pickFields(row, COLUMNS) as PriceRecord;
 }
 
 export const keptFeed = keptSlot<PriceRecord[]>(KEPT_FEED_KEY, {
