@@ -11,6 +11,8 @@ const nativeOnly = [
   'expo-crypto',
   'expo-device',
   'expo-linking',
+  'expo-file-system',
+  'react-native-keyboard-controller',
   '@react-native-async-storage/async-storage',
 ];
 

@@ -3,9 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import {
-  KeyboardAvoidingView,
   Modal,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -15,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KeyboardLift } from '@/platform/keyboard';
 import { theme } from './theme';
 
 interface Props {
@@ -61,10 +60,7 @@ export function BottomSheet({
         if (closable || backWhileBusy === 'close') onClose();
       }}
     >
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
-        style={styles.backdrop}
-      >
+      <KeyboardLift style={styles.backdrop}>
         {closeOnBackdrop ? (
           <Pressable
             style={styles.fill}
@@ -120,7 +116,7 @@ export function BottomSheet({
             children
           )}
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardLift>
     </Modal>
   );
 }
@@ -128,7 +124,9 @@ export function BottomSheet({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: theme.scrim },
   fill: { flex: 1 },
+  // Shrinks into the room above the keyboard; its body scrolls the focused field into view.
   sheet: {
+    flexShrink: 1,
     backgroundColor: theme.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   View,
   type RefreshControlProps,
@@ -9,6 +8,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { KeyboardScroll } from '@/platform/keyboard';
 import { theme } from './theme';
 
 interface Props {
@@ -17,8 +17,9 @@ interface Props {
   /** Optional: a screen may be its header alone. */
   children?: ReactNode;
   /**
-   * 'scroll' (the default) wraps the content in a scroll view that keeps taps on buttons while
-   * the keyboard is open; 'fixed' leaves layout to the content (lists, centred states).
+   * 'scroll' (the default) wraps the content in a scroll view that keeps the focused field
+   * above the keyboard and taps on buttons while it is open; 'fixed' leaves layout to the
+   * content (lists, centred states).
    */
   body?: 'scroll' | 'fixed';
   contentStyle?: StyleProp<ViewStyle>;
@@ -48,7 +49,7 @@ export function Screen({
     <View style={styles.screen}>
       {header}
       {body === 'scroll' ? (
-        <ScrollView
+        <KeyboardScroll
           style={styles.fill}
           contentContainerStyle={[
             styles.content,
@@ -56,11 +57,10 @@ export function Screen({
             contentStyle,
           ]}
           keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
           refreshControl={refreshControl}
         >
           {children}
-        </ScrollView>
+        </KeyboardScroll>
       ) : (
         <View style={[styles.fill, contentStyle]}>{children}</View>
       )}

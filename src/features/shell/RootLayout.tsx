@@ -6,6 +6,7 @@ import { ChunkFailureHost } from '@/components/ChunkFailureHost';
 import { DialogHost } from '@/components/DialogHost';
 import { theme } from '@/components/theme';
 import { installChunkRetry } from '@/platform/chunks';
+import { KeyboardRoot } from '@/platform/keyboard';
 import { installForegroundPresentation } from '@/services/mainSite/push';
 import { useNotificationRouting } from './useNotificationRouting';
 
@@ -19,7 +20,7 @@ export const unstable_settings = { initialRouteName: '(tabs)' };
 export function RootLayout() {
   useNotificationRouting();
   return (
-    <>
+    <KeyboardRoot>
       <Head>
         <title>Kestrova</title>
       </Head>
@@ -29,6 +30,6 @@ export function RootLayout() {
       </Stack>
       <ChunkFailureHost />
       <DialogHost />
-    </>
+    </KeyboardRoot>
   );
 }

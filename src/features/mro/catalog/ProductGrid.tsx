@@ -14,6 +14,7 @@ import {
 import { Button } from '@/components/Button';
 import { Empty, Failed, Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
+import { DRAG_DISMISS_MODE } from '@/platform/keyboard';
 import type { StoreProduct } from '@/services/store';
 import { CARD_HEIGHT, ProductCard } from '@/features/mro/shared/ProductCard';
 import type { ListState } from './productList';
@@ -130,7 +131,7 @@ export const ProductGrid = forwardRef<FlatList<StoreProduct>, Props>(function Pr
       ListEmptyComponent={<NoProducts list={list} />}
       ListFooterComponent={<Footer list={list} onLoadMore={onLoadMore} onRetry={onRetry} />}
       keyboardShouldPersistTaps="handled"
-      keyboardDismissMode="on-drag"
+      keyboardDismissMode={DRAG_DISMISS_MODE}
       style={styles.list}
     />
   );
