@@ -70,11 +70,24 @@ jest.mock('expo-notifications', () => ({
   getLastNotificationResponseAsync: jest.fn(async () => null),
 }));
 
+// expo-file-system is not replaced here: jest-expo backs it with an in-memory file system that
+// behaves as a device's does (a copy onto an existing file fails unless told to overwrite, a
+// copy of a missing file fails), with the cache at file:///mock/cache/.
+
+// As on a device, the PDF is written to the cache's Print folder under a random UUID name (in
+// that in-memory file system, so that it can be copied and read back) and its address given.
+// Tests make this and the share sheet fail as the modules do with mockRejectedValueOnce.
 jest.mock('expo-print', () => ({
-  printToFileAsync: jest.fn(async () => ({
-    uri: 'file:///cache/Print/quotation.pdf',
-    numberOfPages: 1,
-  })),
+  printToFileAsync: jest.fn(async ({ html = '' }: { html?: string } = {}) => {
+    const { Directory, File, Paths } =
+      jest.requireActual<typeof import('expo-file-system')>('expo-file-system');
+    const { randomUUID } = jest.requireActual<typeof import('node:crypto')>('node:crypto');
+    const folder = new Directory(Paths.cache, 'Print');
+    folder.create({ idempotent: true });
+    const file = new File(folder, `${randomUUID()}.pdf`);
+    file.write(`%PDF-1.4\n${html}`);
+    return { uri: file.uri, numberOfPages: 1 };
+  }),
   printAsync: jest.fn(async () => {}),
 }));
 

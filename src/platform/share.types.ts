@@ -1,7 +1,10 @@
 export interface ShareOptions {
   mimeType: string;
   dialogTitle: string;
-  /** The name a browser download is saved under. */
+  /**
+   * The name the file is offered under: on Android a copy of that name is shared (the
+   * receiving app shows it), in a browser the download is saved under it.
+   */
   fileName?: string;
 }
 
