@@ -63,6 +63,7 @@ export async function sendLead(request: LeadRequest, onAccepted: () => void): Pr
   try {
     await request.beforeSend?.();
     const pdf = kind === 'quotation' ? await renderQuotation(request) : undefined;
+    // The printed file itself is uploaded: its form part carries the file name.
     await postPolymerLead(
       leadTextParts(kind, fields, record, size),
       pdf && { file: pdf, fileName: QUOTATION_FILE_NAME },
