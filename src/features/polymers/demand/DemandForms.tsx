@@ -18,33 +18,44 @@ interface FieldProps {
   onChangeText: (text: string) => void;
   keyboardType?: 'phone-pad' | 'email-address' | 'numeric';
   multiline?: boolean;
+  /**
+   * A code kept in capitals (the GSTIN). The keyboard then types capitals and does not
+   * correct: upper-casing the value while the keyboard composes a word repeats letters on
+   * common Android keyboards.
+   */
+  capitals?: boolean;
   editable: boolean;
 }
 
-function Field({ caption, value, onChangeText, keyboardType, multiline, editable }: FieldProps) {
+function Field({
+  caption,
+  value,
+  onChangeText,
+  keyboardType,
+  multiline,
+  capitals,
+  editable,
+}: FieldProps) {
   const email = keyboardType === 'email-address';
   return (
     <TextField
       label={caption}
       accessibilityLabel={caption.replace(' *', '')}
       value={value}
-      onChangeText={onChangeText}
+      onChangeText={capitals ? (text) => onChangeText(text.toUpperCase()) : onChangeText}
       placeholder={caption}
       keyboardType={keyboardType}
-      autoCapitalize={email ? 'none' : 'sentences'}
-      autoCorrect={email ? false : undefined}
+      autoCapitalize={capitals ? 'characters' : email ? 'none' : 'sentences'}
+      autoCorrect={email || capitals ? false : undefined}
       multiline={multiline}
       editable={editable}
     />
   );
 }
 
-function setter<T>(set: Setter<T>, field: keyof T, transform?: (text: string) => string) {
-  return (text: string) =>
-    set((current) => ({ ...current, [field]: transform ? transform(text) : text }));
+function setter<T>(set: Setter<T>, field: keyof T) {
+  return (text: string) => set((current) => ({ ...current, [field]: text }));
 }
-
-const upper = (text: string) => text.toUpperCase();
 
 function Notice({ text }: { text: string }) {
   return (
@@ -96,7 +107,8 @@ export function DemandFormView({ form, setForm, submitting, onSubmit }: FormProp
       <Field
         caption="GSTIN *"
         value={form.gst}
-        onChangeText={setter(setForm, 'gst', upper)}
+        onChangeText={field('gst')}
+        capitals
         editable={editable}
       />
       <Text style={styles.caption}>PRODUCT *</Text>
@@ -188,7 +200,8 @@ export function BidFormView({
       <Field
         caption="GSTIN (optional)"
         value={form.gst}
-        onChangeText={setter(setForm, 'gst', upper)}
+        onChangeText={field('gst')}
+        capitals
         editable={editable}
       />
       <Field
