@@ -1,6 +1,7 @@
 // Native modules replaced once for every test file, so that no test reaches a native
 // module. Tests that care about one of these behaviours mock the adapter in src/platform
-// instead, or change the mock's answers (e.g. `require('expo-device').isDevice = true`).
+// instead, or change the mock's answers (src/platform/push.fakes.ts does it for push: a
+// phone, no Firebase, a refused or a missing token).
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -35,7 +36,8 @@ jest.mock('expo-crypto', () => {
 });
 
 // An emulator by default: push set-up then stops before any permission, token or request.
-jest.mock('expo-device', () => ({ isDevice: false }));
+// An ES module, so that a test's change of `isDevice` reaches the adapter's import.
+jest.mock('expo-device', () => ({ __esModule: true, isDevice: false }));
 
 jest.mock('expo-notifications', () => ({
   AndroidImportance: {

@@ -50,14 +50,15 @@ export const setForegroundPresentation: PushPlatform['setForegroundPresentation'
 };
 
 export const setAndroidChannel: PushPlatform['setAndroidChannel'] = async (channel) => {
-  await Notifications.setNotificationChannelAsync(channel.id, {
+  // Only the keys that are set: the native side treats a present key as a choice made.
+  const options: Notifications.NotificationChannelInput = {
     name: channel.name,
-    description: channel.description,
     importance: IMPORTANCE[channel.importance],
-    vibrationPattern: channel.vibrationPattern ? [...channel.vibrationPattern] : undefined,
-    lightColor: channel.lightColor,
-    sound: channel.sound,
-  });
+  };
+  if (channel.description !== undefined) options.description = channel.description;
+  if (channel.vibrationPattern) options.vibrationPattern = [...channel.vibrationPattern];
+  if (channel.lightColor !== undefined) options.lightColor = channel.lightColor;
+  await Notifications.setNotificationChannelAsync(channel.id, options);
 };
 
 export const getPermissionStatus: PushPlatform['getPermissionStatus'] = async () =>
@@ -78,8 +79,31 @@ export const getProjectId: PushPlatform['getProjectId'] = () =>
     (Constants.expoConfig?.extra?.eas as { projectId?: unknown } | undefined)?.projectId,
   );
 
-export const getPushToken: PushPlatform['getPushToken'] = async (projectId) =>
-  nonEmptyText((await Notifications.getExpoPushTokenAsync({ projectId })).data);
+/**
+ * How long the push service may take to issue a token. Its request has no abort of its own
+ * and Android's HTTP client no timeout, so on a stalled network it would never end.
+ */
+export const PUSH_TOKEN_TIMEOUT_MS = 12_000;
+
+export const PUSH_TOKEN_TIMED_OUT = `No push token came within ${PUSH_TOKEN_TIMEOUT_MS / 1000} s.`;
+
+export const getPushToken: PushPlatform['getPushToken'] = async (projectId) => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(PUSH_TOKEN_TIMED_OUT)), PUSH_TOKEN_TIMEOUT_MS);
+  });
+  try {
+    // The race keeps a handler on the token request, so one that fails after the deadline
+    // is not an unhandled rejection; the cleared timer keeps nothing waiting once it answers.
+    const token = await Promise.race([
+      Notifications.getExpoPushTokenAsync({ projectId }),
+      deadline,
+    ]);
+    return nonEmptyText(token.data);
+  } finally {
+    clearTimeout(timer);
+  }
+};
 
 export const subscribeToNotificationTaps: PushPlatform['subscribeToNotificationTaps'] = (
   listener,

@@ -12,8 +12,9 @@ export interface AndroidChannel {
   /** Milliseconds: wait, vibrate, pause, vibrate, ... The system's own when absent. */
   vibrationPattern?: readonly number[];
   lightColor?: string;
-  /** "default" for the system sound. */
-  sound: string;
+  // No sound: a channel without one plays the system default. expo-notifications takes any
+  // name it is given, "default" too, as a sound file in the app, logs an error when there is
+  // none and only then falls back to the system sound.
 }
 
 /** How a notification that arrives while the app is in the foreground is presented. */
@@ -45,7 +46,10 @@ export interface PushPlatform {
   isGenericDevelopmentClient(): boolean;
   /** The build's push project identifier, when it is a non-empty text. */
   getProjectId(): string | undefined;
-  /** Asks the push service for this device's token (a network call); none where there is none. */
+  /**
+   * Asks the push service for this device's token (a network call); none where there is none.
+   * Rejects when the service fails or gives no answer in time.
+   */
   getPushToken(projectId: string): Promise<string | undefined>;
   /** Calls the listener for each tapped notification; gives the unsubscribe. */
   subscribeToNotificationTaps(listener: (tap: NotificationTap) => void): () => void;

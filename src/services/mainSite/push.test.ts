@@ -3,6 +3,14 @@ import { DEFAULT_TIMEOUT_MS } from '@/platform/http';
 import { info, warn } from '@/platform/log';
 import * as platform from '@/platform/push';
 import {
+  arrangeNativePhone,
+  nativeNotifications as native,
+  nativePermission,
+  pastTheTokenDeadline,
+  setPhysicalDevice,
+  TOKEN_FAILURES,
+} from '@/platform/push.fakes';
+import {
   KESTROVA_CHANNEL,
   handleNotificationResponse,
   installForegroundPresentation,
@@ -13,6 +21,7 @@ import {
 } from './push';
 
 jest.mock('@/platform/push', () => ({
+  ...jest.requireActual('@/platform/push'),
   setForegroundPresentation: jest.fn(),
   setAndroidChannel: jest.fn(),
   getPermissionStatus: jest.fn(),
@@ -26,6 +35,7 @@ jest.mock('@/platform/push', () => ({
 jest.mock('@/platform/log', () => ({ info: jest.fn(), warn: jest.fn() }));
 
 const push = jest.mocked(platform);
+const actual = jest.requireActual<typeof platform>('@/platform/push');
 const fetchMock = jest.fn<Promise<Response>, [string, RequestInit]>();
 const DEVICE_URL = `${settings.mainSiteUrl}/wp-json/kestrova-push/v1/device`;
 const TOKEN = 'ExponentPushToken[abc123]';
@@ -67,7 +77,6 @@ describe('setupKestrovaPush', () => {
       importance: 'high',
       vibrationPattern: [0, 250, 250, 250],
       lightColor: '#2563EB',
-      sound: 'default',
     });
     expect(push.getPushToken).toHaveBeenCalledWith('project-1');
     expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -153,6 +162,77 @@ describe('setupKestrovaPush', () => {
     expect(warn).toHaveBeenCalledWith('Push setup error:', expect.any(Error));
     expect(fetchMock).not.toHaveBeenCalled();
   });
+});
+
+/** The adapter's own code over the native modules' fakes, in place of its stand-ins. */
+function throughNativeModules(): void {
+  arrangeNativePhone();
+  push.setAndroidChannel.mockImplementation(actual.setAndroidChannel);
+  push.isPhysicalDevice.mockImplementation(actual.isPhysicalDevice);
+  push.getPermissionStatus.mockImplementation(actual.getPermissionStatus);
+  push.requestPermission.mockImplementation(actual.requestPermission);
+  push.getPushToken.mockImplementation(actual.getPushToken);
+  push.setForegroundPresentation.mockImplementation(actual.setForegroundPresentation);
+}
+
+describe('setupKestrovaPush on the native modules', () => {
+  beforeEach(throughNativeModules);
+  afterEach(() => setPhysicalDevice(false));
+
+  test.each([
+    ['a phone registers its token', true, true, 1],
+    ['an emulator is not counted as a phone', false, false, 0],
+  ])('%s, after the channel is declared without a sound', async (_case, isDevice, result, asks) => {
+    setPhysicalDevice(isDevice);
+
+    await expect(setupKestrovaPush()).resolves.toBe(result);
+    expect(native.setNotificationChannelAsync.mock.calls).toStrictEqual([
+      [
+        'kestrova-updates',
+        {
+          name: 'Kestrova Updates',
+          importance: native.AndroidImportance.HIGH,
+          vibrationPattern: [0, 250, 250, 250],
+          lightColor: '#2563EB',
+        },
+      ],
+    ]);
+    expect(native.getPermissionsAsync).toHaveBeenCalledTimes(asks);
+    expect(native.getExpoPushTokenAsync).toHaveBeenCalledTimes(asks);
+    expect(fetchMock).toHaveBeenCalledTimes(asks);
+    if (!isDevice)
+      expect(info).toHaveBeenCalledWith('Push notifications require a physical device.');
+  });
+
+  test.each([
+    ['granted: read, not asked for again', 'granted', 'granted', 0, true],
+    ['undetermined: asked for, and allowed', 'undetermined', 'granted', 1, true],
+    ['undetermined: asked for, and refused', 'undetermined', 'denied', 1, false],
+    ['refused before: asked for again', 'denied', 'denied', 1, false],
+  ] as const)('permission %s', async (_case, read, answer, requests, result) => {
+    native.getPermissionsAsync.mockResolvedValueOnce(nativePermission(read));
+    native.requestPermissionsAsync.mockResolvedValueOnce(nativePermission(answer));
+
+    await expect(setupKestrovaPush()).resolves.toBe(result);
+    expect(native.getPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(native.requestPermissionsAsync).toHaveBeenCalledTimes(requests);
+    expect(native.getExpoPushTokenAsync).toHaveBeenCalledTimes(result ? 1 : 0);
+    if (!result) expect(info).toHaveBeenCalledWith('Notification permission not granted.');
+  });
+
+  test.each(TOKEN_FAILURES)(
+    '%s: logged as a set-up error, false',
+    async (_case, arrange, message) => {
+      arrange();
+
+      await expect(pastTheTokenDeadline(setupKestrovaPush)).resolves.toBe(false);
+      expect(warn).toHaveBeenCalledWith(
+        'Push setup error:',
+        expect.objectContaining({ message: expect.stringContaining(message) }),
+      );
+      expect(fetchMock).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('registerDeviceWithWordPress', () => {
@@ -296,7 +376,8 @@ describe('handleNotificationResponse', () => {
   });
 });
 
-test('the foreground rule shows a banner, lists and sounds, and leaves the badge', () => {
+test('the foreground rule shows a banner, lists and sounds, and leaves the badge', async () => {
+  push.setForegroundPresentation.mockImplementation(actual.setForegroundPresentation);
   installForegroundPresentation();
 
   expect(push.setForegroundPresentation).toHaveBeenCalledWith({
@@ -304,5 +385,13 @@ test('the foreground rule shows a banner, lists and sounds, and leaves the badge
     list: true,
     sound: true,
     badge: false,
+  });
+  // What the native module is told each time a notification arrives in the foreground.
+  const handler = native.setNotificationHandler.mock.calls[0][0];
+  await expect(handler?.handleNotification({} as never)).resolves.toStrictEqual({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: true,
+    shouldSetBadge: false,
   });
 });

@@ -27,7 +27,6 @@ export const KESTROVA_CHANNEL: AndroidChannel = {
   importance: 'high',
   vibrationPattern: [0, 250, 250, 250],
   lightColor: '#2563EB',
-  sound: 'default',
 };
 
 export const ALLOWED_ROUTES = NOTIFICATION_ROUTES;

@@ -1,12 +1,20 @@
 import { info, warn } from '@/platform/log';
 import * as push from '@/platform/push';
 import {
+  arrangeNativePhone,
+  nativeNotifications as native,
+  pastTheTokenDeadline,
+  setPhysicalDevice,
+  TOKEN_FAILURES,
+} from '@/platform/push.fakes';
+import {
   listenForLivePricesTaps,
   PRICE_ALERT_CHANNEL,
   registerForPushNotifications,
 } from './alertPush';
 
 jest.mock('@/platform/push', () => ({
+  ...jest.requireActual('@/platform/push'),
   setAndroidChannel: jest.fn(async () => {}),
   isPhysicalDevice: jest.fn(() => true),
   isGenericDevelopmentClient: jest.fn(() => false),
@@ -19,6 +27,7 @@ jest.mock('@/platform/push', () => ({
 jest.mock('@/platform/log', () => ({ warn: jest.fn(), info: jest.fn() }));
 
 const platform = jest.mocked(push);
+const actual = jest.requireActual<typeof push>('@/platform/push');
 
 describe('registerForPushNotifications', () => {
   test('a device with permission gets its token, after its own channel', async () => {
@@ -28,7 +37,6 @@ describe('registerForPushNotifications', () => {
       name: 'Polymer Price Alerts',
       description: 'Kestrova polymer price updates',
       importance: 'high',
-      sound: 'default',
     });
     expect(platform.getPushToken).toHaveBeenCalledWith('project-1');
     expect(platform.requestPermission).not.toHaveBeenCalled();
@@ -79,6 +87,52 @@ describe('registerForPushNotifications', () => {
     await expect(registerForPushNotifications()).rejects.toThrow('no channel');
     expect(platform.getPushToken).not.toHaveBeenCalled();
   });
+});
+
+describe('registerForPushNotifications on the native modules', () => {
+  // Once for each call the test makes, so that the other tests keep the adapter's stand-ins.
+  function throughNativeModules(asksForToken: boolean): void {
+    arrangeNativePhone();
+    platform.setAndroidChannel.mockImplementationOnce(actual.setAndroidChannel);
+    platform.isPhysicalDevice.mockImplementationOnce(actual.isPhysicalDevice);
+    if (asksForToken) platform.getPushToken.mockImplementationOnce(actual.getPushToken);
+  }
+  afterEach(() => setPhysicalDevice(false));
+
+  test.each([
+    ['a phone gets its token', true, 'ExponentPushToken[native]'],
+    ['an emulator is not counted as a phone', false, ''],
+  ])('%s, after its channel is declared without a sound', async (_case, isDevice, token) => {
+    throughNativeModules(isDevice);
+    setPhysicalDevice(isDevice);
+
+    await expect(registerForPushNotifications()).resolves.toBe(token);
+    expect(native.setNotificationChannelAsync.mock.calls).toStrictEqual([
+      [
+        'polymer-prices',
+        {
+          name: 'Polymer Price Alerts',
+          description: 'Kestrova polymer price updates',
+          importance: native.AndroidImportance.HIGH,
+        },
+      ],
+    ]);
+    expect(native.getExpoPushTokenAsync).toHaveBeenCalledTimes(isDevice ? 1 : 0);
+  });
+
+  test.each(TOKEN_FAILURES)(
+    '%s: no token, and the log says why',
+    async (_case, arrange, message) => {
+      throughNativeModules(true);
+      arrange();
+
+      await expect(pastTheTokenDeadline(registerForPushNotifications)).resolves.toBe('');
+      expect(warn).toHaveBeenCalledWith(
+        'Price alerts push token request failed:',
+        expect.objectContaining({ message: expect.stringContaining(message) }),
+      );
+    },
+  );
 });
 
 test.each<[unknown, number]>([

@@ -19,7 +19,6 @@ export const PRICE_ALERT_CHANNEL: AndroidChannel = {
   name: 'Polymer Price Alerts',
   description: 'Kestrova polymer price updates',
   importance: 'high',
-  sound: 'default',
 };
 
 /**
