@@ -69,12 +69,14 @@ test('search, filter by a subcategory, page on, add a variable product at a bulk
 
   // One ratchet helmet at ₹265: ten at ₹169 save 10 × ₹96.
   await expect(
-    page.getByText('Add 9 more to pay ₹169.00 / unit and save ₹960.00 on this order'),
+    page.getByText("Add 9 more to pay ₹169.00 / unit: ₹960.00 less than 10 units at today's price"),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Set quantity to 10' }).click();
   await expect(page.getByLabel('Quantity 10')).toBeVisible();
   await expect(
-    page.getByText('Add 40 more to pay ₹159.00 / unit and save ₹500.00 on this order'),
+    page.getByText(
+      "Add 40 more to pay ₹159.00 / unit: ₹500.00 less than 50 units at today's price",
+    ),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Decrease quantity' }).click();
   await expect(page.getByLabel('Quantity 9')).toBeVisible();
@@ -115,7 +117,7 @@ test('search, filter by a subcategory, page on, add a variable product at a bulk
   await expect(page.getByLabel('Quantity 9')).toBeVisible();
   await expect(page.getByText('Unit Price: ₹265.00')).toBeVisible();
   await expect(
-    page.getByText('Add 1 more to pay ₹169.00 / unit and save ₹960.00 on this order'),
+    page.getByText("Add 1 more to pay ₹169.00 / unit: ₹960.00 less than 10 units at today's price"),
   ).toBeVisible();
   await page
     .getByRole('button', { name: 'Set quantity of SafeGuard Industrial Safety Helmet to 10' })

@@ -148,6 +148,8 @@ export interface StoreProduct {
   description?: string;
   average_rating?: string;
   review_count?: number;
+  /** False for a product that cannot be bought, such as one without a price. */
+  is_purchasable?: boolean;
   prices?: {
     price?: MoneyValue;
     regular_price?: MoneyValue;

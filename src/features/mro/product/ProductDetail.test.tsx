@@ -172,14 +172,18 @@ describe('bulk pricing', () => {
     await openProduct(GLOVES);
     // ₹55 a pair today; 50 pairs at ₹48 save 50 × ₹7.
     expect(
-      screen.getByText('Add 38 more to pay ₹48.00 / unit and save ₹350.00 on this order'),
+      screen.getByText(
+        "Add 38 more to pay ₹48.00 / unit: ₹350.00 less than 50 units at today's price",
+      ),
     ).toBeOnTheScreen();
 
     press('Set quantity to 50');
     expect(screen.getByLabelText('Quantity 50')).toBeOnTheScreen();
     expect(row('Applicable unit price ₹48.00')).toBeOnTheScreen();
     expect(
-      screen.getByText('Add 50 more to pay ₹42.00 / unit and save ₹600.00 on this order'),
+      screen.getByText(
+        "Add 50 more to pay ₹42.00 / unit: ₹600.00 less than 100 units at today's price",
+      ),
     ).toBeOnTheScreen();
 
     press('Set quantity to 100');

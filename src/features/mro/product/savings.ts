@@ -3,7 +3,14 @@
 // whole minor units, so the figures are exact and add up the way the store charges them.
 import { rupees, toMinorUnits } from '@/lib/money';
 import type { StoreProduct } from '@/services/store';
-import { ascendingTiers, MAX_QUANTITY, minimumQuantity, type Pricing, type Tier } from './pricing';
+import {
+  ascendingTiers,
+  MAX_QUANTITY,
+  minimumQuantity,
+  unitCount,
+  type Pricing,
+  type Tier,
+} from './pricing';
 import { isAvailable, type Variation } from './variations';
 
 /** The quantities that may be asked for: at least `minimum`, at most `maximum`, in `step`s. */
@@ -21,7 +28,7 @@ export interface TierNudge {
   quantity: number;
   /** Per unit at that quantity, in minor units. */
   unit: number;
-  /** What the order at that quantity saves against today's unit price, in minor units. */
+  /** What that quantity costs less at the tier than at today's unit price, in minor units. */
   saving: number;
 }
 
@@ -76,9 +83,12 @@ export function tierNudge(input: NudgeInput): TierNudge | null {
   return null;
 }
 
-/** "Add 40 more to pay ₹159.00 / unit and save ₹500.00 on this order". */
+/**
+ * "Add 40 more to pay ₹159.00 / unit: ₹500.00 less than 50 units at today's price". The saving
+ * is on the larger quantity, so the words name it: the bill itself still goes up.
+ */
 export function nudgeText(nudge: TierNudge, minor: number): string {
-  return `Add ${nudge.add} more to pay ${rupees(nudge.unit, minor)} / unit and save ${rupees(nudge.saving, minor)} on this order`;
+  return `Add ${nudge.add} more to pay ${rupees(nudge.unit, minor)} / unit: ${rupees(nudge.saving, minor)} less than ${unitCount(nudge.quantity)} at today's price`;
 }
 
 const positive = (value: unknown): number | null =>
