@@ -315,6 +315,81 @@ describe('adding to the cart', () => {
     expect(lastAlert()[1]).toBe(`Product added successfully.${said}`);
   });
 
+  test('a product whose only variation takes any size offers the sizes of its terms', async () => {
+    // As the shop sends it: sizes only in the terms, null in the product's own variations
+    // and "" from the variations route.
+    const harness = makeProduct({
+      id: 107,
+      name: 'Full Body Safety Harness, Double Lanyard',
+      type: 'variable',
+      has_options: true,
+      prices: { price: '289000', regular_price: '289000', currency_minor_unit: 2 },
+      attributes: [
+        {
+          id: 3,
+          name: 'Size',
+          taxonomy: 'pa_size',
+          has_variations: true,
+          terms: ['M', 'L', 'XL'].map((name, i) => ({
+            id: 60 + i,
+            name,
+            slug: name.toLowerCase(),
+          })),
+        },
+      ],
+      variations: [{ id: 1071, attributes: [{ name: 'Size', value: null }] }],
+    });
+    serve({
+      'GET /products': () => ({ json: [harness] }),
+      'GET /products/107': () => ({ json: harness }),
+      'GET /pricing/107': () => ({ json: { moq: 1, base_price: 2890, gst_rate: 18, tiers: [] } }),
+      'GET /variations/107': () => ({
+        json: {
+          variations: [
+            {
+              id: 1071,
+              price: 2890,
+              purchasable: true,
+              in_stock: true,
+              attributes: [{ name: 'attribute_pa_size', label: 'Size', value: '' }],
+            },
+          ],
+        },
+      }),
+    });
+    await openProduct(harness);
+    for (const size of ['M', 'L', 'XL'])
+      expect(screen.getByRole('radio', { name: size })).toBeOnTheScreen();
+    choose('XL');
+    expect(
+      screen.getByText('Selected variation: ₹2,890.00 / unit (before applicable quantity tiers)'),
+    ).toBeOnTheScreen();
+    press('Add to Cart');
+    await waitFor(() => expect(addRequests()).toHaveLength(1));
+    expect(addRequests()[0].body).toEqual({
+      id: 1071,
+      quantity: 1,
+      variation: [{ attribute: 'attribute_pa_size', value: 'XL' }],
+    });
+  });
+
+  test('every option chosen with no variation offering them says it is unavailable', async () => {
+    const helmet = {
+      ...HELMET,
+      attributes: [{ name: 'Colour', taxonomy: 'pa_colour', terms: ['White', 'Blue'] }],
+    };
+    serve({
+      'GET /products': () => ({ json: [helmet] }),
+      'GET /products/101': () => ({ json: helmet }),
+    });
+    await openProduct(helmet);
+    // Blue is in the terms, for the ratchet helmet that takes any colour; no pin-lock is blue.
+    choose('Pin-lock');
+    expect(screen.getByText('Select all options to check availability.')).toBeOnTheScreen();
+    choose('Blue');
+    expect(screen.getByText('Selected variation unavailable')).toBeOnTheScreen();
+  });
+
   test('a variation with every option named is sent as it is', async () => {
     await openProduct(HELMET);
     choose('Pin-lock');
@@ -421,6 +496,25 @@ describe('the view', () => {
     expect(screen.getByText(position)).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: /^Show image/ })).toHaveLength(thumbnails);
     if (images!.length === 0) expect(screen.getByLabelText('No product image')).toBeOnTheScreen();
+  });
+
+  test('a product the shop sends without a price is on request, even with a pricing record', async () => {
+    const trolley = makeProduct({
+      id: 172,
+      name: 'Custom Fabricated Tool Trolley',
+      is_purchasable: false,
+      prices: { price: '0', regular_price: '0', sale_price: '0', currency_minor_unit: 2 },
+    });
+    serve({
+      'GET /products': () => ({ json: [trolley] }),
+      'GET /products/172': () => ({ json: trolley }),
+      'GET /pricing/172': () => ({ json: { moq: 1, base_price: 0, gst_rate: 18, tiers: [] } }),
+    });
+    await openProduct(trolley);
+    await screen.findByText('Bulk Quantity Pricing');
+    expect(screen.getByText('Price on request')).toBeOnTheScreen();
+    expect(screen.queryByText('₹0.00')).not.toBeOnTheScreen();
+    expect(row('Applicable unit price —')).toBeOnTheScreen();
   });
 
   test('a thumbnail becomes the large image', async () => {

@@ -12,6 +12,7 @@ import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';
 import { shareAddresses } from '@/platform/shareLinks';
 import { addItem, type StoreCart, type StoreProduct } from '@/services/store';
+import { isOnRequest } from '@/features/mro/shared/price';
 import { addedMessage, addRefusal, addRequest, adjustedQuantity } from './addToCart';
 import { readFullProduct, readProductPricing, readProductVariations } from './detailReads';
 import {
@@ -185,15 +186,22 @@ export function useProductDetail({ onCart, knownCart }: Options) {
 
   const product = state.productDetails ?? state.selectedProduct;
   const isVariable = product?.type === 'variable';
-  const groups = useMemo(() => optionGroups(state.variations), [state.variations]);
+  const groups = useMemo(
+    () => optionGroups(state.variations, product?.attributes),
+    [state.variations, product?.attributes],
+  );
   const variation = useMemo(
     () => selectedVariation(state.variations, groups, state.selectedOptions),
     [state.variations, groups, state.selectedOptions],
   );
+  const onRequest = product ? isOnRequest(product) : false;
   const figures = useMemo(() => {
-    const unit = unitPrice(state.pricing, variation?.price, variation !== null, state.quantity);
+    // A product priced on request has no unit price, whatever a pricing record says.
+    const unit = onRequest
+      ? null
+      : unitPrice(state.pricing, variation?.price, variation !== null, state.quantity);
     return estimate(state.pricing, unit, state.quantity);
-  }, [state.pricing, variation, state.quantity]);
+  }, [onRequest, state.pricing, variation, state.quantity]);
   const highlights = useMemo(
     () => highlightedTiers(state.pricing?.tiers ?? [], state.quantity),
     [state.pricing, state.quantity],
