@@ -133,7 +133,7 @@ describe('bulk pricing', () => {
     await openProduct(GLOVES);
     expect(screen.getByText('Product Details')).toBeOnTheScreen();
     expect(screen.getByText('Minimum order: 12 units · Select a quantity slab')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Quantity 12')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('12');
     const tiles = ['100+ units, ₹42.00/unit', '12+ units, ₹55.00/unit', '50+ units, ₹48.00/unit'];
     // Shown in the record's order.
     expect(
@@ -149,10 +149,10 @@ describe('bulk pricing', () => {
     expect(row('Estimated total (before shipping) ₹778.80')).toBeOnTheScreen();
 
     press('Decrease quantity');
-    expect(screen.getByLabelText('Quantity 12')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('12');
 
     press('50+ units, ₹48.00/unit');
-    expect(screen.getByLabelText('Quantity 50')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('50');
     expect(selected()).toEqual(['50+ units, ₹48.00/unit']);
     expect(row('Quantity × unit price ₹2,400.00')).toBeOnTheScreen();
     expect(row('Estimated total (before shipping) ₹2,832.00')).toBeOnTheScreen();
@@ -163,7 +163,7 @@ describe('bulk pricing', () => {
 
     press('100+ units, ₹42.00/unit');
     press('Increase quantity');
-    expect(screen.getByLabelText('Quantity 101')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('101');
     expect(row('Applicable unit price ₹42.00')).toBeOnTheScreen();
     expect(screen.getAllByText('₹42.00').length).toBeGreaterThan(0);
   });
@@ -178,7 +178,7 @@ describe('bulk pricing', () => {
     ).toBeOnTheScreen();
 
     press('Set quantity to 50');
-    expect(screen.getByLabelText('Quantity 50')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('50');
     expect(row('Applicable unit price ₹48.00')).toBeOnTheScreen();
     expect(
       screen.getByText(
@@ -187,7 +187,7 @@ describe('bulk pricing', () => {
     ).toBeOnTheScreen();
 
     press('Set quantity to 100');
-    expect(screen.getByLabelText('Quantity 100')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('100');
     expect(screen.queryByText(/^Add \d+ more to pay/)).not.toBeOnTheScreen();
 
     press('Add to Cart');
@@ -209,15 +209,92 @@ describe('bulk pricing', () => {
     expect(screen.queryByText(/^Add \d+ more to pay/)).not.toBeOnTheScreen();
   });
 
+  describe('the store’s quantity limits', () => {
+    // Sold in packs of five from five, as the store's add_to_cart says.
+    const BITS = makeProduct({
+      id: 115,
+      name: 'Masonry Drill Bit 8 mm',
+      prices: { price: '6500', regular_price: '6500', currency_minor_unit: 2 },
+      add_to_cart: { minimum: 5, maximum: 9995, multiple_of: 5 },
+    });
+    const serveBits = (bits: StoreProduct = BITS) =>
+      serve({
+        'GET /products': () => ({ json: [bits] }),
+        [`GET /products/${bits.id}`]: () => ({ json: bits }),
+        [`GET /pricing/${bits.id}`]: () => ({
+          json: { moq: 1, base_price: 65, gst_rate: 18, tiers: [{ min_qty: 25, price: 58 }] },
+        }),
+      });
+    const quantity = () => screen.getByLabelText('Quantity');
+
+    test('the stepper and the tiles keep to the packs', async () => {
+      serveBits();
+      await openProduct(BITS);
+      await screen.findByText('Minimum order: 5 units · Select a quantity slab');
+      expect(quantity()).toHaveDisplayValue('5');
+      press('Increase quantity');
+      expect(quantity()).toHaveDisplayValue('10');
+      press('Decrease quantity');
+      press('Decrease quantity');
+      expect(quantity()).toHaveDisplayValue('5');
+      fireEvent.changeText(quantity(), '23');
+      press('Increase quantity');
+      expect(quantity()).toHaveDisplayValue('25');
+      expect(row('Applicable unit price ₹58.00')).toBeOnTheScreen();
+    });
+
+    test('a typed quantity off the packs is named, kept, and refused without sending', async () => {
+      serveBits();
+      await openProduct(BITS);
+      await screen.findByText(/Applicable unit price/);
+      fireEvent.changeText(quantity(), '12');
+      expect(screen.getByText('Sold in packs of 5: choose a multiple of 5.')).toBeOnTheScreen();
+      press('Add to Cart');
+      expect(alert).toHaveBeenLastCalledWith(
+        'Quantity Limit',
+        'Sold in packs of 5: choose a multiple of 5.',
+      );
+      expect(quantity()).toHaveDisplayValue('12');
+      expect(addRequests()).toHaveLength(0);
+
+      fireEvent.changeText(quantity(), '');
+      expect(screen.getByText('Enter the quantity as a whole number of units.')).toBeOnTheScreen();
+      fireEvent.changeText(quantity(), '30');
+      expect(screen.queryByText(/^Sold in packs|^Enter the quantity/)).not.toBeOnTheScreen();
+      expect(row('Quantity × unit price ₹1,740.00')).toBeOnTheScreen();
+      press('Add to Cart');
+      await waitFor(() => expect(addRequests()).toHaveLength(1));
+      expect(addRequests()[0].body).toEqual({ id: 115, quantity: 30 });
+    });
+
+    test('a product sold on its own never goes above one', async () => {
+      const tester = makeProduct({
+        id: 143,
+        name: '5 kV Digital Insulation Resistance Tester',
+        add_to_cart: { minimum: 1, maximum: 1, multiple_of: 1 },
+      });
+      serveBits(tester);
+      await openProduct(tester);
+      await screen.findByText(/Applicable unit price/);
+      press('Increase quantity');
+      expect(quantity()).toHaveDisplayValue('1');
+      fireEvent.changeText(quantity(), '3');
+      expect(screen.getByText('No more than 1 unit can be added.')).toBeOnTheScreen();
+      press('Buy Now');
+      expect(alert).toHaveBeenLastCalledWith('Quantity Limit', 'No more than 1 unit can be added.');
+      expect(addRequests()).toHaveLength(0);
+    });
+  });
+
   test('the pricing reply sets the minimum order over the buyer’s steps', async () => {
     const pricing = deferred<FakeReply>();
     serve({ 'GET /pricing/103': () => pricing.promise });
     await openProduct(GLOVES);
     press('Increase quantity');
     press('Increase quantity');
-    expect(screen.getByLabelText('Quantity 3')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('3');
     await act(async () => pricing.resolve({ json: GLOVES_PRICING }));
-    expect(screen.getByLabelText('Quantity 12')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('12');
   });
 });
 
@@ -477,7 +554,7 @@ describe('the view', () => {
     await act(async () => glovesPricing.resolve({ json: GLOVES_PRICING }));
     expect(screen.getByText('SafeGuard Industrial Safety Helmet')).toBeOnTheScreen();
     expect(screen.queryByText('Bulk Quantity Pricing')).not.toBeOnTheScreen();
-    expect(screen.getByLabelText('Quantity 1')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('1');
     press('Add to Cart');
     expect(alert).toHaveBeenLastCalledWith('Pricing Unavailable', expect.any(String));
   });
