@@ -48,7 +48,10 @@ test('a harness whose only variation takes any size offers the sizes and adds th
 
 test('a product with no price reads "Price on request" on its card and in its view', async ({
   page,
+  consoleErrors,
 }) => {
+  // The pricing bridge has no record for a product without a price.
+  consoleErrors.allowFailedRequest('/store/wp-json/kestrova-app/v1/pricing/172');
   await page.goto('/mro-catalog?search=Trolley');
   const card = page.getByRole('button', { name: /^Custom Fabricated Tool Trolley/ });
   await expect(card.getByText('Price on request')).toBeVisible();
@@ -56,7 +59,8 @@ test('a product with no price reads "Price on request" on its card and in its vi
 
   await card.click();
   await expect(page.getByRole('heading', { name: 'Product Details' })).toBeVisible();
-  await expect(page.getByText('Price on request')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Custom Fabricated Tool Trolley' })).toBeVisible();
+  await expect(page.getByText('Price on request').filter({ visible: true })).toHaveCount(1);
   await expect(page.getByText('₹0.00')).toHaveCount(0);
 });
 
