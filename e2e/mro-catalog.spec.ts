@@ -17,6 +17,8 @@ const card = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name.replace(/[()]/g, '\\$&')}`) });
 
 const count = (page: Page, text: string) => page.getByText(text, { exact: true });
+/** The product view's quantity field. */
+const quantity = (page: Page) => page.getByRole('textbox', { name: 'Quantity', exact: true });
 
 /** Scrolls the product grid to its end, as a thumb flicking down would. */
 async function scrollToEnd(page: Page) {
@@ -69,18 +71,20 @@ test('search, filter by a subcategory, page on, add a variable product at a bulk
 
   // One ratchet helmet at ₹265: ten at ₹169 save 10 × ₹96.
   await expect(
-    page.getByText('Add 9 more to pay ₹169.00 / unit and save ₹960.00 on this order'),
+    page.getByText("Add 9 more to pay ₹169.00 / unit: ₹960.00 less than 10 units at today's price"),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Set quantity to 10' }).click();
-  await expect(page.getByLabel('Quantity 10')).toBeVisible();
+  await expect(quantity(page)).toHaveValue('10');
   await expect(
-    page.getByText('Add 40 more to pay ₹159.00 / unit and save ₹500.00 on this order'),
+    page.getByText(
+      "Add 40 more to pay ₹159.00 / unit: ₹500.00 less than 50 units at today's price",
+    ),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Decrease quantity' }).click();
-  await expect(page.getByLabel('Quantity 9')).toBeVisible();
+  await expect(quantity(page)).toHaveValue('9');
 
   await page.getByRole('button', { name: '10+ units, ₹169.00/unit' }).click();
-  await expect(page.getByLabel('Quantity 10')).toBeVisible();
+  await expect(quantity(page)).toHaveValue('10');
   await expect(page.getByLabel('Applicable unit price ₹169.00')).toBeVisible();
   await expect(page.getByLabel('Estimated GST (18%) ₹304.20')).toBeVisible();
   await expect(page.getByLabel('Estimated total (before shipping) ₹1,994.20')).toBeVisible();
@@ -115,7 +119,7 @@ test('search, filter by a subcategory, page on, add a variable product at a bulk
   await expect(page.getByLabel('Quantity 9')).toBeVisible();
   await expect(page.getByText('Unit Price: ₹265.00')).toBeVisible();
   await expect(
-    page.getByText('Add 1 more to pay ₹169.00 / unit and save ₹960.00 on this order'),
+    page.getByText("Add 1 more to pay ₹169.00 / unit: ₹960.00 less than 10 units at today's price"),
   ).toBeVisible();
   await page
     .getByRole('button', { name: 'Set quantity of SafeGuard Industrial Safety Helmet to 10' })

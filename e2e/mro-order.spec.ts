@@ -95,10 +95,14 @@ test('from the catalogue to an order, with a coupon, saved details and a bank tr
   const [update] = await sandbox.log({ path: `${STORE_API}/cart/update-item`, method: 'POST' });
   expect(bodyOf(update)).toMatchObject({ quantity: 2 });
 
-  await page.getByLabel('Coupon code').fill('SAVE10');
+  // Typed in another case than the shop keeps it: sent, and then shown, as the shop keeps it.
+  await page.getByLabel('Coupon code').fill('Save10');
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
   await answer(page, 'Coupon Applied', 'OK', 'Your cart total has been updated.');
   await expect(page.getByText('Coupon applied')).toBeVisible();
+  await expect(page.getByText('save10', { exact: true })).toBeVisible();
+  const [applied] = await sandbox.log({ path: `${STORE_API}/cart/apply-coupon`, method: 'POST' });
+  expect(bodyOf(applied)).toEqual({ code: 'save10' });
   await expect(page.getByLabel('Coupon Discount ₹-438.80')).toBeVisible();
 
   await page.getByLabel('Customer Name').fill('Asha Verma');
@@ -162,6 +166,11 @@ test('from the catalogue to an order, with a coupon, saved details and a bank tr
     billing_address: { first_name: 'Asha', email: 'asha@verma.example', state: 'MH' },
   });
   expect(order.shipping_address).toEqual(order.billing_address);
+  // The order records the coupon's discount, not 0.
+  const placed = await (await fetch(`${sandbox.servicesUrl}/store/__control/orders`)).json();
+  expect(placed.at(-1).coupon_lines).toEqual([
+    expect.objectContaining({ code: 'save10', discount: '43880' }),
+  ]);
   await expect
     .poll(async () => (await sandbox.log({ path: `${TRACKING}/convert` })).map(bodyOf))
     .toEqual([expect.objectContaining({ order_id: 4101, order_key: expect.any(String) })]);

@@ -159,6 +159,24 @@ describe('variations', () => {
     );
   });
 
+  it('leave an attribute that the only variation takes in any value for the terms to name', async () => {
+    const listed = (await get(`/wp-json/kestrova-mro/v1/variations/${IDS.harness}`)).body;
+    assert.deepEqual(
+      listed.variations.map((v: Json) => [v.id, v.attributes]),
+      [[IDS.anySizeHarness, [{ name: 'attribute_pa_size', label: 'Size', value: '' }]]],
+    );
+    const product = (await get(`/wp-json/wc/store/v1/products/${IDS.harness}`)).body;
+    assert.deepEqual(product.variations, [
+      { id: IDS.anySizeHarness, attributes: [{ name: 'Size', value: null }] },
+    ]);
+    const [size] = product.attributes;
+    assert.equal(size.has_variations, true);
+    assert.deepEqual(
+      size.terms.map((t: Json) => t.name),
+      ['M', 'L', 'XL', 'XXL'],
+    );
+  });
+
   it('answer an unknown product with a message', async () => {
     const reply = await get('/wp-json/kestrova-mro/v1/variations/999999');
     assert.equal(reply.status, 404);

@@ -132,6 +132,15 @@ describe('variable products', () => {
     assert.equal(line(named, IDS.ratchetHelmet).variation[1].value, 'Blue');
   });
 
+  it('adds the only "any" variation with the size named', async () => {
+    const cart = await shopper.add(IDS.anySizeHarness, 1, [
+      { attribute: 'attribute_pa_size', value: 'XL' },
+    ]);
+    assert.deepEqual(line(cart, IDS.anySizeHarness).variation, [
+      { attribute: 'Size', value: 'XL' },
+    ]);
+  });
+
   it('names every missing attribute of a parent, and refuses an option it does not have', async () => {
     const bare = await shopper.post('/cart/add-item', { id: IDS.helmet, quantity: 1 });
     assert.equal(

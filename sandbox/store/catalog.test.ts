@@ -81,7 +81,13 @@ describe('product lists', () => {
     assert.equal(highBay.prices.price, '408729');
     assert.equal(highBay.prices.currency_minor_unit, 2);
     assert.equal(highBay.prices.currency_symbol, '₹');
-    assert.equal((await one(IDS.priceOnRequest)).prices.price, '');
+    const onRequest = await one(IDS.priceOnRequest);
+    assert.deepEqual(
+      [onRequest.prices.price, onRequest.prices.regular_price, onRequest.prices.sale_price],
+      ['0', '0', '0'],
+    );
+    assert.equal(onRequest.is_purchasable, false);
+    assert.equal(onRequest.add_to_cart.text, 'Read more');
     assert.equal((await one(121)).name, 'Double Open End Spanner Set 6&#8211;32 mm (12 pcs)');
     const counts = await Promise.all(
       [123, IDS.vest, IDS.multimeter].map(async (id) => (await one(id)).images.length),

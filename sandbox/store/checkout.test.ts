@@ -208,6 +208,27 @@ describe('checkout', () => {
     assert.equal(after.items[0].quantity_limits.maximum, 5);
   });
 
+  it('records a coupon line with its discount only when applied in the case the shop keeps', async () => {
+    const cases: [string, string][] = [
+      ['save10', '3890'],
+      ['Save10', '0'],
+      ['SAVE10', '0'],
+    ];
+    for (const [code, discount] of cases) {
+      await shopper.add(IDS.mcb, 1);
+      const applied = await shopper.post('/cart/apply-coupon', { code });
+      // The cart is discounted either way.
+      assert.equal(applied.body.totals.total_discount, '3890', code);
+      await shopper.post('/checkout', order('cod'));
+      const recorded = (await orders()).at(-1);
+      assert.deepEqual(
+        recorded.coupon_lines.map((line: Json) => [line.code, line.discount]),
+        [[code, discount]],
+        code,
+      );
+    }
+  });
+
   it('puts a bank transfer on hold', async () => {
     await shopper.add(IDS.multimeter, 1);
     const reply = await shopper.post('/checkout', order('bacs'));

@@ -170,7 +170,12 @@ export function checkout(
       variation: item.variation,
       ...item.totals,
     })),
-    coupon_lines: snapshot.coupons.map((c) => ({ code: c.code })),
+    // A coupon applied in another case than the shop keeps records no discount of its own.
+    coupon_lines: snapshot.coupons.map((c) => ({
+      code: c.code,
+      discount: c.totals.total_discount,
+      discount_tax: c.totals.total_discount_tax,
+    })),
     fee_lines: snapshot.fees,
     shipping_lines: priced.packages.map((pack) => {
       const rate = pack.rates.find((r) => r.rate_id === pack.selected);

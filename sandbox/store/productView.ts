@@ -32,7 +32,8 @@ export function imagesJson(base: string, product: Product) {
 const termLink = (base: string, kind: string, slug: string) => `${base}/${kind}/${slug}/`;
 
 function pricesJson(price: number | null, regular: number | null, range?: [number, number]) {
-  const text = (value: number | null) => (value === null ? '' : String(value));
+  // A product with no price reads "0" in every price field, never an empty text.
+  const text = (value: number | null) => String(value ?? 0);
   return {
     price: text(price),
     regular_price: text(regular),
@@ -85,6 +86,11 @@ function stockAvailability(shop: Shop, item: Product | Variation) {
   return left === null
     ? { text: 'In stock', class: 'in-stock' }
     : { text: `${left} in stock`, class: 'in-stock' };
+}
+
+function addToCartText(product: Product, purchasable: boolean): string {
+  if (product.price === null) return 'Read more';
+  return product.type === 'simple' && purchasable ? 'Add to cart' : 'Select options';
 }
 
 export function productJson(shop: Shop, product: Product, base: string) {
@@ -161,7 +167,7 @@ export function productJson(shop: Shop, product: Product, base: string) {
     stock_availability: stockAvailability(shop, product),
     sold_individually: Boolean(product.seed.soldIndividually),
     add_to_cart: {
-      text: product.type === 'simple' && purchasable ? 'Add to cart' : 'Select options',
+      text: addToCartText(product, purchasable),
       description: `Add to cart: &ldquo;${product.name}&rdquo;`,
       url: product.type === 'simple' && purchasable ? `?add-to-cart=${product.id}` : permalink,
       single_text: 'Add to cart',

@@ -281,7 +281,7 @@ export const PRODUCTS: SeedProduct[] = [
   {
     id: 107,
     name: 'Full Body Safety Harness, Double Lanyard',
-    type: 'simple',
+    type: 'variable',
     categories: [21],
     brand: 201,
     price: 2890,
@@ -291,6 +291,11 @@ export const PRODUCTS: SeedProduct[] = [
     rating: 4.7,
     reviews: 14,
     added: 160,
+    // One variation for every size: the sizes are only in the attribute's terms.
+    attributes: [
+      { key: 'pa_size', label: 'Size', options: ['M', 'L', 'XL', 'XXL'], variation: true },
+    ],
+    variations: [{ id: 1071, price: 2890, attrs: { pa_size: '' } }],
   },
 
   // Power tools

@@ -20,6 +20,9 @@ export const IDS = {
   pinLockWhiteHelmet: 1011,
   /** Type "Ratchet" in any colour. */
   ratchetHelmet: 1014,
+  /** Its only variation takes any size. */
+  harness: 107,
+  anySizeHarness: 1071,
   shoes: 102,
   outOfStockShoe: 1026,
   glassware: 151,

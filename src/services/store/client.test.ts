@@ -142,11 +142,11 @@ describe('operations', () => {
     ],
     ['removeItem', () => removeItem('k1'), 'POST', '/cart/remove-item', { key: 'k1' }],
     [
-      'applyCoupon trims',
-      () => applyCoupon('  SAVE10\n'),
+      'applyCoupon sends the code trimmed and in the lower case the shop keeps',
+      () => applyCoupon('  Save10\n'),
       'POST',
       '/cart/apply-coupon',
-      { code: 'SAVE10' },
+      { code: 'save10' },
     ],
     [
       'updateCustomer',

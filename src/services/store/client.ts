@@ -142,10 +142,15 @@ export function removeItem(key: string): Promise<StoreCart> {
 const sameCode = (a: unknown, b: string) =>
   typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
 
+/**
+ * The shop keeps coupon codes in lower case. A code sent in another case still discounts the
+ * cart, but the coupon's own total and the order's coupon line then record nothing, so the
+ * code goes trimmed and in lower case.
+ */
 export function applyCoupon(code: string): Promise<StoreCart> {
-  const trimmed = code.trim();
-  return cartCall('/cart/apply-coupon', 'POST', { code: trimmed }, (cart) =>
-    Boolean(cart.coupons?.some((coupon) => sameCode(coupon.code, trimmed))),
+  const stored = code.trim().toLowerCase();
+  return cartCall('/cart/apply-coupon', 'POST', { code: stored }, (cart) =>
+    Boolean(cart.coupons?.some((coupon) => sameCode(coupon.code, stored))),
   );
 }
 

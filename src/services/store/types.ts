@@ -148,6 +148,8 @@ export interface StoreProduct {
   description?: string;
   average_rating?: string;
   review_count?: number;
+  /** False for a product that cannot be bought, such as one without a price. */
+  is_purchasable?: boolean;
   prices?: {
     price?: MoneyValue;
     regular_price?: MoneyValue;
@@ -159,7 +161,17 @@ export interface StoreProduct {
   };
   images?: StoreImage[];
   categories?: { id: number; name?: string; slug?: string }[];
-  attributes?: { id?: number; name?: string; terms?: (StoreAttributeTerm | string | number)[] }[];
+  attributes?: {
+    id?: number;
+    name?: string;
+    /** "pa_size" for a shop-wide attribute; null for one of the product's own. */
+    taxonomy?: string | null;
+    /** Whether the attribute tells the product's variations apart. */
+    has_variations?: boolean;
+    terms?: (StoreAttributeTerm | string | number)[];
+  }[];
+  /** A variable product's variations; an attribute a variation takes in any value is null. */
+  variations?: { id: number; attributes?: { name?: string; value?: string | null }[] }[];
   /** Set when the record is a variation read as a product: the variable product it belongs to. */
   parent?: number;
   /** The store's quantity rules for adding the product; each may be absent. */

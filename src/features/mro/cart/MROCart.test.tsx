@@ -339,7 +339,7 @@ describe('bulk tier savings', () => {
   };
   // The gloves' tier is far off: 10 pairs, tier at 50.
   const GLOVES_TIERS = { moq: 5, base_price: 15, tiers: [{ min_qty: 50, price: 12 }] };
-  const SAVING = 'Add 1 more to pay ₹169.00 / unit and save ₹960.00 on this order';
+  const SAVING = "Add 1 more to pay ₹169.00 / unit: ₹960.00 less than 10 units at today's price";
   const NUDGE = 'Set quantity of SafeGuard Industrial Safety Helmet to 10';
   const PRICING_101 = `GET ${pricingAddress(101)}`;
 
@@ -454,7 +454,7 @@ describe('after leaving the cart', () => {
 });
 
 describe('coupons', () => {
-  test('applies the trimmed code, empties the input and shows the coupon', async () => {
+  test('applies the code in the case the shop keeps, empties the input and shows the coupon as the shop returns it', async () => {
     const discounted = makeStoreCart({
       coupons: [{ code: 'save10' }],
       totals: { total_discount: '10500', total_price: '113400' },
@@ -465,7 +465,8 @@ describe('coupons', () => {
     press('Apply');
     await screen.findByText('Coupon applied');
 
-    expect(sentTo(sent, 'POST /cart/apply-coupon')[0].body).toEqual({ code: 'SAVE10' });
+    expect(sentTo(sent, 'POST /cart/apply-coupon')[0].body).toEqual({ code: 'save10' });
+    expect(screen.getByText('save10')).toBeOnTheScreen();
     expect(alert).toHaveBeenCalledWith('Coupon Applied', 'Your cart total has been updated.');
     expect(valueOf('Coupon code')).toBe('');
     expect(screen.getByText('Coupon Discount')).toBeOnTheScreen();

@@ -18,6 +18,15 @@ describe('money', () => {
     expect(money({ prices })).toBe(expected);
   });
 
+  test('a product the shop sends without a price is on request, with no discount', () => {
+    const product = {
+      prices: { price: '0', regular_price: '0', sale_price: '0' },
+      is_purchasable: false,
+    };
+    expect(money(product)).toBe('Price on request');
+    expect(discount({ ...product, prices: { ...product.prices, regular_price: '1000' } })).toBe(0);
+  });
+
   test('reads the regular price when asked', () => {
     expect(money({ prices: { price: '75000', regular_price: '100000' } }, 'regular_price')).toBe(
       '₹1,000',

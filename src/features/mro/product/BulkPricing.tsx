@@ -1,55 +1,80 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Card, cardStyle } from '@/components/Card';
 import { Failed, Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import { formatAmount } from '@/lib/money';
-import { minimumQuantity, unitCount, type Estimate, type Pricing, type Tier } from './pricing';
+import { MAX_QUANTITY, unitCount, type Estimate, type Pricing, type Tier } from './pricing';
 import type { TierNudge } from './savings';
 import { SavingsNudge } from './SavingsNudge';
 
 const shown = (amount: number | null) => (amount === null ? '—' : formatAmount(amount));
 
 interface QuantityProps {
-  quantity: number;
+  /** The field as the buyer has it. */
+  text: string;
+  /** What is wrong with it, when the store would not take it. */
+  problem: string | null;
+  onChangeText: (text: string) => void;
   onDecrease: () => void;
   onIncrease: () => void;
 }
 
-export function QuantityLine({ quantity, onDecrease, onIncrease }: QuantityProps) {
+export function QuantityLine({
+  text,
+  problem,
+  onChangeText,
+  onDecrease,
+  onIncrease,
+}: QuantityProps) {
   return (
     <View style={styles.quantityLine}>
-      <Text style={styles.quantityLabel}>Quantity</Text>
-      <View style={styles.stepper}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Decrease quantity"
-          hitSlop={6}
-          onPress={onDecrease}
-          style={styles.step}
-        >
-          <Ionicons name="remove" size={20} color={theme.ink} />
-        </Pressable>
-        <Text style={styles.quantity} accessibilityLabel={`Quantity ${quantity}`}>
-          {quantity}
-        </Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Increase quantity"
-          hitSlop={6}
-          onPress={onIncrease}
-          style={styles.step}
-        >
-          <Ionicons name="add" size={20} color={theme.ink} />
-        </Pressable>
+      <View style={styles.quantityRow}>
+        <Text style={styles.quantityLabel}>Quantity</Text>
+        <View style={styles.stepper}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Decrease quantity"
+            hitSlop={6}
+            onPress={onDecrease}
+            style={styles.step}
+          >
+            <Ionicons name="remove" size={20} color={theme.ink} />
+          </Pressable>
+          <TextInput
+            accessibilityLabel="Quantity"
+            value={text}
+            onChangeText={onChangeText}
+            keyboardType="number-pad"
+            maxLength={String(MAX_QUANTITY).length}
+            selectTextOnFocus
+            style={[styles.quantity, problem !== null && styles.quantityOff]}
+          />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Increase quantity"
+            hitSlop={6}
+            onPress={onIncrease}
+            style={styles.step}
+          >
+            <Ionicons name="add" size={20} color={theme.ink} />
+          </Pressable>
+        </View>
       </View>
+      {problem !== null ? (
+        <Text style={styles.problem} accessibilityLiveRegion="polite">
+          {problem}
+        </Text>
+      ) : null}
     </View>
   );
 }
 
 interface PricingProps {
   loading: boolean;
+  /** The fewest units that may be ordered: the minimum order within the store's own limits. */
+  minimum: number;
   error: string;
   pricing: Pricing | null;
   figures: Estimate;
@@ -71,6 +96,7 @@ function Row({ label, value, strong }: { label: string; value: string; strong?: 
 
 export function BulkPricing({
   loading,
+  minimum,
   error,
   pricing,
   figures,
@@ -89,7 +115,7 @@ export function BulkPricing({
             Bulk Quantity Pricing
           </Text>
           <Text style={styles.muted}>
-            {`Minimum order: ${unitCount(minimumQuantity(pricing))} · Select a quantity slab`}
+            {`Minimum order: ${unitCount(minimum)} · Select a quantity slab`}
           </Text>
           {pricing.tiers.length > 0 ? (
             <View style={styles.tiles}>
@@ -145,10 +171,9 @@ const styles = StyleSheet.create({
     padding: undefined,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
+    gap: 6,
   },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   quantityLabel: { fontSize: 15, fontWeight: '700', color: theme.ink },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   step: {
@@ -162,12 +187,19 @@ const styles = StyleSheet.create({
     borderColor: theme.border,
   },
   quantity: {
-    minWidth: 64,
+    width: 76,
+    minHeight: 40,
+    paddingVertical: 6,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: theme.border,
     textAlign: 'center',
     fontSize: 17,
     fontWeight: '800',
     color: theme.ink,
   },
+  quantityOff: { borderColor: theme.error },
+  problem: { fontSize: 13, color: theme.error, fontWeight: '600' },
   card: { gap: 10 },
   title: { fontSize: 16, fontWeight: '800', color: theme.ink },
   muted: { fontSize: 12, color: theme.muted },

@@ -133,7 +133,7 @@ describe('bulk pricing', () => {
     await openProduct(GLOVES);
     expect(screen.getByText('Product Details')).toBeOnTheScreen();
     expect(screen.getByText('Minimum order: 12 units · Select a quantity slab')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Quantity 12')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('12');
     const tiles = ['100+ units, ₹42.00/unit', '12+ units, ₹55.00/unit', '50+ units, ₹48.00/unit'];
     // Shown in the record's order.
     expect(
@@ -149,10 +149,10 @@ describe('bulk pricing', () => {
     expect(row('Estimated total (before shipping) ₹778.80')).toBeOnTheScreen();
 
     press('Decrease quantity');
-    expect(screen.getByLabelText('Quantity 12')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('12');
 
     press('50+ units, ₹48.00/unit');
-    expect(screen.getByLabelText('Quantity 50')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('50');
     expect(selected()).toEqual(['50+ units, ₹48.00/unit']);
     expect(row('Quantity × unit price ₹2,400.00')).toBeOnTheScreen();
     expect(row('Estimated total (before shipping) ₹2,832.00')).toBeOnTheScreen();
@@ -163,7 +163,7 @@ describe('bulk pricing', () => {
 
     press('100+ units, ₹42.00/unit');
     press('Increase quantity');
-    expect(screen.getByLabelText('Quantity 101')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('101');
     expect(row('Applicable unit price ₹42.00')).toBeOnTheScreen();
     expect(screen.getAllByText('₹42.00').length).toBeGreaterThan(0);
   });
@@ -172,18 +172,22 @@ describe('bulk pricing', () => {
     await openProduct(GLOVES);
     // ₹55 a pair today; 50 pairs at ₹48 save 50 × ₹7.
     expect(
-      screen.getByText('Add 38 more to pay ₹48.00 / unit and save ₹350.00 on this order'),
+      screen.getByText(
+        "Add 38 more to pay ₹48.00 / unit: ₹350.00 less than 50 units at today's price",
+      ),
     ).toBeOnTheScreen();
 
     press('Set quantity to 50');
-    expect(screen.getByLabelText('Quantity 50')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('50');
     expect(row('Applicable unit price ₹48.00')).toBeOnTheScreen();
     expect(
-      screen.getByText('Add 50 more to pay ₹42.00 / unit and save ₹600.00 on this order'),
+      screen.getByText(
+        "Add 50 more to pay ₹42.00 / unit: ₹600.00 less than 100 units at today's price",
+      ),
     ).toBeOnTheScreen();
 
     press('Set quantity to 100');
-    expect(screen.getByLabelText('Quantity 100')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('100');
     expect(screen.queryByText(/^Add \d+ more to pay/)).not.toBeOnTheScreen();
 
     press('Add to Cart');
@@ -205,15 +209,92 @@ describe('bulk pricing', () => {
     expect(screen.queryByText(/^Add \d+ more to pay/)).not.toBeOnTheScreen();
   });
 
+  describe('the store’s quantity limits', () => {
+    // Sold in packs of five from five, as the store's add_to_cart says.
+    const BITS = makeProduct({
+      id: 115,
+      name: 'Masonry Drill Bit 8 mm',
+      prices: { price: '6500', regular_price: '6500', currency_minor_unit: 2 },
+      add_to_cart: { minimum: 5, maximum: 9995, multiple_of: 5 },
+    });
+    const serveBits = (bits: StoreProduct = BITS) =>
+      serve({
+        'GET /products': () => ({ json: [bits] }),
+        [`GET /products/${bits.id}`]: () => ({ json: bits }),
+        [`GET /pricing/${bits.id}`]: () => ({
+          json: { moq: 1, base_price: 65, gst_rate: 18, tiers: [{ min_qty: 25, price: 58 }] },
+        }),
+      });
+    const quantity = () => screen.getByLabelText('Quantity');
+
+    test('the stepper and the tiles keep to the packs', async () => {
+      serveBits();
+      await openProduct(BITS);
+      await screen.findByText('Minimum order: 5 units · Select a quantity slab');
+      expect(quantity()).toHaveDisplayValue('5');
+      press('Increase quantity');
+      expect(quantity()).toHaveDisplayValue('10');
+      press('Decrease quantity');
+      press('Decrease quantity');
+      expect(quantity()).toHaveDisplayValue('5');
+      fireEvent.changeText(quantity(), '23');
+      press('Increase quantity');
+      expect(quantity()).toHaveDisplayValue('25');
+      expect(row('Applicable unit price ₹58.00')).toBeOnTheScreen();
+    });
+
+    test('a typed quantity off the packs is named, kept, and refused without sending', async () => {
+      serveBits();
+      await openProduct(BITS);
+      await screen.findByText(/Applicable unit price/);
+      fireEvent.changeText(quantity(), '12');
+      expect(screen.getByText('Sold in packs of 5: choose a multiple of 5.')).toBeOnTheScreen();
+      press('Add to Cart');
+      expect(alert).toHaveBeenLastCalledWith(
+        'Quantity Limit',
+        'Sold in packs of 5: choose a multiple of 5.',
+      );
+      expect(quantity()).toHaveDisplayValue('12');
+      expect(addRequests()).toHaveLength(0);
+
+      fireEvent.changeText(quantity(), '');
+      expect(screen.getByText('Enter the quantity as a whole number of units.')).toBeOnTheScreen();
+      fireEvent.changeText(quantity(), '30');
+      expect(screen.queryByText(/^Sold in packs|^Enter the quantity/)).not.toBeOnTheScreen();
+      expect(row('Quantity × unit price ₹1,740.00')).toBeOnTheScreen();
+      press('Add to Cart');
+      await waitFor(() => expect(addRequests()).toHaveLength(1));
+      expect(addRequests()[0].body).toEqual({ id: 115, quantity: 30 });
+    });
+
+    test('a product sold on its own never goes above one', async () => {
+      const tester = makeProduct({
+        id: 143,
+        name: '5 kV Digital Insulation Resistance Tester',
+        add_to_cart: { minimum: 1, maximum: 1, multiple_of: 1 },
+      });
+      serveBits(tester);
+      await openProduct(tester);
+      await screen.findByText(/Applicable unit price/);
+      press('Increase quantity');
+      expect(quantity()).toHaveDisplayValue('1');
+      fireEvent.changeText(quantity(), '3');
+      expect(screen.getByText('No more than 1 unit can be added.')).toBeOnTheScreen();
+      press('Buy Now');
+      expect(alert).toHaveBeenLastCalledWith('Quantity Limit', 'No more than 1 unit can be added.');
+      expect(addRequests()).toHaveLength(0);
+    });
+  });
+
   test('the pricing reply sets the minimum order over the buyer’s steps', async () => {
     const pricing = deferred<FakeReply>();
     serve({ 'GET /pricing/103': () => pricing.promise });
     await openProduct(GLOVES);
     press('Increase quantity');
     press('Increase quantity');
-    expect(screen.getByLabelText('Quantity 3')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('3');
     await act(async () => pricing.resolve({ json: GLOVES_PRICING }));
-    expect(screen.getByLabelText('Quantity 12')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('12');
   });
 });
 
@@ -311,6 +392,81 @@ describe('adding to the cart', () => {
     expect(lastAlert()[1]).toBe(`Product added successfully.${said}`);
   });
 
+  test('a product whose only variation takes any size offers the sizes of its terms', async () => {
+    // As the shop sends it: sizes only in the terms, null in the product's own variations
+    // and "" from the variations route.
+    const harness = makeProduct({
+      id: 107,
+      name: 'Full Body Safety Harness, Double Lanyard',
+      type: 'variable',
+      has_options: true,
+      prices: { price: '289000', regular_price: '289000', currency_minor_unit: 2 },
+      attributes: [
+        {
+          id: 3,
+          name: 'Size',
+          taxonomy: 'pa_size',
+          has_variations: true,
+          terms: ['M', 'L', 'XL'].map((name, i) => ({
+            id: 60 + i,
+            name,
+            slug: name.toLowerCase(),
+          })),
+        },
+      ],
+      variations: [{ id: 1071, attributes: [{ name: 'Size', value: null }] }],
+    });
+    serve({
+      'GET /products': () => ({ json: [harness] }),
+      'GET /products/107': () => ({ json: harness }),
+      'GET /pricing/107': () => ({ json: { moq: 1, base_price: 2890, gst_rate: 18, tiers: [] } }),
+      'GET /variations/107': () => ({
+        json: {
+          variations: [
+            {
+              id: 1071,
+              price: 2890,
+              purchasable: true,
+              in_stock: true,
+              attributes: [{ name: 'attribute_pa_size', label: 'Size', value: '' }],
+            },
+          ],
+        },
+      }),
+    });
+    await openProduct(harness);
+    for (const size of ['M', 'L', 'XL'])
+      expect(screen.getByRole('radio', { name: size })).toBeOnTheScreen();
+    choose('XL');
+    expect(
+      screen.getByText('Selected variation: ₹2,890.00 / unit (before applicable quantity tiers)'),
+    ).toBeOnTheScreen();
+    press('Add to Cart');
+    await waitFor(() => expect(addRequests()).toHaveLength(1));
+    expect(addRequests()[0].body).toEqual({
+      id: 1071,
+      quantity: 1,
+      variation: [{ attribute: 'attribute_pa_size', value: 'XL' }],
+    });
+  });
+
+  test('every option chosen with no variation offering them says it is unavailable', async () => {
+    const helmet = {
+      ...HELMET,
+      attributes: [{ name: 'Colour', taxonomy: 'pa_colour', terms: ['White', 'Blue'] }],
+    };
+    serve({
+      'GET /products': () => ({ json: [helmet] }),
+      'GET /products/101': () => ({ json: helmet }),
+    });
+    await openProduct(helmet);
+    // Blue is in the terms, for the ratchet helmet that takes any colour; no pin-lock is blue.
+    choose('Pin-lock');
+    expect(screen.getByText('Select all options to check availability.')).toBeOnTheScreen();
+    choose('Blue');
+    expect(screen.getByText('Selected variation unavailable')).toBeOnTheScreen();
+  });
+
   test('a variation with every option named is sent as it is', async () => {
     await openProduct(HELMET);
     choose('Pin-lock');
@@ -398,7 +554,7 @@ describe('the view', () => {
     await act(async () => glovesPricing.resolve({ json: GLOVES_PRICING }));
     expect(screen.getByText('SafeGuard Industrial Safety Helmet')).toBeOnTheScreen();
     expect(screen.queryByText('Bulk Quantity Pricing')).not.toBeOnTheScreen();
-    expect(screen.getByLabelText('Quantity 1')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Quantity')).toHaveDisplayValue('1');
     press('Add to Cart');
     expect(alert).toHaveBeenLastCalledWith('Pricing Unavailable', expect.any(String));
   });
@@ -417,6 +573,25 @@ describe('the view', () => {
     expect(screen.getByText(position)).toBeOnTheScreen();
     expect(screen.queryAllByRole('button', { name: /^Show image/ })).toHaveLength(thumbnails);
     if (images!.length === 0) expect(screen.getByLabelText('No product image')).toBeOnTheScreen();
+  });
+
+  test('a product the shop sends without a price is on request, even with a pricing record', async () => {
+    const trolley = makeProduct({
+      id: 172,
+      name: 'Custom Fabricated Tool Trolley',
+      is_purchasable: false,
+      prices: { price: '0', regular_price: '0', sale_price: '0', currency_minor_unit: 2 },
+    });
+    serve({
+      'GET /products': () => ({ json: [trolley] }),
+      'GET /products/172': () => ({ json: trolley }),
+      'GET /pricing/172': () => ({ json: { moq: 1, base_price: 0, gst_rate: 18, tiers: [] } }),
+    });
+    await openProduct(trolley);
+    await screen.findByText('Bulk Quantity Pricing');
+    expect(screen.getByText('Price on request')).toBeOnTheScreen();
+    expect(screen.queryByText('₹0.00')).not.toBeOnTheScreen();
+    expect(row('Applicable unit price —')).toBeOnTheScreen();
   });
 
   test('a thumbnail becomes the large image', async () => {

@@ -79,12 +79,15 @@ export function ProductDetail({ detail }: { detail: ProductDetailModel }) {
       ) : null}
 
       <QuantityLine
-        quantity={state.quantity}
+        text={state.quantityText}
+        problem={detail.quantityProblem}
+        onChangeText={detail.typeQuantity}
         onDecrease={detail.decrease}
         onIncrease={detail.increase}
       />
       <BulkPricing
         loading={state.pricingLoading}
+        minimum={detail.range.minimum}
         error={state.pricingError}
         pricing={state.pricing}
         figures={detail.figures}

@@ -24,10 +24,11 @@ interface Props {
   onChoose: (name: string, value: string) => void;
 }
 
-function Status({ variation }: { variation: Variation | null }) {
-  if (variation === null) {
+function Status({ variation, complete }: { variation: Variation | null; complete: boolean }) {
+  if (variation === null && !complete) {
     return <Text style={styles.hint}>Select all options to check availability.</Text>;
   }
+  // Every option chosen and no variation offers them together is as unavailable as out of stock.
   if (!isAvailable(variation)) {
     return <Text style={styles.unavailable}>Selected variation unavailable</Text>;
   }
@@ -77,7 +78,13 @@ export function ProductOptions({ loading, error, groups, selected, variation, on
           </View>
         );
       })}
-      <Status variation={variation} />
+      <Status
+        variation={variation}
+        complete={
+          groups.length > 0 &&
+          groups.every((group) => chosenOption(selected, group.name) !== undefined)
+        }
+      />
     </Card>
   );
 }

@@ -1,6 +1,6 @@
 import type { StoreProduct } from '@/services/store';
-import { addRefusal, addRequest, type AddCheck } from './addToCart';
-import { readPricing } from './pricing';
+import { addRefusal, addRequest, quantityProblem, type AddCheck } from './addToCart';
+import { quantityRange, readPricing, type QuantityRange } from './pricing';
 import type { Variation } from './variations';
 
 const PRICING = readPricing({ moq: 12, base_price: 58, gst_rate: 18, tiers: [] })!;
@@ -21,7 +21,8 @@ const check = (changes: Partial<AddCheck>): AddCheck => ({
   product: SIMPLE,
   pricing: PRICING,
   pricingLoading: false,
-  quantity: 12,
+  quantityText: '12',
+  range: quantityRange(PRICING),
   isVariable: false,
   variation: null,
   ...changes,
@@ -34,13 +35,13 @@ describe('addRefusal: the first rule broken, in order', () => {
     // Pricing comes first even when every other rule fails too.
     [
       'no pricing, below the minimum, out of stock',
-      { pricing: null, quantity: 1, product: { ...SIMPLE, is_in_stock: false } },
+      { pricing: null, quantityText: '1', product: { ...SIMPLE, is_in_stock: false } },
       'Pricing Unavailable',
     ],
-    ['below the minimum order', { quantity: 11 }, 'Minimum Quantity'],
+    ['below the minimum order', { quantityText: '11' }, 'Minimum Quantity'],
     [
       'below the minimum with no variation chosen',
-      { quantity: 11, product: VARIABLE, isVariable: true },
+      { quantityText: '11', product: VARIABLE, isVariable: true },
       'Minimum Quantity',
     ],
     [
@@ -81,7 +82,7 @@ describe('addRefusal: the first rule broken, in order', () => {
     expect(addRefusal(check({ pricing: null }))?.message).toBe(
       'Please wait until website bulk pricing loads.',
     );
-    expect(addRefusal(check({ quantity: 3 }))?.message).toBe('Minimum order is 12 units.');
+    expect(addRefusal(check({ quantityText: '3' }))?.message).toBe('Minimum order is 12 units.');
     expect(addRefusal(check({ product: VARIABLE, isVariable: true }))?.message).toBe(
       'Please select an available size, colour or model before adding to cart.',
     );
@@ -91,6 +92,33 @@ describe('addRefusal: the first rule broken, in order', () => {
     expect(addRefusal(check({ product: { ...SIMPLE, is_in_stock: false } }))?.message).toBe(
       'This product is currently unavailable.',
     );
+  });
+});
+
+describe('quantityProblem: a typed quantity the store would not take', () => {
+  // Packs of five from ten, at most 60 (the store's add_to_cart limits over a minimum order).
+  const PACKS: QuantityRange = { minimum: 10, maximum: 60, step: 5 };
+  test.each<[string, string, string | null]>([
+    ['on the grid', '25', null],
+    ['the most', '60', null],
+    ['with spaces round it', ' 15 ', null],
+    ['below the minimum', '5', 'Minimum order is 10 units.'],
+    ['above the maximum', '65', 'No more than 60 units can be added.'],
+    ['off the pack grid', '12', 'Sold in packs of 5: choose a multiple of 5.'],
+    ['empty', '', 'Enter the quantity as a whole number of units.'],
+    ['not a whole number', '12.5', 'Enter the quantity as a whole number of units.'],
+    ['negative', '-10', 'Enter the quantity as a whole number of units.'],
+  ])('%s', (_name, typed, message) => {
+    expect(quantityProblem(typed, PACKS)?.message ?? null).toBe(message);
+  });
+
+  test('a product sold on its own takes one', () => {
+    const single = quantityRange(null, { maximum: 1 });
+    expect(quantityProblem('2', single)).toEqual({
+      title: 'Quantity Limit',
+      message: 'No more than 1 unit can be added.',
+    });
+    expect(addRefusal(check({ quantityText: '2', range: single }))?.title).toBe('Quantity Limit');
   });
 });
 

@@ -1,6 +1,6 @@
 // What "Add to Cart" and "Buy Now" check before anything is sent, and what they send.
 import type { StoreCart, StoreProduct, VariationChoice } from '@/services/store';
-import { minimumQuantity, type Pricing } from './pricing';
+import { unitCount, type Pricing, type QuantityRange } from './pricing';
 import { isAvailable, variationChoices, type SelectedOptions, type Variation } from './variations';
 
 export interface Refusal {
@@ -8,11 +8,41 @@ export interface Refusal {
   message: string;
 }
 
+/**
+ * What is wrong with the quantity as typed, in the words the buyer reads under it and in the
+ * refusal of an add; null when the store will take it.
+ */
+export function quantityProblem(typed: string, range: QuantityRange): Refusal | null {
+  const text = typed.trim();
+  if (!/^\d+$/.test(text)) {
+    return { title: 'Quantity Limit', message: 'Enter the quantity as a whole number of units.' };
+  }
+  const quantity = Number(text);
+  if (quantity < range.minimum) {
+    return { title: 'Minimum Quantity', message: `Minimum order is ${range.minimum} units.` };
+  }
+  if (quantity > range.maximum) {
+    return {
+      title: 'Quantity Limit',
+      message: `No more than ${unitCount(range.maximum)} can be added.`,
+    };
+  }
+  if (quantity % range.step !== 0) {
+    return {
+      title: 'Quantity Limit',
+      message: `Sold in packs of ${range.step}: choose a multiple of ${range.step}.`,
+    };
+  }
+  return null;
+}
+
 export interface AddCheck {
   product: StoreProduct;
   pricing: Pricing | null;
   pricingLoading: boolean;
-  quantity: number;
+  /** The quantity as the buyer has it in the field. */
+  quantityText: string;
+  range: QuantityRange;
   isVariable: boolean;
   variation: Variation | null;
 }
@@ -26,10 +56,8 @@ export function addRefusal(check: AddCheck): Refusal | null {
       message: 'Please wait until website bulk pricing loads.',
     };
   }
-  const minimum = minimumQuantity(pricing);
-  if (check.quantity < minimum) {
-    return { title: 'Minimum Quantity', message: `Minimum order is ${minimum} units.` };
-  }
+  const problem = quantityProblem(check.quantityText, check.range);
+  if (problem) return problem;
   if (check.isVariable && !isAvailable(check.variation)) {
     return {
       title: 'Select Available Options',

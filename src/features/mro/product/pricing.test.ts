@@ -9,7 +9,10 @@ import {
   stepUp,
   tierQuantity,
   unitPrice,
+  quantityRange,
   type Pricing,
+  type QuantityRange,
+  type StoreLimits,
 } from './pricing';
 
 /** The record of the worked example: tiers 10, 50 and 100 at 95, 90 and 85, base 100, moq 5. */
@@ -24,6 +27,8 @@ const EXAMPLE = readPricing({
     { min_qty: 100, price: 85 },
   ],
 })!;
+/** Packs of five from ten, at most 60. */
+const PACKS: QuantityRange = { minimum: 10, maximum: 60, step: 5 };
 const OUT_OF_ORDER: Pricing = {
   ...EXAMPLE,
   tiers: [
@@ -120,25 +125,70 @@ describe('highlightedTiers', () => {
 });
 
 describe('quantity steps', () => {
-  test.each<[string, number, Pricing | null, number]>([
-    ['minus stops at the minimum order', 5, EXAMPLE, 5],
-    ['minus steps down above it', 7, EXAMPLE, 6],
-    ['minus stops at 1 without a record', 1, null, 1],
-    ['minus stops at 1 when moq is 0', 1, { ...EXAMPLE, moq: 0 }, 1],
-  ])('%s', (_name, quantity, pricing, expected) => {
-    expect(stepDown(quantity, pricing)).toBe(expected);
+  const MOQ_5 = quantityRange(EXAMPLE);
+  test.each<[string, number, QuantityRange, number]>([
+    ['minus stops at the minimum order', 5, MOQ_5, 5],
+    ['minus steps down above it', 7, MOQ_5, 6],
+    ['minus stops at 1 without a record', 1, quantityRange(null), 1],
+    ['minus stops at 1 when moq is 0', 1, quantityRange({ ...EXAMPLE, moq: 0 }), 1],
+    ['minus from off the packs goes to the pack below', 12, PACKS, 10],
+    ['minus from above the maximum goes to the maximum', 70, PACKS, 60],
+  ])('%s', (_name, quantity, range, expected) => {
+    expect(stepDown(quantity, range)).toBe(expected);
   });
 
-  test('plus stops at 999999', () => {
-    expect(stepUp(41)).toBe(42);
-    expect(stepUp(MAX_QUANTITY)).toBe(MAX_QUANTITY);
+  test.each<[string, number, QuantityRange, number]>([
+    ['plus adds one', 41, MOQ_5, 42],
+    ['plus stops at 999999', MAX_QUANTITY, MOQ_5, MAX_QUANTITY],
+    ['plus goes a pack up', 10, PACKS, 15],
+    ['plus from off the packs goes to the next pack', 12, PACKS, 15],
+    ['plus stops at the maximum', 60, PACKS, 60],
+    ['plus from below the minimum goes to it', 2, PACKS, 10],
+    ['a product sold on its own stays at one', 1, quantityRange(null, { maximum: 1 }), 1],
+  ])('%s', (_name, quantity, range, expected) => {
+    expect(stepUp(quantity, range)).toBe(expected);
   });
 
-  test.each<[number, number]>([
-    [50, 50],
-    [2, 5],
-  ])('a tile from %s sets %s', (minQty, expected) => {
-    expect(tierQuantity({ min_qty: minQty, price: 1 }, EXAMPLE)).toBe(expected);
+  test.each<[number, QuantityRange, number]>([
+    [50, MOQ_5, 50],
+    [2, MOQ_5, 5],
+    [12, PACKS, 15],
+    [100, PACKS, 60],
+  ])('a tile from %s sets %s', (minQty, range, expected) => {
+    expect(tierQuantity({ min_qty: minQty, price: 1 }, range)).toBe(expected);
+  });
+});
+
+describe('quantityRange: the minimum order within the store’s own limits', () => {
+  test.each<[string, Pricing | null, StoreLimits | undefined, QuantityRange]>([
+    ['no limits', null, undefined, { minimum: 1, maximum: MAX_QUANTITY, step: 1 }],
+    ['the minimum order', EXAMPLE, {}, { minimum: 5, maximum: MAX_QUANTITY, step: 1 }],
+    [
+      'a larger store minimum',
+      EXAMPLE,
+      { minimum: 8 },
+      { minimum: 8, maximum: MAX_QUANTITY, step: 1 },
+    ],
+    [
+      'packs round the minimum up and the maximum down',
+      EXAMPLE,
+      { multiple_of: 4, maximum: 9999 },
+      { minimum: 8, maximum: 9996, step: 4 },
+    ],
+    [
+      'sold on its own',
+      null,
+      { minimum: 1, maximum: 1, multiple_of: 1 },
+      { minimum: 1, maximum: 1, step: 1 },
+    ],
+    [
+      'limits that are no positive numbers',
+      EXAMPLE,
+      { minimum: 0, maximum: 'x', multiple_of: -2 },
+      { minimum: 5, maximum: MAX_QUANTITY, step: 1 },
+    ],
+  ])('%s', (_name, pricing, limits, expected) => {
+    expect(quantityRange(pricing, limits)).toEqual(expected);
   });
 });
 

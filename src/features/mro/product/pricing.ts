@@ -65,17 +65,59 @@ export function minimumQuantity(pricing: Pricing | null): number {
   return Number.isFinite(moq) && moq > 0 ? Math.max(1, Math.ceil(moq)) : 1;
 }
 
-export function stepDown(quantity: number, pricing: Pricing | null): number {
-  return Math.max(minimumQuantity(pricing), quantity - 1);
+/** The quantities that may be asked for: at least `minimum`, at most `maximum`, in `step`s. */
+export interface QuantityRange {
+  minimum: number;
+  maximum: number;
+  /** Quantities are multiples of this (1 for any whole number). */
+  step: number;
 }
 
-export function stepUp(quantity: number): number {
-  return Math.min(MAX_QUANTITY, quantity + 1);
+/** The store's own rules for adding a product (its `add_to_cart`); any of them may be absent. */
+export interface StoreLimits {
+  minimum?: unknown;
+  maximum?: unknown;
+  multiple_of?: unknown;
+}
+
+const positive = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+
+/**
+ * What the product view lets a buyer ask for, as the cart will enforce it: from the larger of
+ * the minimum order and the store's minimum, in the store's packs, up to the store's maximum
+ * (1 for a product sold on its own). Limits that are not positive numbers are no limits.
+ */
+export function quantityRange(pricing: Pricing | null, limits?: StoreLimits | null): QuantityRange {
+  const step = Math.max(1, Math.floor(positive(limits?.multiple_of) ?? 1));
+  const least = Math.max(minimumQuantity(pricing), Math.ceil(positive(limits?.minimum) ?? 1));
+  const cap = Math.min(MAX_QUANTITY, positive(limits?.maximum) ?? MAX_QUANTITY);
+  return { minimum: Math.ceil(least / step) * step, maximum: Math.floor(cap / step) * step, step };
+}
+
+/** The smallest allowed quantity of at least `wanted`, maximum aside. */
+export function allowedFrom(wanted: number, range: QuantityRange): number {
+  const step = Math.max(1, range.step);
+  const quantity = Math.max(range.minimum, Math.ceil(wanted));
+  return Math.ceil(quantity / step) * step;
+}
+
+/** The nearest allowed quantity at or above `quantity`, kept at or below the maximum. */
+export function withinRange(quantity: number, range: QuantityRange): number {
+  return Math.max(range.minimum, Math.min(allowedFrom(quantity, range), range.maximum));
+}
+
+export function stepDown(quantity: number, range: QuantityRange): number {
+  return withinRange((Math.ceil(quantity / range.step) - 1) * range.step, range);
+}
+
+export function stepUp(quantity: number, range: QuantityRange): number {
+  return withinRange((Math.floor(quantity / range.step) + 1) * range.step, range);
 }
 
 /** The quantity a tap on a tier tile sets. */
-export function tierQuantity(tier: Tier, pricing: Pricing | null): number {
-  return Math.max(minimumQuantity(pricing), Math.ceil(tier.min_qty));
+export function tierQuantity(tier: Tier, range: QuantityRange): number {
+  return withinRange(tier.min_qty, range);
 }
 
 /** Tiers lowest quantity first; tiers of equal quantity keep their order. */

@@ -190,14 +190,18 @@ describe('nudgeText', () => {
     [
       nudge(40, 50, 15900, 50000),
       2,
-      'Add 40 more to pay ₹159.00 / unit and save ₹500.00 on this order',
+      "Add 40 more to pay ₹159.00 / unit: ₹500.00 less than 50 units at today's price",
     ],
     [
       nudge(1, 100, 4213, 12000000),
       2,
-      'Add 1 more to pay ₹42.13 / unit and save ₹1,20,000.00 on this order',
+      "Add 1 more to pay ₹42.13 / unit: ₹1,20,000.00 less than 100 units at today's price",
     ],
-    [nudge(2, 10, 56, 40), 0, 'Add 2 more to pay ₹56.00 / unit and save ₹40.00 on this order'],
+    [
+      nudge(2, 10, 56, 40),
+      0,
+      "Add 2 more to pay ₹56.00 / unit: ₹40.00 less than 10 units at today's price",
+    ],
   ])('%j', (value, minor, text) => {
     expect(nudgeText(value, minor)).toBe(text);
   });

@@ -3,16 +3,18 @@
 // whole minor units, so the figures are exact and add up the way the store charges them.
 import { rupees, toMinorUnits } from '@/lib/money';
 import type { StoreProduct } from '@/services/store';
-import { ascendingTiers, MAX_QUANTITY, minimumQuantity, type Pricing, type Tier } from './pricing';
+import {
+  allowedFrom,
+  ascendingTiers,
+  quantityRange,
+  unitCount,
+  type Pricing,
+  type QuantityRange,
+  type Tier,
+} from './pricing';
 import { isAvailable, type Variation } from './variations';
 
-/** The quantities that may be asked for: at least `minimum`, at most `maximum`, in `step`s. */
-export interface QuantityRange {
-  minimum: number;
-  maximum: number;
-  /** Quantities are multiples of this (1 for any whole number). */
-  step: number;
-}
+export type { QuantityRange } from './pricing';
 
 export interface TierNudge {
   /** Units to add to the quantity held now. */
@@ -21,7 +23,7 @@ export interface TierNudge {
   quantity: number;
   /** Per unit at that quantity, in minor units. */
   unit: number;
-  /** What the order at that quantity saves against today's unit price, in minor units. */
+  /** What that quantity costs less at the tier than at today's unit price, in minor units. */
   saving: number;
 }
 
@@ -36,13 +38,6 @@ export interface NudgeInput {
   minor: number;
   /** How much more quantity, in percent of today's, the nudge may ask for; none: any. */
   reachPercent?: number;
-}
-
-/** The smallest allowed quantity of at least `wanted`. */
-function allowedFrom(wanted: number, range: QuantityRange): number {
-  const step = Math.max(1, range.step);
-  const quantity = Math.max(range.minimum, Math.ceil(wanted));
-  return Math.ceil(quantity / step) * step;
 }
 
 /**
@@ -76,18 +71,18 @@ export function tierNudge(input: NudgeInput): TierNudge | null {
   return null;
 }
 
-/** "Add 40 more to pay ₹159.00 / unit and save ₹500.00 on this order". */
+/**
+ * "Add 40 more to pay ₹159.00 / unit: ₹500.00 less than 50 units at today's price". The saving
+ * is on the larger quantity, so the words name it: the bill itself still goes up.
+ */
 export function nudgeText(nudge: TierNudge, minor: number): string {
-  return `Add ${nudge.add} more to pay ${rupees(nudge.unit, minor)} / unit and save ${rupees(nudge.saving, minor)} on this order`;
+  return `Add ${nudge.add} more to pay ${rupees(nudge.unit, minor)} / unit: ${rupees(nudge.saving, minor)} less than ${unitCount(nudge.quantity)} at today's price`;
 }
 
-const positive = (value: unknown): number | null =>
-  typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
-
 /**
- * The product view's nudge: from the unit price it shows, within the quantities it allows, and
- * within the store's own cap and pack size when the product names them. None for a product (or
- * a chosen variation) that cannot be bought now.
+ * The product view's nudge: from the unit price it shows, within the quantities it allows (the
+ * minimum order and the store's own limits). None for a product (or a chosen variation) that
+ * cannot be bought now.
  */
 export function productNudge(
   pricing: Pricing | null,
@@ -99,17 +94,11 @@ export function productNudge(
 ): TierNudge | null {
   if (!pricing || unitPrice === null || product.is_in_stock === false) return null;
   if (isVariable && variation !== null && !isAvailable(variation)) return null;
-  const limits = product.add_to_cart;
-  const cap = positive(limits?.maximum);
   return tierNudge({
     quantity,
     unit: toMinorUnits(unitPrice, 2),
     tiers: pricing.tiers,
-    range: {
-      minimum: minimumQuantity(pricing),
-      maximum: cap === null ? MAX_QUANTITY : Math.min(MAX_QUANTITY, cap),
-      step: Math.floor(positive(limits?.multiple_of) ?? 1),
-    },
+    range: quantityRange(pricing, product.add_to_cart),
     minor: 2,
   });
 }

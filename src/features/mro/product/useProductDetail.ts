@@ -12,17 +12,26 @@ import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';
 import { shareAddresses } from '@/platform/shareLinks';
 import { addItem, type StoreCart, type StoreProduct } from '@/services/store';
-import { addedMessage, addRefusal, addRequest, adjustedQuantity } from './addToCart';
+import { isOnRequest } from '@/features/mro/shared/price';
+import {
+  addedMessage,
+  addRefusal,
+  addRequest,
+  adjustedQuantity,
+  quantityProblem,
+} from './addToCart';
 import { readFullProduct, readProductPricing, readProductVariations } from './detailReads';
 import {
   estimate,
   highlightedTiers,
-  minimumQuantity,
+  quantityRange,
   stepDown,
   stepUp,
   tierQuantity,
   unitPrice,
+  withinRange,
   type Pricing,
+  type QuantityRange,
   type Tier,
 } from './pricing';
 import { productPath, quoteLink, shareMessage } from './quote';
@@ -59,7 +68,10 @@ export interface DetailState {
   variationsLoading: boolean;
   variationsError: string;
   selectedOptions: SelectedOptions;
+  /** The last whole number of units set or typed; the figures follow it. */
   quantity: number;
+  /** The quantity field as the buyer has it, which may not be a quantity the store takes. */
+  quantityText: string;
 }
 
 const CLOSED: DetailState = {
@@ -78,7 +90,15 @@ const CLOSED: DetailState = {
   variationsError: '',
   selectedOptions: {},
   quantity: 1,
+  quantityText: '1',
 };
+
+const setTo = (quantity: number) => ({ quantity, quantityText: String(quantity) });
+
+/** The quantities the product in view may be added in, as far as they are known yet. */
+function rangeOf(state: DetailState, pricing = state.pricing): QuantityRange {
+  return quantityRange(pricing, (state.productDetails ?? state.selectedProduct)?.add_to_cart);
+}
 
 interface Options {
   /** A cart the add returned: the screen shows its count and reports it to tracking. */
@@ -96,8 +116,9 @@ export function useProductDetail({ onCart, knownCart }: Options) {
 
   /** Applies a read's result only while its open is still the latest. */
   const patch = useCallback(
-    (request: number, changes: Partial<DetailState>) => {
-      if (generation.isCurrent(request)) setState((current) => ({ ...current, ...changes }));
+    (request: number, changes: (current: DetailState) => Partial<DetailState>) => {
+      if (generation.isCurrent(request))
+        setState((current) => ({ ...current, ...changes(current) }));
     },
     [generation],
   );
@@ -105,12 +126,12 @@ export function useProductDetail({ onCart, knownCart }: Options) {
   const readVariationsFor = useCallback(
     (request: number, id: number) => {
       readProductVariations(id).then(
-        (variations) => patch(request, { variations, variationsLoading: false }),
+        (variations) => patch(request, () => ({ variations, variationsLoading: false })),
         (error: unknown) =>
-          patch(request, {
+          patch(request, () => ({
             variationsError: errorText(error, 'Unable to load options'),
             variationsLoading: false,
-          }),
+          })),
       );
     },
     [patch],
@@ -121,8 +142,33 @@ export function useProductDetail({ onCart, knownCart }: Options) {
       readProductPricing(id).then(
         // The minimum order replaces whatever quantity the buyer picked meanwhile.
         (pricing) =>
-          patch(request, { pricing, quantity: minimumQuantity(pricing), pricingLoading: false }),
-        () => patch(request, { pricingError: PRICING_ERROR, pricingLoading: false }),
+          patch(request, (current) => ({
+            pricing,
+            ...setTo(rangeOf(current, pricing).minimum),
+            pricingLoading: false,
+          })),
+        () => patch(request, () => ({ pricingError: PRICING_ERROR, pricingLoading: false })),
+      );
+    },
+    [patch],
+  );
+
+  /** The full product, whose quantity rules the quantity is brought within. */
+  const readDetailsFor = useCallback(
+    (request: number, id: number, missing: string, then?: (product: StoreProduct) => void) => {
+      readFullProduct(id).then(
+        (productDetails) => {
+          patch(request, (current) => {
+            const next = { ...current, productDetails };
+            return {
+              productDetails,
+              detailsLoading: false,
+              ...setTo(withinRange(current.quantity, rangeOf(next))),
+            };
+          });
+          then?.(productDetails);
+        },
+        () => patch(request, () => ({ detailsError: missing, detailsLoading: false })),
       );
     },
     [patch],
@@ -140,16 +186,14 @@ export function useProductDetail({ onCart, knownCart }: Options) {
         detailsLoading: true,
         pricingLoading: true,
         variationsLoading: variable,
+        ...setTo(quantityRange(null, product.add_to_cart).minimum),
       });
 
       if (variable) readVariationsFor(request, product.id);
       readPricingFor(request, product.id);
-      readFullProduct(product.id).then(
-        (productDetails) => patch(request, { productDetails, detailsLoading: false }),
-        () => patch(request, { detailsError: DETAILS_ERROR, detailsLoading: false }),
-      );
+      readDetailsFor(request, product.id, DETAILS_ERROR);
     },
-    [generation, patch, readPricingFor, readVariationsFor],
+    [generation, readDetailsFor, readPricingFor, readVariationsFor],
   );
 
   /**
@@ -161,16 +205,13 @@ export function useProductDetail({ onCart, knownCart }: Options) {
       const request = generation.next();
       setState({ ...CLOSED, productId: id, detailsLoading: true, pricingLoading: true });
       readPricingFor(request, id);
-      readFullProduct(id).then(
-        (productDetails) => {
-          const variable = productDetails.type === 'variable';
-          patch(request, { productDetails, detailsLoading: false, variationsLoading: variable });
-          if (variable && generation.isCurrent(request)) readVariationsFor(request, id);
-        },
-        () => patch(request, { detailsError: PRODUCT_MISSING, detailsLoading: false }),
-      );
+      readDetailsFor(request, id, PRODUCT_MISSING, (productDetails) => {
+        if (productDetails.type !== 'variable' || !generation.isCurrent(request)) return;
+        patch(request, () => ({ variationsLoading: true }));
+        readVariationsFor(request, id);
+      });
     },
-    [generation, patch, readPricingFor, readVariationsFor],
+    [generation, patch, readDetailsFor, readPricingFor, readVariationsFor],
   );
 
   const close = useCallback(() => {
@@ -185,19 +226,28 @@ export function useProductDetail({ onCart, knownCart }: Options) {
 
   const product = state.productDetails ?? state.selectedProduct;
   const isVariable = product?.type === 'variable';
-  const groups = useMemo(() => optionGroups(state.variations), [state.variations]);
+  const groups = useMemo(
+    () => optionGroups(state.variations, product?.attributes),
+    [state.variations, product?.attributes],
+  );
   const variation = useMemo(
     () => selectedVariation(state.variations, groups, state.selectedOptions),
     [state.variations, groups, state.selectedOptions],
   );
+  const onRequest = product ? isOnRequest(product) : false;
   const figures = useMemo(() => {
-    const unit = unitPrice(state.pricing, variation?.price, variation !== null, state.quantity);
+    // A product priced on request has no unit price, whatever a pricing record says.
+    const unit = onRequest
+      ? null
+      : unitPrice(state.pricing, variation?.price, variation !== null, state.quantity);
     return estimate(state.pricing, unit, state.quantity);
-  }, [state.pricing, variation, state.quantity]);
+  }, [onRequest, state.pricing, variation, state.quantity]);
   const highlights = useMemo(
     () => highlightedTiers(state.pricing?.tiers ?? [], state.quantity),
     [state.pricing, state.quantity],
   );
+  const range = rangeOf(state);
+  const problem = quantityProblem(state.quantityText, range);
   const nudge = useMemo(
     () =>
       product
@@ -214,13 +264,18 @@ export function useProductDetail({ onCart, knownCart }: Options) {
     showImage: (imageIndex: number) => update(() => ({ imageIndex })),
     chooseOption: (name: string, value: string) =>
       update((current) => ({ selectedOptions: choose(current.selectedOptions, name, value) })),
-    decrease: () =>
-      update((current) => ({ quantity: stepDown(current.quantity, current.pricing) })),
-    increase: () => update((current) => ({ quantity: stepUp(current.quantity) })),
-    pickTier: (tier: Tier) =>
-      update((current) => ({ quantity: tierQuantity(tier, current.pricing) })),
+    decrease: () => update((current) => setTo(stepDown(current.quantity, rangeOf(current)))),
+    increase: () => update((current) => setTo(stepUp(current.quantity, rangeOf(current)))),
+    pickTier: (tier: Tier) => update((current) => setTo(tierQuantity(tier, rangeOf(current)))),
     /** The quantity a savings nudge names, already within the view's limits. */
-    setQuantity: (quantity: number) => update(() => ({ quantity })),
+    setQuantity: (quantity: number) => update(() => setTo(quantity)),
+    /** Kept as typed; the figures follow it whenever it is a whole number. */
+    typeQuantity: (quantityText: string) =>
+      update(() =>
+        /^\d+$/.test(quantityText.trim())
+          ? { quantityText, quantity: Number(quantityText.trim()) }
+          : { quantityText },
+      ),
   };
 
   const addToCart = async (buyNow: boolean) => {
@@ -231,7 +286,8 @@ export function useProductDetail({ onCart, knownCart }: Options) {
       product,
       pricing: state.pricing,
       pricingLoading: state.pricingLoading,
-      quantity: state.quantity,
+      quantityText: state.quantityText,
+      range,
       isVariable,
       variation,
     });
@@ -288,6 +344,8 @@ export function useProductDetail({ onCart, knownCart }: Options) {
     variation,
     figures,
     highlights,
+    range,
+    quantityProblem: problem?.message ?? null,
     nudge,
     adding: adds.busy,
     open,

@@ -41,6 +41,80 @@ test('option groups follow the order first met; values are distinct and never em
   ]);
 });
 
+describe('an attribute a variation leaves open takes its values from the product’s terms', () => {
+  // As the shop sends them: the variations route gives "" for the open attribute (the
+  // product's own `variations[].attributes` has null there), and only the terms name sizes.
+  const ANY_SIZE = readVariations([
+    {
+      id: 1071,
+      price: 2890,
+      purchasable: true,
+      in_stock: true,
+      attributes: [{ name: 'attribute_pa_size', label: 'Size', value: '' }],
+    },
+  ]);
+  const sizeTerms = (names: string[], extra: object = {}) => [
+    {
+      id: 3,
+      name: 'Size',
+      taxonomy: 'pa_size',
+      has_variations: true,
+      terms: names.map((name, i) => ({ id: 40 + i, name, slug: name.toLowerCase() })),
+      ...extra,
+    },
+  ];
+
+  test.each<[string, unknown, string[]]>([
+    ['by taxonomy', sizeTerms(['M', 'L', 'XL']), ['M', 'L', 'XL']],
+    [
+      'by label, for an attribute of the product’s own',
+      [{ id: 0, name: 'size', taxonomy: null, has_variations: true, terms: ['M', 'L'] }],
+      ['M', 'L'],
+    ],
+    [
+      'not for an attribute that makes no variations',
+      sizeTerms(['M'], { has_variations: false }),
+      [],
+    ],
+    ['none without the product', undefined, []],
+  ])('%s', (_name, attributes, values) => {
+    expect(optionGroups(ANY_SIZE, attributes)).toEqual([
+      { name: 'attribute_pa_size', label: 'Size', values },
+    ]);
+  });
+
+  test('the any-size variation is matched to whichever size is chosen, and sent with it', () => {
+    const groups = optionGroups(ANY_SIZE, sizeTerms(['M', 'XL']));
+    const selected = choose({}, 'attribute_pa_size', 'XL');
+    const found = selectedVariation(ANY_SIZE, groups, selected);
+    expect(found?.id).toBe(1071);
+    expect(variationChoices(found!, selected)).toEqual([
+      { attribute: 'attribute_pa_size', value: 'XL' },
+    ]);
+  });
+
+  test('terms follow the values the variations name, each once by name or slug', () => {
+    const helmet = [
+      variation(1011, { attribute_pa_colour: 'white' }),
+      variation(1014, { attribute_pa_colour: '' }),
+    ];
+    const colours = [
+      {
+        name: 'Colour',
+        taxonomy: 'pa_colour',
+        terms: [
+          { name: 'White', slug: 'white' },
+          { name: 'Blue', slug: 'blue' },
+        ],
+      },
+    ];
+    expect(optionGroups(helmet, colours)[0].values).toEqual(['white', 'Blue']);
+    // A group no variation leaves open keeps to what the variations offer.
+    const types = [{ name: 'Type', taxonomy: 'pa_type', terms: ['Pin-lock', 'Ratchet', 'Strap'] }];
+    expect(optionGroups(HELMET, types)[0].values).toEqual(['Pin-lock', 'Ratchet']);
+  });
+});
+
 describe('selectedVariation', () => {
   const groups = optionGroups(HELMET);
   test.each<[string, SelectedOptions, number | null]>([

@@ -1,7 +1,8 @@
 // Options of a variable product, read from its variations: each attribute name is one group
-// of choices, and a variation whose attribute is empty takes any of that group's values.
+// of choices, and a variation whose attribute is empty takes any of that group's values (the
+// product's terms for the attribute).
 import type { VariationChoice } from '@/services/store';
-import { plainForm } from '@/lib/html';
+import { plainForm, strip } from '@/lib/html';
 import { isRecord } from '@/lib/records';
 
 export interface VariationAttribute {
@@ -61,9 +62,46 @@ export function choose(selected: SelectedOptions, name: string, value: string): 
   return { ...selected, [name]: value };
 }
 
-/** Groups in the order their names first appear; values distinct, non-empty, first-met order. */
-export function optionGroups(variations: readonly Variation[]): OptionGroup[] {
+const folded = (value: unknown) => strip(value).toLowerCase();
+
+/** The product's attribute behind a group: by its taxonomy ("pa_size"), else by its label. */
+function productAttribute(
+  group: OptionGroup,
+  attributes: readonly unknown[],
+): Record<string, unknown> | undefined {
+  return attributes.filter(isRecord).find((attribute) => {
+    if (attribute.has_variations === false) return false;
+    const taxonomy = plainForm(attribute.taxonomy);
+    if (taxonomy !== '' && (group.name === taxonomy || group.name === `attribute_${taxonomy}`))
+      return true;
+    const label = folded(attribute.name);
+    return label !== '' && (label === folded(group.label) || label === folded(group.name));
+  });
+}
+
+/** A group's values and the attribute's terms, each term once, whether named or by slug. */
+function withTerms(values: readonly string[], attribute: Record<string, unknown>): string[] {
+  const all = [...values];
+  for (const term of Array.isArray(attribute.terms) ? attribute.terms : []) {
+    const names = isRecord(term) ? [term.name, term.slug] : [term];
+    const value = names.map(plainForm).find((name) => name !== '');
+    const known = names.map(folded).filter((name) => name !== '');
+    if (value !== undefined && !all.some((held) => known.includes(folded(held)))) all.push(value);
+  }
+  return all;
+}
+
+/**
+ * Groups in the order their names first appear; values distinct, non-empty, first-met order.
+ * Where a variation takes any value of an attribute, its values are only in the product's
+ * terms, so those follow the values the variations name.
+ */
+export function optionGroups(
+  variations: readonly Variation[],
+  productAttributes: unknown = [],
+): OptionGroup[] {
   const groups = new Map<string, OptionGroup>();
+  const open = new Set<string>();
   for (const variation of variations) {
     for (const attribute of variation.attributes) {
       let group = groups.get(attribute.name);
@@ -71,12 +109,15 @@ export function optionGroups(variations: readonly Variation[]): OptionGroup[] {
         group = { name: attribute.name, label: attribute.label || attribute.name, values: [] };
         groups.set(attribute.name, group);
       }
-      if (attribute.value !== '' && !group.values.includes(attribute.value)) {
-        group.values.push(attribute.value);
-      }
+      if (attribute.value === '') open.add(attribute.name);
+      else if (!group.values.includes(attribute.value)) group.values.push(attribute.value);
     }
   }
-  return [...groups.values()];
+  const attributes = Array.isArray(productAttributes) ? productAttributes : [];
+  return [...groups.values()].map((group) => {
+    const attribute = open.has(group.name) ? productAttribute(group, attributes) : undefined;
+    return attribute ? { ...group, values: withTerms(group.values, attribute) } : group;
+  });
 }
 
 /** The first variation matching every chosen option, once every group has one; else null. */
@@ -96,7 +137,7 @@ export function selectedVariation(
   );
 }
 
-export function isAvailable(variation: Variation | null): boolean {
+export function isAvailable(variation: Variation | null): variation is Variation {
   return variation !== null && variation.purchasable === true && variation.in_stock === true;
 }
 

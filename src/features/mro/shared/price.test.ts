@@ -18,4 +18,18 @@ describe('priceText', () => {
   test('a product without prices is on request', () => {
     expect(priceText({})).toBe('Price on request');
   });
+
+  // A shop sends a product without a price as "0" in every price field, not purchasable.
+  const noPrice = { price: '0', regular_price: '0', sale_price: '0', currency_minor_unit: 2 };
+  test.each<[string, boolean | undefined, string]>([
+    ['not purchasable', false, 'Price on request'],
+    ['purchasable: given away', true, '₹0.00'],
+    ['purchasability not said', undefined, '₹0.00'],
+  ])('a zero price, %s', (_name, purchasable, expected) => {
+    expect(priceText({ prices: noPrice, is_purchasable: purchasable })).toBe(expected);
+  });
+
+  test('a price on a product that cannot be bought (out of stock, say) still shows', () => {
+    expect(priceText({ prices: { price: '99900' }, is_purchasable: false })).toBe('₹999.00');
+  });
 });
