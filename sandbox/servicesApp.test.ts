@@ -131,6 +131,13 @@ describe('CORS', () => {
       assert.equal(reply.headers.get('access-control-allow-credentials'), 'true');
       assert.equal(reply.headers.get('vary'), 'Origin');
     }
+    const added = await fetch(`${base}${cart}/add-item`, {
+      method: 'POST',
+      headers: { Origin: APP_ORIGIN, 'Cart-Token': token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: 105, quantity: 1 }),
+    });
+    assert.equal(added.status, 201);
+    assert.equal(added.headers.get('access-control-allow-origin'), APP_ORIGIN);
   });
 
   it("answers a preflight to the shop's REST routes with 200 and the route as JSON", async () => {

@@ -1,4 +1,5 @@
 // Prices a cart: lines with bulk tiers, coupon discounts, GST, fees and shipping packages.
+import { SHOP_STATE } from './addresses';
 import {
   quantityLimits,
   unitPrice,
@@ -6,7 +7,6 @@ import {
   type QuantityLimits,
   type Variation,
 } from './catalog';
-import { SHOP_STATE } from './addresses';
 import { findCoupon } from './coupons';
 import { gstOn, toPaise } from './money';
 import { generalRates, hazardousRates, type Rate } from './shipping';
