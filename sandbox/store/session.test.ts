@@ -61,8 +61,7 @@ describe('cart session', () => {
   it('rotates the token on every write, refused ones too, and old tokens still name the cart', async () => {
     const shopper = new Shopper(store.app);
     await shopper.get('/cart');
-    const first = shopper.token;
-    const seen = new Set([first]);
+    const seen = new Set([shopper.token]);
     const key = async () => (await shopper.cart()).items[0].key;
     const address = shopper.address(PIN.mumbai);
     const writes: [string, number, () => Promise<Reply>][] = [
