@@ -246,10 +246,11 @@ test.describe('totals the order depends on', () => {
     page,
     sandbox,
   }) => {
-    // The LED high bay comes to ₹4,850.00 with GST, and ₹5,000.00 with metro delivery.
+    // The LED high bay comes to ₹4,823.00 with GST. Before any address the shop already adds
+    // delivery to its own state (₹250.00 and its GST); to the metro address it is ₹150.00.
     await holdCart(page, sandbox.servicesUrl, [[134, 1]]);
     await page.goto('/mro-checkout');
-    await expect(page.getByRole('radio', { name: 'Cash on Delivery' })).toBeEnabled();
+    await expect(page.getByRole('button', { name: 'Place Order · ₹5,118.00' })).toBeVisible();
     await priceAtCheckout(page);
     await expect(page.getByLabel('Amount Payable ₹5,000.00')).toBeVisible();
     await expect(page.getByRole('radio', { name: 'Cash on Delivery' })).toBeDisabled();

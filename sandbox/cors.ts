@@ -14,6 +14,10 @@ export interface CorsRule {
   allowOrigin: boolean;
   allowHeaders: string;
   exposeHeaders: string;
+  /** Sends Access-Control-Allow-Credentials: true, as WordPress does. */
+  credentials?: boolean;
+  /** WordPress answers a preflight with 200 and the route's description; else 204, no body. */
+  preflightBody?: () => unknown;
 }
 
 /** The rule for one request: `preflight` is true for the browser's OPTIONS question. */
@@ -53,14 +57,18 @@ export function cors(policy: CorsPolicy = () => null): MiddlewareHandler {
         headers.set('Access-Control-Allow-Methods', ALLOWED_METHODS);
         headers.set('Access-Control-Allow-Headers', rule.allowHeaders);
         headers.set('Access-Control-Max-Age', '600');
+        if (rule.credentials) headers.set('Access-Control-Allow-Credentials', 'true');
       }
-      return new Response(null, { status: 204, headers });
+      if (!rule?.preflightBody) return new Response(null, { status: 204, headers });
+      headers.set('Content-Type', 'application/json; charset=UTF-8');
+      return new Response(JSON.stringify(rule.preflightBody()), { status: 200, headers });
     }
     await next();
     c.res.headers.append('Vary', 'Origin');
     if (rule?.allowOrigin) {
       c.res.headers.set('Access-Control-Allow-Origin', origin!);
       c.res.headers.set('Access-Control-Expose-Headers', rule.exposeHeaders);
+      if (rule.credentials) c.res.headers.set('Access-Control-Allow-Credentials', 'true');
     }
   };
 }

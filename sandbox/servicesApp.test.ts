@@ -109,10 +109,11 @@ describe('CORS', () => {
     }
   });
 
-  it('lets another origin read the Store API only with a valid Cart-Token, and only that header', async () => {
+  it('lets another origin read the Store API only with a valid Cart-Token, as WordPress grants it', async () => {
     const cart = '/store/wp-json/wc/store/v1/cart';
     const first = await fetch(`${base}${cart}`, { headers: { Origin: APP_ORIGIN } });
     assert.equal(first.headers.get('access-control-allow-origin'), null);
+    assert.equal(first.headers.get('vary'), 'Origin');
     const token = first.headers.get('Cart-Token') ?? '';
     for (const [given, allowed] of [
       [token, true],
@@ -122,7 +123,38 @@ describe('CORS', () => {
         headers: { Origin: APP_ORIGIN, 'Cart-Token': given },
       });
       assert.equal(reply.headers.get('access-control-allow-origin'), allowed ? APP_ORIGIN : null);
-      if (allowed) assert.equal(reply.headers.get('access-control-expose-headers'), 'Cart-Token');
+      if (!allowed) continue;
+      assert.equal(
+        reply.headers.get('access-control-expose-headers'),
+        'X-WP-Total, X-WP-TotalPages, Link, Cart-Token',
+      );
+      assert.equal(reply.headers.get('access-control-allow-credentials'), 'true');
+      assert.equal(reply.headers.get('vary'), 'Origin');
+    }
+    const added = await fetch(`${base}${cart}/add-item`, {
+      method: 'POST',
+      headers: { Origin: APP_ORIGIN, 'Cart-Token': token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ id: 105, quantity: 1 }),
+    });
+    assert.equal(added.status, 201);
+    assert.equal(added.headers.get('access-control-allow-origin'), APP_ORIGIN);
+  });
+
+  it("answers a preflight to the shop's REST routes with 200 and the route as JSON", async () => {
+    const cases: [string, string, string[]][] = [
+      ['/store/wp-json/wc/store/v1/cart/add-item', 'wc/store/v1', ['POST']],
+      ['/store/wp-json/wc/store/v1/cart/coupons/SAVE10', 'wc/store/v1', ['DELETE']],
+      ['/store/wp-json/kestrova-app/v1/home-banners', 'kestrova-app/v1', ['GET']],
+    ];
+    for (const [path, namespace, methods] of cases) {
+      const response = await preflight(path, APP_ORIGIN);
+      assert.equal(response.status, 200, path);
+      assert.equal(response.headers.get('content-type'), 'application/json; charset=UTF-8');
+      assert.equal(response.headers.get('access-control-allow-origin'), APP_ORIGIN);
+      assert.equal(response.headers.get('access-control-allow-credentials'), 'true');
+      const body = (await response.json()) as { namespace: string; methods: string[] };
+      assert.equal(body.namespace, namespace, path);
+      assert.deepEqual(body.methods, methods, path);
     }
   });
 

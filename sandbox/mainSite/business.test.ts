@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import { extractGSTDetails } from '../../src/features/business/credit/gstDetails';
 import { isPolymerNews } from '../../src/features/business/news/newsRules';
 import { readPost } from '../../src/services/mainSite/posts';
+import type { Json } from '../store/testing';
 import { withTestSandbox } from '../testing';
 import { GST_REGISTRY } from './credit';
 import { isSeedPolymerPost, seedPosts } from './newsSeed';
@@ -244,6 +245,30 @@ describe('posts', () => {
     ]) {
       assert.ok(html.includes(marker), marker);
     }
+  });
+
+  it("carries WordPress's own fields, and titles and excerpts written as WordPress writes them", async () => {
+    const posts = (await page('per_page=50&_embed=1')).body as Json[];
+    for (const post of posts) {
+      assert.equal(post._links.self[0].href.endsWith(`/wp-json/wp/v2/posts/${post.id}`), true);
+      assert.deepEqual(
+        post._links['wp:term'].map((term: { taxonomy: string }) => term.taxonomy),
+        ['category', 'post_tag'],
+      );
+      assert.ok(post.class_list.includes(`post-${post.id}`));
+      assert.deepEqual(post.meta, { footnotes: '' });
+      const [[category], tags] = post._embedded['wp:term'];
+      assert.equal(category.taxonomy, 'category');
+      assert.deepEqual(post.categories, [category.id]);
+      assert.deepEqual(tags, []);
+      assert.match(post.excerpt.rendered, /(?:&hellip;|\[&hellip;\])<\/p>\n$/);
+    }
+    const titles = posts.map((post) => post.title.rendered).join(' ');
+    for (const entity of ['&#8211;', '&#8217;', '&#038;'])
+      assert.ok(titles.includes(entity), entity);
+    const excerpts = posts.map((post) => post.excerpt.rendered);
+    assert.ok(excerpts.some((excerpt) => excerpt.endsWith(' [&hellip;]</p>\n')));
+    assert.ok(excerpts.some((excerpt) => !excerpt.includes('[&hellip;]')));
   });
 
   it('embeds featured media only with _embed: present, absent or an error object', async () => {

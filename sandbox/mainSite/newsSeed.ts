@@ -12,7 +12,15 @@ export interface SeedPost {
   content: string;
   /** 'image' has a picture, 'none' none, 'private' one the reader may not see. */
   media: 'image' | 'none' | 'private';
+  /** The post's category id (one of POST_CATEGORIES). */
+  category: number;
 }
+
+/** The site's post categories; names are rendered as WordPress sends them, with entities. */
+export const POST_CATEGORIES: Record<number, { name: string; slug: string }> = {
+  1: { name: 'Industry &amp; Business', slug: 'industry-business' },
+  5: { name: 'Polymer Markets', slug: 'polymer-markets' },
+};
 
 interface Template {
   title: string;
@@ -78,7 +86,7 @@ const TEMPLATES: Template[] = [
     polymer: true,
   },
   {
-    title: 'Polymers outlook: what the monsoon means for demand',
+    title: 'Polymers outlook: what the monsoon&#8217;s rains mean for demand',
     lead: 'Rain affects construction and agriculture, two large buyers.',
     body: [
       'Pipe, sheet and film demand usually slows in the wet months while packaging stays firm.',
@@ -105,7 +113,7 @@ const TEMPLATES: Template[] = [
     polymer: true,
   },
   {
-    title: 'Carpet makers report strong export orders',
+    title: 'Carpet &#038; rug makers report strong export orders',
     lead: 'Weavers in Bhadohi and Panipat are working extra shifts.',
     body: [
       'Carpet and rug exporters reported their best order book in three years.',
@@ -159,7 +167,7 @@ const TEMPLATES: Template[] = [
     polymer: true,
   },
   {
-    title: 'Steel prices climb on infrastructure demand',
+    title: 'Steel &#038; cement prices climb on infrastructure demand',
     lead: 'Long products rose for a third week in {city}.',
     body: ['TMT bar and structural steel prices climbed on public works.', 'Scrap was firm too.'],
     polymer: false,
@@ -240,14 +248,18 @@ export function seedPosts(count = 112, extraParagraphs = 0): SeedPost[] {
         'Market participants will watch the next revision closely &amp; plan accordingly.</p>';
     }
     const media = index % 5 === 3 ? 'none' : index % 7 === 4 ? 'private' : 'image';
+    // WordPress ends a made excerpt with " [&hellip;]"; an excerpt typed by hand often with
+    // "&hellip;" alone.
+    const more = index % 3 === 2 ? '&hellip;' : ' [&hellip;]';
     return {
       id,
       date,
       slug: slugOf(title, id),
       title,
-      excerpt: `<p>${fill(template.lead, city, week)} [&hellip;]</p>\n`,
+      excerpt: `<p>${fill(template.lead, city, week)}${more}</p>\n`,
       content,
       media,
+      category: template.polymer ? 5 : 1,
     };
   });
 }

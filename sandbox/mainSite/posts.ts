@@ -1,12 +1,13 @@
 // The main site's posts route ("wp/v2/posts") as WordPress serves it: pages of at most 100,
-// `X-WP-Total` and `X-WP-TotalPages`, `_embed` adding the featured media (absent, or an error
-// object when the reader may not see it), site-local `date` without an offset, and 400
+// `X-WP-Total` and `X-WP-TotalPages`, every post with its `_links`, `class_list` and `meta`,
+// `_embed` adding the author, the terms and the featured media (absent, or an error object
+// when the reader may not see it), site-local `date` without an offset, and 400
 // `rest_post_invalid_page_number` for a page past the last. Pictures live under the uploads path.
 import { Hono, type Context } from 'hono';
 
 import { renderPicture, type Rgb } from '../store/images';
 import type { SandboxService } from '../types';
-import { seedPosts, type SeedPost } from './newsSeed';
+import { POST_CATEGORIES, seedPosts, type SeedPost } from './newsSeed';
 
 const ROUTE = '/wp-json/wp/v2/posts';
 const UPLOADS = '/wp-content/uploads/news';
@@ -81,8 +82,31 @@ function featuredMedia(post: SeedPost, origin: string): unknown[] | undefined {
   ];
 }
 
+function links(post: SeedPost, origin: string, hasMedia: boolean) {
+  const api = `${origin}/wp-json/wp/v2`;
+  const at = (href: string, more: Record<string, unknown> = {}) => [{ ...more, href }];
+  return {
+    self: at(`${api}/posts/${post.id}`, { targetHints: { allow: ['GET'] } }),
+    collection: at(`${api}/posts`),
+    about: at(`${api}/types/post`),
+    author: at(`${api}/users/1`, { embeddable: true }),
+    replies: at(`${api}/comments?post=${post.id}`, { embeddable: true }),
+    'version-history': at(`${api}/posts/${post.id}/revisions`, { count: 0 }),
+    ...(hasMedia
+      ? { 'wp:featuredmedia': at(`${api}/media/${post.id + 1}`, { embeddable: true }) }
+      : {}),
+    'wp:attachment': at(`${api}/media?parent=${post.id}`),
+    'wp:term': [
+      { taxonomy: 'category', embeddable: true, href: `${api}/categories?post=${post.id}` },
+      { taxonomy: 'post_tag', embeddable: true, href: `${api}/tags?post=${post.id}` },
+    ],
+    curies: [{ name: 'wp', href: 'https://api.w.org/{rel}', templated: true }],
+  };
+}
+
 function wirePost(post: SeedPost, origin: string, embed: boolean): Record<string, unknown> {
   const media = featuredMedia(post, origin);
+  const category = POST_CATEGORIES[post.category] ?? POST_CATEGORIES[1];
   const wire: Record<string, unknown> = {
     id: post.id,
     date: post.date,
@@ -99,12 +123,41 @@ function wirePost(post: SeedPost, origin: string, embed: boolean): Record<string
     excerpt: { rendered: post.excerpt, protected: false },
     author: 1,
     featured_media: media ? post.id + 1 : 0,
-    categories: [1],
+    comment_status: 'closed',
+    ping_status: 'closed',
+    sticky: false,
+    template: '',
+    format: 'standard',
+    meta: { footnotes: '' },
+    categories: [post.category],
     tags: [],
+    class_list: [
+      `post-${post.id}`,
+      'post',
+      'type-post',
+      'status-publish',
+      'format-standard',
+      ...(media ? ['has-post-thumbnail'] : []),
+      'hentry',
+      `category-${category.slug}`,
+    ],
+    _links: links(post, origin, media !== undefined),
   };
   if (embed) {
     const embedded: Record<string, unknown> = {
       author: [{ id: 1, name: 'Kestrova Desk', slug: 'kestrova-desk' }],
+      'wp:term': [
+        [
+          {
+            id: post.category,
+            link: `${origin}/category/${category.slug}/`,
+            name: category.name,
+            slug: category.slug,
+            taxonomy: 'category',
+          },
+        ],
+        [],
+      ],
     };
     if (media) embedded['wp:featuredmedia'] = media;
     wire._embedded = embedded;
@@ -190,6 +243,7 @@ export function createPostsService(): PostsService {
       excerpt: post.excerpt ?? '<p>Producers revised HDPE offers this morning.</p>',
       content: post.content ?? '<p>Producers revised HDPE offers this morning.</p>',
       media: post.media ?? 'none',
+      category: post.category ?? 5,
     };
     posts = [fresh, ...posts];
     return fresh;

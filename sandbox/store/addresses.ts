@@ -44,6 +44,9 @@ export const INDIAN_STATE_CODES = [
 
 const STATES = new Set<string>(INDIAN_STATE_CODES);
 
+/** The shop's own state: a visitor's address starts there, and deliveries inside it pay CGST and SGST. */
+export const SHOP_STATE = 'MH';
+
 export const isEmail = (value: string) => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 
 /** The shop's reason for refusing a filled-in field of an Indian address, or null. */

@@ -23,7 +23,7 @@ describe('adding a line', () => {
   const clamps: [string, number, number, number, Json][] = [
     ['minimum order of 12', IDS.gloves, 1, 12, limits(12, 9999)],
     ['packs of five', IDS.masonryBit, 7, 5, limits(5, 9995, 5)],
-    ['eight in stock', IDS.mcb, 20, 8, limits(1, 8)],
+    ['all eight in stock', IDS.mcb, 8, 8, limits(1, 8)],
     ['sold individually', IDS.soldIndividually, 3, 1, limits(1, 1, 1, false)],
     ['a zero quantity', IDS.vest, 0, 1, limits(1, 9999)],
   ];
@@ -58,6 +58,23 @@ describe('adding a line', () => {
     assert.equal(again.body.code, 'readonly_quantity');
   });
 
+  it('refuses more than the counted stock, counting what the cart already holds', async () => {
+    const short = (left: number) =>
+      `You cannot add that amount of &quot;Double Pole MCB 32A, C-Curve&quot; to the cart because there is not enough stock (${left} remaining).`;
+    const tooMany = await shopper.post('/cart/add-item', { id: IDS.mcb, quantity: 20 });
+    assert.equal(tooMany.status, 400);
+    assert.deepEqual(tooMany.body, {
+      code: 'woocommerce_rest_product_partially_out_of_stock',
+      message: short(8),
+      data: { status: 400 },
+    });
+    await shopper.add(IDS.mcb, 5);
+    const more = await shopper.post('/cart/add-item', { id: IDS.mcb, quantity: 4 });
+    assert.equal(more.status, 400);
+    assert.equal(more.body.message, short(8));
+    assert.equal(line(await shopper.cart(), IDS.mcb).quantity, 5);
+  });
+
   it('prices a line by the bulk tier its quantity reaches', async () => {
     const cart = await shopper.add(IDS.gloves, 12);
     assert.equal(line(cart, IDS.gloves).prices.price, '5500');
@@ -68,22 +85,38 @@ describe('adding a line', () => {
   });
 
   it('refuses what cannot be bought', async () => {
-    const refusals: [number, string][] = [
-      [IDS.outOfStock, 'woocommerce_rest_product_out_of_stock'],
-      [IDS.outOfStockShoe, 'woocommerce_rest_product_out_of_stock'],
-      [IDS.priceOnRequest, 'woocommerce_rest_product_not_purchasable'],
-      [IDS.grouped, 'woocommerce_rest_cart_invalid_product'],
-      [999999, 'woocommerce_rest_cart_invalid_product'],
+    const refusals: [number, string, string][] = [
+      [
+        IDS.outOfStock,
+        'woocommerce_rest_product_out_of_stock',
+        'You cannot add &quot;Laser Distance Meter 60 m&quot; to the cart because the product is out of stock.',
+      ],
+      [
+        IDS.outOfStockShoe,
+        'woocommerce_rest_product_out_of_stock',
+        'You cannot add &quot;SteelStride S3 Safety Shoes&quot; to the cart because the product is out of stock.',
+      ],
+      [
+        IDS.priceOnRequest,
+        'woocommerce_rest_product_not_purchasable',
+        '&quot;Custom Fabricated Tool Trolley&quot; is not available for purchase.',
+      ],
+      [
+        IDS.grouped,
+        'woocommerce_rest_cart_invalid_product',
+        'This product cannot be added to the cart.',
+      ],
+      [
+        999999,
+        'woocommerce_rest_cart_invalid_product',
+        'This product cannot be added to the cart.',
+      ],
     ];
-    for (const [id, code] of refusals) {
+    for (const [id, code, message] of refusals) {
       const reply = await shopper.post('/cart/add-item', { id, quantity: 1 });
       assert.equal(reply.status, 400, `${id}`);
-      assert.equal(reply.body.code, code, `${id}`);
+      assert.deepEqual(reply.body, { code, message, data: { status: 400 } }, `${id}`);
     }
-    assert.match(
-      (await shopper.post('/cart/add-item', { id: IDS.outOfStock })).body.message,
-      /^You cannot add &quot;Laser Distance Meter 60 m&quot; to the cart because the product is out of stock\.$/,
-    );
     assert.equal((await shopper.cart()).items_count, 0);
   });
 });
@@ -141,20 +174,38 @@ describe('variable products', () => {
     ]);
   });
 
-  it('names every missing attribute of a parent, and refuses an option it does not have', async () => {
-    const bare = await shopper.post('/cart/add-item', { id: IDS.helmet, quantity: 1 });
-    assert.equal(
-      bare.body.message,
-      'Missing variation data for variable product. Type and Colour are required fields',
-    );
-    const wrong = await shopper.post('/cart/add-item', {
-      id: IDS.helmet,
-      variation: [
-        { attribute: 'Type', value: 'Pin-lock' },
-        { attribute: 'Colour', value: 'Green' },
+  it('looks for a matching variation first, then checks each value posted', async () => {
+    const noMatch = [
+      'woocommerce_rest_variation_id_from_variation_data',
+      'No matching variation found.',
+    ];
+    const badColour = [
+      'woocommerce_rest_invalid_variation_data',
+      'Invalid value posted for Colour. Allowed values: White, Yellow, Red and Blue',
+    ];
+    const cases: [string, number, Record<string, string>, string[]][] = [
+      ['the parent with nothing chosen', IDS.helmet, {}, noMatch],
+      ['the parent with a type alone', IDS.helmet, { Type: 'Pin-lock' }, noMatch],
+      [
+        'a colour no pin-lock helmet has',
+        IDS.helmet,
+        { Type: 'Pin-lock', Colour: 'Green' },
+        noMatch,
       ],
-    });
-    assert.equal(wrong.body.code, 'woocommerce_rest_invalid_variation_data');
+      [
+        'a colour the any-colour helmet lacks',
+        IDS.helmet,
+        { Type: 'Ratchet', Colour: 'Green' },
+        badColour,
+      ],
+      ['a variation given another colour', IDS.pinLockWhiteHelmet, { Colour: 'Yellow' }, badColour],
+    ];
+    for (const [what, id, chosen, [code, message]] of cases) {
+      const variation = Object.entries(chosen).map(([attribute, value]) => ({ attribute, value }));
+      const reply = await shopper.post('/cart/add-item', { id, quantity: 1, variation });
+      assert.equal(reply.status, 400, what);
+      assert.deepEqual(reply.body, { code, message, data: { status: 400 } }, what);
+    }
   });
 });
 
@@ -163,9 +214,12 @@ describe('updating and removing lines', () => {
     const cart = await shopper.add(IDS.masonryBit, 10);
     const { key } = cart.items[0];
     const refused: [number, string][] = [
-      [0, 'The minimum quantity that can be added to the cart is 5.'],
+      [0, 'The minimum quantity of &quot;Masonry Drill Bit 8 mm&quot; allowed in the cart is 5'],
       [7, 'The quantity of &quot;Masonry Drill Bit 8 mm&quot; must be a multiple of 5'],
-      [10000, 'The maximum quantity that can be added to the cart is 9995.'],
+      [
+        10000,
+        'The maximum quantity of &quot;Masonry Drill Bit 8 mm&quot; allowed in the cart is 9995',
+      ],
     ];
     for (const [quantity, message] of refused) {
       const reply = await shopper.post('/cart/update-item', { key, quantity });
@@ -181,10 +235,15 @@ describe('updating and removing lines', () => {
 
   it('answers an unknown key with 409 and the cart as it stands', async () => {
     await shopper.add(IDS.vest, 2);
-    for (const path of ['/cart/update-item', '/cart/remove-item']) {
+    const cases: [string, string][] = [
+      ['/cart/update-item', 'Cart item does not exist.'],
+      ['/cart/remove-item', 'Cart item no longer exists or is invalid.'],
+    ];
+    for (const [path, message] of cases) {
       const reply = await shopper.post(path, { key: 'no-such-line', quantity: 1 });
       assert.equal(reply.status, 409, path);
       assert.equal(reply.body.code, 'woocommerce_rest_cart_invalid_key');
+      assert.equal(reply.body.message, message);
       assert.equal(reply.body.data.status, 409);
       assert.equal(reply.body.data.cart.items_count, 2);
     }

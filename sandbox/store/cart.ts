@@ -3,15 +3,22 @@ import { createHash } from 'node:crypto';
 
 import { addressFormatProblem, isEmail } from './addresses';
 import type { Product, QuantityLimits, Variation } from './catalog';
-import { alreadyApplied, findCoupon, refusalReason, refusedCoupon, unknownCoupon } from './coupons';
+import {
+  alreadyApplied,
+  couponError,
+  findCoupon,
+  noCode,
+  refusalReason,
+  unknownCoupon,
+} from './coupons';
 import { invalidParam, missingParam, StoreError } from './errors';
 import { wholeNumber } from './http';
 import { priceCart } from './pricing';
-import type { SeedAttribute } from './seed';
 import {
   BILLING_FIELDS,
   isInStock,
   SHIPPING_FIELDS,
+  stockLeft,
   type Cart,
   type LineAttribute,
   type Shop,
@@ -34,58 +41,45 @@ function listOf(items: string[]): string {
     : `${items.slice(0, -1).join(', ')} and ${items[items.length - 1]}`;
 }
 
-function requestedOptions(parent: Product, raw: unknown): Map<string, string> {
+/** A posted value names an option by its text in any case, or by its slug. */
+const names = (option: string, value: string) =>
+  option.toLowerCase() === value.toLowerCase() || slugify(option) === slugify(value);
+
+/** The values posted for the product's variation attributes, by attribute key. */
+function postedValues(parent: Product, raw: unknown): Map<string, string> {
   if (raw === undefined || raw === null) return new Map();
   if (!Array.isArray(raw)) throw invalidParam('variation', 'variation is not of type array.');
-  const chosen = new Map<string, string>();
+  const posted = new Map<string, string>();
   for (const entry of raw) {
     if (!isRecord(entry) || typeof entry.attribute !== 'string') continue;
     const wanted = attributeName(entry.attribute);
     const attribute = parent.attributes.find(
       (a) => a.variation && (attributeName(a.key) === wanted || slugify(a.label) === wanted),
     );
-    if (!attribute) continue;
-    const value = String(entry.value ?? '').trim();
-    const option = attribute.options.find(
-      (o) => o.toLowerCase() === value.toLowerCase() || slugify(o) === slugify(value),
-    );
-    if (!option) {
-      throw new StoreError(
-        'woocommerce_rest_invalid_variation_data',
-        `Invalid value posted for ${attribute.label}. Allowed values: ${listOf(attribute.options)}`,
-        400,
-      );
-    }
-    chosen.set(attribute.key, option);
+    if (attribute) posted.set(attribute.key, String(entry.value ?? '').trim());
   }
-  return chosen;
+  return posted;
 }
 
 /**
- * The variation and its full attribute values. A variation whose attribute is empty accepts
- * any option, and the buyer must name one.
+ * The variation and its full attribute values, checked in the shop's order: first a variation
+ * that the posted values match (an attribute it leaves empty matches anything), then each
+ * posted value against it, then the values an "any" attribute still lacks.
  */
 function resolveVariation(
   parent: Product,
   given: Variation | null,
   raw: unknown,
 ): { variation: Variation; attrs: LineAttribute[] } {
-  const chosen = requestedOptions(parent, raw);
+  const posted = postedValues(parent, raw);
   const attributes = parent.attributes.filter((a) => a.variation);
-  const valueOf = (a: SeedAttribute) => (given?.attrs[a.key] || chosen.get(a.key)) ?? '';
-  const missing = attributes.filter((a) => valueOf(a) === '').map((a) => a.label);
-  if (missing.length > 0) {
-    const verb = missing.length === 1 ? 'is a required field' : 'are required fields';
-    throw new StoreError(
-      'woocommerce_rest_missing_variation_data',
-      `Missing variation data for variable product. ${listOf(missing)} ${verb}`,
-      400,
-    );
-  }
   const variation =
     given ??
     parent.variations.find((v) =>
-      attributes.every((a) => v.attrs[a.key] === '' || v.attrs[a.key] === chosen.get(a.key)),
+      attributes.every((a) => {
+        const value = posted.get(a.key);
+        return v.attrs[a.key] === '' || (value !== undefined && names(v.attrs[a.key], value));
+      }),
     );
   if (!variation) {
     throw new StoreError(
@@ -94,10 +88,33 @@ function resolveVariation(
       400,
     );
   }
-  return {
-    variation,
-    attrs: attributes.map((a) => ({ key: a.key, label: a.label, value: valueOf(a) })),
-  };
+  const missing: string[] = [];
+  const attrs = attributes.map((a): LineAttribute => {
+    const fixed = variation.attrs[a.key] ?? '';
+    const value = posted.get(a.key);
+    if (value === undefined) {
+      if (fixed === '') missing.push(a.label);
+      return { key: a.key, label: a.label, value: fixed };
+    }
+    const option = fixed === '' ? a.options.find((o) => names(o, value)) : fixed;
+    if (option === undefined || !names(option, value)) {
+      throw new StoreError(
+        'woocommerce_rest_invalid_variation_data',
+        `Invalid value posted for ${a.label}. Allowed values: ${listOf(a.options)}`,
+        400,
+      );
+    }
+    return { key: a.key, label: a.label, value: option };
+  });
+  if (missing.length > 0) {
+    const verb = missing.length === 1 ? 'is a required field' : 'are required fields';
+    throw new StoreError(
+      'woocommerce_rest_missing_variation_data',
+      `Missing variation data for variable product. ${listOf(missing)} ${verb}`,
+      400,
+    );
+  }
+  return { variation, attrs };
 }
 
 function lineKey(productId: number, variationId: number | null, attrs: LineAttribute[]) {
@@ -124,12 +141,9 @@ function keyParam(params: Params): string {
   return params.key;
 }
 
-const invalidKey = () =>
-  new StoreError(
-    'woocommerce_rest_cart_invalid_key',
-    'Cart item no longer exists or is invalid.',
-    409,
-  );
+// The shop words an unknown key one way for an update and another for a removal.
+const invalidKey = (message: string) =>
+  new StoreError('woocommerce_rest_cart_invalid_key', message, 409);
 
 /** Coupons that the changed cart no longer qualifies for fall away, as the shop drops them. */
 function dropUnqualifiedCoupons(shop: Shop, cart: Cart) {
@@ -176,7 +190,7 @@ export function addItem(shop: Shop, cart: Cart, params: Params) {
   if (product.price === null) {
     throw new StoreError(
       'woocommerce_rest_product_not_purchasable',
-      `The &quot;${product.name}&quot; product cannot be purchased.`,
+      `&quot;${product.name}&quot; is not available for purchase.`,
       400,
     );
   }
@@ -186,10 +200,23 @@ export function addItem(shop: Shop, cart: Cart, params: Params) {
   if (product.type === 'variable') {
     ({ variation, attrs } = resolveVariation(product, asVariation, params.variation));
   }
-  if (!isInStock(state, variation ?? product)) {
+  const item = variation ?? product;
+  if (!isInStock(state, item)) {
     throw new StoreError(
       'woocommerce_rest_product_out_of_stock',
       `You cannot add &quot;${product.name}&quot; to the cart because the product is out of stock.`,
+      400,
+    );
+  }
+  // Counted stock is checked against the asked quantity before any limit is applied.
+  const left = stockLeft(state, item);
+  const held = cart.lines
+    .filter((l) => (l.variationId ?? l.productId) === item.id)
+    .reduce((sum, l) => sum + l.quantity, 0);
+  if (left !== null && held + quantity > left) {
+    throw new StoreError(
+      'woocommerce_rest_product_partially_out_of_stock',
+      `You cannot add that amount of &quot;${product.name}&quot; to the cart because there is not enough stock (${left} remaining).`,
       400,
     );
   }
@@ -220,16 +247,20 @@ export function addItem(shop: Shop, cart: Cart, params: Params) {
 export function updateItem(shop: Shop, cart: Cart, params: Params) {
   const key = keyParam(params);
   const line = cart.lines.find((l) => l.key === key);
-  if (!line) throw invalidKey();
+  if (!line) throw invalidKey('Cart item does not exist.');
   const quantity = quantityParam(params);
   const { limits, product } = priceCart(shop, { ...cart, lines: [line], coupons: [] }).lines[0];
   const refuse = (message: string) => new StoreError('invalid_quantity', message, 400);
   if (!limits.editable && quantity !== line.quantity) throw readonlyQuantity(product.name);
   if (quantity < limits.minimum) {
-    throw refuse(`The minimum quantity that can be added to the cart is ${limits.minimum}.`);
+    throw refuse(
+      `The minimum quantity of &quot;${product.name}&quot; allowed in the cart is ${limits.minimum}`,
+    );
   }
   if (quantity > limits.maximum) {
-    throw refuse(`The maximum quantity that can be added to the cart is ${limits.maximum}.`);
+    throw refuse(
+      `The maximum quantity of &quot;${product.name}&quot; allowed in the cart is ${limits.maximum}`,
+    );
   }
   if (quantity % limits.multiple_of !== 0) throw notMultiple(product.name, limits.multiple_of);
   line.quantity = quantity;
@@ -239,36 +270,31 @@ export function updateItem(shop: Shop, cart: Cart, params: Params) {
 export function removeItem(shop: Shop, cart: Cart, params: Params) {
   const key = keyParam(params);
   const at = cart.lines.findIndex((l) => l.key === key);
-  if (at < 0) throw invalidKey();
+  if (at < 0) throw invalidKey('Cart item no longer exists or is invalid.');
   cart.lines.splice(at, 1);
   dropUnqualifiedCoupons(shop, cart);
 }
 
 export function applyCoupon(shop: Shop, cart: Cart, params: Params) {
-  const code = typeof params.code === 'string' ? params.code.trim() : '';
-  if (code === '') throw missingParam('code');
+  if (typeof params.code !== 'string') throw missingParam('code');
+  const code = params.code.trim();
+  if (code === '') throw noCode();
   const coupon = findCoupon(code);
   if (!coupon) throw unknownCoupon(code);
   if (cart.coupons.some((applied) => applied.toLowerCase() === code.toLowerCase())) {
     throw alreadyApplied(code);
   }
-  const reason = refusalReason(shop, coupon, couponLines(shop, cart));
-  if (reason !== null) throw refusedCoupon(code, reason);
+  const reason = refusalReason(shop, coupon, couponLines(shop, cart), code);
+  if (reason !== null) throw couponError(reason);
   cart.coupons.push(code);
 }
 
-/** The DELETE route answers a code that is not applied with 404, the POST form with 400. */
-export function removeCoupon(cart: Cart, code: string, notAppliedStatus: 400 | 404) {
+/** A code that is not applied is a 404; the DELETE route and the POST form word it apart. */
+export function removeCoupon(cart: Cart, code: string, notApplied: string) {
   const at = cart.coupons.findIndex(
     (applied) => applied.toLowerCase() === code.trim().toLowerCase(),
   );
-  if (at < 0) {
-    throw new StoreError(
-      'woocommerce_rest_cart_coupon_invalid_code',
-      'Coupon cannot be removed because it is not already applied to the cart.',
-      notAppliedStatus,
-    );
-  }
+  if (at < 0) throw new StoreError('woocommerce_rest_cart_coupon_invalid_code', notApplied, 404);
   cart.coupons.splice(at, 1);
 }
 
@@ -314,7 +340,6 @@ export function updateCustomer(cart: Cart, params: Params) {
       ),
     });
   }
-  cart.addressGiven = true;
 }
 
 export function selectShippingRate(shop: Shop, cart: Cart, params: Params) {

@@ -30,7 +30,6 @@ function copyCart(cart: Cart): Cart {
     billing: { ...cart.billing },
     shipping: { ...cart.shipping },
     chosenRates: new Map(cart.chosenRates),
-    addressGiven: cart.addressGiven,
   };
 }
 
@@ -102,10 +101,14 @@ export function cartRoutes(shop: Shop): Hono {
   write('POST', '/cart/remove-item', 200, (cart, params) => removeItem(shop, cart, params));
   write('POST', '/cart/apply-coupon', 200, (cart, params) => applyCoupon(shop, cart, params));
   write('POST', '/cart/remove-coupon', 200, (cart, params) =>
-    removeCoupon(cart, typeof params.code === 'string' ? params.code : '', 400),
+    removeCoupon(
+      cart,
+      typeof params.code === 'string' ? params.code : '',
+      'Coupon cannot be removed because it is not already applied to the cart.',
+    ),
   );
   write('DELETE', '/cart/coupons/:code', 204, (cart, _params, c) => {
-    removeCoupon(cart, c.req.param('code') ?? '', 404);
+    removeCoupon(cart, c.req.param('code') ?? '', 'Coupon does not exist in the cart.');
     return null;
   });
   write('POST', '/cart/update-customer', 200, (cart, params) => updateCustomer(cart, params));

@@ -133,7 +133,7 @@ export function cartJson(shop: Shop, cart: Cart, base: string) {
       total_fees_tax: '0',
       total_discount: money(priced.discount),
       total_discount_tax: tax(priced.discountTax),
-      // Until an address is known the shop has no shipping figure at all.
+      // An empty cart has no shipping figure at all.
       total_shipping: priced.shippingCalculated ? money(priced.shippingTotal) : null,
       total_shipping_tax: priced.shippingCalculated ? tax(priced.shippingTax) : null,
       total_price: money(priced.total),

@@ -89,6 +89,7 @@ describe('product lists', () => {
     assert.equal(onRequest.is_purchasable, false);
     assert.equal(onRequest.add_to_cart.text, 'Read more');
     assert.equal((await one(121)).name, 'Double Open End Spanner Set 6&#8211;32 mm (12 pcs)');
+    assert.equal((await one(104)).name, 'Anti-Fog Safety Goggles &#038; Face Shield Combo');
     const counts = await Promise.all(
       [123, IDS.vest, IDS.multimeter].map(async (id) => (await one(id)).images.length),
     );
@@ -154,6 +155,19 @@ describe('categories and brands', () => {
     assert.equal(named('Uncategorized').slug, 'uncategorized');
     assert.equal(byId.has(named('Clearance Stock').parent), false);
     assert.equal(named('Clearance Stock').parent > 0, true);
+
+    // A parent counts only the products filed directly under it, as WooCommerce counts.
+    const counts: [string, number, number][] = [
+      ['Testing &amp; Measurement', 1, 8],
+      ['Multimeters', 0, 1],
+      ['Digital Multimeters', 1, 1],
+    ];
+    for (const [name, count, reached] of counts) {
+      const category = named(name);
+      assert.equal(category.count, count, name);
+      const listed = await get(`${API}/products?category=${category.id}&per_page=100`);
+      assert.equal(listed.body.length, reached, name);
+    }
 
     const nonEmpty = await get(`${API}/products/categories?per_page=100&page=1&hide_empty=true`);
     assert.ok(nonEmpty.body.every((c: Json) => c.count > 0));

@@ -18,12 +18,26 @@ const rates = (cart: Json, pack = 0) =>
   cart.shipping_rates[pack].shipping_rates.map((r: Json) => [r.name, r.price, r.selected]);
 
 describe('shipping by PIN code', () => {
-  it('has no shipping figure until an address is given', async () => {
+  it("prices shipping and GST to the shop's own state before any address", async () => {
+    assert.equal((await shopper.cart()).totals.total_shipping, null);
     const cart = await shopper.add(IDS.multimeter, 1);
     assert.equal(cart.needs_shipping, true);
-    assert.equal(cart.has_calculated_shipping, false);
-    assert.deepEqual(cart.shipping_rates, []);
-    assert.equal(cart.totals.total_shipping, null);
+    assert.equal(cart.has_calculated_shipping, true);
+    assert.equal(cart.shipping_address.state, 'MH');
+    assert.equal(cart.shipping_rates.length, 1);
+    assert.deepEqual(rates(cart), [
+      ['Standard Delivery (4–7 days)', '25000', true],
+      ['Express Delivery (2–3 days)', '65000', false],
+    ]);
+    assert.equal(cart.shipping_rates[0].shipping_rates[0].taxes, '4500');
+    assert.equal(cart.totals.total_shipping, '25000');
+    assert.deepEqual(
+      cart.totals.tax_lines.map((l: Json) => [l.name, l.price]),
+      [
+        ['CGST', '24570'],
+        ['SGST', '24570'],
+      ],
+    );
   });
 
   const zones: [string, string, [string, string, boolean][]][] = [
@@ -99,6 +113,8 @@ describe('shipping by PIN code', () => {
     await shopper.add(IDS.multimeter, 1);
     const cases: [Record<string, string>, RegExp][] = [
       [{ postcode: '0400001' }, /^The provided postcode \/ ZIP is not valid$/],
+      // Odisha and Uttarakhand are OD and UK to the shop.
+      [{ state: 'OR' }, /^The provided state \(OR\) is not valid\. Must be one of .*\bOD\b/],
       [{ state: 'UT' }, /^The provided state \(UT\) is not valid\. Must be one of .*\bUK\b/],
     ];
     for (const [overrides, reason] of cases) {
@@ -112,12 +128,14 @@ describe('shipping by PIN code', () => {
       assert.match(reply.body.data.params.billing_address, reason);
       assert.match(reply.body.data.params.shipping_address, reason);
     }
-    const odisha = await shopper.post(
-      '/cart/update-customer',
-      shopper.address('751001', { state: 'OD' }),
-    );
-    assert.equal(odisha.status, 200);
-    assert.equal(odisha.body.shipping_address.state, 'OD');
+    for (const state of ['OD', 'UK', 'DN', 'DD']) {
+      const reply = await shopper.post(
+        '/cart/update-customer',
+        shopper.address('751001', { state }),
+      );
+      assert.equal(reply.status, 200, state);
+      assert.equal(reply.body.shipping_address.state, state);
+    }
   });
 
   it('accepts every state code the app offers', async () => {
@@ -159,17 +177,25 @@ describe('choosing a rate', () => {
     assert.equal(reply.body.totals.total_shipping, '45000');
   });
 
-  it('falls back to the first rate for an unknown one, still answering 200', async () => {
-    await shopper.post('/cart/select-shipping-rate', { package_id: 0, rate_id: 'flat_rate:2' });
-    const reply = await shopper.post('/cart/select-shipping-rate', {
-      package_id: 0,
-      rate_id: 'no_such:1',
-    });
-    assert.equal(reply.status, 200);
-    assert.deepEqual(
-      rates(reply.body).map((r: Json) => r[2]),
-      [true, false],
-    );
+  it('falls back to the first rate for an unknown rate or package, still answering 200', async () => {
+    const cases: [Json, Json][] = [
+      [
+        { package_id: 0, rate_id: 'no_such:1' },
+        { package_id: 0, rate_id: 'flat_rate:2' },
+      ],
+      [{ package_id: 7, rate_id: 'flat_rate:2' }, undefined],
+      [{ package_id: 'first', rate_id: 'flat_rate:2' }, undefined],
+    ];
+    for (const [choice, before] of cases) {
+      if (before) await shopper.post('/cart/select-shipping-rate', before);
+      const reply = await shopper.post('/cart/select-shipping-rate', choice);
+      assert.equal(reply.status, 200, JSON.stringify(choice));
+      assert.deepEqual(
+        rates(reply.body).map((r: Json) => r[2]),
+        [true, false],
+        JSON.stringify(choice),
+      );
+    }
   });
 });
 
@@ -194,6 +220,7 @@ describe('checkout', () => {
     assert.match(result.order_key, /^wc_order_[A-Za-z0-9]{13}$/);
     assert.equal(result.payment_result.payment_status, 'success');
     assert.ok(result.payment_result.redirect_url.includes(`/order-received/${result.order_id}/`));
+    assert.equal(result.__experimentalCart.items_count, 0);
 
     assert.equal((await shopper.cart()).items_count, 0);
     const [recorded] = await orders();
@@ -204,7 +231,7 @@ describe('checkout', () => {
     // Goods, GST on them, metro standard delivery and GST on the delivery.
     assert.equal(recorded.total, String(3 * 38900 + Math.round(3 * 38900 * 0.18) + 15000 + 2700));
 
-    const after = await shopper.add(IDS.mcb, 20);
+    const after = await shopper.add(IDS.mcb, 1);
     assert.equal(after.items[0].quantity_limits.maximum, 5);
   });
 
@@ -239,6 +266,7 @@ describe('checkout', () => {
     const reply = await shopper.post('/checkout', order('cod'));
     assert.equal(reply.status, 409);
     assert.equal(reply.body.code, 'woocommerce_rest_cart_empty');
+    assert.equal(reply.body.message, 'Cannot place an order, your cart is empty.');
     assert.equal(reply.body.data.cart.items_count, 0);
     assert.deepEqual(await orders(), []);
   });

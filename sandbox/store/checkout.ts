@@ -82,7 +82,7 @@ export function checkout(
   if (cart.lines.length === 0) {
     throw new StoreError(
       'woocommerce_rest_cart_empty',
-      'Cannot create order from empty cart.',
+      'Cannot place an order, your cart is empty.',
       409,
     );
   }
@@ -108,7 +108,6 @@ export function checkout(
 
   cart.billing = billing;
   cart.shipping = shipping;
-  cart.addressGiven = true;
   const priced = priceCart(shop, cart);
 
   const method = typeof params.payment_method === 'string' ? params.payment_method : '';
@@ -218,6 +217,8 @@ export function checkout(
       redirect_url: `${base}/checkout/order-received/${id}/?key=${orderKey}`,
     },
     additional_fields: {},
+    // The cart as the order left it: empty.
+    __experimentalCart: cartJson(shop, cart, base),
     extensions: {},
   };
 }

@@ -21,9 +21,11 @@ describe('applying coupons', () => {
     const { totals } = reply.body;
     assert.equal(totals.total_discount, '24800');
     assert.equal(reply.body.items[0].totals.line_total, '223200');
-    assert.equal(totals.total_tax, '40176');
+    assert.equal(reply.body.items[0].totals.line_total_tax, '40176');
     assert.equal(totals.total_discount_tax, '4464');
-    assert.equal(totals.total_price, String(248000 - 24800 + 40176));
+    // With standard delivery to the shop's own state and its GST.
+    assert.equal(totals.total_tax, String(40176 + 4500));
+    assert.equal(totals.total_price, String(248000 - 24800 + 40176 + 25000 + 4500));
     assert.equal(reply.body.coupons[0].totals.total_discount, '24800');
   });
 
@@ -35,21 +37,16 @@ describe('applying coupons', () => {
     assert.equal(reply.body.totals.total_discount, '50000');
   });
 
-  it("refuses with the shop's own error body", async () => {
+  it("refuses in the shop's own words, with no markup", async () => {
     const cases: [string, string][] = [
       ['NOSUCH', 'Coupon &quot;NOSUCH&quot; does not exist!'],
-      [
-        'DIWALI2024',
-        'Coupon &quot;DIWALI2024&quot; cannot be applied&hellip; <strong>This coupon has expired.</strong>',
-      ],
+      ['  ', 'Coupon "" does not exist!'],
+      ['DIWALI2024', 'Coupon "DIWALI2024" has expired.'],
       [
         'firstorder',
-        'Coupon &quot;firstorder&quot; cannot be applied&hellip; <strong>Coupon usage limit has been reached.</strong>',
+        'Usage limit for coupon "firstorder" has been reached. Please try again after some time, or contact us for help.',
       ],
-      [
-        'SAFETY15',
-        'Coupon &quot;SAFETY15&quot; cannot be applied&hellip; <strong>Sorry, this coupon is not applicable to selected products.</strong>',
-      ],
+      ['SAFETY15', 'Sorry, coupon "SAFETY15" is not applicable to selected products.'],
     ];
     for (const [code, message] of cases) {
       const reply = await apply(code);
@@ -67,14 +64,11 @@ describe('applying coupons', () => {
     const fresh = new Shopper(createStoreService().app);
     await fresh.add(IDS.vest, 1);
     const low = await fresh.post('/cart/apply-coupon', { code: 'FLAT500' });
-    assert.match(
-      low.body.message,
-      /<strong>The minimum spend for this coupon is <span class="woocommerce-Price-amount amount">&#8377;2,000\.00<\/span>\.<\/strong>$/,
-    );
+    assert.equal(low.body.message, 'The minimum spend for coupon "FLAT500" is &#8377;2,000.00.');
     await apply('SAVE10');
     const twice = await apply('save10');
     assert.equal(twice.status, 400);
-    assert.equal(twice.body.message, 'Coupon code &quot;save10&quot; already applied!');
+    assert.equal(twice.body.message, 'Coupon code "save10" has already been applied.');
   });
 
   it("applies a category coupon to that category's lines only", async () => {
@@ -96,22 +90,33 @@ describe('applying coupons', () => {
 });
 
 describe('removing coupons', () => {
-  it('answers DELETE with 204 and no body, and the coupon is gone', async () => {
+  it('answers DELETE with a JSON-typed 204 and no body, and the coupon is gone', async () => {
     await apply('SAVE10');
     const reply = await shopper.delete('/cart/coupons/SAVE10');
     assert.equal(reply.status, 204);
     assert.equal(reply.text, '');
+    assert.equal(reply.headers.get('Content-Type'), 'application/json; charset=UTF-8');
     assert.ok(reply.headers.get('Cart-Token'));
     assert.deepEqual(codes(await shopper.cart()), []);
   });
 
-  it('answers a coupon that is not applied with 404 on DELETE and 400 on the POST form', async () => {
-    const deleted = await shopper.delete('/cart/coupons/SAVE10');
-    assert.equal(deleted.status, 404);
-    assert.equal(deleted.body.code, 'woocommerce_rest_cart_coupon_invalid_code');
-    const posted = await shopper.post('/cart/remove-coupon', { code: 'SAVE10' });
-    assert.equal(posted.status, 400);
-    assert.equal(posted.body.code, 'woocommerce_rest_cart_coupon_invalid_code');
+  it('answers a coupon that is not applied with 404, worded by the route', async () => {
+    const cases: [() => Promise<Json>, string][] = [
+      [() => shopper.delete('/cart/coupons/SAVE10'), 'Coupon does not exist in the cart.'],
+      [
+        () => shopper.post('/cart/remove-coupon', { code: 'SAVE10' }),
+        'Coupon cannot be removed because it is not already applied to the cart.',
+      ],
+    ];
+    for (const [remove, message] of cases) {
+      const reply = await remove();
+      assert.equal(reply.status, 404, message);
+      assert.deepEqual(reply.body, {
+        code: 'woocommerce_rest_cart_coupon_invalid_code',
+        message,
+        data: { status: 404 },
+      });
+    }
   });
 
   it('returns the cart from the POST form', async () => {

@@ -22,38 +22,41 @@ interface LineForCoupon {
   subtotal: number;
 }
 
-/** Why the coupon cannot apply to these lines (HTML), or null when it can. */
+/**
+ * The shop's words for why the coupon, as the buyer typed it, cannot apply to these lines, or
+ * null when it can. They carry no markup, only the entity of the rupee sign.
+ */
 export function refusalReason(
   shop: Shop,
   coupon: SeedCoupon,
   lines: LineForCoupon[],
+  typed: string = coupon.code,
 ): string | null {
-  if (coupon.expired) return 'This coupon has expired.';
-  if (coupon.usedUp) return 'Coupon usage limit has been reached.';
+  const code = `"${escapeHtml(typed)}"`;
+  if (coupon.expired) return `Coupon ${code} has expired.`;
+  if (coupon.usedUp) {
+    return `Usage limit for coupon ${code} has been reached. Please try again after some time, or contact us for help.`;
+  }
   const itemsValue = lines.reduce((sum, line) => sum + line.subtotal, 0);
   if (coupon.minimumSpend !== undefined && itemsValue < toPaise(coupon.minimumSpend)) {
-    const amount = `<span class="woocommerce-Price-amount amount">${priceHtml(toPaise(coupon.minimumSpend))}</span>`;
-    return `The minimum spend for this coupon is ${amount}.`;
+    return `The minimum spend for coupon ${code} is ${priceHtml(toPaise(coupon.minimumSpend))}.`;
   }
   if (coupon.categories && !lines.some((line) => appliesTo(shop, coupon, line.categories))) {
-    return 'Sorry, this coupon is not applicable to selected products.';
+    return `Sorry, coupon ${code} is not applicable to selected products.`;
   }
   return null;
 }
 
-const couponError = (message: string) =>
+export const couponError = (message: string) =>
   new StoreError('woocommerce_rest_cart_coupon_error', message, 400);
 
 export function unknownCoupon(code: string): StoreError {
   return couponError(`Coupon &quot;${escapeHtml(code)}&quot; does not exist!`);
 }
 
-export function refusedCoupon(code: string, reason: string): StoreError {
-  return couponError(
-    `Coupon &quot;${escapeHtml(code)}&quot; cannot be applied&hellip; <strong>${reason}</strong>`,
-  );
-}
+/** An empty code passes the lookup and fails as a coupon that does not exist, quotes bare. */
+export const noCode = () => couponError('Coupon "" does not exist!');
 
 export function alreadyApplied(code: string): StoreError {
-  return couponError(`Coupon code &quot;${escapeHtml(code)}&quot; already applied!`);
+  return couponError(`Coupon code "${escapeHtml(code)}" has already been applied.`);
 }

@@ -9,6 +9,7 @@ import { buildCatalog } from './catalog';
 import { catalogRoutes } from './catalogRoutes';
 import { controlRoutes } from './control';
 import { pictureRoutes } from './pictures';
+import { REST_PATHS, restHeaders, routeMethods } from './rest';
 import { createSessions } from './session';
 import { storeCors } from './storeCors';
 import { createState, type Shop } from './state';
@@ -23,6 +24,8 @@ export function createStoreService(): SandboxService {
   };
 
   const app = new Hono();
+  const methods = routeMethods(app);
+  app.use(REST_PATHS, restHeaders(methods));
   app.route('/', cartRoutes(shop));
   app.route('/', catalogRoutes(shop));
   app.route('/', businessRoutes(shop));
@@ -30,5 +33,5 @@ export function createStoreService(): SandboxService {
   app.route('/', pictureRoutes(catalog));
   app.route('/', controlRoutes(shop, reset));
 
-  return { app, reset, cors: storeCors(shop) };
+  return { app, reset, cors: storeCors(shop, methods) };
 }

@@ -1,4 +1,5 @@
 // Prices a cart: lines with bulk tiers, coupon discounts, GST, fees and shipping packages.
+import { SHOP_STATE } from './addresses';
 import {
   quantityLimits,
   unitPrice,
@@ -75,8 +76,6 @@ const HANDLING_CHARGE = toPaise(120);
 const PACKING_CHARGE = toPaise(75);
 const HAZARDOUS_SURCHARGE = toPaise(250);
 const UNLISTED_FEE = toPaise(35);
-/** The shop's own state: deliveries inside it split GST into CGST and SGST. */
-const HOME_STATE = 'MH';
 
 export function lineItem(shop: Shop, line: CartLine) {
   const variation = line.variationId === null ? null : shop.catalog.variation(line.variationId);
@@ -185,8 +184,8 @@ function packages(cart: Cart, lines: PricedLine[]): PricedPackage[] {
 
 function taxLines(cart: Cart, tax: number): TaxLine[] {
   if (tax === 0) return [];
-  const state = cart.shipping.state || cart.billing.state || HOME_STATE;
-  if (state !== HOME_STATE) return [{ name: 'IGST', price: tax, rate: '18%' }];
+  const state = cart.shipping.state || cart.billing.state || SHOP_STATE;
+  if (state !== SHOP_STATE) return [{ name: 'IGST', price: tax, rate: '18%' }];
   const central = Math.round(tax / 2);
   return [
     { name: 'CGST', price: central, rate: '9%' },
@@ -208,8 +207,10 @@ export function priceCart(shop: Shop, cart: Cart): PricedCart {
   const feesTotal = listed.reduce((total, fee) => total + fee.total, 0) + unlisted;
 
   const needsShipping = lines.some((line) => !line.product.seed.virtual);
-  const shippingCalculated = needsShipping && cart.addressGiven;
-  const packed = shippingCalculated ? packages(cart, lines) : [];
+  // The shop prices shipping as soon as the cart holds anything, to its own state until an
+  // address comes.
+  const shippingCalculated = lines.length > 0;
+  const packed = packages(cart, lines);
   const shippingTotal = packed.reduce(
     (total, pack) => total + (pack.rates.find((r) => r.rate_id === pack.selected)?.price ?? 0),
     0,

@@ -237,7 +237,7 @@ export const PRODUCTS: SeedProduct[] = [
   },
   {
     id: 104,
-    name: 'Anti-Fog Safety Goggles &amp; Face Shield Combo',
+    name: 'Anti-Fog Safety Goggles &#038; Face Shield Combo',
     type: 'simple',
     categories: [28],
     brand: 201,
@@ -531,7 +531,7 @@ export const PRODUCTS: SeedProduct[] = [
   },
   {
     id: 135,
-    name: 'Heavy-Duty&nbsp;Cable Ties <b>Pack of 100</b> &amp; Mounts',
+    name: 'Heavy-Duty&nbsp;Cable Ties <b>Pack of 100</b> &#038; Mounts',
     type: 'simple',
     categories: [52],
     brand: 206,

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
 import { createStoreService } from './index';
-import { call, IDS, Shopper } from './testing';
+import { call, IDS, PIN, Shopper, type Reply } from './testing';
 
 const API = '/wp-json/wc/store/v1';
 let store: ReturnType<typeof createStoreService>;
@@ -58,18 +58,58 @@ describe('cart session', () => {
     }
   });
 
-  it('rotates the token on every write, and the old token still names the cart', async () => {
+  it('rotates the token on every write, refused ones too, and old tokens still name the cart', async () => {
     const shopper = new Shopper(store.app);
     await shopper.get('/cart');
     const seen = new Set([shopper.token]);
-    const first = shopper.token;
-    for (const quantity of [1, 2]) {
-      await shopper.add(IDS.vest, quantity);
-      assert.ok(!seen.has(shopper.token), 'a write reply carries a new token');
-      seen.add(shopper.token);
+    const key = async () => (await shopper.cart()).items[0].key;
+    const address = shopper.address(PIN.mumbai);
+    const writes: [string, number, () => Promise<Reply>][] = [
+      ['add-item', 201, () => shopper.post('/cart/add-item', { id: IDS.vest, quantity: 3 })],
+      [
+        'update-item',
+        200,
+        async () => shopper.post('/cart/update-item', { key: await key(), quantity: 4 }),
+      ],
+      [
+        'update-item, unknown key',
+        409,
+        () => shopper.post('/cart/update-item', { key: 'x', quantity: 1 }),
+      ],
+      ['apply-coupon', 200, () => shopper.post('/cart/apply-coupon', { code: 'save10' })],
+      ['apply-coupon, refused', 400, () => shopper.post('/cart/apply-coupon', { code: 'nosuch' })],
+      ['remove-coupon', 200, () => shopper.post('/cart/remove-coupon', { code: 'save10' })],
+      ['apply-coupon again', 200, () => shopper.post('/cart/apply-coupon', { code: 'save10' })],
+      ['DELETE coupon', 204, () => shopper.delete('/cart/coupons/save10')],
+      ['DELETE coupon, not applied', 404, () => shopper.delete('/cart/coupons/save10')],
+      ['update-customer', 200, () => shopper.post('/cart/update-customer', address)],
+      [
+        'select-shipping-rate',
+        200,
+        () => shopper.post('/cart/select-shipping-rate', { package_id: 0, rate_id: 'flat_rate:2' }),
+      ],
+      ['remove-item', 200, async () => shopper.post('/cart/remove-item', { key: await key() })],
+      [
+        'checkout, empty cart',
+        409,
+        () => shopper.post('/checkout', { ...address, payment_method: 'cod' }),
+      ],
+    ];
+    for (const [what, status, write] of writes) {
+      const sent = shopper.token;
+      const reply = await write();
+      assert.equal(reply.status, status, what);
+      const token = reply.headers.get('Cart-Token') ?? '';
+      assert.ok(token !== sent && !seen.has(token), `${what}: a new token`);
+      seen.add(token);
     }
-    const read = await call(store.app, 'GET', `${API}/cart`, { headers: { 'Cart-Token': first } });
-    assert.equal(read.body.items_count, 3);
+    await shopper.add(IDS.vest, 2);
+    for (const token of seen) {
+      const read = await call(store.app, 'GET', `${API}/cart`, {
+        headers: { 'Cart-Token': token },
+      });
+      assert.equal(read.body.items_count, 2);
+    }
   });
 
   it('refuses writes without a token: 401 with no nonce, 403 with a wrong one', async () => {

@@ -22,6 +22,8 @@ export const FREE_SHIPPING_FROM = toPaise(25000);
 
 export function zoneFor(postcode: string): Zone {
   const pin = postcode.replace(/\s+/g, '');
+  // Without a PIN only the zone for the whole country matches the shop's own state.
+  if (pin === '') return 'rest';
   if (!/^[1-9]\d{5}$/.test(pin)) return 'unserved';
   // Lakshadweep has no courier partner.
   if (pin.startsWith('6825')) return 'unserved';

@@ -1,4 +1,5 @@
 // Everything a reset puts back: carts, orders, stock, switches, banners and tracking reports.
+import { SHOP_STATE } from './addresses';
 import type { Catalog, Product, Variation } from './catalog';
 import { BANNERS, type SeedStock } from './seed';
 import type { Sessions } from './session';
@@ -54,8 +55,6 @@ export interface Cart {
   shipping: ShippingAddress;
   /** Package id to chosen rate id. */
   chosenRates: Map<number, string>;
-  /** Set once the buyer has given an address, so that shipping can be priced. */
-  addressGiven: boolean;
 }
 
 export interface Order {
@@ -116,7 +115,7 @@ export const emptyBilling = (): BillingAddress => ({
   address_1: '',
   address_2: '',
   city: '',
-  state: '',
+  state: SHOP_STATE,
   postcode: '',
   country: 'IN',
   email: '',
@@ -131,7 +130,6 @@ export function emptyCart(): Cart {
     billing: emptyBilling(),
     shipping,
     chosenRates: new Map(),
-    addressGiven: false,
   };
 }
 

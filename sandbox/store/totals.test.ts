@@ -45,10 +45,12 @@ describe('GST on the lines', () => {
     const cart = await shopper.add(IDS.multimeter, 3); // 248000 each
     const taxes = cart.items.map((item: Json) => item.totals.line_total_tax);
     assert.deepEqual(taxes, ['73571', '133920']);
-    assert.equal(cart.totals.total_tax, '207491');
     assert.equal(cart.totals.total_items_tax, '207491');
+    // The tax lines hold the GST on delivery too.
+    assert.equal(cart.totals.total_shipping_tax, '4500');
+    assert.equal(cart.totals.total_tax, String(207491 + 4500));
     const listed = cart.totals.tax_lines.reduce((s: number, l: Json) => s + amount(l.price), 0);
-    assert.equal(listed, 207491);
+    assert.equal(listed, 207491 + 4500);
     assertReconciles(cart);
   });
 

@@ -713,7 +713,7 @@ describe('an order whose reply never came', () => {
         status: 409,
         json: {
           code: 'woocommerce_rest_cart_empty',
-          message: 'Cannot create order from empty cart.',
+          message: 'Cannot place an order, your cart is empty.',
           data: { status: 409 },
         },
       },
