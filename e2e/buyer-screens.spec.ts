@@ -307,3 +307,34 @@ test('an order from Odisha, with its state found in the sheet', async ({ page, s
   });
   expect(order.shipping_address).toEqual(order.billing_address);
 });
+
+test('an address the shop does not deliver to says so, and the order waits for one it does', async ({
+  page,
+  sandbox,
+}) => {
+  await holdCart(page, sandbox.servicesUrl, [[141, 1]]);
+  await page.goto('/mro-checkout');
+  await fillBilling(page, { line: 'Near Jetty Road', city: 'Kavaratti', pin: '682555' });
+  await chooseState(page, 'laksh', 'Lakshadweep');
+  await page.getByRole('button', { name: 'Calculate Shipping & GST' }).click();
+  const unavailable = page.getByRole('alertdialog', { name: 'Shipping Unavailable' });
+  await expect(unavailable).toContainText(
+    'No shipping method is available for this delivery address.',
+  );
+  await unavailable.getByRole('button', { name: 'OK' }).click();
+
+  await expect(
+    page.getByText(
+      'Kestrova MRO does not deliver to PIN code 682555. Please choose another delivery address to place this order.',
+    ),
+  ).toBeVisible();
+  await expect(placeOrderButton(page)).toBeDisabled();
+
+  await field(page, 'City').fill('Mumbai');
+  await field(page, 'PIN Code').fill('400069');
+  await chooseState(page, 'mahar', 'Maharashtra');
+  await page.getByRole('button', { name: 'Calculate Shipping & GST' }).click();
+  await expect(page.getByRole('radio', { name: /^Standard Delivery \(2–4 days\)/ })).toBeChecked();
+  await expect(page.getByText(/does not deliver to/)).toHaveCount(0);
+  await expect(placeOrderButton(page)).toBeEnabled();
+});

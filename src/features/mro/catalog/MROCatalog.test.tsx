@@ -125,6 +125,33 @@ describe('route parameters and search', () => {
     expect(productReads()).toHaveLength(3);
   });
 
+  test('a brand filters by its id, shows its name, and a new search or its clear drops it', async () => {
+    const view = renderRouter(routes, {
+      initialUrl: '/mro-catalog?brand=206&brandName=Voltara%20%26amp%3B%20Co',
+    });
+    await waitFor(() => expect(productReads().length).toBeGreaterThan(0));
+    // The store's search matches no brand names: the brand goes as its own filter.
+    expect(lastProductQuery()).toMatchObject({ brand: '206' });
+    expect(lastProductQuery().search).toBeUndefined();
+    expect(await screen.findByText('Brand: Voltara & Co')).toBeOnTheScreen();
+
+    press('Clear brand Voltara & Co');
+    await act(async () => {});
+    expect(lastProductQuery().brand).toBeUndefined();
+    expect(screen.queryByText('Brand: Voltara & Co')).not.toBeOnTheScreen();
+    expect(view.getSearchParams()).toEqual({});
+
+    act(() => router.setParams({ brand: '207', brandName: 'Measura' }));
+    await screen.findByText('Brand: Measura');
+    expect(lastProductQuery()).toMatchObject({ brand: '207' });
+    type(SEARCH, 'clamp');
+    press('Search');
+    await act(async () => {});
+    expect(lastProductQuery()).toMatchObject({ search: 'clamp' });
+    expect(lastProductQuery().brand).toBeUndefined();
+    expect(view.getSearchParams()).toEqual({});
+  });
+
   test('a reply for older filters is dropped and the newer spinner stays', async () => {
     const first = deferred<FakeReply>();
     const second = deferred<FakeReply>();

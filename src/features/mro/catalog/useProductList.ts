@@ -13,10 +13,12 @@ import { applyPage, canLoadMore, INITIAL_LIST, retryRequest, type ListState } fr
 export interface Filters {
   categoryId: number | null;
   searchQuery: string;
+  /** The store's search matches no brand names, so a brand is a filter of its own. */
+  brandId: number | null;
 }
 
 const sameFilters = (a: Filters, b: Filters) =>
-  a.categoryId === b.categoryId && a.searchQuery === b.searchQuery;
+  a.categoryId === b.categoryId && a.searchQuery === b.searchQuery && a.brandId === b.brandId;
 
 export function useProductList(initial: Filters) {
   // Leaving the screen starts a new number too, so replies that land after it change nothing.
@@ -34,11 +36,14 @@ export function useProductList(initial: Filters) {
   const fetchPage = useCallback(
     async (n: number, append: boolean, request: number, under: Filters) => {
       try {
-        const read = () => readProductPage(n, under.categoryId, under.searchQuery);
+        const read = () => readProductPage(n, under.categoryId, under.searchQuery, under.brandId);
         // Only a query's first page is kept, so only it may come from what was kept.
         const { value: result, asOf: keptAt } =
           n === 1
-            ? await readOrKept(read, keptFirstPage(under.categoryId, under.searchQuery))
+            ? await readOrKept(
+                read,
+                keptFirstPage(under.categoryId, under.searchQuery, under.brandId),
+              )
             : { value: await read(), asOf: null };
         if (generation.isCurrent(request)) {
           setList((current) => applyPage(current, n, result, append));

@@ -418,30 +418,40 @@ describe('pricing and shipping', () => {
     expect(isDisabled(placeOrderButton())).toBe(false);
   });
 
-  test('an address without rates alerts, and Place Order stops at the shipping choice', async () => {
-    serve({
-      'POST /cart/update-customer': () => ({
-        json: priced({ shipping_rates: [{ package_id: 0, shipping_rates: [] }] }),
-      }),
-    });
-    await openCheckout();
-    fillBilling();
-    await calculate();
-    expect(alert).toHaveBeenCalledWith(
-      'Shipping Unavailable',
-      'No shipping method is available for this delivery address.',
-    );
-    fireEvent.press(placeOrderButton());
-    expect(lastAlert()).toEqual(['Select Shipping', 'Please select a shipping method.']);
-  });
+  test.each<[string, StoreCart['shipping_rates'], string]>([
+    [
+      'a package without rates',
+      [{ package_id: 0, name: 'Shipment 1', shipping_rates: [] }],
+      'Kestrova MRO does not deliver to PIN code 682555. Please choose another delivery address to place this order.',
+    ],
+    ['no packages at all', [], 'No shipping options available for this address.'],
+  ])(
+    'an address the shop does not deliver to (%s) says so and keeps Place Order off until a rate exists',
+    async (_what, packages, notice) => {
+      const unserved = { country: 'IN', state: 'LD', postcode: '682555' };
+      serve({
+        'POST /cart/update-customer': () => ({
+          json: priced({ shipping_rates: packages, shipping_address: unserved }),
+        }),
+      });
+      await openCheckout();
+      fillBilling();
+      await calculate();
+      expect(alert).toHaveBeenCalledWith(
+        'Shipping Unavailable',
+        'No shipping method is available for this delivery address.',
+      );
+      expect(screen.getByText(notice)).toBeOnTheScreen();
+      expect(isDisabled(placeOrderButton())).toBe(true);
 
-  test('no packages at all shows the warning in the shipping card', async () => {
-    serve({ 'POST /cart/update-customer': () => ({ json: priced({ shipping_rates: [] }) }) });
-    await openCheckout();
-    fillBilling();
-    await calculate();
-    expect(screen.getByText('No shipping options available for this address.')).toBeOnTheScreen();
-  });
+      // Another address that the shop serves brings a rate, and the order can go.
+      serve({ 'POST /cart/update-customer': () => ({ json: priced() }) });
+      type('PIN Code', '411019');
+      await calculate();
+      expect(screen.queryByText(notice)).not.toBeOnTheScreen();
+      expect(isDisabled(placeOrderButton())).toBe(false);
+    },
+  );
 
   test.each<[string, FakeReply, string]>([
     [

@@ -158,7 +158,7 @@ export function MROCheckout() {
         icon="arrow-forward"
         iconAfter
         onPress={checkout.confirmOrder}
-        disabled={busy || !calculated || !checkout.hasLines}
+        disabled={busy || !calculated || !checkout.hasLines || !checkout.deliverable}
         busy={busy}
         busyTitle={null}
       />

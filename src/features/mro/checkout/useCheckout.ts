@@ -237,6 +237,8 @@ export function useCheckout() {
     summary: cart ? getSummary(cart) : null,
     lines: orderLines(cart),
     hasLines: lineCount(cart) > 0,
+    /** The priced cart has a rate for every package (or needs no delivery). */
+    deliverable: cart !== null && !lacksShippingRate(cart),
     codSelectable: codAllowed(cart),
     loading,
     busy,
