@@ -8,7 +8,14 @@ import { readOrKept } from '@/services/kept';
 import { errorText } from '@/lib/errors';
 import { readProductPage } from './catalogRead';
 import { keptFirstPage } from './keptCatalog';
-import { applyPage, canLoadMore, INITIAL_LIST, retryRequest, type ListState } from './productList';
+import {
+  applyFailure,
+  applyPage,
+  canLoadMore,
+  INITIAL_LIST,
+  retryRequest,
+  type ListState,
+} from './productList';
 
 export interface Filters {
   categoryId: number | null;
@@ -52,7 +59,7 @@ export function useProductList(initial: Filters) {
       } catch (error) {
         if (generation.isCurrent(request)) {
           const listError = errorText(error, 'Products could not be loaded.');
-          setList((current) => ({ ...current, listError }));
+          setList((current) => applyFailure(current, append, listError));
         }
       } finally {
         if (generation.isCurrent(request)) {

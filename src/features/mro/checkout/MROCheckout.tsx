@@ -50,12 +50,15 @@ export function MROCheckout() {
     );
   }
 
-  if (checkout.uncertainAt) {
+  if (checkout.uncertain) {
     return (
       <Screen header={header} body="fixed">
         <OrderUncertain
-          at={checkout.uncertainAt}
+          order={checkout.uncertain}
           email={checkout.billing.email.trim().toLowerCase()}
+          busy={busy}
+          onCheck={() => void checkout.checkOrder()}
+          onBack={checkout.backToForm}
           onContinue={continueShopping}
         />
       </Screen>
