@@ -21,7 +21,7 @@ import { HeaderActions } from './HeaderActions';
 import { ProductGrid } from './ProductGrid';
 import { itemsCount } from '@/features/mro/shared/cartBadge';
 import { keptCart } from '@/features/mro/shared/keptCart';
-import { categoryParam, countText, productParam, searchParam } from './productList';
+import { brandParam, categoryParam, countText, productParam, searchParam } from './productList';
 import { SearchRow } from './SearchRow';
 import { useCategories } from './useCategories';
 import { useProductList, type Filters } from './useProductList';
@@ -45,8 +45,8 @@ export function MROCatalog() {
   }>();
   const searchFromRoute = searchParam(params.search);
   const categoryFromRoute = categoryParam(params.category);
-  // A brand's id is a whole number like a category's; its name comes along for the view.
-  const brandFromRoute = categoryParam(params.brand);
+  const brandFromRoute = brandParam(params.brand);
+  // The brand's name comes along in the address, for the view only.
   const brandName = strip(searchParam(params.brandName)) || 'Selected brand';
   const productFromRoute = productParam(params.product);
 

@@ -116,6 +116,9 @@ export function categoryParam(value: unknown): number | null {
   return id > 0 ? id : null;
 }
 
+/** The `brand` parameter: a brand's id, by the same rule as a category's. */
+export const brandParam = categoryParam;
+
 /** The `product` parameter, by the rule every incoming link's product id meets; else none. */
 export function productParam(value: unknown): number | null {
   return productIdFrom(value) ?? null;

@@ -232,7 +232,8 @@ export function useCheckout() {
       try {
         [live, draft] = await Promise.all([getCart(), draftOrder()]);
       } catch (error) {
-        showAlert('Order Not Placed', `${errorText(error, 'Please try again.')}\n\n${NOT_SENT}`);
+        const reason = errorText(error, 'The cart could not be read.');
+        showAlert('Order Not Placed', `${reason}\n\n${NOT_SENT}`);
         return;
       }
       const earlier = attempt.current;
