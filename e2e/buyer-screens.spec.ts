@@ -307,3 +307,162 @@ test('an order from Odisha, with its state found in the sheet', async ({ page, s
   });
   expect(order.shipping_address).toEqual(order.billing_address);
 });
+
+test('an address the shop does not deliver to says so, and the order waits for one it does', async ({
+  page,
+  sandbox,
+}) => {
+  await holdCart(page, sandbox.servicesUrl, [[141, 1]]);
+  await page.goto('/mro-checkout');
+  await fillBilling(page, { line: 'Near Jetty Road', city: 'Kavaratti', pin: '682555' });
+  await chooseState(page, 'laksh', 'Lakshadweep');
+  await page.getByRole('button', { name: 'Calculate Shipping & GST' }).click();
+  const unavailable = page.getByRole('alertdialog', { name: 'Shipping Unavailable' });
+  await expect(unavailable).toContainText(
+    'No shipping method is available for this delivery address.',
+  );
+  await unavailable.getByRole('button', { name: 'OK' }).click();
+
+  await expect(
+    page.getByText(
+      'Kestrova MRO does not deliver to PIN code 682555. Please choose another delivery address to place this order.',
+    ),
+  ).toBeVisible();
+  await expect(placeOrderButton(page)).toBeDisabled();
+
+  await field(page, 'City').fill('Mumbai');
+  await field(page, 'PIN Code').fill('400069');
+  await chooseState(page, 'mahar', 'Maharashtra');
+  await page.getByRole('button', { name: 'Calculate Shipping & GST' }).click();
+  await expect(page.getByRole('radio', { name: /^Standard Delivery \(2–4 days\)/ })).toBeChecked();
+  await expect(page.getByText(/does not deliver to/)).toHaveCount(0);
+  await expect(placeOrderButton(page)).toBeEnabled();
+});
+
+const UNREACHABLE = 'Could not reach the server. Check your connection and try again.';
+/** What the demo's same-origin proxy answers when the shop behind it is down. */
+const PROXY_PAGE = {
+  status: 502,
+  contentType: 'text/plain; charset=utf-8',
+  body: 'The proxy could not reach http://127.0.0.1:8080: fetch failed',
+};
+
+async function storeOrders(servicesUrl: string) {
+  const reply = await fetch(`${servicesUrl}/store/__control/orders`);
+  return (await reply.json()) as {
+    id: number;
+    order_key: string;
+    line_items: { quantity: number }[];
+  }[];
+}
+
+async function pricedCheckout(page: Page) {
+  await page.goto('/mro-checkout');
+  await fillBilling(page, { line: '14 Link Road', city: 'Mumbai', pin: '400069' });
+  await chooseState(page, 'mahar', 'Maharashtra');
+  await page.getByRole('button', { name: 'Calculate Shipping & GST' }).click();
+  await expect(placeOrderButton(page)).toBeEnabled();
+}
+
+test('with the shop unreachable behind the proxy, the cart says so and never shows itself empty', async ({
+  page,
+  sandbox,
+}) => {
+  await holdCart(page, sandbox.servicesUrl, [[141, 1]]);
+  await sandbox.fault({ path: `${STORE_API}/cart`, method: 'GET', ...PROXY_PAGE });
+  await page.goto('/mro-cart');
+  const failed = page.getByRole('alertdialog', { name: 'Cart Error' });
+  await expect(failed).toContainText(UNREACHABLE);
+  await failed.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText(UNREACHABLE)).toBeVisible();
+  await expect(page.getByText('Your cart is empty')).toHaveCount(0);
+  await expect(page.getByText('WooCommerce error 502')).toHaveCount(0);
+
+  await sandbox.clearFaults();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText(MULTIMETER, { exact: true })).toBeVisible();
+
+  // With a cart read kept, the proxy's page shows it under the offline banner instead.
+  await sandbox.fault({ path: `${STORE_API}/cart`, method: 'GET', ...PROXY_PAGE });
+  await page.getByRole('button', { name: 'Refresh cart' }).click();
+  await expect(page.getByText(/^Offline · as of /)).toBeVisible();
+  await expect(page.getByText(MULTIMETER, { exact: true })).toBeVisible();
+});
+
+test('a line the store lowers after the buyer confirmed is named, and the order waits for a new yes', async ({
+  page,
+  sandbox,
+}) => {
+  await holdCart(page, sandbox.servicesUrl, [[132, 5]]);
+  await pricedCheckout(page);
+  await expect(page.getByText('Qty: 5')).toBeVisible();
+  await placeOrderButton(page).click();
+  const confirm = page.getByRole('alertdialog', { name: 'Confirm Your Order' });
+  await expect(confirm).toBeVisible();
+
+  // Another buyer takes the stock while this one reads the confirmation.
+  const taken = await fetch(`${sandbox.servicesUrl}/store/__control/stock`, {
+    method: 'PUT',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ id: 132, stock: 3 }),
+  });
+  expect(taken.ok).toBe(true);
+  await confirm.getByRole('button', { name: 'Place Order' }).click();
+
+  const changed = page.getByRole('alertdialog', { name: 'Your Cart Has Changed' });
+  await expect(changed).toContainText('Double Pole MCB 32A, C-Curve: 5 → 3');
+  await expect(page.getByText('Qty: 3')).toBeVisible();
+  expect(await storeOrders(sandbox.servicesUrl)).toHaveLength(0);
+
+  await changed.getByRole('button', { name: 'Place Order' }).click();
+  await expect(page.getByText('Order Received!')).toBeVisible();
+  const [made] = await storeOrders(sandbox.servicesUrl);
+  expect(made.line_items[0].quantity).toBe(3);
+});
+
+test('an order the shop finishes after the app gave up waiting is never called not confirmed, and is reported once the cart shows it', async ({
+  page,
+  sandbox,
+}) => {
+  // A clock of our own, so the app's 30 s deadline passes without the wait.
+  await page.clock.install();
+  await holdCart(page, sandbox.servicesUrl, [[141, 1]]);
+  await pricedCheckout(page);
+
+  // The shop takes longer than the app waits, and finishes the order all the same.
+  await sandbox.fault({ path: `${STORE_API}/checkout`, method: 'POST', delayMs: 3000, times: 1 });
+  await placeOrderButton(page).click();
+  await page
+    .getByRole('alertdialog', { name: 'Confirm Your Order' })
+    .getByRole('button', { name: 'Place Order' })
+    .click();
+  await expect
+    .poll(async () => (await sandbox.log({ path: `${STORE_API}/checkout`, method: 'POST' })).length)
+    .toBe(1);
+  await page.clock.fastForward(30_100);
+
+  await expect(page.getByText('Your order may have been placed')).toBeVisible();
+  await expect(page.getByText(/did not answer in time/)).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByText(/WooCommerce Orders/)).toHaveCount(0);
+
+  await expect.poll(async () => (await storeOrders(sandbox.servicesUrl)).length).toBe(1);
+  await page.getByRole('button', { name: 'Check Order Status' }).click();
+  await expect(page.getByText(/your cart is now empty/)).toBeVisible();
+
+  const [made] = await storeOrders(sandbox.servicesUrl);
+  const converted = async () => {
+    const reply = await fetch(`${sandbox.servicesUrl}/store/__control/tracking`);
+    const { reports } = (await reply.json()) as {
+      reports: { path: string; status: number; body: Record<string, unknown> }[];
+    };
+    return reports.filter((report) => report.path === '/convert');
+  };
+  await expect.poll(converted).toEqual([
+    expect.objectContaining({
+      status: 200,
+      body: expect.objectContaining({ order_id: made.id, order_key: made.order_key }),
+    }),
+  ]);
+  expect(await sandbox.log({ path: `${STORE_API}/checkout`, method: 'POST' })).toHaveLength(1);
+});

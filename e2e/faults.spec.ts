@@ -313,14 +313,26 @@ async function openCheckout(page: Page, sandbox: Sandbox) {
 const DUPLICATE_WARNING =
   'Please check WooCommerce Orders before trying again, to avoid duplicate orders.';
 
-/** Why the order is not confirmed, by fault: the store's words, the checkout's, the adapter's. */
-const ORDER_FAILURES: Record<Fault, string> = {
-  '500 with a message': DOWN,
-  '200 with an HTML page':
-    'Order number was not returned. Check WooCommerce Orders before retrying.',
-  'no reply': TIMED_OUT,
-  dropped: UNREACHABLE,
-  offline: UNREACHABLE,
+/**
+ * How an order attempt ends, by fault: a store that answered is heard out; a request without
+ * an answer may have been placed; with no network the cart cannot be read first, so nothing
+ * is sent.
+ */
+const ORDER_OUTCOMES: Record<Fault, Outcome> = {
+  '500 with a message': {
+    alert: 'Order Not Confirmed',
+    message: `${DOWN}\n\n${DUPLICATE_WARNING}`,
+  },
+  '200 with an HTML page': {
+    alert: 'Order Not Confirmed',
+    message: `Order number was not returned. Check WooCommerce Orders before retrying.\n\n${DUPLICATE_WARNING}`,
+  },
+  'no reply': { text: 'Your order may have been placed' },
+  dropped: { text: 'Your order may have been placed' },
+  offline: {
+    alert: 'Order Not Placed',
+    message: `${UNREACHABLE}\n\nYour order was not sent. Please try again.`,
+  },
 };
 
 const placeOrder = (page: Page) => page.getByRole('button', { name: /^Place Order/ });
@@ -1044,7 +1056,8 @@ const ROWS: Row[] = [
 
 /**
  * The checkout's order request ("/checkout"): its rows go with the handling of an order that
- * may have been placed, which words the timeout and the lost connection itself.
+ * may have been placed. A request without an answer may still be at work in the store, so it
+ * is never called failed: the buyer is told how to check, and may go back to the form.
  */
 const PLACE_ORDER_ROWS: Row[] = [
   {
@@ -1063,21 +1076,19 @@ const PLACE_ORDER_ROWS: Row[] = [
       const confirm = page.getByRole('alertdialog', { name: 'Confirm Your Order' });
       await confirm.getByRole('button', { name: 'Place Order', exact: true }).click();
     },
-    control: placeOrder,
     // The faults act before the store's route runs, so the cart is still full when the
-    // checkout reads it again: nothing says the order was made, and the buyer is warned.
-    outcome: (fault) => ({
-      alert: 'Order Not Confirmed',
-      message: `${ORDER_FAILURES[fault]}\n\n${DUPLICATE_WARNING}`,
-    }),
+    // checkout reads it again: nothing says the order was made.
+    outcome: (fault) => ORDER_OUTCOMES[fault],
     kept: async (page, _fault, sandbox) => {
       await expect(page.getByText('Order Received!')).toBeHidden();
-      await expect(page.getByText('Your order may have been placed')).toBeHidden();
+      const back = button(page, 'Back to Checkout');
+      if (await back.isVisible()) await back.click();
       await expect(field(page, 'First Name')).toHaveValue('Asha');
       await expect(field(page, 'Address Line 1')).toHaveValue('Unit 4, Trade Centre');
       await expect(field(page, 'PIN Code')).toHaveValue('400069');
       await expect(page.getByRole('radio', { name: STANDARD })).toBeChecked();
       await expect(page.getByRole('radio', { name: 'NEFT / RTGS' })).toBeChecked();
+      await expect(placeOrder(page)).toBeEnabled();
       expect(await orders(sandbox), 'no order was made').toBe(0);
     },
   },

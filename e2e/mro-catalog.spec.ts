@@ -165,3 +165,47 @@ test('a pricing failure refuses the add with "Pricing Unavailable"', async ({ pa
   await expect(refused).toBeHidden();
   expect(await sandbox.log({ path: `${STORE}/cart/add-item` })).toEqual([]);
 });
+
+test('a failed first page of a long list shows in its place, Retry reads page 1, and a proxy’s page counts as no network', async ({
+  page,
+  sandbox,
+}) => {
+  // Three pages of products; two of them shown before the read fails.
+  await storeControl(sandbox.servicesUrl, '/filler', { count: 250 });
+  await page.goto('/mro-catalog');
+  await expect(count(page, '100 / 295 products')).toBeVisible();
+  await page.getByRole('button', { name: 'Load Next 100 Products' }).click();
+  await expect(count(page, '200 / 295 products')).toBeVisible();
+
+  await sandbox.fault({
+    path: `${STORE}/products`,
+    status: 500,
+    body: {
+      code: 'db_error',
+      message: 'Error establishing a database connection',
+      data: { status: 500 },
+    },
+  });
+  await page.getByRole('button', { name: 'Refresh catalog' }).click();
+  await expect(page.getByText('Catalog API returned HTTP 500')).toBeVisible();
+  await expect(count(page, '0 products')).toBeVisible();
+  await expect(card(page, 'Torqline 13 mm Impact Drill 650W')).toHaveCount(0);
+
+  await sandbox.clearFaults();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(count(page, '100 / 295 products')).toBeVisible();
+  const [retried] = (await sandbox.log({ path: `${STORE}/products` })).slice(-1);
+  expect(retried.query.page).toBe('1');
+
+  // The demo's proxy with the shop down: the first page last read stands in, marked as such.
+  await sandbox.fault({
+    path: `${STORE}/products`,
+    status: 502,
+    contentType: 'text/plain; charset=utf-8',
+    body: 'The proxy could not reach http://127.0.0.1:8080: fetch failed',
+  });
+  await page.getByRole('button', { name: 'Refresh catalog' }).click();
+  await expect(page.getByText(/^Offline · as of /)).toBeVisible();
+  await expect(count(page, '100 / 295 products')).toBeVisible();
+  await expect(page.getByText('Catalog API returned HTTP 502')).toHaveCount(0);
+});

@@ -60,17 +60,29 @@ test('a shortcut opens the catalogue on its category', async ({ page, sandbox })
   await expect.poll(() => lastProductQuery(sandbox)).toMatchObject({ category: '71' });
 });
 
-test('a brand opens a search for it, and a category banner its category', async ({
+test('a brand opens its products by the brand, kept on reload, and a category banner its category', async ({
   page,
   sandbox,
 }) => {
   await page.goto('/mro');
-  await page.getByRole('button', { name: 'Torqline', exact: true }).click();
+  // The shop's search matches no brand name; none of Voltara's four products names it.
+  await page.getByRole('button', { name: 'Voltara', exact: true }).click();
   await expect(catalogHeading(page)).toBeVisible();
-  await expect(page.getByLabel('Search products')).toHaveValue('Torqline');
-  await expect.poll(() => lastProductQuery(sandbox)).toMatchObject({ search: 'Torqline' });
+  await expect(page.getByText('Brand: Voltara')).toBeVisible();
+  await expect(page.getByText('4 / 4 products')).toBeVisible();
+  await expect(page.getByLabel('Search products')).toHaveValue('');
+  const query = await lastProductQuery(sandbox);
+  expect(query).toMatchObject({ brand: '206' });
+  expect(query?.search).toBeUndefined();
 
-  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.reload();
+  await expect(page.getByText('Brand: Voltara')).toBeVisible();
+  await expect(page.getByText('4 / 4 products')).toBeVisible();
+  await page.getByRole('button', { name: 'Clear brand Voltara' }).click();
+  await expect(page.getByText('Brand: Voltara')).toHaveCount(0);
+  await expect.poll(() => new URL(page.url()).search).toBe('');
+
+  await page.goto('/mro');
   await page.getByRole('button', { name: 'Show banner 3' }).click();
   await page.getByRole('button', { name: 'Banner 3 of 6' }).click();
   await expect(page.getByRole('button', { name: 'Category: Testing & Measurement' })).toBeVisible();

@@ -188,7 +188,9 @@ test('a cold start with no network: the first time nothing is kept, so the error
   await expect(banner(page)).toHaveCount(0);
   await page.goto('/mro-cart');
   await answer(page, 'Cart Error', UNREACHABLE);
-  await expect(page.getByText('Your cart is empty')).toBeVisible();
+  // A cart that could not be read is never shown as an empty one.
+  await expect(page.getByText(UNREACHABLE)).toBeVisible();
+  await expect(page.getByText('Your cart is empty')).toHaveCount(0);
 
   // A visit with the network.
   await page.unroute(/\/(store|main|apps-script|pincode)\//);

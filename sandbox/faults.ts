@@ -12,7 +12,11 @@ export interface FaultSpec {
   body?: unknown;
   /** Reply content type; JSON when absent. */
   contentType?: string;
-  /** Wait before the fault acts (or before the request goes on, when that is all it does). */
+  /**
+   * Wait before the fault acts (or before the request goes on, when that is all it does). A
+   * request that only waits goes on even when its client has given up meanwhile, as a slow
+   * shop finishes an order whose client timed out: the order is made, the reply goes nowhere.
+   */
   delayMs?: number;
   /**
    * Destroy the connection without a reply. A browser may retry a dropped GET once on a

@@ -251,6 +251,43 @@ describe('fault switch', () => {
     assert.ok(Date.now() - started >= 140, 'the reply came after the delay');
   });
 
+  it('lets a delayed order run late after its client gave up, as a slow shop does', async () => {
+    const api = `${base}/store/wp-json/wc/store/v1`;
+    const token = (await fetch(`${api}/cart`)).headers.get('Cart-Token') ?? '';
+    const json = { 'Content-Type': 'application/json', 'Cart-Token': token };
+    const post = (path: string, body: unknown, signal?: AbortSignal) =>
+      fetch(`${api}${path}`, { method: 'POST', headers: json, body: JSON.stringify(body), signal });
+    assert.equal((await post('/cart/add-item', { id: 141, quantity: 1 })).status, 201);
+    const address = {
+      first_name: 'Asha',
+      last_name: 'Verma',
+      address_1: '14 Link Road',
+      city: 'Mumbai',
+      state: 'MH',
+      postcode: '400069',
+      country: 'IN',
+      email: 'asha@verma.example',
+    };
+    const order = { billing_address: address, shipping_address: address, payment_method: 'bacs' };
+    await client.fault({
+      path: '/store/wp-json/wc/store/v1/checkout',
+      method: 'POST',
+      delayMs: 300,
+    });
+
+    await assert.rejects(
+      post('/checkout', order, AbortSignal.timeout(50)),
+      (error: Error) => error.name === 'TimeoutError',
+    );
+    const orders = async () =>
+      ((await (await fetch(`${base}/store/__control/orders`)).json()) as unknown[]).length;
+    assert.equal(await orders(), 0, 'not yet');
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    assert.equal(await orders(), 1, 'made once the delay was over');
+    const again = await post('/checkout', order);
+    assert.equal(again.status, 409);
+  });
+
   it('replaces a fault set again for the same path and method', async () => {
     await client.fault({ path: '/probe/echo', status: 500 });
     await client.fault({ path: '/probe/echo', status: 404 });

@@ -13,11 +13,12 @@ import {
   updateItem,
 } from './cart';
 import { cartJson } from './cartView';
-import { checkout } from './checkout';
+import { checkout, draftCheckout } from './checkout';
 import { StoreError } from './errors';
 import { readParams, siteBase, STORE_API } from './http';
 import type { Session } from './session';
 import { emptyCart, type Cart, type Shop } from './state';
+import { settleStock } from './stock';
 
 type Params = Record<string, unknown>;
 /** A write's result: undefined answers with the cart, null with an empty 204. */
@@ -47,11 +48,33 @@ export function cartRoutes(shop: Shop): Hono {
     return status === 204 ? c.body(null, 204) : c.json(body, status);
   };
 
-  const cartOf = (session: Session) => shop.state.carts.get(session.id) ?? emptyCart();
+  // Every request loads the cart as the shop does, with its lines within the stock left.
+  const cartOf = (session: Session) => {
+    const cart = shop.state.carts.get(session.id);
+    if (!cart) return emptyCart();
+    settleStock(shop.state, cart);
+    return cart;
+  };
 
   app.get(`${STORE_API}/cart`, (c) => {
     const session = shop.sessions.verify(c.req.header('Cart-Token')) ?? shop.sessions.open();
     return send(c, session, 200, cartJson(shop, cartOf(session), siteBase(c)));
+  });
+
+  app.get(`${STORE_API}/checkout`, (c) => {
+    const session = shop.sessions.verify(c.req.header('Cart-Token')) ?? shop.sessions.open();
+    const cart = cartOf(session);
+    try {
+      return send(c, session, 200, draftCheckout(shop, cart, session.id, siteBase(c)));
+    } catch (error) {
+      if (!(error instanceof StoreError)) throw error;
+      return send(
+        c,
+        session,
+        error.status,
+        error.body({ cart: cartJson(shop, cart, siteBase(c)) }),
+      );
+    }
   });
 
   const write = (

@@ -64,6 +64,17 @@ describe('product lists', () => {
     assert.equal(none.headers.get('X-WP-TotalPages'), '0');
   });
 
+  it('matches no brand by search, as the shop does, and filters by brand id', async () => {
+    // Voltara (206) names none of its products in their own words.
+    const searched = await get(`${API}/products?per_page=100&page=1&search=Voltara`);
+    assert.deepEqual(searched.body, []);
+
+    const branded = await get(`${API}/products?per_page=100&page=1&orderby=date&brand=206`);
+    assert.equal(branded.body.length, 4);
+    assert.ok(branded.body.every((p: Json) => p.brands[0].name === 'Voltara'));
+    assert.equal(branded.headers.get('X-WP-Total'), '4');
+  });
+
   it('orders the storefront rows by rating and by sales', async () => {
     const rated = (await get(`${API}/products?per_page=12&page=1&orderby=rating&order=desc`)).body;
     const ratings = rated.map((p: Json) => Number(p.average_rating));

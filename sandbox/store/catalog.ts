@@ -92,7 +92,6 @@ export function buildCatalog(): Catalog {
   const products = PRODUCTS.map((seed): Product => {
     const slug = slugify(seed.name);
     const sku = `KM-${seed.id}`;
-    const brand = brandById.get(seed.brand ?? 0);
     const product: Product = {
       seed,
       id: seed.id,
@@ -109,7 +108,9 @@ export function buildCatalog(): Catalog {
       ),
       stock: seed.stock ?? 'in',
       fragile: seed.categories.some((id) => fragile.has(id)),
-      searchText: [seed.name, descriptionOf(seed, brand), sku]
+      // The shop's search reads titles, texts and SKUs but no brand: a brand's name finds only
+      // what names it in its own words.
+      searchText: [seed.name, descriptionOf(seed, undefined), sku]
         .map(plainText)
         .join(' ')
         .toLowerCase(),

@@ -256,6 +256,46 @@ describe('checkout', () => {
     }
   });
 
+  it('drafts the order from the cart first; the order placed keeps its number and key', async () => {
+    await shopper.add(IDS.mcb, 2);
+    await shopper.shipTo(PIN.mumbai);
+    const draft = (await shopper.get('/checkout')).body;
+    assert.equal(draft.status, 'checkout-draft');
+    assert.match(draft.order_key, /^wc_order_[A-Za-z0-9]{13}$/);
+    // A failed attempt leaves the draft as it was.
+    assert.equal((await shopper.post('/checkout', order('paypal'))).status, 400);
+    assert.equal((await shopper.get('/checkout')).body.order_id, draft.order_id);
+
+    const placed = (await shopper.post('/checkout', order('cod'))).body;
+    assert.equal(placed.order_id, draft.order_id);
+    assert.equal(placed.order_key, draft.order_key);
+    const again = await shopper.post('/checkout', order('cod'));
+    assert.equal(again.status, 409);
+    assert.equal(again.body.message, 'Cannot place an order, your cart is empty.');
+    assert.equal((await shopper.get('/checkout')).status, 409);
+  });
+
+  it('lowers a held line quietly when its stock falls, and orders the lower quantity', async () => {
+    await shopper.add(IDS.mcb, 5);
+    await shopper.shipTo(PIN.mumbai);
+    const set = (stock: unknown) =>
+      call(store.app, 'PUT', '/__control/stock', {
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ id: IDS.mcb, stock }),
+      });
+    assert.equal((await set(-1)).status, 400);
+    assert.equal((await set(3)).status, 200);
+
+    const cart = await shopper.cart();
+    assert.equal(cart.items[0].quantity, 3);
+    assert.equal(cart.items_count, 3);
+    assert.deepEqual(cart.errors, []);
+    const placed = await shopper.post('/checkout', order('cod'));
+    assert.equal(placed.status, 200);
+    const [recorded] = await orders();
+    assert.equal(recorded.line_items[0].quantity, 3);
+  });
+
   it('puts a bank transfer on hold', async () => {
     await shopper.add(IDS.multimeter, 1);
     const reply = await shopper.post('/checkout', order('bacs'));

@@ -10,6 +10,7 @@ import {
   SHIPPING_FIELDS,
   type BillingAddress,
   type Cart,
+  type DraftOrder,
   type Order,
   type ShippingAddress,
   type Shop,
@@ -72,13 +73,7 @@ function readAddress<T extends Record<string, string>>(
   return address as T;
 }
 
-export function checkout(
-  shop: Shop,
-  cart: Cart,
-  session: string,
-  params: Record<string, unknown>,
-  base: string,
-) {
+function refuseEmpty(cart: Cart): void {
   if (cart.lines.length === 0) {
     throw new StoreError(
       'woocommerce_rest_cart_empty',
@@ -86,6 +81,48 @@ export function checkout(
       409,
     );
   }
+}
+
+/** The session's draft order, made on first need: every attempt, a failed one too, leaves one. */
+function draftFor(shop: Shop, session: string): DraftOrder {
+  const held = shop.state.drafts.get(session);
+  if (held) return held;
+  const key = randomBytes(10).toString('base64url').replace(/[-_]/g, 'x').slice(0, 13);
+  const draft = { id: shop.state.nextOrderId++, order_key: `wc_order_${key}` };
+  shop.state.drafts.set(session, draft);
+  return draft;
+}
+
+/** GET /checkout: the draft order of the session's cart, before any payment is chosen. */
+export function draftCheckout(shop: Shop, cart: Cart, session: string, base: string) {
+  refuseEmpty(cart);
+  const draft = draftFor(shop, session);
+  const snapshot = cartJson(shop, cart, base);
+  return {
+    order_id: draft.id,
+    status: 'checkout-draft',
+    order_key: draft.order_key,
+    order_number: String(draft.id),
+    customer_note: '',
+    customer_id: 0,
+    billing_address: snapshot.billing_address,
+    shipping_address: snapshot.shipping_address,
+    payment_method: '',
+    payment_result: { payment_status: '', payment_details: [], redirect_url: '' },
+    additional_fields: {},
+    extensions: {},
+  };
+}
+
+export function checkout(
+  shop: Shop,
+  cart: Cart,
+  session: string,
+  params: Record<string, unknown>,
+  base: string,
+) {
+  refuseEmpty(cart);
+  const draft = draftFor(shop, session);
 
   const billing = readAddress<BillingAddress>(
     cart.billing,
@@ -140,9 +177,10 @@ export function checkout(
     }
   }
 
+  // The draft becomes the order; the next attempt drafts a new one.
   const state = shop.state;
-  const id = state.nextOrderId++;
-  const orderKey = `wc_order_${randomBytes(10).toString('base64url').replace(/[-_]/g, 'x').slice(0, 13)}`;
+  const { id, order_key: orderKey } = draft;
+  state.drafts.delete(session);
   const status = payment?.status ?? 'processing';
   const note = typeof params.customer_note === 'string' ? params.customer_note : '';
   const snapshot = cartJson(shop, cart, base);

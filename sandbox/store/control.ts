@@ -5,6 +5,8 @@
 //   GET /carts         every stored cart as the Store API shows it, with its session id
 //   PUT /banners       replaces the home-banners reply
 //   PUT /filler        { count }: that many extra simple listings (0 to 5000) after the seed ones
+//   PUT /stock         { id, stock }: a product's or variation's stock (a count, "in" or "out"),
+//                      as when another buyer takes it; held carts drop to it on their next load
 //   POST /reset        back to the seed
 import { Hono } from 'hono';
 
@@ -78,6 +80,34 @@ export function controlRoutes(shop: Shop, reset: () => void): Hono {
     }
     shop.state.filler = fillerProducts(count);
     return c.json({ ok: true, count });
+  });
+
+  app.put('/__control/stock', async (c) => {
+    let input: unknown;
+    try {
+      input = await c.req.json();
+    } catch {
+      input = undefined;
+    }
+    const id = isRecord(input) ? input.id : undefined;
+    const stock = isRecord(input) ? input.stock : undefined;
+    const counted = typeof stock === 'number' && Number.isInteger(stock) && stock >= 0;
+    if (
+      typeof id !== 'number' ||
+      !shop.state.stock.has(id) ||
+      !(counted || stock === 'in' || stock === 'out')
+    ) {
+      return c.json(
+        {
+          ok: false,
+          message:
+            'The stock takes { "id": a product or variation id, "stock": a count, "in" or "out" }.',
+        },
+        400,
+      );
+    }
+    shop.state.stock.set(id, stock);
+    return c.json({ ok: true, id, stock });
   });
 
   app.post('/__control/reset', (c) => {

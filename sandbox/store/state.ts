@@ -88,9 +88,17 @@ export interface TrackedCart {
   updated_at: string;
 }
 
+/** The order the shop drafts for a session's cart; placing it keeps this id and key. */
+export interface DraftOrder {
+  id: number;
+  order_key: string;
+}
+
 export interface State {
   carts: Map<string, Cart>;
   orders: Order[];
+  /** By session: the draft of the order its cart would become. */
+  drafts: Map<string, DraftOrder>;
   nextOrderId: number;
   /** Managed counts, or in / out of stock, by product or variation id. */
   stock: Map<number, SeedStock>;
@@ -142,6 +150,7 @@ export function createState(catalog: Catalog): State {
   return {
     carts: new Map(),
     orders: [],
+    drafts: new Map(),
     nextOrderId: 4101,
     stock,
     mode: { ...DEFAULT_MODE },

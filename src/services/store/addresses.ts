@@ -32,10 +32,11 @@ export function categoryProductsAddress(categoryId: Id): string {
   ])}`;
 }
 
-/** One catalogue page of 100, newest first, optionally within a category and a search. */
+/** One catalogue page of 100, newest first, optionally within a category, a brand and a search. */
 export function catalogPageAddress(options: {
   page: number;
   categoryId?: Id | null;
+  brandId?: Id | null;
   search?: string | null;
 }): string {
   const pairs: [string, string | number][] = [
@@ -46,6 +47,8 @@ export function catalogPageAddress(options: {
   ];
   if (options.categoryId !== undefined && options.categoryId !== null && options.categoryId !== '')
     pairs.push(['category', options.categoryId]);
+  if (options.brandId !== undefined && options.brandId !== null && options.brandId !== '')
+    pairs.push(['brand', options.brandId]);
   if (options.search) pairs.push(['search', options.search]);
   return `${STORE_API_ROOT}/products?${query(pairs)}`;
 }

@@ -3,6 +3,7 @@
 import { ServiceError } from '@/lib/errors';
 import { http, parseJson } from '@/platform/http';
 import { homeBannersAddress } from './addresses';
+import { gatewayFailure } from './errors';
 
 export interface StoreReadReply {
   status: number;
@@ -17,7 +18,10 @@ export interface StoreReadOptions {
   bypassCache?: boolean;
 }
 
-/** GET an address on the store host with "Accept: application/json" (plus any extra headers). */
+/**
+ * GET an address on the store host with "Accept: application/json" (plus any extra headers). A
+ * gateway's page in place of the store's reply fails as no network.
+ */
 export async function readStoreJson(
   address: string,
   extraHeaders: Record<string, string> = {},
@@ -28,12 +32,10 @@ export async function readStoreJson(
     headers: { Accept: 'application/json', ...extraHeaders },
     bypassCache: options.bypassCache,
   });
-  return {
-    status: reply.status,
-    ok: reply.ok,
-    headers: reply.headers,
-    body: parseJson(reply.text),
-  };
+  const body = parseJson(reply.text);
+  const unreached = gatewayFailure(reply.status, body);
+  if (unreached) throw unreached;
+  return { status: reply.status, ok: reply.ok, headers: reply.headers, body };
 }
 
 /** A reply header read as a number ("x-wp-totalpages"); 0 when missing or not a number. */

@@ -4,6 +4,7 @@ import {
   applyCoupon,
   chooseShipping,
   getCart,
+  getDraftOrder,
   placeOrder,
   removeCoupon,
   removeItem,
@@ -229,7 +230,7 @@ describe('replies', () => {
       'WooCommerce error 404',
     ],
     ['an HTML page', 404, '<html><body>Not found</body></html>', 'WooCommerce error 404'],
-    ['no body', 502, '', 'WooCommerce error 502'],
+    ['no body', 500, '', 'WooCommerce error 500'],
     [
       'entities decoded once',
       400,
@@ -253,6 +254,28 @@ describe('replies', () => {
     const failure = request('/cart');
     await expect(failure).rejects.toBeInstanceOf(StoreError);
     await expect(failure).rejects.toMatchObject({ message, status });
+  });
+
+  // A proxy in front of the shop answers for it when the shop is down: that is no refusal.
+  test.each<[string, FakeReply]>([
+    ['a proxy’s plain 502', { status: 502, text: 'The proxy could not reach the shop: refused' }],
+    ['an empty 503', { status: 503, text: '' }],
+    ['a gateway’s HTML 504', { status: 504, text: '<html>Gateway Timeout</html>' }],
+  ])('%s fails as no network and takes no token from it', async (_label, page) => {
+    installFakeFetch(() => ({ ...page, headers: { 'Cart-Token': 'proxy-token' } }));
+    const failure = request('/cart');
+    await expect(failure).rejects.toBeInstanceOf(NetworkError);
+    await expect(failure).rejects.toMatchObject({
+      message: 'Could not reach the server. Check your connection and try again.',
+    });
+    const sent = answerAll({ json: makeCart() });
+    await getCart();
+    expect(sent[0].headers['Cart-Token']).toBeUndefined();
+  });
+
+  test('a 503 in the store’s own words is the store’s refusal', async () => {
+    answerAll({ status: 503, json: { code: 'maintenance', message: 'Back soon.' } });
+    await expect(request('/cart')).rejects.toMatchObject({ message: 'Back soon.', status: 503 });
   });
 
   test.each([
@@ -341,5 +364,22 @@ describe('a 2xx cart change that is no cart', () => {
     answerAll({ json });
     const cart = (await getCart()) as unknown as Record<string, unknown[]>;
     expect(cart[field]).toHaveLength(kept);
+  });
+});
+
+describe('the draft order', () => {
+  test.each<[string, unknown, unknown]>([
+    [
+      'the shop’s draft',
+      { order_id: 146, status: 'checkout-draft', order_key: 'wc_order_VPffqyvgWVqWL' },
+      { order_id: 146, order_key: 'wc_order_VPffqyvgWVqWL' },
+    ],
+    ['a draft without a key', { order_id: 146, order_key: '' }, null],
+    ['a draft without a number', { order_id: 0, order_key: 'wc_order_x' }, null],
+    ['a page in place of it', undefined, null],
+  ])('%s', async (_label, json, expected) => {
+    const sent = answerAll(json === undefined ? { text: '<html>ok</html>' } : { json });
+    await expect(getDraftOrder()).resolves.toEqual(expected);
+    expect(`${sent[0].method} ${sent[0].path}`).toBe(`GET ${ROOT}/checkout`);
   });
 });

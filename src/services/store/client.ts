@@ -3,13 +3,15 @@
 // kept in memory for the whole app and shared by every screen.
 import { ServiceError } from '@/lib/errors';
 import { isRecord } from '@/lib/records';
+import { isTruthy } from '@/lib/truthy';
 import { http, parseJson } from '@/platform/http';
 import { STORE_API_ROOT } from './addresses';
-import { refusalText, StoreError } from './errors';
+import { gatewayFailure, refusalText, StoreError } from './errors';
 import { readCart } from './readers';
 import type {
   CheckoutOrder,
   CheckoutResult,
+  DraftOrder,
   StoreAddress,
   StoreCart,
   VariationChoice,
@@ -41,8 +43,8 @@ interface StoreReply {
 
 /**
  * One call under the Store API root. Takes the session tokens from every reply, error replies
- * included; fails with a StoreError outside 200 to 299. A network failure passes through
- * unchanged and leaves the session as it was.
+ * included; fails with a StoreError outside 200 to 299. A network failure, or a gateway's page
+ * in place of the shop's reply, fails as no network and leaves the session as it was.
  */
 async function send(path: string, method: Method, body?: unknown): Promise<StoreReply> {
   const headers: Record<string, string> = { Accept: 'application/json' };
@@ -57,12 +59,16 @@ async function send(path: string, method: Method, body?: unknown): Promise<Store
     body: body === undefined ? undefined : JSON.stringify(body),
   });
 
+  const parsed = parseJson(reply.text);
+  // A gateway's page carries nothing of the shop's, its session headers included.
+  const unreached = gatewayFailure(reply.status, parsed);
+  if (unreached) throw unreached;
+
   const cartToken = reply.headers.get('Cart-Token');
   if (cartToken) session.cartToken = cartToken;
   const nonce = reply.headers.get('Nonce');
   if (nonce) session.nonce = nonce;
 
-  const parsed = parseJson(reply.text);
   if (!reply.ok) {
     const decoded = parsed === undefined || parsed === null ? {} : parsed;
     throw new StoreError(refusalText(decoded, reply.status), reply.status, decoded);
@@ -194,4 +200,18 @@ export function chooseShipping(package_id: number | string, rate_id: string): Pr
 /** Places the order as a guest: no account is ever created, whatever `order` says. */
 export function placeOrder(order: CheckoutOrder): Promise<CheckoutResult> {
   return request<CheckoutResult>('/checkout', 'POST', { ...order, create_account: false });
+}
+
+/**
+ * The order the store prepares from the cart before it is placed (its draft): the order it
+ * becomes keeps this number and key, so an order whose reply was lost can still be named.
+ * Null when the reply names none.
+ */
+export async function getDraftOrder(): Promise<DraftOrder | null> {
+  const draft = await request('/checkout');
+  const { order_id, order_key } = isRecord(draft) ? draft : {};
+  const named =
+    (typeof order_id === 'number' || typeof order_id === 'string') && isTruthy(order_id);
+  if (!named || typeof order_key !== 'string' || order_key === '') return null;
+  return { order_id, order_key };
 }

@@ -5,6 +5,7 @@
 import { ServiceError } from '@/lib/errors';
 import { decodeEntities } from '@/lib/entities';
 import { isRecord } from '@/lib/records';
+import { NetworkError, UNREACHABLE } from '@/platform/http';
 
 /** A store reply with a status outside 200 to 299. The message is ready to show. */
 export class StoreError extends ServiceError {
@@ -54,4 +55,15 @@ export function paramReason(body: unknown): string | undefined {
 /** What a refusal says to the buyer: its parameter's reason when it gives one, else its message. */
 export function refusalText(body: unknown, status: number): string {
   return paramReason(body) ?? cleanError(isRecord(body) ? body.message : undefined, status);
+}
+
+const GATEWAY_STATUSES = new Set([502, 503, 504]);
+
+/**
+ * A proxy's or gateway's own page in place of the store's reply (502, 503 or 504 with no JSON
+ * body): the shop was not reached, which is a failure for want of a network, not a refusal.
+ * `body` is the decoded reply, undefined when it was not JSON.
+ */
+export function gatewayFailure(status: number, body: unknown): NetworkError | null {
+  return GATEWAY_STATUSES.has(status) && body === undefined ? new NetworkError(UNREACHABLE) : null;
 }

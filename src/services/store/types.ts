@@ -130,6 +130,12 @@ export interface CheckoutResult {
   [field: string]: unknown;
 }
 
+/** The order the store is preparing from the cart; placing it keeps this number and key. */
+export interface DraftOrder {
+  order_id: number | string;
+  order_key: string;
+}
+
 export interface StoreAttributeTerm {
   id?: number;
   name?: string;

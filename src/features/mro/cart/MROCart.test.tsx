@@ -137,21 +137,35 @@ describe('loading', () => {
     expect(screen.getAllByText('Industrial Safety Helmet')).toHaveLength(2);
   });
 
-  test('a failed first load alerts over the empty state without the form cards', async () => {
-    serve({
-      'GET /cart': () => ({ status: 503, json: { message: '<p>Store is <b>busy</b></p>' } }),
-    });
-    await openCart();
-    expect(alert).toHaveBeenCalledWith('Cart Error', 'Store is  busy');
-    expect(screen.getByText('Your cart is empty')).toBeOnTheScreen();
-    expect(screen.queryByText('Save Your Cart Details')).not.toBeOnTheScreen();
-    expect(screen.queryByText('Apply Coupon Code')).not.toBeOnTheScreen();
-    expect(screen.queryByText('Amount Payable')).not.toBeOnTheScreen();
-    expect(sentTo(sent, 'POST /tracking/cart')).toEqual([]);
+  test.each<[string, FakeReply, string]>([
+    [
+      'the store’s refusal',
+      { status: 503, json: { message: '<p>Store is <b>busy</b></p>' } },
+      'Store is  busy',
+    ],
+    [
+      'a proxy’s page while the shop is down',
+      { status: 502, text: 'The proxy could not reach the shop: connection refused' },
+      'Could not reach the server. Check your connection and try again.',
+    ],
+  ])(
+    'a failed first load (%s) shows in place of the cart, never as an empty cart',
+    async (_what, reply, message) => {
+      serve({ 'GET /cart': () => reply });
+      await openCart();
+      expect(alert).toHaveBeenCalledWith('Cart Error', message);
+      expect(screen.getByText(message)).toBeOnTheScreen();
+      expect(screen.queryByText('Your cart is empty')).not.toBeOnTheScreen();
+      expect(screen.queryByText('Save Your Cart Details')).not.toBeOnTheScreen();
+      expect(screen.queryByText('Amount Payable')).not.toBeOnTheScreen();
+      expect(sentTo(sent, 'POST /tracking/cart')).toEqual([]);
 
-    press('Explore Products');
-    expect(await screen.findByText('Catalogue screen')).toBeOnTheScreen();
-  });
+      serve({});
+      press('Retry');
+      expect(await screen.findByText('Safety Helmet & Visor')).toBeOnTheScreen();
+      expect(screen.queryByText(message)).not.toBeOnTheScreen();
+    },
+  );
 
   test('a network failure alerts with the client message', async () => {
     serve({
@@ -748,7 +762,14 @@ describe('without a network, the cart last read', () => {
     await reopen({ 'GET /cart': () => ({ status: 500, text: '<html>' }) });
     expect(alert).toHaveBeenCalledWith('Cart Error', 'WooCommerce error 500');
     expect(screen.queryByText(BANNER)).not.toBeOnTheScreen();
-    expect(screen.getByText('Your cart is empty')).toBeOnTheScreen();
+    expect(screen.getByText('WooCommerce error 500')).toBeOnTheScreen();
+  });
+
+  test('a proxy’s page while the shop is down counts as no network: the kept cart shows', async () => {
+    await reopen({ 'GET /cart': () => ({ status: 502, text: 'Bad gateway' }) });
+    expect(screen.getByText(BANNER)).toBeOnTheScreen();
+    expect(screen.getByText('Safety Helmet & Visor')).toBeOnTheScreen();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   describe('a change asked of the kept cart goes to the live one', () => {

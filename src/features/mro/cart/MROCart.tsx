@@ -8,7 +8,7 @@ import { pushRoute } from '@/components/navigation';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { Loading } from '@/components/StateViews';
+import { Failed, Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import { formatAmount } from '@/services/store';
 import { CartLineCard } from './CartLineCard';
@@ -51,7 +51,15 @@ export function MROCart() {
     );
   }
 
-  // No lines, or no cart could be loaded.
+  if (!cart && model.loadError) {
+    return (
+      <Screen header={header} body="fixed">
+        <Failed message={model.loadError} onRetry={() => void model.load()} />
+      </Screen>
+    );
+  }
+
+  // A cart without lines.
   if (!cart || !summary) {
     return (
       <Screen header={header} body="fixed">

@@ -49,6 +49,9 @@ export function useCart() {
   const [saved, setSaved] = useState(false);
   // When the kept cart shown was read, for want of a network; null while the cart is live.
   const [asOf, setAsOf] = useState<number | null>(null);
+  // Why the last load failed, while no cart has come in to show: a cart that could not be read
+  // is never shown as an empty one.
+  const [loadError, setLoadError] = useState('');
   const mounted = useMounted();
   // One change at a time: the saving flag and the pending marker share one guard.
   const { busy, run } = useSingleFlight();
@@ -58,6 +61,7 @@ export function useCart() {
     if (!mounted()) return;
     setCart(next);
     setAsOf(null);
+    setLoadError('');
     if (report) track(next);
     void keptCart.save(next);
   };
@@ -72,12 +76,16 @@ export function useCart() {
       if (!mounted()) return;
       setCart(read.value);
       setAsOf(read.asOf);
+      setLoadError('');
       setForm(profile);
       setSaved(profile.email !== '');
       // Tracking hears of live carts only.
       if (read.asOf === null) track(read.value);
     } catch (error) {
-      if (mounted()) showAlert('Cart Error', errorText(error, 'Unable to load cart.'));
+      if (!mounted()) return;
+      const message = errorText(error, 'Unable to load cart.');
+      setLoadError(message);
+      showAlert('Cart Error', message);
     } finally {
       if (mounted()) setLoading(false);
     }
@@ -263,6 +271,8 @@ export function useCart() {
     cart,
     /** When the kept cart shown was read; null while the cart is live. */
     asOf,
+    /** Why no cart could be read; empty once one is shown. */
+    loadError: cart ? '' : loadError,
     lines,
     coupons: couponsOf(cart),
     summary: cart && lines.length > 0 ? calculateSummary(cart) : null,

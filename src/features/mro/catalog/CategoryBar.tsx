@@ -37,6 +37,29 @@ export function CategoryBar({ chosen, panelOpen, onToggle, count }: BarProps) {
   );
 }
 
+/** The brand the list is filtered by, with a way back to every brand. */
+export function BrandBar({ name, onClear }: { name: string; onClear: () => void }) {
+  return (
+    <View style={styles.brandBar}>
+      <View style={styles.brandChip}>
+        <Ionicons name="pricetag-outline" size={14} color={theme.blue} />
+        <Text style={styles.chipText} numberOfLines={1}>
+          {`Brand: ${name}`}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Clear brand ${name}`}
+          hitSlop={10}
+          onPress={onClear}
+          style={({ pressed }) => pressed && styles.pressed}
+        >
+          <Ionicons name="close-circle" size={18} color={theme.blue} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
 interface StripProps {
   subcategories: readonly StoreCategory[];
   onChoose: (id: number) => void;
@@ -105,5 +128,16 @@ const styles = StyleSheet.create({
     borderRadius: 999,
     backgroundColor: theme.highlightBg,
   },
-  chipText: { fontSize: 13, fontWeight: '600', color: theme.blue },
+  chipText: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: theme.blue },
+  brandBar: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 10 },
+  brandChip: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 34,
+    paddingHorizontal: 12,
+    borderRadius: 999,
+    backgroundColor: theme.highlightBg,
+  },
 });

@@ -125,6 +125,33 @@ describe('route parameters and search', () => {
     expect(productReads()).toHaveLength(3);
   });
 
+  test('a brand filters by its id, shows its name, and a new search or its clear drops it', async () => {
+    const view = renderRouter(routes, {
+      initialUrl: '/mro-catalog?brand=206&brandName=Voltara%20%26amp%3B%20Co',
+    });
+    await waitFor(() => expect(productReads().length).toBeGreaterThan(0));
+    // The store's search matches no brand names: the brand goes as its own filter.
+    expect(lastProductQuery()).toMatchObject({ brand: '206' });
+    expect(lastProductQuery().search).toBeUndefined();
+    expect(await screen.findByText('Brand: Voltara & Co')).toBeOnTheScreen();
+
+    press('Clear brand Voltara & Co');
+    await act(async () => {});
+    expect(lastProductQuery().brand).toBeUndefined();
+    expect(screen.queryByText('Brand: Voltara & Co')).not.toBeOnTheScreen();
+    expect(view.getSearchParams()).toEqual({});
+
+    act(() => router.setParams({ brand: '207', brandName: 'Measura' }));
+    await screen.findByText('Brand: Measura');
+    expect(lastProductQuery()).toMatchObject({ brand: '207' });
+    type(SEARCH, 'clamp');
+    press('Search');
+    await act(async () => {});
+    expect(lastProductQuery()).toMatchObject({ search: 'clamp' });
+    expect(lastProductQuery().brand).toBeUndefined();
+    expect(view.getSearchParams()).toEqual({});
+  });
+
   test('a reply for older filters is dropped and the newer spinner stays', async () => {
     const first = deferred<FakeReply>();
     const second = deferred<FakeReply>();
@@ -200,6 +227,42 @@ describe('paging', () => {
     expect(lastProductQuery().page).toBe('1');
     expect(screen.queryByText('Catalog API returned HTTP 500')).not.toBeOnTheScreen();
   });
+
+  test.each<[string, FakeReply, string]>([
+    ['the store’s refusal', { status: 500, text: 'oops' }, 'Catalog API returned HTTP 500'],
+    [
+      'a proxy’s page while the shop is down',
+      { status: 502, text: 'The proxy could not reach the shop' },
+      'Could not reach the server. Check your connection and try again.',
+    ],
+  ])(
+    'a failed refresh of a long list (%s) shows in its place; Retry reads page 1',
+    async (_what, failure, message) => {
+      let fail = false;
+      serve({
+        'GET /products': (request) => {
+          if (fail) return failure;
+          const n = Number(queryOf(request).page);
+          return { json: productRange(n * 100 - 99, 100), headers: { 'X-WP-TotalPages': '3' } };
+        },
+      });
+      await openCatalog();
+      press('Load Next 100 Products');
+      await screen.findByText('200 products');
+      // Nothing kept stands in: the failure is the list's.
+      await forgetKept();
+      fail = true;
+      press('Refresh catalog');
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      expect(screen.queryByText('Product 1')).not.toBeOnTheScreen();
+      expect(screen.getByText('0 products')).toBeOnTheScreen();
+
+      fail = false;
+      press('Retry');
+      expect(await screen.findByText('100 products')).toBeOnTheScreen();
+      expect(lastProductQuery().page).toBe('1');
+    },
+  );
 
   test('a failed next page keeps the list, shows the message above Retry, and Retry appends', async () => {
     let pageTwoFails = true;
@@ -277,11 +340,11 @@ describe('categories', () => {
   });
 
   test('a failed category read shows in the panel and the bar falls back to All Categories', async () => {
-    serve({ 'GET /products/categories': () => ({ status: 502 }) });
+    serve({ 'GET /products/categories': () => ({ status: 500 }) });
     await openCatalog('/mro-catalog?category=32');
     expect(screen.getByRole('button', { name: 'Category: All Categories' })).toBeOnTheScreen();
     press('Category: All Categories');
-    expect(await screen.findByText('Catalog API returned HTTP 502')).toBeOnTheScreen();
+    expect(await screen.findByText('Catalog API returned HTTP 500')).toBeOnTheScreen();
     press('All Products');
     await act(async () => {});
     expect(lastProductQuery().category).toBeUndefined();

@@ -8,19 +8,20 @@ import { goBack, pushRoute } from '@/components/navigation';
 import { OfflineBanner } from '@/components/OfflineBanner';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
+import { strip } from '@/lib/html';
 import { warn } from '@/platform/log';
 import { getCart, type StoreCart, type StoreProduct } from '@/services/store';
 import { syncTrackedCart } from '@/services/tracking';
 import { ProductDetail } from '@/features/mro/product/ProductDetail';
 import { useProductDetail } from '@/features/mro/product/useProductDetail';
-import { CategoryBar, SubcategoryStrip } from './CategoryBar';
+import { BrandBar, CategoryBar, SubcategoryStrip } from './CategoryBar';
 import { CategoryPanel } from './CategoryPanel';
 import { buildCategoryTree, childrenOf } from './categoryTree';
 import { HeaderActions } from './HeaderActions';
 import { ProductGrid } from './ProductGrid';
 import { itemsCount } from '@/features/mro/shared/cartBadge';
 import { keptCart } from '@/features/mro/shared/keptCart';
-import { categoryParam, countText, productParam, searchParam } from './productList';
+import { brandParam, categoryParam, countText, productParam, searchParam } from './productList';
 import { SearchRow } from './SearchRow';
 import { useCategories } from './useCategories';
 import { useProductList, type Filters } from './useProductList';
@@ -38,10 +39,15 @@ export function MROCatalog() {
   const params = useLocalSearchParams<{
     search?: string | string[];
     category?: string | string[];
+    brand?: string | string[];
+    brandName?: string | string[];
     product?: string | string[];
   }>();
   const searchFromRoute = searchParam(params.search);
   const categoryFromRoute = categoryParam(params.category);
+  const brandFromRoute = brandParam(params.brand);
+  // The brand's name comes along in the address, for the view only.
+  const brandName = strip(searchParam(params.brandName)) || 'Selected brand';
   const productFromRoute = productParam(params.product);
 
   const [searchInput, setSearchInput] = useState(searchFromRoute);
@@ -58,8 +64,12 @@ export function MROCatalog() {
     loadMore,
     retry,
     refresh: refreshList,
-  } = useProductList({ categoryId: categoryFromRoute, searchQuery: searchFromRoute });
-  const { categoryId, searchQuery } = filters;
+  } = useProductList({
+    categoryId: categoryFromRoute,
+    searchQuery: searchFromRoute,
+    brandId: brandFromRoute,
+  });
+  const { categoryId, searchQuery, brandId } = filters;
   const asOf = oldestAsOf(listAsOf, categoriesAsOf);
 
   const lastCart = useRef<StoreCart | null>(null);
@@ -90,7 +100,11 @@ export function MROCatalog() {
   }, [hideDetail, router]);
 
   // Later changes of the route parameters apply as they come; the first show took them above.
-  const route = useRef({ search: searchFromRoute, category: categoryFromRoute });
+  const route = useRef({
+    search: searchFromRoute,
+    category: categoryFromRoute,
+    brand: brandFromRoute,
+  });
   useEffect(() => {
     const changes: Partial<Filters> = {};
     if (route.current.search !== searchFromRoute) {
@@ -98,18 +112,34 @@ export function MROCatalog() {
       changes.searchQuery = searchFromRoute;
     }
     if (route.current.category !== categoryFromRoute) changes.categoryId = categoryFromRoute;
-    route.current = { search: searchFromRoute, category: categoryFromRoute };
+    if (route.current.brand !== brandFromRoute) changes.brandId = brandFromRoute;
+    route.current = { search: searchFromRoute, category: categoryFromRoute, brand: brandFromRoute };
     setFilters(changes);
-  }, [searchFromRoute, categoryFromRoute, setFilters]);
+  }, [searchFromRoute, categoryFromRoute, brandFromRoute, setFilters]);
 
-  /** The search box's text, trimmed, as the search in force; a new search spans every category. */
+  // The brand lives in the address, so that a reload keeps it: leaving it takes it out there too.
+  const dropBrand = useCallback(() => {
+    if (route.current.brand === null) return;
+    route.current = { ...route.current, brand: null };
+    router.setParams({ brand: undefined, brandName: undefined });
+  }, [router]);
+
+  /**
+   * The search box's text, trimmed, as the search in force; a new search spans every category
+   * and every brand.
+   */
   const applySearch = useCallback(
     (text: string) => {
       const trimmed = text.trim();
       setPanelOpen(false);
-      setFilters(trimmed !== '' ? { searchQuery: trimmed, categoryId: null } : { searchQuery: '' });
+      if (trimmed === '') {
+        setFilters({ searchQuery: '' });
+        return;
+      }
+      setFilters({ searchQuery: trimmed, categoryId: null, brandId: null });
+      dropBrand();
     },
-    [setFilters],
+    [setFilters, dropBrand],
   );
   // Every keystroke restarts the wait; leaving the screen cancels it.
   useEffect(() => {
@@ -122,7 +152,13 @@ export function MROCatalog() {
   const clearSearch = () => {
     setSearchInput('');
     setPanelOpen(false);
-    setFilters({ searchQuery: '', categoryId: null });
+    setFilters({ searchQuery: '', categoryId: null, brandId: null });
+    dropBrand();
+  };
+
+  const clearBrand = () => {
+    setFilters({ brandId: null });
+    dropBrand();
   };
 
   const chooseCategory = (id: number | null) => {
@@ -219,6 +255,7 @@ export function MROCatalog() {
           onSubmit={() => applySearch(searchInput)}
           onClear={clearSearch}
         />
+        {brandId !== null ? <BrandBar name={brandName} onClear={clearBrand} /> : null}
         <CategoryBar
           chosen={chosen}
           panelOpen={panelOpen}

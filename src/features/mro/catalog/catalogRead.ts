@@ -27,9 +27,14 @@ export async function getJson(address: string): Promise<PageResult> {
 }
 
 /** One page of 100 products, newest first, within the filters in force. */
-export function readProductPage(page: number, categoryId: number | null, search: string) {
+export function readProductPage(
+  page: number,
+  categoryId: number | null,
+  search: string,
+  brandId: number | null = null,
+) {
   const trimmed = search.trim();
-  return getJson(catalogPageAddress({ page, categoryId, search: trimmed || null }));
+  return getJson(catalogPageAddress({ page, categoryId, brandId, search: trimmed || null }));
 }
 
 /** Every category, page by page, until a short page, the reported last page, or the cap. */

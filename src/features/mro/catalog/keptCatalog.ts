@@ -97,9 +97,16 @@ function readPage(stored: unknown): PageResult | null {
   };
 }
 
-/** A query's id on the shelf: the category and the trimmed search it is read under. */
-export function queryId(categoryId: number | null, search: string): string {
-  return JSON.stringify([categoryId, search.trim()]);
+/** A query's id on the shelf: the category, the trimmed search and the brand it is read under. */
+export function queryId(
+  categoryId: number | null,
+  search: string,
+  brandId: number | null = null,
+): string {
+  // Without a brand the id stays what it was before brands were filters, so kept pages still count.
+  const query: unknown[] = [categoryId, search.trim()];
+  if (brandId !== null) query.push(brandId);
+  return JSON.stringify(query);
 }
 
 const pages = keptShelf<PageResult>(KEPT_PAGES_KEY, KEPT_QUERIES, {
@@ -108,8 +115,11 @@ const pages = keptShelf<PageResult>(KEPT_PAGES_KEY, KEPT_QUERIES, {
 });
 
 /** The kept first page of one query. */
-export const keptFirstPage = (categoryId: number | null, search: string) =>
-  pages(queryId(categoryId, search));
+export const keptFirstPage = (
+  categoryId: number | null,
+  search: string,
+  brandId: number | null = null,
+) => pages(queryId(categoryId, search, brandId));
 
 const CATEGORY_FIELDS = ['id', 'name', 'slug', 'parent', 'count'];
 

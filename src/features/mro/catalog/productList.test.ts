@@ -3,6 +3,7 @@ import {
   applyPage,
   canLoadMore,
   categoryParam,
+  applyFailure,
   countText,
   INITIAL_LIST,
   mergeProducts,
@@ -95,6 +96,29 @@ test.each<[number, { page: number; append: boolean }]>([
   [2, { page: 3, append: true }],
 ])('retry after page %s', (loaded, expected) => {
   expect(retryRequest({ ...INITIAL_LIST, page: loaded })).toEqual(expected);
+});
+
+describe('a failed read, then Retry', () => {
+  const shown: ListState = { ...INITIAL_LIST, products: page(1, 200), page: 2, total: 250 };
+  test.each<[string, boolean, number[], { page: number; append: boolean }]>([
+    [
+      'a next page keeps the list and retries that page',
+      true,
+      ids(page(1, 200)),
+      { page: 3, append: true },
+    ],
+    [
+      'a first page takes the list’s place and retries page 1',
+      false,
+      [],
+      { page: 1, append: false },
+    ],
+  ])('%s', (_what, append, left, retry) => {
+    const failed = applyFailure(shown, append, 'Catalog API returned HTTP 500');
+    expect(failed.listError).toBe('Catalog API returned HTTP 500');
+    expect(ids(failed.products)).toEqual(left);
+    expect(retryRequest(failed)).toEqual(retry);
+  });
 });
 
 test.each<[number, number | null, string]>([

@@ -84,6 +84,16 @@ export function canLoadMore(state: ListState): boolean {
   );
 }
 
+/**
+ * The list after reading page `n` failed. A failed next page leaves the list as it was; a
+ * failed first page takes its place, since the list under it no longer stands for the filters
+ * and a Retry must read page 1 again, not the page after those still shown.
+ */
+export function applyFailure(state: ListState, append: boolean, listError: string): ListState {
+  if (append) return { ...state, listError };
+  return { ...state, products: [], page: 0, total: null, hasMore: true, listError };
+}
+
 /** After a failure: the first page again when nothing is shown, else the next one appended. */
 export function retryRequest(state: ListState): { page: number; append: boolean } {
   return { page: Math.max(1, state.page + 1), append: state.page > 0 };
@@ -105,6 +115,9 @@ export function categoryParam(value: unknown): number | null {
   const id = Number(value);
   return id > 0 ? id : null;
 }
+
+/** The `brand` parameter: a brand's id, by the same rule as a category's. */
+export const brandParam = categoryParam;
 
 /** The `product` parameter, by the rule every incoming link's product id meets; else none. */
 export function productParam(value: unknown): number | null {

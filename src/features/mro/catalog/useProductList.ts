@@ -8,15 +8,24 @@ import { readOrKept } from '@/services/kept';
 import { errorText } from '@/lib/errors';
 import { readProductPage } from './catalogRead';
 import { keptFirstPage } from './keptCatalog';
-import { applyPage, canLoadMore, INITIAL_LIST, retryRequest, type ListState } from './productList';
+import {
+  applyFailure,
+  applyPage,
+  canLoadMore,
+  INITIAL_LIST,
+  retryRequest,
+  type ListState,
+} from './productList';
 
 export interface Filters {
   categoryId: number | null;
   searchQuery: string;
+  /** The store's search matches no brand names, so a brand is a filter of its own. */
+  brandId: number | null;
 }
 
 const sameFilters = (a: Filters, b: Filters) =>
-  a.categoryId === b.categoryId && a.searchQuery === b.searchQuery;
+  a.categoryId === b.categoryId && a.searchQuery === b.searchQuery && a.brandId === b.brandId;
 
 export function useProductList(initial: Filters) {
   // Leaving the screen starts a new number too, so replies that land after it change nothing.
@@ -34,11 +43,14 @@ export function useProductList(initial: Filters) {
   const fetchPage = useCallback(
     async (n: number, append: boolean, request: number, under: Filters) => {
       try {
-        const read = () => readProductPage(n, under.categoryId, under.searchQuery);
+        const read = () => readProductPage(n, under.categoryId, under.searchQuery, under.brandId);
         // Only a query's first page is kept, so only it may come from what was kept.
         const { value: result, asOf: keptAt } =
           n === 1
-            ? await readOrKept(read, keptFirstPage(under.categoryId, under.searchQuery))
+            ? await readOrKept(
+                read,
+                keptFirstPage(under.categoryId, under.searchQuery, under.brandId),
+              )
             : { value: await read(), asOf: null };
         if (generation.isCurrent(request)) {
           setList((current) => applyPage(current, n, result, append));
@@ -47,7 +59,7 @@ export function useProductList(initial: Filters) {
       } catch (error) {
         if (generation.isCurrent(request)) {
           const listError = errorText(error, 'Products could not be loaded.');
-          setList((current) => ({ ...current, listError }));
+          setList((current) => applyFailure(current, append, listError));
         }
       } finally {
         if (generation.isCurrent(request)) {

@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { theme } from '@/components/theme';
+import { isRecord } from '@/lib/records';
 import { money, toAmount, type StoreCart, type StoreShippingRate } from '@/services/store';
 import { Notice, RadioRow, SummaryLines, sectionStyle } from '@/features/mro/cart/parts';
 import { checkoutSummaryRows, type CheckoutSummary } from './checkoutSummary';
@@ -15,6 +16,14 @@ function ratePrice(rate: StoreShippingRate, cart: StoreCart): string | undefined
   const amount = toAmount(rate.price, cart);
   if (!Number.isFinite(amount)) return undefined;
   return amount === 0 ? 'Free' : money(rate.price, cart);
+}
+
+/** A package the shop has no rate for: it does not deliver to the address it priced. */
+function notDeliveredText(cart: StoreCart): string {
+  const held = cart.shipping_address;
+  const pin = isRecord(held) && typeof held.postcode === 'string' ? held.postcode.trim() : '';
+  const where = pin ? `PIN code ${pin}` : 'this address';
+  return `Kestrova MRO does not deliver to ${where}. Please choose another delivery address to place this order.`;
 }
 
 export function ShippingMethodCard({
@@ -36,6 +45,9 @@ export function ShippingMethodCard({
           <Fragment key={String(pack.package_id)}>
             {packages.length > 1 && pack.name ? (
               <Text style={styles.packageName}>{pack.name}</Text>
+            ) : null}
+            {!Array.isArray(pack.shipping_rates) || pack.shipping_rates.length === 0 ? (
+              <Notice tone="warning" text={notDeliveredText(cart)} />
             ) : null}
             {(Array.isArray(pack.shipping_rates) ? pack.shipping_rates : []).map((rate) => (
               <RadioRow

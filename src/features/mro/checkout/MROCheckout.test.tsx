@@ -68,13 +68,29 @@ const ORDER = { order_id: 4101, status: 'processing', order_key: 'wc_order_abc12
 
 let sent: SentRequest[];
 
+/**
+ * The store as the checkout meets it: the cart it holds is the one its last cart reply showed,
+ * so a read after pricing gives the priced cart.
+ */
 function serve(routes: StoreRoutes = {}) {
-  sent = serveStore({
-    'GET /cart': () => ({ json: CART }),
+  let held: unknown = CART;
+  const holding =
+    (route: StoreRoutes[string]): StoreRoutes[string] =>
+    async (request) => {
+      const reply = await route(request);
+      if (reply.status === undefined && Array.isArray((reply.json as StoreCart)?.items))
+        held = reply.json;
+      return reply;
+    };
+  const all: StoreRoutes = {
+    'GET /cart': () => ({ json: held }),
     'POST /cart/update-customer': () => ({ json: priced() }),
     'POST /checkout': () => ({ json: ORDER }),
     ...routes,
-  });
+  };
+  for (const name of ['POST /cart/update-customer', 'POST /cart/select-shipping-rate'])
+    if (all[name]) all[name] = holding(all[name]);
+  sent = serveStore(all);
 }
 
 const routes = {
@@ -418,30 +434,40 @@ describe('pricing and shipping', () => {
     expect(isDisabled(placeOrderButton())).toBe(false);
   });
 
-  test('an address without rates alerts, and Place Order stops at the shipping choice', async () => {
-    serve({
-      'POST /cart/update-customer': () => ({
-        json: priced({ shipping_rates: [{ package_id: 0, shipping_rates: [] }] }),
-      }),
-    });
-    await openCheckout();
-    fillBilling();
-    await calculate();
-    expect(alert).toHaveBeenCalledWith(
-      'Shipping Unavailable',
-      'No shipping method is available for this delivery address.',
-    );
-    fireEvent.press(placeOrderButton());
-    expect(lastAlert()).toEqual(['Select Shipping', 'Please select a shipping method.']);
-  });
+  test.each<[string, StoreCart['shipping_rates'], string]>([
+    [
+      'a package without rates',
+      [{ package_id: 0, name: 'Shipment 1', shipping_rates: [] }],
+      'Kestrova MRO does not deliver to PIN code 682555. Please choose another delivery address to place this order.',
+    ],
+    ['no packages at all', [], 'No shipping options available for this address.'],
+  ])(
+    'an address the shop does not deliver to (%s) says so and keeps Place Order off until a rate exists',
+    async (_what, packages, notice) => {
+      const unserved = { country: 'IN', state: 'LD', postcode: '682555' };
+      serve({
+        'POST /cart/update-customer': () => ({
+          json: priced({ shipping_rates: packages, shipping_address: unserved }),
+        }),
+      });
+      await openCheckout();
+      fillBilling();
+      await calculate();
+      expect(alert).toHaveBeenCalledWith(
+        'Shipping Unavailable',
+        'No shipping method is available for this delivery address.',
+      );
+      expect(screen.getByText(notice)).toBeOnTheScreen();
+      expect(isDisabled(placeOrderButton())).toBe(true);
 
-  test('no packages at all shows the warning in the shipping card', async () => {
-    serve({ 'POST /cart/update-customer': () => ({ json: priced({ shipping_rates: [] }) }) });
-    await openCheckout();
-    fillBilling();
-    await calculate();
-    expect(screen.getByText('No shipping options available for this address.')).toBeOnTheScreen();
-  });
+      // Another address that the shop serves brings a rate, and the order can go.
+      serve({ 'POST /cart/update-customer': () => ({ json: priced() }) });
+      type('PIN Code', '411019');
+      await calculate();
+      expect(screen.queryByText(notice)).not.toBeOnTheScreen();
+      expect(isDisabled(placeOrderButton())).toBe(false);
+    },
+  );
 
   test.each<[string, FakeReply, string]>([
     [
@@ -449,7 +475,7 @@ describe('pricing and shipping', () => {
       { status: 400, json: { message: 'Invalid <b>postcode</b>' } },
       'Invalid  postcode',
     ],
-    ['a reply without a message', { status: 502, text: 'Bad gateway' }, 'WooCommerce error 502'],
+    ['a reply without a message', { status: 500, text: 'Internal error' }, 'WooCommerce error 500'],
   ])('%s alerts "Calculation Failed" and keeps the form', async (_what, reply, message) => {
     serve({ 'POST /cart/update-customer': () => reply });
     await openCheckout();
@@ -703,6 +729,29 @@ describe('an order whose reply never came', () => {
   const lost = () => {
     throw new TypeError('Failed to fetch');
   };
+  const DRAFT = { order_id: 4107, status: 'checkout-draft', order_key: 'wc_order_draft4107' };
+  const EMPTIED = makeStoreCart({ items: [] });
+  const conversions = () => sentTo(sent, 'POST /tracking/convert').map((report) => report.body);
+
+  /** A store that makes the order when asked, and answers `reply` (or throws it). */
+  function serveOrdering(reply: FakeReply | (() => never)) {
+    let ordered = false;
+    serve({
+      'GET /checkout': () => ({ json: DRAFT }),
+      'GET /cart': () => ({ json: ordered ? EMPTIED : priced() }),
+      'POST /checkout': () => {
+        ordered = true;
+        return typeof reply === 'function' ? reply() : reply;
+      },
+    });
+  }
+
+  async function order() {
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    await placeOrder();
+  }
 
   test.each<[string, FakeReply | (() => never)]>([
     ['a dropped connection', lost],
@@ -718,57 +767,103 @@ describe('an order whose reply never came', () => {
         },
       },
     ],
-  ])('after %s, an emptied cart means the order may have been placed', async (_what, reply) => {
-    let ordered = false;
-    serve({
-      'GET /cart': () => ({ json: ordered ? makeStoreCart({ items: [] }) : CART }),
-      'POST /checkout': () => {
-        ordered = true;
-        return typeof reply === 'function' ? reply() : reply;
-      },
-    });
-    await openCheckout();
-    fillBilling();
-    await calculate();
-    await placeOrder();
+  ])(
+    'after %s, an emptied cart means the order was made: its draft is reported converted',
+    async (_what, reply) => {
+      serveOrdering(reply);
+      await order();
 
-    expect(await screen.findByText('Your order may have been placed')).toBeOnTheScreen();
-    expect(
-      screen.getByText(/Check your e-mail \(asha@verma\.in\) for the order confirmation/),
-    ).toBeOnTheScreen();
-    expect(
-      screen.getByText(/contact support at .* and give the time you ordered: .* IST\./),
-    ).toBeOnTheScreen();
-    expect(screen.queryByText(/WooCommerce Orders/)).not.toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /^Place Order/ })).not.toBeOnTheScreen();
-    expect(alert).not.toHaveBeenCalledWith('Order Not Confirmed', expect.anything());
-    expect(sentTo(sent, 'POST /checkout')).toHaveLength(1);
-    press('Continue Shopping');
-    expect(await screen.findByText('Catalogue screen')).toBeOnTheScreen();
-  });
+      expect(await screen.findByText('Your order may have been placed')).toBeOnTheScreen();
+      expect(screen.getByText(/your cart is now empty/)).toBeOnTheScreen();
+      expect(
+        screen.getByText(/Check your e-mail \(asha@verma\.in\) for the order confirmation/),
+      ).toBeOnTheScreen();
+      expect(
+        screen.getByText(/contact support at .* and give the time you ordered: .* IST\./),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText(/WooCommerce Orders/)).not.toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: /^Place Order/ })).not.toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Check Order Status' })).not.toBeOnTheScreen();
+      expect(alert).not.toHaveBeenCalledWith('Order Not Confirmed', expect.anything());
+      expect(sentTo(sent, 'POST /checkout')).toHaveLength(1);
+      await waitFor(() =>
+        expect(conversions()).toEqual([
+          expect.objectContaining({ order_id: 4107, order_key: 'wc_order_draft4107' }),
+        ]),
+      );
+      press('Continue Shopping');
+      expect(await screen.findByText('Catalogue screen')).toBeOnTheScreen();
+    },
+  );
 
-  test.each<[string, () => FakeReply]>([
-    ['the cart still holds the lines', () => ({ json: CART })],
-    ['the cart cannot be read either', () => ({ status: 503, text: '' })],
-  ])('when %s, the failure is reported as not confirmed', async (_what, cartAfter) => {
-    let ordered = false;
+  test.each<[string, FakeReply | (() => never)]>([
+    ['a dropped connection', lost],
+    ['a proxy’s page while the shop is down', { status: 502, text: 'Bad gateway' }],
+  ])(
+    'after %s with the cart still held, the order is never called not confirmed; a later check proves it',
+    async (_what, reply) => {
+      // The shop is still at work on the order: its cart holds the lines until it finishes.
+      const store = { ordered: false };
+      serve({
+        'GET /checkout': () => ({ json: DRAFT }),
+        'GET /cart': () => ({ json: store.ordered ? EMPTIED : priced() }),
+        'POST /checkout': () => (typeof reply === 'function' ? reply() : reply),
+      });
+      await order();
+
+      expect(await screen.findByText('Your order may have been placed')).toBeOnTheScreen();
+      expect(screen.getByText(/did not answer in time/)).toBeOnTheScreen();
+      expect(alert).not.toHaveBeenCalledWith('Order Not Confirmed', expect.anything());
+      press('Check Order Status');
+      expect(await screen.findByText(/Your cart still holds its items/)).toBeOnTheScreen();
+      expect(conversions()).toEqual([]);
+
+      // The shop finishes the request it was given after all.
+      store.ordered = true;
+      press('Check Order Status');
+      expect(await screen.findByText(/your cart is now empty/)).toBeOnTheScreen();
+      await waitFor(() =>
+        expect(conversions()).toEqual([
+          expect.objectContaining({ order_id: 4107, order_key: 'wc_order_draft4107' }),
+        ]),
+      );
+      expect(sentTo(sent, 'POST /checkout')).toHaveLength(1);
+    },
+  );
+
+  test('back at the form the buyer’s entries stand; a second attempt finds the first was made', async () => {
+    const store = { ordered: false };
     serve({
-      'GET /cart': () => (ordered ? cartAfter() : { json: CART }),
-      'POST /checkout': () => {
-        ordered = true;
-        throw new TypeError('Failed to fetch');
-      },
+      'GET /checkout': () => ({ json: DRAFT }),
+      'GET /cart': () => ({ json: store.ordered ? EMPTIED : priced() }),
+      'POST /checkout': lost,
     });
-    await openCheckout();
-    fillBilling();
-    await calculate();
-    await placeOrder();
-    await waitFor(() => expect(lastAlert()[0]).toBe('Order Not Confirmed'));
-    expect(lastAlert()[1]).toMatch(/^Could not reach the server/);
-    expect(lastAlert()[1]).toMatch(/Please check WooCommerce Orders before trying again/);
-    expect(screen.queryByText('Your order may have been placed')).not.toBeOnTheScreen();
+    await order();
+    await screen.findByText('Your order may have been placed');
+    press('Back to Checkout');
     expect(valueOf('Address Line 1')).toBe('12 MIDC Road');
     expect(isDisabled(placeOrderButton())).toBe(false);
+
+    store.ordered = true;
+    await placeOrder();
+    expect(await screen.findByText(/your cart is now empty/)).toBeOnTheScreen();
+    expect(sentTo(sent, 'POST /checkout')).toHaveLength(1);
+    await waitFor(() => expect(conversions()).toHaveLength(1));
+  });
+
+  test('a cart the store cannot show before the order goes sends no order', async () => {
+    serve({ 'GET /cart': () => ({ json: priced() }) });
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    serve({ 'GET /cart': lost });
+    await placeOrder();
+    await waitFor(() => expect(lastAlert()[0]).toBe('Order Not Placed'));
+    expect(lastAlert()[1]).toBe(
+      'Could not reach the server. Check your connection and try again.\n\nYour order was not sent. Please try again.',
+    );
+    expect(sentTo(sent, 'POST /checkout')).toEqual([]);
+    expect(valueOf('Address Line 1')).toBe('12 MIDC Road');
   });
 
   test('a refusal does not read the cart again', async () => {
@@ -787,7 +882,52 @@ describe('an order whose reply never came', () => {
     const readsBefore = sentTo(sent, 'GET /cart').length;
     await placeOrder();
     await waitFor(() => expect(lastAlert()[0]).toBe('Order Not Confirmed'));
-    expect(sentTo(sent, 'GET /cart')).toHaveLength(readsBefore);
+    // Only the read that checks the cart before the order goes.
+    expect(sentTo(sent, 'GET /cart')).toHaveLength(readsBefore + 1);
+  });
+});
+
+describe('the store changes the cart under the buyer', () => {
+  const MULTIMETER = makeLine({
+    key: 'line-mm',
+    name: 'Measura DM-620 Digital Multimeter &#8211; True RMS',
+    quantity: 5,
+    totals: { line_total: '90000' },
+  });
+
+  test('a line lowered after confirming is named with both quantities, and the order waits for a new yes', async () => {
+    const confirmedCart = priced({ items: [MULTIMETER] });
+    // Another buyer took the stock: the store's next read lowers the line without a word.
+    const lowered = priced(
+      { items: [{ ...MULTIMETER, quantity: 3, totals: { line_total: '54000' } }] },
+      { total_items: '54000', total_tax: '9720', total_price: '78720' },
+    );
+    let reads = 0;
+    serve({
+      'GET /cart': () => ({ json: reads++ < 1 ? confirmedCart : lowered }),
+      'POST /cart/update-customer': () => ({ json: confirmedCart }),
+    });
+    await openCheckout();
+    fillBilling();
+    await calculate();
+    await placeOrder();
+
+    await waitFor(() => expect(lastAlert()[0]).toBe('Your Cart Has Changed'));
+    expect(lastAlert()[1]).toBe(
+      [
+        'The store has changed your cart since you confirmed it:',
+        '• Measura DM-620 Digital Multimeter – True RMS: 5 → 3',
+        'Amount Payable: ₹787.20',
+        'Payment: NEFT / RTGS Bank Transfer',
+        'Do you want to place this order?',
+      ].join('\n\n'),
+    );
+    expect(sentTo(sent, 'POST /checkout')).toEqual([]);
+    expect(screen.getByText('Qty: 3')).toBeOnTheScreen();
+
+    await answerAlert('Place Order');
+    await screen.findByText('Order Received!');
+    expect(sentTo(sent, 'POST /checkout')).toHaveLength(1);
   });
 });
 

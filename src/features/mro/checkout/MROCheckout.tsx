@@ -50,12 +50,15 @@ export function MROCheckout() {
     );
   }
 
-  if (checkout.uncertainAt) {
+  if (checkout.uncertain) {
     return (
       <Screen header={header} body="fixed">
         <OrderUncertain
-          at={checkout.uncertainAt}
+          order={checkout.uncertain}
           email={checkout.billing.email.trim().toLowerCase()}
+          busy={busy}
+          onCheck={() => void checkout.checkOrder()}
+          onBack={checkout.backToForm}
           onContinue={continueShopping}
         />
       </Screen>
@@ -158,7 +161,7 @@ export function MROCheckout() {
         icon="arrow-forward"
         iconAfter
         onPress={checkout.confirmOrder}
-        disabled={busy || !calculated || !checkout.hasLines}
+        disabled={busy || !calculated || !checkout.hasLines || !checkout.deliverable}
         busy={busy}
         busyTitle={null}
       />

@@ -1,5 +1,6 @@
-// The order request got no usable answer, yet the store's cart has emptied: the order was
-// probably made. The buyer learns how to find out, and is not offered to order again.
+// The order request got no usable answer: the store may have made the order, and may still be
+// making it. Until the emptied cart shows it was made, the buyer can check again, or go back to
+// the form they filled in; either way they learn how to find out before ordering again.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -10,18 +11,27 @@ import { settings } from '@/config/settings';
 import { mailtoUrl } from '@/lib/contact';
 import { showAlert } from '@/platform/dialog';
 import { openLink } from '@/platform/links';
-import { orderTimeText } from './orderOutcome';
+import { orderTimeText, type UncertainOrder } from './orderOutcome';
 
 interface Props {
-  /** When the order was sent. */
-  at: Date;
+  order: UncertainOrder;
   /** The billing e-mail the confirmation goes to. */
   email: string;
+  /** A check of the cart is running. */
+  busy: boolean;
+  onCheck: () => void;
+  onBack: () => void;
   onContinue: () => void;
 }
 
-export function OrderUncertain({ at, email, onContinue }: Props) {
-  const time = orderTimeText(at);
+function summaryText(order: UncertainOrder): string {
+  if (order.cartEmptied)
+    return 'The store did not confirm your order, but your cart is now empty, which usually means the order was received. Please do not order again until you have checked.';
+  return 'The store did not answer in time, so it may still be completing your order. Please do not order again until you have checked.';
+}
+
+export function OrderUncertain({ order, email, busy, onCheck, onBack, onContinue }: Props) {
+  const time = orderTimeText(order.at);
   const writeToSupport = async () => {
     const subject = encodeURIComponent(`Order placed at ${time}`);
     if (!(await openLink(mailtoUrl(settings.supportEmail, subject))))
@@ -33,10 +43,7 @@ export function OrderUncertain({ at, email, onContinue }: Props) {
       <Text accessibilityRole="header" style={styles.title}>
         Your order may have been placed
       </Text>
-      <Text style={styles.text}>
-        The store did not confirm your order, but your cart is now empty, which usually means the
-        order was received. Please do not order again until you have checked.
-      </Text>
+      <Text style={styles.text}>{summaryText(order)}</Text>
       <View style={[cardStyle, styles.steps]}>
         <Text accessibilityRole="header" style={styles.stepsTitle}>
           What to do now
@@ -48,13 +55,35 @@ export function OrderUncertain({ at, email, onContinue }: Props) {
           {`2. If no confirmation arrives, contact support at ${settings.supportEmail} and give the time you ordered: ${time}.`}
         </Text>
       </View>
+      {order.stillHeld ? (
+        <Text style={styles.text} accessibilityRole="alert">
+          Your cart still holds its items, so the store has not confirmed the order yet. Check again
+          in a minute, or go back to the checkout to place it again.
+        </Text>
+      ) : null}
+      {order.cartEmptied ? null : (
+        <>
+          <Button
+            title="Check Order Status"
+            icon="refresh"
+            onPress={onCheck}
+            disabled={busy}
+            busy={busy}
+          />
+          <Button title="Back to Checkout" variant="outline" onPress={onBack} disabled={busy} />
+        </>
+      )}
       <Button
         title="Email Support"
         icon="mail-outline"
         variant="outline"
         onPress={writeToSupport}
       />
-      <Button title="Continue Shopping" onPress={onContinue} />
+      <Button
+        title="Continue Shopping"
+        variant={order.cartEmptied ? 'primary' : 'outline'}
+        onPress={onContinue}
+      />
     </ScrollView>
   );
 }

@@ -32,3 +32,39 @@ export function orderLines(cart: StoreCart | null): OrderLine[] {
 export function lineCountText(count: number): string {
   return `${count} ${count === 1 ? 'item' : 'items'}`;
 }
+
+/** A line whose quantity the store changed: to 0 when the line is gone, from 0 when it is new. */
+export interface LineChange {
+  name: string;
+  from: number;
+  to: number;
+}
+
+const described = (line: OrderLine) =>
+  line.options ? `${line.name} (${line.options})` : line.name;
+
+/**
+ * What differs, line by line, between the cart the buyer confirmed and the cart as the store
+ * now holds it: the store lowers a line quietly when another buyer takes the stock.
+ */
+export function lineChanges(seen: StoreCart, live: StoreCart): LineChange[] {
+  const before = orderLines(seen);
+  const after = orderLines(live);
+  const quantityIn = (lines: OrderLine[], key: string) =>
+    lines.find((line) => line.key === key)?.quantity ?? 0;
+  const changes: LineChange[] = [];
+  for (const line of before) {
+    const to = quantityIn(after, line.key);
+    if (to !== line.quantity) changes.push({ name: described(line), from: line.quantity, to });
+  }
+  for (const line of after) {
+    if (!before.some((held) => held.key === line.key))
+      changes.push({ name: described(line), from: 0, to: line.quantity });
+  }
+  return changes;
+}
+
+/** "• Name: 5 → 3", one line per change. */
+export function lineChangesText(changes: readonly LineChange[]): string {
+  return changes.map((change) => `• ${change.name}: ${change.from} → ${change.to}`).join('\n');
+}

@@ -14,6 +14,16 @@ export interface PlacedOrder {
   paymentMethod: PaymentMethod;
 }
 
+/** An order request that got no usable answer, as the buyer is told of it. */
+export interface UncertainOrder {
+  /** When it was sent. */
+  at: Date;
+  /** The store's cart has emptied since: the order was made. */
+  cartEmptied: boolean;
+  /** A read since found the cart still holding the lines. */
+  stillHeld: boolean;
+}
+
 /**
  * A failure in which the store answered and said no (a 4xx refusal): the order was not made.
  * Anything else (no reply, a timeout, a server fault, a reply without an order number) leaves

@@ -10,12 +10,15 @@ import { errorText } from '@/lib/errors';
 import { isTruthy } from '@/lib/truthy';
 import { showAlert } from '@/platform/dialog';
 import { warn } from '@/platform/log';
+import { isOffline } from '@/services/kept';
 import {
   chooseShipping,
   getCart,
+  getDraftOrder,
   placeOrder,
   updateCustomer,
   type CheckoutResult,
+  type DraftOrder,
   type StoreCart,
 } from '@/services/store';
 import { getTrackingProfile, markCartConverted, syncTrackedCart } from '@/services/tracking';
@@ -38,8 +41,8 @@ import {
   orderProblem,
   type PaymentMethod,
 } from './orderChecks';
-import { orderLines } from './orderLines';
-import { orderMayExist, type PlacedOrder } from './orderOutcome';
+import { lineChanges, lineChangesText, orderLines, type LineChange } from './orderLines';
+import { orderMayExist, type PlacedOrder, type UncertainOrder } from './orderOutcome';
 
 const MISSING_ORDER_NUMBER =
   'Order number was not returned. Check WooCommerce Orders before retrying.';
@@ -49,6 +52,29 @@ function track(cart: StoreCart): void {
 }
 
 const lineCount = (cart: StoreCart | null) => (Array.isArray(cart?.items) ? cart.items.length : 0);
+
+const NOT_SENT = 'Your order was not sent. Please try again.';
+
+function convert(orderId: number | string, orderKey: string): Promise<void> {
+  return markCartConverted(orderId, orderKey).then(
+    () => undefined,
+    (error: unknown) => warn('Cart conversion tracking failed:', error),
+  );
+}
+
+/** The order the store drafts for the cart; its number is kept only to report a conversion. */
+function draftOrder(): Promise<DraftOrder | null> {
+  return getDraftOrder().catch((error: unknown) => {
+    warn('Draft order read failed:', error);
+    return null;
+  });
+}
+
+/** An order request sent: when, and the store's draft of it, once known. */
+interface OrderAttempt {
+  at: Date;
+  draft: DraftOrder | null;
+}
 
 export function useCheckout() {
   const [billing, setBilling] = useState<AddressForm>({ ...EMPTY_ADDRESS });
@@ -61,9 +87,11 @@ export function useCheckout() {
   const [gstin, setGstin] = useState('');
   const [notes, setNotes] = useState('');
   const [order, setOrder] = useState<PlacedOrder | null>(null);
-  // Set when an order request got no usable answer and the cart has since emptied: the store
-  // probably made the order, so the buyer is told what to check instead of ordering again.
-  const [uncertainAt, setUncertainAt] = useState<Date | null>(null);
+  // Set when an order request got no usable answer: the store may have made the order, so the
+  // buyer is told what to check instead of ordering again.
+  const [uncertain, setUncertain] = useState<UncertainOrder | null>(null);
+  // The unanswered order, until a read of the cart tells whether it was made.
+  const attempt = useRef<OrderAttempt | null>(null);
   const orderPlaced = useRef(false);
   const mounted = useMounted();
   // Numbers the pricing requests; every address edit starts a new number, so a reply for an
@@ -168,13 +196,61 @@ export function useCheckout() {
     }
   };
 
+  /**
+   * The store emptied the cart after an order request without a usable answer: the order was
+   * made. It is the order the store had drafted for the cart, so its conversion is reported.
+   */
+  const orderProven = async (sent: OrderAttempt) => {
+    orderPlaced.current = true;
+    attempt.current = null;
+    void keptCart.forget();
+    if (mounted()) setUncertain({ at: sent.at, cartEmptied: true, stillHeld: false });
+    if (sent.draft) await convert(sent.draft.order_id, sent.draft.order_key);
+  };
+
+  /** Reads the cart again after an unanswered order; an emptied cart proves the order. */
+  const checkOrder = () =>
+    run(async () => {
+      const sent = attempt.current;
+      if (!sent) return;
+      if (await cartEmptied()) await orderProven(sent);
+      else if (mounted()) setUncertain({ at: sent.at, cartEmptied: false, stillHeld: true });
+    });
+
+  /** Back to the form after an unanswered order, to check it and send it again if need be. */
+  const backToForm = () => setUncertain(null);
+
   // Sends the order once; a failure is reported and never retried here, since the store may
   // have created the order even when the reply did not say so.
-  const submitOrder = () => {
-    if (!cart) return;
-    const sentCart = cart;
+  const submitOrder = (seen: StoreCart) =>
     void run(async () => {
-      const sentAt = new Date();
+      // The store may have changed the cart since the buyer confirmed it (another buyer took
+      // the stock, and the cart's next read lowers the line without a word): read it again,
+      // and order only what the buyer has seen.
+      let live: StoreCart;
+      let draft: DraftOrder | null;
+      try {
+        [live, draft] = await Promise.all([getCart(), draftOrder()]);
+      } catch (error) {
+        const reason = errorText(error, 'The cart could not be read.');
+        showAlert('Order Not Placed', `${reason}\n\n${NOT_SENT}`);
+        return;
+      }
+      const earlier = attempt.current;
+      if (earlier && lineCount(live) === 0) {
+        // An earlier order that got no answer has emptied the cart since: it was made.
+        await orderProven(earlier);
+        return;
+      }
+      const changes = lineChanges(seen, live);
+      const repriced = Math.abs(getSummary(live).payable - getSummary(seen).payable) >= 0.005;
+      if (changes.length > 0 || repriced || lineCount(live) === 0) {
+        if (mounted()) setCart(live);
+        if (lineCount(live) > 0) askAgain(live, changes);
+        return;
+      }
+
+      const sent: OrderAttempt = { at: new Date(), draft: draft ?? earlier?.draft ?? null };
       let result: CheckoutResult;
       try {
         result = await placeOrder({
@@ -186,9 +262,14 @@ export function useCheckout() {
       } catch (error) {
         // Without a refusal the order may exist: a cart the store has emptied says it does.
         if (orderMayExist(error) && (await cartEmptied())) {
-          orderPlaced.current = true;
-          void keptCart.forget();
-          if (mounted()) setUncertainAt(sentAt);
+          await orderProven(sent);
+          return;
+        }
+        // A request that got no answer may still be at work in the store: never called
+        // failed, and the buyer is shown how to find out before ordering again.
+        if (isOffline(error)) {
+          attempt.current = sent;
+          if (mounted()) setUncertain({ at: sent.at, cartEmptied: false, stillHeld: false });
           return;
         }
         showAlert('Order Not Confirmed', orderFailureMessage(error));
@@ -196,35 +277,47 @@ export function useCheckout() {
       }
       const orderId = result.order_id as number | string;
       orderPlaced.current = true;
+      attempt.current = null;
       // The cart kept for offline use held what has now been ordered.
       void keptCart.forget();
       if (mounted())
         setOrder({
           number: String(orderId),
           status: isTruthy(result.status) ? String(result.status) : 'pending',
-          lines: orderLines(sentCart),
-          payable: getSummary(sentCart).payable,
+          lines: orderLines(live),
+          payable: getSummary(live).payable,
           paymentMethod,
         });
-      if (isTruthy(result.order_key)) {
-        await markCartConverted(orderId, String(result.order_key)).catch((error: unknown) =>
-          warn('Cart conversion tracking failed:', error),
-        );
-      }
+      if (isTruthy(result.order_key)) await convert(orderId, String(result.order_key));
     });
-  };
 
-  const confirmOrder = () => {
-    if (!cart || lineCount(cart) === 0 || isRunning()) return;
-    const problem = orderProblem({ ...fields, cart, paymentMethod });
+  /** The checks, then the question that sends the order. */
+  const confirmFor = (target: StoreCart, title: string, intro?: string) => {
+    const problem = orderProblem({ ...fields, cart: target, paymentMethod });
     if (problem) {
       showAlert(problem.title, problem.message);
       return;
     }
-    showAlert('Confirm Your Order', confirmationMessage(getSummary(cart).payable, paymentMethod), [
+    const question = confirmationMessage(getSummary(target).payable, paymentMethod);
+    showAlert(title, intro ? `${intro}\n\n${question}` : question, [
       { text: 'Cancel', style: 'cancel' },
-      { text: 'Place Order', onPress: submitOrder },
+      { text: 'Place Order', onPress: () => submitOrder(target) },
     ]);
+  };
+
+  /** The cart changed after the buyer confirmed: what changed, and the question once more. */
+  const askAgain = (live: StoreCart, changes: LineChange[]) =>
+    confirmFor(
+      live,
+      'Your Cart Has Changed',
+      changes.length > 0
+        ? `The store has changed your cart since you confirmed it:\n\n${lineChangesText(changes)}`
+        : 'The store has changed the amount payable since you confirmed your order.',
+    );
+
+  const confirmOrder = () => {
+    if (!cart || lineCount(cart) === 0 || isRunning()) return;
+    confirmFor(cart, 'Confirm Your Order');
   };
 
   return {
@@ -237,13 +330,15 @@ export function useCheckout() {
     summary: cart ? getSummary(cart) : null,
     lines: orderLines(cart),
     hasLines: lineCount(cart) > 0,
+    /** The priced cart has a rate for every package (or needs no delivery). */
+    deliverable: cart !== null && !lacksShippingRate(cart),
     codSelectable: codAllowed(cart),
     loading,
     busy,
     calculated,
     paymentMethod,
     order,
-    uncertainAt,
+    uncertain,
     updateField,
     toggleSameAsBilling,
     editGstin,
@@ -252,6 +347,8 @@ export function useCheckout() {
     calculateTotals,
     selectShipping,
     confirmOrder,
+    checkOrder,
+    backToForm,
   };
 }
 

@@ -9,13 +9,13 @@ import { clean } from './storefront';
 /** The strip shows at most this many brands. */
 export const TOP_BRANDS = 18;
 
-/** "Top Brands": each card searches the catalogue for its brand. */
+/** "Top Brands": each card opens the catalogue filtered by its brand. */
 export function BrandStrip({
   brands,
   onOpen,
 }: {
   brands: StoreBrand[];
-  onOpen: (name: string) => void;
+  onOpen: (brand: { id: number; name: string }) => void;
 }) {
   if (brands.length === 0) return null;
   return (
@@ -36,7 +36,7 @@ export function BrandStrip({
               key={brand.id}
               accessibilityRole="button"
               accessibilityLabel={name}
-              onPress={() => onOpen(name)}
+              onPress={() => onOpen({ id: brand.id, name })}
               style={({ pressed }) => [styles.card, pressed && styles.pressed]}
             >
               <View style={styles.logo}>

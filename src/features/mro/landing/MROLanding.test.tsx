@@ -130,7 +130,7 @@ test.each<[string, string, Record<string, string>]>([
   ['the Safety shortcut', 'Safety', { category: '21' }],
   ['the Electrical shortcut, with no such category', 'Electrical', { search: 'electrical' }],
   ['All Categories', 'All Categories', {}],
-  ['a brand', 'Ampere & Sons', { search: 'Ampere & Sons' }],
+  ['a brand, by its id', 'Ampere & Sons', { brand: '201', brandName: 'Ampere & Sons' }],
   ['a product card', 'Torque  Wrench', { search: 'Torque  Wrench' }],
   ['the testing row', 'View all Testing & Measurement', { category: '61' }],
   ['the trending row', 'View all Trending Products', {}],

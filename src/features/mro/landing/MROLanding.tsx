@@ -150,7 +150,10 @@ export function MROLanding() {
           onOpen={openProduct}
         />
       ) : null}
-      <BrandStrip brands={store.brands} onOpen={(name) => goCatalog({ search: name })} />
+      <BrandStrip
+        brands={store.brands}
+        onOpen={(brand) => goCatalog({ brand: String(brand.id), brandName: brand.name })}
+      />
       <HelpBanner onContact={() => chat(HELP_MESSAGE)} />
       <AboutBlock expanded={aboutExpanded} onToggle={() => setAboutExpanded((open) => !open)} />
       <View style={styles.footer}>

@@ -43,6 +43,9 @@ export function testingCategory(categories: readonly StoreCategory[]): StoreCate
 export interface CatalogParams {
   search?: string;
   category?: string;
+  /** A brand's id, with its name for the catalogue to show (the store matches no brand by text). */
+  brand?: string;
+  brandName?: string;
 }
 
 /**
@@ -53,6 +56,9 @@ export function catalogTarget(params: CatalogParams = {}): RouteTarget {
   const pairs: string[] = [];
   if (params.search !== undefined) pairs.push(`search=${encodeURIComponent(params.search)}`);
   if (params.category !== undefined) pairs.push(`category=${encodeURIComponent(params.category)}`);
+  if (params.brand !== undefined) pairs.push(`brand=${encodeURIComponent(params.brand)}`);
+  if (params.brandName !== undefined)
+    pairs.push(`brandName=${encodeURIComponent(params.brandName)}`);
   return pairs.length > 0 ? `/mro-catalog?${pairs.join('&')}` : '/mro-catalog';
 }
 
