@@ -3,7 +3,7 @@
 // and starts the shop, serves the web app through the demo's same-origin proxy with the shop
 // as both store and main site, runs Playwright on e2e-shop/, and stops everything it started,
 // also when a step fails or the run is interrupted. Extra arguments go to Playwright.
-import { spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
@@ -35,13 +35,15 @@ function startControl(shop: Shop): Promise<Server> {
   });
 }
 
+let runner: ChildProcess | undefined;
+
 function playwright(env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((resolve) => {
-    const child = spawn(
+    const child = (runner = spawn(
       'npx',
       ['playwright', 'test', '-c', 'e2e-shop/playwright.config.ts', ...process.argv.slice(2)],
       { stdio: 'inherit', env },
-    );
+    ));
     child.on('close', (code) => resolve(code ?? 1));
   });
 }
@@ -59,7 +61,8 @@ async function main(): Promise<number> {
     await shopToStop?.stop();
   };
   const interrupted = (signal: NodeJS.Signals) => {
-    console.error(`test:shop: ${signal}, stopping the shop`);
+    console.error(`test:shop: ${signal}, stopping the journeys and the shop`);
+    if (runner?.pid && runner.exitCode === null) runner.kill('SIGTERM');
     void cleanup().then(() => process.exit(130));
   };
   process.once('SIGINT', interrupted);

@@ -252,9 +252,12 @@ function pricesOf(price: number | null, regular: number | undefined) {
   return { regular: rupees(price), sale: '' };
 }
 
+/**
+ * The sandbox's description without its "Brand:" line: in the shop a brand is a term of its
+ * own, so a search for a brand's name finds only the products whose name holds it.
+ */
 function descriptionOf(seed: SeedProduct): string {
-  const brand = BRANDS.find((b) => b.id === seed.brand);
-  const facts = [...(brand ? [['Brand', brand.name]] : []), ...(seed.facts ?? [])];
+  const facts = seed.facts ?? [];
   const list = facts.map(([name, value]) => `<li><strong>${name}:</strong> ${value}</li>`).join('');
   return typed(`<p>${seed.short}</p>${list ? `<ul>${list}</ul>` : ''}`);
 }
