@@ -6,6 +6,7 @@
  *   - kst_test_checkout_delay: seconds that POST /wc/store/v1/checkout keeps the client waiting
  *     after its work is done (order placed, cart emptied and saved), as a shop whose answer is
  *     slow to come back: a client that gives up meanwhile leaves a placed order behind.
+ *   No e-mail leaves the test shop (order mails are taken as sent).
  */
 
 defined('ABSPATH') || exit;
@@ -23,3 +24,6 @@ add_filter('rest_post_dispatch', function ($response, $server, $request) {
     }
     return $response;
 }, 10, 3);
+
+// The machine has no mail transport; order e-mails count as sent without one.
+add_filter('pre_wp_mail', '__return_true');
