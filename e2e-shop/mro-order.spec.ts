@@ -123,16 +123,17 @@ test('a bulk tier, a coupon and a Maharashtra order by bank transfer, with CGST 
   await expect(page.getByText('Bulk Quantity Pricing')).toBeVisible();
   await expect(page.getByLabel('Applicable unit price ₹3,290.00')).toBeVisible();
   await page.getByRole('button', { name: '5+ units, ₹3,190.00/unit' }).click();
-  await expect(page.getByLabel('Quantity 5')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Quantity', exact: true })).toHaveValue('5');
   await expect(page.getByLabel('Applicable unit price ₹3,190.00')).toBeVisible();
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   await answer(page, 'Added to Cart', 'View Cart', 'Product added successfully.');
 
-  // The cart: the shop prices the line at the tier, and takes the coupon.
+  // The cart: the shop prices the line at the tier, and takes the coupon. Typed in lower case,
+  // a code the shop stores in capitals must still reach the order with its discount.
   await expect.poll(() => pathname(page)).toBe('/mro-cart');
   await expect(page.getByText('Unit Price: ₹3,190.00')).toBeVisible();
   await expect(page.getByLabel('Total Selling Price ₹15,950.00')).toBeVisible();
-  await page.getByLabel('Coupon code').fill('SAVE10');
+  await page.getByLabel('Coupon code').fill('save10');
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
   await answer(page, 'Coupon Applied', 'OK', 'Your cart total has been updated.');
   await expect(page.getByLabel('Coupon Discount ₹-1,595.00')).toBeVisible();
@@ -189,7 +190,7 @@ test('an Odisha order by cash on delivery, with IGST and express delivery', asyn
   await box.press('Enter');
   await page.getByText(GLOVES, { exact: true }).first().click();
   // A minimum of 12 pairs, from the first tier's price.
-  await expect(page.getByLabel('Quantity 12')).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Quantity', exact: true })).toHaveValue('12');
   await expect(page.getByLabel('Applicable unit price ₹55.00')).toBeVisible();
   await page.getByRole('button', { name: 'Buy Now' }).click();
 

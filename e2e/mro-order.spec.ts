@@ -95,14 +95,15 @@ test('from the catalogue to an order, with a coupon, saved details and a bank tr
   const [update] = await sandbox.log({ path: `${STORE_API}/cart/update-item`, method: 'POST' });
   expect(bodyOf(update)).toMatchObject({ quantity: 2 });
 
-  // Typed in another case than the shop keeps it: sent, and then shown, as the shop keeps it.
+  // Typed in another case than the shop keeps it: the shop takes it but totals it under its
+  // own case only, so the code goes again in capitals, the case the shop keeps.
   await page.getByLabel('Coupon code').fill('Save10');
   await page.getByRole('button', { name: 'Apply', exact: true }).click();
   await answer(page, 'Coupon Applied', 'OK', 'Your cart total has been updated.');
   await expect(page.getByText('Coupon applied')).toBeVisible();
-  await expect(page.getByText('save10', { exact: true })).toBeVisible();
-  const [applied] = await sandbox.log({ path: `${STORE_API}/cart/apply-coupon`, method: 'POST' });
-  expect(bodyOf(applied)).toEqual({ code: 'save10' });
+  await expect(page.getByText('SAVE10', { exact: true })).toBeVisible();
+  const applied = await sandbox.log({ path: `${STORE_API}/cart/apply-coupon`, method: 'POST' });
+  expect(applied.map(bodyOf)).toEqual([{ code: 'Save10' }, { code: 'SAVE10' }]);
   await expect(page.getByLabel('Coupon Discount ₹-438.80')).toBeVisible();
 
   await page.getByLabel('Customer Name').fill('Asha Verma');
@@ -169,7 +170,7 @@ test('from the catalogue to an order, with a coupon, saved details and a bank tr
   // The order records the coupon's discount, not 0.
   const placed = await (await fetch(`${sandbox.servicesUrl}/store/__control/orders`)).json();
   expect(placed.at(-1).coupon_lines).toEqual([
-    expect.objectContaining({ code: 'save10', discount: '43880' }),
+    expect.objectContaining({ code: 'SAVE10', discount: '43880' }),
   ]);
   await expect
     .poll(async () => (await sandbox.log({ path: `${TRACKING}/convert` })).map(bodyOf))

@@ -1,4 +1,5 @@
 // The Store API cart record.
+import { findCoupon } from './coupons';
 import { CURRENCY, gstOn } from './money';
 import { priceCart, type PricedCart, type PricedLine } from './pricing';
 import { imagesJson } from './productView';
@@ -94,11 +95,12 @@ function shippingJson(cart: Cart, priced: PricedCart) {
 }
 
 /**
- * Coupon totals are kept under the lower-cased code, so a code applied in capitals reads 0
- * here while the cart's own discount total is right, just as the live shop answers.
+ * Coupon totals are kept under the code as the shop stores it, but the cart lists the code as
+ * it was applied: applied in another case, the coupon's own totals read 0 while the cart's
+ * discount total is right, just as the live shop answers.
  */
 function couponsJson(priced: PricedCart, taxReported: boolean) {
-  const byKey = new Map(priced.coupons.map((c) => [c.code.toLowerCase(), c]));
+  const byKey = new Map(priced.coupons.map((c) => [findCoupon(c.code)?.code ?? c.code, c]));
   return priced.coupons.map(({ code, type }) => {
     const own = byKey.get(code);
     return {

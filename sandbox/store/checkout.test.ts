@@ -237,9 +237,9 @@ describe('checkout', () => {
 
   it('records a coupon line with its discount only when applied in the case the shop keeps', async () => {
     const cases: [string, string][] = [
-      ['save10', '3890'],
+      ['SAVE10', '3890'],
       ['Save10', '0'],
-      ['SAVE10', '0'],
+      ['save10', '0'],
     ];
     for (const [code, discount] of cases) {
       await shopper.add(IDS.mcb, 1);

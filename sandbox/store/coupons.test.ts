@@ -16,7 +16,7 @@ const codes = (cart: Json) => cart.coupons.map((c: Json) => c.code);
 
 describe('applying coupons', () => {
   it('takes a percentage off the lines and GST off the discounted amount', async () => {
-    const reply = await apply('save10');
+    const reply = await apply('SAVE10');
     assert.equal(reply.status, 200);
     const { totals } = reply.body;
     assert.equal(totals.total_discount, '24800');
@@ -29,10 +29,10 @@ describe('applying coupons', () => {
     assert.equal(reply.body.coupons[0].totals.total_discount, '24800');
   });
 
-  it('keeps a code typed in capitals as typed, its own total reading 0', async () => {
-    const reply = await apply('  FLAT500 ');
+  it('keeps a code typed in another case than stored as typed, its own total reading 0', async () => {
+    const reply = await apply('  flat500 ');
     assert.equal(reply.status, 200);
-    assert.deepEqual(codes(reply.body), ['FLAT500']);
+    assert.deepEqual(codes(reply.body), ['flat500']);
     assert.equal(reply.body.coupons[0].totals.total_discount, '0');
     assert.equal(reply.body.totals.total_discount, '50000');
   });

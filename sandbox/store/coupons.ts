@@ -8,7 +8,7 @@ import { escapeHtml } from './text';
 /** Codes match whatever their letter case. */
 export function findCoupon(code: string): SeedCoupon | undefined {
   const wanted = code.trim().toLowerCase();
-  return COUPONS.find((coupon) => coupon.code === wanted);
+  return COUPONS.find((coupon) => coupon.code.toLowerCase() === wanted);
 }
 
 export function appliesTo(shop: Shop, coupon: SeedCoupon, categories: number[]): boolean {

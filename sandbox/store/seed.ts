@@ -903,11 +903,12 @@ export interface SeedCoupon {
 }
 
 export const COUPONS: SeedCoupon[] = [
-  { code: 'save10', type: 'percent', amount: 10 },
-  { code: 'flat500', type: 'fixed_cart', amount: 500, minimumSpend: 2000 },
+  // Kept in the case they were written in, as the shop keeps them: most in capitals, one not.
+  { code: 'SAVE10', type: 'percent', amount: 10 },
+  { code: 'FLAT500', type: 'fixed_cart', amount: 500, minimumSpend: 2000 },
   { code: 'safety15', type: 'percent', amount: 15, categories: [21] },
-  { code: 'diwali2024', type: 'percent', amount: 20, expired: true },
-  { code: 'firstorder', type: 'fixed_cart', amount: 250, usedUp: true },
+  { code: 'DIWALI2024', type: 'percent', amount: 20, expired: true },
+  { code: 'FIRSTORDER', type: 'fixed_cart', amount: 250, usedUp: true },
 ];
 
 export type SeedBannerLink = 'none' | 'catalog' | 'search' | 'category' | 'url';

@@ -143,11 +143,11 @@ describe('operations', () => {
     ],
     ['removeItem', () => removeItem('k1'), 'POST', '/cart/remove-item', { key: 'k1' }],
     [
-      'applyCoupon sends the code trimmed and in the lower case the shop keeps',
+      'applyCoupon sends the code trimmed',
       () => applyCoupon('  Save10\n'),
       'POST',
       '/cart/apply-coupon',
-      { code: 'save10' },
+      { code: 'Save10' },
     ],
     [
       'updateCustomer',
@@ -181,6 +181,46 @@ describe('operations', () => {
     expect(req.headers.accept).toBe('application/json');
     // Only requests with a body say what it is.
     expect(req.headers['content-type']).toBe(body === undefined ? undefined : 'application/json');
+  });
+
+  // The shop finds a coupon whatever the case it is typed in, but keeps it as sent and totals
+  // it only under the case it stores; the cart's discount is right either way.
+  function shopStoring(stored: string) {
+    let applied: string | undefined;
+    const cart = () =>
+      makeCart({
+        coupons: applied
+          ? [{ code: applied, totals: { total_discount: applied === stored ? '1000' : '0' } }]
+          : [],
+        totals: { ...makeCart().totals, total_discount: applied ? '1000' : '0' },
+      });
+    return installFakeFetch((req) => {
+      if (req.path.endsWith('/cart/apply-coupon')) applied = (req.body as { code: string }).code;
+      else if (req.method === 'DELETE') applied = undefined;
+      return req.method === 'DELETE' ? { status: 204 } : { json: cart() };
+    });
+  }
+
+  test.each([
+    ['as typed when that is the stored case', 'SAVE10', 'SAVE10', ['SAVE10']],
+    ['again in capitals', 'save10', 'SAVE10', ['save10', 'SAVE10']],
+    [
+      'in capitals, then in lower case',
+      'Safety15',
+      'safety15',
+      ['Safety15', 'SAFETY15', 'safety15'],
+    ],
+    ['as typed, when no case carries it', 'Save10', 'sAVE10', ['Save10', 'SAVE10', 'save10']],
+  ])('a coupon is applied %s', async (_label, typed, stored, codes) => {
+    const sent = shopStoring(stored);
+    const cart = await applyCoupon(typed);
+    const applied = sent
+      .filter((req) => req.path.endsWith('/cart/apply-coupon'))
+      .map((req) => (req.body as { code: string }).code);
+    expect(applied).toEqual(codes);
+    expect(cart.coupons?.map((coupon) => coupon.code)).toEqual([codes.at(-1)]);
+    // Each wrong case is taken off before the next is sent.
+    expect(sent.filter((req) => req.method === 'DELETE')).toHaveLength(codes.length - 1);
   });
 
   test.each([

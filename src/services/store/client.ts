@@ -148,16 +148,45 @@ export function removeItem(key: string): Promise<StoreCart> {
 const sameCode = (a: unknown, b: string) =>
   typeof a === 'string' && a.toLowerCase() === b.toLowerCase();
 
-/**
- * The shop keeps coupon codes in lower case. A code sent in another case still discounts the
- * cart, but the coupon's own total and the order's coupon line then record nothing, so the
- * code goes trimmed and in lower case.
- */
-export function applyCoupon(code: string): Promise<StoreCart> {
-  const stored = code.trim().toLowerCase();
-  return cartCall('/cart/apply-coupon', 'POST', { code: stored }, (cart) =>
-    Boolean(cart.coupons?.some((coupon) => sameCode(coupon.code, stored))),
+function sendCoupon(code: string): Promise<StoreCart> {
+  return cartCall('/cart/apply-coupon', 'POST', { code }, (cart) =>
+    Boolean(cart.coupons?.some((coupon) => sameCode(coupon.code, code))),
   );
+}
+
+const minor = (value: unknown) => Number(value ?? 0) || 0;
+
+/**
+ * Whether the shop took the code but in another letter case than it stores it: the cart is
+ * discounted, but the coupon's own total reads 0 and the order's coupon line would too.
+ */
+function takenInWrongCase(cart: StoreCart, code: string): boolean {
+  const coupons = cart.coupons ?? [];
+  const own = coupons.find((coupon) => coupon.code === code);
+  if (!own || minor(own.totals?.total_discount) !== 0) return false;
+  const accounted = coupons.reduce((sum, coupon) => sum + minor(coupon.totals?.total_discount), 0);
+  return minor(cart.totals?.total_discount) > accounted;
+}
+
+/**
+ * Applies a coupon, trimmed. The shop finds a code whatever its case but keeps it as sent, and
+ * records the order's discount only under the case it stores: a code it took in another case
+ * is sent again in capitals, then in lower case, until its own total carries the discount.
+ */
+export async function applyCoupon(code: string): Promise<StoreCart> {
+  const typed = code.trim();
+  const others = [...new Set([typed.toUpperCase(), typed.toLowerCase()])].filter(
+    (variant) => variant !== typed,
+  );
+  let sent = typed;
+  let cart = await sendCoupon(sent);
+  for (const variant of others) {
+    if (!takenInWrongCase(cart, sent)) break;
+    await removeCoupon(sent);
+    sent = variant;
+    cart = await sendCoupon(sent);
+  }
+  return cart;
 }
 
 /**

@@ -468,9 +468,9 @@ describe('after leaving the cart', () => {
 });
 
 describe('coupons', () => {
-  test('applies the code in the case the shop keeps, empties the input and shows the coupon as the shop returns it', async () => {
+  test('applies the code trimmed, empties the input and shows the coupon as the shop returns it', async () => {
     const discounted = makeStoreCart({
-      coupons: [{ code: 'save10' }],
+      coupons: [{ code: 'SAVE10', totals: { total_discount: '10500' } }],
       totals: { total_discount: '10500', total_price: '113400' },
     });
     serve({ 'POST /cart/apply-coupon': () => ({ json: discounted }) });
@@ -479,8 +479,10 @@ describe('coupons', () => {
     press('Apply');
     await screen.findByText('Coupon applied');
 
-    expect(sentTo(sent, 'POST /cart/apply-coupon')[0].body).toEqual({ code: 'save10' });
-    expect(screen.getByText('save10')).toBeOnTheScreen();
+    expect(sentTo(sent, 'POST /cart/apply-coupon').map((req) => req.body)).toEqual([
+      { code: 'SAVE10' },
+    ]);
+    expect(screen.getByText('SAVE10')).toBeOnTheScreen();
     expect(alert).toHaveBeenCalledWith('Coupon Applied', 'Your cart total has been updated.');
     expect(valueOf('Coupon code')).toBe('');
     expect(screen.getByText('Coupon Discount')).toBeOnTheScreen();
