@@ -230,9 +230,14 @@ const NAMED: Record<string, string> = {
   Omega: 'Ω',
 };
 
-/** A seed text as an editor would have typed it. */
+/**
+ * A seed text as an editor would have typed it. The seed writes an ampersand as the shop sends
+ * it (`&#038;`); the editor typed a bare one, which the shop encodes again on the way out.
+ */
 export function typed(html: string): string {
-  return html.replace(/&([A-Za-z]+);/g, (whole, name: string) => NAMED[name] ?? whole);
+  return html
+    .replace(/&#0?38;/g, '&')
+    .replace(/&([A-Za-z]+);/g, (whole, name: string) => NAMED[name] ?? whole);
 }
 
 const rupees = (value: number) => (Number.isInteger(value) ? String(value) : value.toFixed(2));

@@ -1,9 +1,9 @@
 <?php
 /**
  * Plugin Name: Kestrova MRO store-side services
- * Description: The business's own routes on the store host, as the app's store service contract
- *   gives them (spec Part 3.1, rows 16 to 21): home banners and bulk pricing under
- *   "kestrova-app/v1", variations under "kestrova-mro/v1", and cart tracking under "kst-mro/v1".
+ * Description: The business's own routes on the store host, as the app reads them: home
+ *   banners and bulk pricing under "kestrova-app/v1", variations under "kestrova-mro/v1", and
+ *   cart tracking under "kst-mro/v1".
  *   Also the quantity rules the Store API reports and enforces (minimum order, pack size,
  *   maximum per order, from product meta) and the bulk tier prices in the cart.
  * Version: 1.0.0
