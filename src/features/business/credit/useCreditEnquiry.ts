@@ -3,7 +3,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useRequestGeneration, useSingleFlight } from '@/components/async';
+import { useRequestGeneration } from '@/components/async';
+import { useFormWrite } from '@/components/formWrite';
 import { goBack } from '@/components/navigation';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
@@ -34,7 +35,7 @@ type TextField = Exclude<keyof CreditForm, 'gstin' | 'mobile' | 'amount'>;
 export function useCreditEnquiry() {
   const router = useRouter();
   const lookups = useRequestGeneration();
-  const submission = useSingleFlight();
+  const submission = useFormWrite();
   const [form, setForm] = useState<CreditForm>(EMPTY_CREDIT_FORM);
   const [lookingUp, setLookingUp] = useState(false);
   const [gstMessage, setGstMessage] = useState('');
@@ -143,9 +144,9 @@ export function useCreditEnquiry() {
       showAlert(problem.title, problem.message);
       return;
     }
-    await submission.run(async () => {
-      try {
-        const reference = await submitCreditApplication(applicationBody(form, gstVerified));
+    const body = applicationBody(form, gstVerified);
+    await submission.send(() => submitCreditApplication(body), {
+      accepted: (reference) => {
         reset();
         showAlert(
           'Enquiry Submitted',
@@ -154,12 +155,12 @@ export function useCreditEnquiry() {
             'Our team will contact you regarding the next steps.',
           [{ text: 'Done', onPress: () => goBack(router) }],
         );
-      } catch (error) {
+      },
+      failed: (error) =>
         showAlert(
           'Submission Failed',
           errorText(error, 'Please check your connection and try again.'),
-        );
-      }
+        ),
     });
   };
 

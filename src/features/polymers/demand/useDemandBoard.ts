@@ -2,7 +2,8 @@
 // sheet they open in, and the one submission at a time.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useRequestGeneration, useSingleFlight } from '@/components/async';
+import { useRequestGeneration } from '@/components/async';
+import { useFormWrite } from '@/components/formWrite';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import {
@@ -46,7 +47,7 @@ function readDemands(): Promise<LoadResult> {
 
 export function useDemandBoard() {
   const generation = useRequestGeneration();
-  const { busy: submitting, run } = useSingleFlight();
+  const { busy: submitting, send } = useFormWrite();
   const [demands, setDemands] = useState<DemandRow[]>([]);
   const [loading, setLoading] = useState(demandAddressIsSet);
   const [refreshing, setRefreshing] = useState(false);
@@ -114,18 +115,16 @@ export function useDemandBoard() {
       showAlert('Setup needed', 'Add your Demand Board Apps Script /exec URL.');
       return;
     }
-    await run(async () => {
-      try {
-        const accepted = await postDemandAction(payload, 'Submission failed.');
+    await send(() => postDemandAction(payload, 'Submission failed.'), {
+      accepted: async (accepted) => {
         setOpenForm(null);
         setSelected(null);
         setDemandForm(EMPTY_DEMAND_FORM);
         setBidForm(EMPTY_BID_FORM);
         showAlert('Submitted', acceptedMessage(accepted.message, accepted.emailFailed));
         await load(true);
-      } catch (error) {
-        showAlert('Could not submit', errorText(error, 'Try again.'));
-      }
+      },
+      failed: (error) => showAlert('Could not submit', errorText(error, 'Try again.')),
     });
   };
 

@@ -51,7 +51,7 @@ export function PolymerLeadModal({ kind, record, size, onClose, beforeSend }: Pr
       showAlert(problem.title, problem.message);
       return;
     }
-    await flight.run(() => sendLead({ kind, fields, record, size, beforeSend }, onClose));
+    await sendLead({ kind, fields, record, size, beforeSend }, onClose, flight.run);
   };
 
   const submitTitle = quotation ? 'Submit & Get PDF' : 'Submit Callback Request';

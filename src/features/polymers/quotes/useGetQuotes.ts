@@ -2,7 +2,7 @@
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { useSingleFlight } from '@/components/async';
+import { useFormWrite } from '@/components/formWrite';
 import { goBack } from '@/components/navigation';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
@@ -17,7 +17,7 @@ import {
 } from './quoteForm';
 
 export function useGetQuotes() {
-  const { busy: submitting, run } = useSingleFlight();
+  const { busy: submitting, send } = useFormWrite();
   const [form, setForm] = useState<QuoteForm>(EMPTY_QUOTE_FORM);
 
   const setField = useCallback(
@@ -33,16 +33,16 @@ export function useGetQuotes() {
       showAlert(QUOTE_PROBLEM.title, QUOTE_PROBLEM.message);
       return;
     }
-    void run(async () => {
-      try {
-        const accepted = await postDemandAction(quotePayload(form), 'Could not save enquiry.');
+    const payload = quotePayload(form);
+    void send(() => postDemandAction(payload, 'Could not save enquiry.'), {
+      accepted: (accepted) => {
         setForm(EMPTY_QUOTE_FORM);
         showAlert('Request submitted', referenceMessage(accepted), [
           { text: 'OK', onPress: () => goBack(router) },
         ]);
-      } catch (error) {
-        showAlert('Submission failed', errorText(error, 'Check your connection and try again.'));
-      }
+      },
+      failed: (error) =>
+        showAlert('Submission failed', errorText(error, 'Check your connection and try again.')),
     });
   };
 
