@@ -1,4 +1,5 @@
 // The account form's submit checks and input filters, kept pure so a table can test them.
+import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
 import { GSTIN_LENGTH, isEmail, isGstin, readIndianMobile } from '@/lib/validation';
 
 export { GSTIN_LENGTH };
@@ -29,6 +30,14 @@ export interface FormProblem {
 }
 
 export const MIN_PASSWORD_LENGTH = 8;
+
+export const ACCOUNT_LIMITS: FieldLimits<keyof AccountFields> = {
+  name: { name: 'Full name', max: L.name },
+  company: { name: 'Company name', max: L.company },
+  mobile: { name: 'Mobile number', max: L.mobile },
+  email: { name: 'Email address', max: L.email },
+  password: { name: 'Password', max: L.password },
+};
 /** The address as it is sent: the field keeps what was typed. */
 export function normaliseEmail(text: string): string {
   return text.trim().toLowerCase();
@@ -76,7 +85,7 @@ export function checkAccountForm(mode: AccountMode, fields: AccountFields): Form
       message: 'Enter a password of at least 8 characters.',
     };
   }
-  return null;
+  return mode === 'register' ? tooLong(fields, ACCOUNT_LIMITS) : null;
 }
 
 export type AccountRequest =

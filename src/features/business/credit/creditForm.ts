@@ -1,5 +1,6 @@
 // The credit enquiry form: what each input keeps of what is typed, the checks that run
 // before anything is sent, and the enquiry's body.
+import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
 import { isEmail, isGstin, readIndianMobile, GSTIN_LENGTH } from '@/lib/validation';
 import type { CreditApplication } from '@/services/mainSite/credit';
 
@@ -25,6 +26,17 @@ export const EMPTY_CREDIT_FORM: CreditForm = {
   amount: '',
   purpose: '',
   notes: '',
+};
+
+export const CREDIT_LIMITS: FieldLimits<keyof CreditForm> = {
+  name: { name: 'Full name', max: L.name },
+  gstin: { name: 'GSTIN', max: L.gstin },
+  company: { name: 'Company name', max: L.company },
+  city: { name: 'Business city / state', max: L.short },
+  mobile: { name: 'Mobile number', max: L.mobile },
+  email: { name: 'Email address', max: L.email },
+  amount: { name: 'Credit amount', max: L.number },
+  notes: { name: 'Additional requirements', max: L.freeText },
 };
 
 export const CREDIT_PURPOSES = [
@@ -132,7 +144,7 @@ export function checkEnquiry(form: CreditForm, consent: boolean): Problem | null
       message: 'Please agree to be contacted about your credit enquiry.',
     };
   }
-  return null;
+  return tooLong(form, CREDIT_LIMITS);
 }
 
 /** The enquiry as sent: typed texts untrimmed, the amount in its shortest form. */

@@ -6,6 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRequestGeneration } from '@/components/async';
 import { useFormWrite } from '@/components/formWrite';
 import { goBack } from '@/components/navigation';
+import { cleanTypedFields } from '@/lib/bidi';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { requestGSTLookup, submitCreditApplication } from '@/services/mainSite/credit';
@@ -139,12 +140,13 @@ export function useCreditEnquiry() {
     // The checks need no guard of their own: they send nothing, and the button is disabled
     // while an enquiry is on its way.
     if (submission.busy) return;
-    const problem = checkEnquiry(form, consent);
+    const typed = cleanTypedFields(form);
+    const problem = checkEnquiry(typed, consent);
     if (problem) {
       showAlert(problem.title, problem.message);
       return;
     }
-    const body = applicationBody(form, gstVerified);
+    const body = applicationBody(typed, gstVerified);
     await submission.send(() => submitCreditApplication(body), {
       accepted: (reference) => {
         reset();

@@ -6,6 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { useRequestGeneration } from '@/components/async';
 import { useFormWrite } from '@/components/formWrite';
 import { goBack } from '@/components/navigation';
+import { cleanTypedFields } from '@/lib/bidi';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { submitBooking, type LoadType } from '@/services/mainSite/logistics';
@@ -107,12 +108,13 @@ export function useLogisticsBooking() {
     // The checks need no guard of their own: they send nothing, and the button is disabled
     // while an enquiry is on its way.
     if (submission.busy) return;
-    const problem = checkBooking(form);
+    const typed = cleanTypedFields(form);
+    const problem = checkBooking(typed);
     if (problem) {
       showAlert(problem.title, problem.message);
       return;
     }
-    const booking = bookingBody(form, loadType);
+    const booking = bookingBody(typed, loadType);
     await submission.send(() => submitBooking(booking), {
       accepted: () => {
         reset();

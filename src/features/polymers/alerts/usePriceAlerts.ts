@@ -5,6 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useMounted } from '@/components/async';
 import { useFormWrite } from '@/components/formWrite';
 import { pushRoute } from '@/components/navigation';
+import { cleanTypedFields } from '@/lib/bidi';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { warn } from '@/platform/log';
@@ -53,7 +54,8 @@ export function usePriceAlerts() {
 
   const handleSubscribe = () => {
     if (submitting) return;
-    const problem = validateForm(form, products);
+    const typed = cleanTypedFields(form);
+    const problem = validateForm(typed, products);
     if (problem) {
       showAlert(problem.title, problem.message);
       return;
@@ -66,7 +68,7 @@ export function usePriceAlerts() {
     let pushToken: string | undefined;
     const subscribe = async () => {
       pushToken ??= await pushTokenOrEmpty();
-      await subscribePriceAlerts(subscriptionPayload(form, products, pushToken));
+      await subscribePriceAlerts(subscriptionPayload(typed, products, pushToken));
       return pushToken;
     };
     void send(subscribe, {

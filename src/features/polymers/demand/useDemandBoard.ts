@@ -12,15 +12,14 @@ import {
   postDemandAction,
   type DemandAction,
 } from '@/services/sheets';
+import { cleanTypedFields } from '@/lib/bidi';
 import {
   acceptedMessage,
-  BID_PROBLEM,
   bidFormFor,
-  bidIsComplete,
   bidPayload,
-  DEMAND_PROBLEM,
-  demandIsComplete,
+  bidProblem,
   demandPayload,
+  demandProblem,
   EMPTY_BID_FORM,
   EMPTY_DEMAND_FORM,
   type BidForm,
@@ -130,20 +129,25 @@ export function useDemandBoard() {
 
   const submitDemand = () => {
     if (submitting) return;
-    if (!demandIsComplete(demandForm)) {
-      showAlert(DEMAND_PROBLEM.title, DEMAND_PROBLEM.message);
+    const typed = cleanTypedFields(demandForm);
+    const problem = demandProblem(typed);
+    if (problem) {
+      showAlert(problem.title, problem.message);
       return;
     }
-    void post(demandPayload(demandForm));
+    void post(demandPayload(typed));
   };
 
   const submitBid = () => {
     if (submitting) return;
-    if (!selected || !bidIsComplete(bidForm, selected)) {
-      showAlert(BID_PROBLEM.title, BID_PROBLEM.message);
+    const typed = cleanTypedFields(bidForm);
+    const problem = bidProblem(typed, selected);
+    if (problem) {
+      showAlert(problem.title, problem.message);
       return;
     }
-    void post(bidPayload(bidForm, selected));
+    // A bid is complete only for a chosen demand.
+    if (selected) void post(bidPayload(typed, selected));
   };
 
   return {

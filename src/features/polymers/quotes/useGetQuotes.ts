@@ -4,14 +4,14 @@ import { useCallback, useState } from 'react';
 
 import { useFormWrite } from '@/components/formWrite';
 import { goBack } from '@/components/navigation';
+import { cleanTypedFields } from '@/lib/bidi';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { postDemandAction } from '@/services/sheets';
 import {
   EMPTY_QUOTE_FORM,
-  QUOTE_PROBLEM,
-  quoteIsComplete,
   quotePayload,
+  quoteProblem,
   referenceMessage,
   type QuoteForm,
 } from './quoteForm';
@@ -29,11 +29,13 @@ export function useGetQuotes() {
 
   const submit = () => {
     if (submitting) return;
-    if (!quoteIsComplete(form)) {
-      showAlert(QUOTE_PROBLEM.title, QUOTE_PROBLEM.message);
+    const typed = cleanTypedFields(form);
+    const problem = quoteProblem(typed);
+    if (problem) {
+      showAlert(problem.title, problem.message);
       return;
     }
-    const payload = quotePayload(form);
+    const payload = quotePayload(typed);
     void send(() => postDemandAction(payload, 'Could not save enquiry.'), {
       accepted: (accepted) => {
         setForm(EMPTY_QUOTE_FORM);
