@@ -94,6 +94,12 @@ describe('submit checks', () => {
       mobileProblem,
     ],
     ['register: short password', 'register', { ...REGISTER, password: 'short' }, passwordProblem],
+    [
+      'register: a company name longer than 120 characters',
+      'register',
+      { ...REGISTER, company: 'x'.repeat(121) },
+      'Please check details',
+    ],
   ])('%s', (_what, mode, fields, title) => {
     const problem = checkAccountForm(mode, { ...EMPTY_FIELDS, ...fields });
     expect(problem?.title ?? null).toBe(title);

@@ -71,6 +71,12 @@ describe('checkEnquiry', () => {
     ['₹2 crore with trailing zeros', { amount: '20000000.000' }, true, null],
     ['a paisa above ₹2 crore', { amount: '20000000.01' }, true, 'Amount Exceeds Limit'],
     ['no consent', {}, false, 'Consent Required'],
+    [
+      'notes longer than 1,000 characters',
+      { notes: 'x'.repeat(1_001) },
+      true,
+      'Please check details',
+    ],
     ['the amount is checked before consent', { amount: '30000000' }, false, 'Amount Exceeds Limit'],
   ])('%s', (_name, changes, consent, title) => {
     expect(checkEnquiry({ ...FILLED, ...changes }, consent)?.title ?? null).toBe(title);
