@@ -31,13 +31,13 @@ export interface FormProblem {
 
 export const MIN_PASSWORD_LENGTH = 8;
 
-export const ACCOUNT_LIMITS: FieldLimits<keyof AccountFields> = {
+export const ACCOUNT_LIMITS = {
   name: { name: 'Full name', max: L.name },
   company: { name: 'Company name', max: L.company },
   mobile: { name: 'Mobile number', max: L.mobile },
   email: { name: 'Email address', max: L.email },
   password: { name: 'Password', max: L.password },
-};
+} satisfies FieldLimits<keyof AccountFields>;
 /** The address as it is sent: the field keeps what was typed. */
 export function normaliseEmail(text: string): string {
   return text.trim().toLowerCase();

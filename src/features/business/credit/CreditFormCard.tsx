@@ -49,7 +49,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
         required
         value={form.name}
         onChangeText={(text) => setField('name', text)}
-        maxLength={CREDIT_LIMITS.name?.max}
+        maxLength={CREDIT_LIMITS.name.max}
         placeholder="Enter your full name"
         autoCapitalize="sentences"
       />
@@ -61,7 +61,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
         placeholder="15-character GSTIN"
         autoCapitalize="characters"
         autoCorrect={false}
-        maxLength={CREDIT_LIMITS.gstin?.max}
+        maxLength={CREDIT_LIMITS.gstin.max}
         accessory={<GSTIndicator lookingUp={enquiry.lookingUp} verified={enquiry.gstVerified} />}
       />
       <StatusLine text={enquiry.gstMessage} tone={tone} />
@@ -73,7 +73,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
         required
         value={form.company}
         onChangeText={(text) => setField('company', text)}
-        maxLength={CREDIT_LIMITS.company?.max}
+        maxLength={CREDIT_LIMITS.company.max}
         placeholder="Auto-filled or enter company name"
         autoCapitalize="sentences"
       />
@@ -81,7 +81,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
         label="Business City / State"
         value={form.city}
         onChangeText={(text) => setField('city', text)}
-        maxLength={CREDIT_LIMITS.city?.max}
+        maxLength={CREDIT_LIMITS.city.max}
         placeholder="Enter business location"
         autoCapitalize="sentences"
       />
@@ -90,7 +90,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
         required
         value={form.mobile}
         onChangeText={enquiry.changeMobile}
-        maxLength={CREDIT_LIMITS.mobile?.max}
+        maxLength={CREDIT_LIMITS.mobile.max}
         placeholder="10-digit mobile number"
         keyboardType="phone-pad"
         autoCapitalize="sentences"
@@ -100,7 +100,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
         required
         value={form.email}
         onChangeText={(text) => setField('email', text)}
-        maxLength={CREDIT_LIMITS.email?.max}
+        maxLength={CREDIT_LIMITS.email.max}
         placeholder="name@company.in"
         keyboardType="email-address"
         autoCapitalize="none"
@@ -111,7 +111,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
         required
         value={form.amount}
         onChangeText={enquiry.changeAmount}
-        maxLength={CREDIT_LIMITS.amount?.max}
+        maxLength={CREDIT_LIMITS.amount.max}
         placeholder="e.g. 2500000"
         keyboardType="numeric"
         autoCapitalize="sentences"
@@ -133,7 +133,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
         label="Additional Requirements"
         value={form.notes}
         onChangeText={(text) => setField('notes', text)}
-        maxLength={CREDIT_LIMITS.notes?.max}
+        maxLength={CREDIT_LIMITS.notes.max}
         placeholder="Tell us more about your procurement needs"
         autoCapitalize="sentences"
         multiline

@@ -28,7 +28,7 @@ export const EMPTY_CREDIT_FORM: CreditForm = {
   notes: '',
 };
 
-export const CREDIT_LIMITS: FieldLimits<keyof CreditForm> = {
+export const CREDIT_LIMITS = {
   name: { name: 'Full name', max: L.name },
   gstin: { name: 'GSTIN', max: L.gstin },
   company: { name: 'Company name', max: L.company },
@@ -37,7 +37,7 @@ export const CREDIT_LIMITS: FieldLimits<keyof CreditForm> = {
   email: { name: 'Email address', max: L.email },
   amount: { name: 'Credit amount', max: L.number },
   notes: { name: 'Additional requirements', max: L.freeText },
-};
+} satisfies FieldLimits<keyof CreditForm>;
 
 export const CREDIT_PURPOSES = [
   'Polymer Raw Materials',

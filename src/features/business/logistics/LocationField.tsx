@@ -71,7 +71,7 @@ export const LocationField = memo(function LocationField({
         accessibilityLabel={`${name} location`}
         value={location}
         onChangeText={(text) => onChangeLocation(side, text)}
-        maxLength={BOOKING_LIMITS[side]?.max}
+        maxLength={BOOKING_LIMITS[side].max}
         placeholder="City, district, state / address"
         autoCapitalize="sentences"
       />

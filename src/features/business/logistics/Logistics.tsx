@@ -93,7 +93,7 @@ export function Logistics() {
           required
           value={form.material}
           onChangeText={(text) => setField('material', text)}
-          maxLength={BOOKING_LIMITS.material?.max}
+          maxLength={BOOKING_LIMITS.material.max}
           placeholder="e.g. HDPE, PP, Machinery"
           autoCapitalize="sentences"
         />
@@ -102,7 +102,7 @@ export function Logistics() {
           required
           value={form.quantity_mt}
           onChangeText={(text) => setField('quantity_mt', text)}
-          maxLength={BOOKING_LIMITS.quantity_mt?.max}
+          maxLength={BOOKING_LIMITS.quantity_mt.max}
           placeholder="e.g. 18 or 12.5"
           keyboardType="decimal-pad"
           autoCapitalize="sentences"
@@ -112,7 +112,7 @@ export function Logistics() {
           required
           value={form.pickup_date}
           onChangeText={(text) => setField('pickup_date', text)}
-          maxLength={BOOKING_LIMITS.pickup_date?.max}
+          maxLength={BOOKING_LIMITS.pickup_date.max}
           placeholder="YYYY-MM-DD"
           autoCapitalize="sentences"
         />
@@ -128,7 +128,7 @@ export function Logistics() {
           required
           value={form.name}
           onChangeText={(text) => setField('name', text)}
-          maxLength={BOOKING_LIMITS.name?.max}
+          maxLength={BOOKING_LIMITS.name.max}
           placeholder="Contact person"
           autoCapitalize="sentences"
         />
@@ -136,7 +136,7 @@ export function Logistics() {
           label="Company Name"
           value={form.company}
           onChangeText={(text) => setField('company', text)}
-          maxLength={BOOKING_LIMITS.company?.max}
+          maxLength={BOOKING_LIMITS.company.max}
           placeholder="Business name"
           autoCapitalize="sentences"
         />
@@ -145,7 +145,7 @@ export function Logistics() {
           required
           value={form.mobile}
           onChangeText={(text) => setField('mobile', text)}
-          maxLength={BOOKING_LIMITS.mobile?.max}
+          maxLength={BOOKING_LIMITS.mobile.max}
           placeholder="10-digit mobile"
           keyboardType="phone-pad"
           autoCapitalize="sentences"
@@ -154,7 +154,7 @@ export function Logistics() {
           label="Email Address"
           value={form.email}
           onChangeText={(text) => setField('email', text)}
-          maxLength={BOOKING_LIMITS.email?.max}
+          maxLength={BOOKING_LIMITS.email.max}
           placeholder="name@company.in"
           keyboardType="email-address"
           autoCapitalize="none"
@@ -164,7 +164,7 @@ export function Logistics() {
           label="Additional Instructions"
           value={form.notes}
           onChangeText={(text) => setField('notes', text)}
-          maxLength={BOOKING_LIMITS.notes?.max}
+          maxLength={BOOKING_LIMITS.notes.max}
           placeholder="Truck type, loading details..."
           autoCapitalize="sentences"
           multiline

@@ -32,7 +32,7 @@ export const EMPTY_BOOKING_FORM: BookingForm = {
   notes: '',
 };
 
-export const BOOKING_LIMITS: FieldLimits<keyof BookingForm> = {
+export const BOOKING_LIMITS = {
   pickup: { name: 'Pickup location', max: L.address },
   dropoff: { name: 'Delivery location', max: L.address },
   material: { name: 'Material / product', max: L.short },
@@ -43,7 +43,7 @@ export const BOOKING_LIMITS: FieldLimits<keyof BookingForm> = {
   mobile: { name: 'Mobile number', max: L.mobile },
   email: { name: 'Email address', max: L.email },
   notes: { name: 'Additional instructions', max: L.freeText },
-};
+} satisfies FieldLimits<keyof BookingForm>;
 
 export const LOAD_TYPES: readonly { id: LoadType; title: string; subtitle: string }[] = [
   { id: 'FTL', title: 'Full Truck Load', subtitle: 'Dedicated truck' },

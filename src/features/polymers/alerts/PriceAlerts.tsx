@@ -53,7 +53,7 @@ export function PriceAlerts() {
           required
           value={form.name}
           onChangeText={setField('name')}
-          maxLength={ALERT_LIMITS.name?.max}
+          maxLength={ALERT_LIMITS.name.max}
           placeholder="Enter your full name"
           autoCapitalize="words"
           autoComplete="name"
@@ -62,7 +62,7 @@ export function PriceAlerts() {
           label="Company Name"
           value={form.company}
           onChangeText={setField('company')}
-          maxLength={ALERT_LIMITS.company?.max}
+          maxLength={ALERT_LIMITS.company.max}
           placeholder="Enter company name"
         />
         <TextField
@@ -79,7 +79,7 @@ export function PriceAlerts() {
           label="Email Address (Optional)"
           value={form.email}
           onChangeText={setField('email')}
-          maxLength={ALERT_LIMITS.email?.max}
+          maxLength={ALERT_LIMITS.email.max}
           placeholder="Enter email address"
           keyboardType="email-address"
           autoCapitalize="none"
@@ -102,7 +102,7 @@ export function PriceAlerts() {
           label="Preferred Grades (Optional)"
           value={form.grades}
           onChangeText={setField('grades')}
-          maxLength={ALERT_LIMITS.grades?.max}
+          maxLength={ALERT_LIMITS.grades.max}
           placeholder="Example: 24FS040, 2420D"
         />
         <TextField
@@ -110,7 +110,7 @@ export function PriceAlerts() {
           required
           value={form.location}
           onChangeText={setField('location')}
-          maxLength={ALERT_LIMITS.location?.max}
+          maxLength={ALERT_LIMITS.location.max}
           placeholder="Example: Delhi, Jaipur, Mundra"
         />
         <Button

@@ -20,13 +20,13 @@ export const EMPTY_ALERT_FORM: AlertForm = {
   grades: '',
 };
 
-export const ALERT_LIMITS: FieldLimits<keyof AlertForm> = {
+export const ALERT_LIMITS = {
   name: { name: 'Full name', max: L.name },
   company: { name: 'Company name', max: L.company },
   email: { name: 'Email address', max: L.email },
   grades: { name: 'Preferred grades', max: L.company },
   location: { name: 'Preferred location', max: L.short },
-};
+} satisfies FieldLimits<keyof AlertForm>;
 
 export interface FormProblem {
   title: string;

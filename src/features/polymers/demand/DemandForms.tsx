@@ -85,21 +85,21 @@ export function DemandFormView({ form, setForm, submitting, onSubmit }: FormProp
         caption="Your Name *"
         value={form.name}
         onChangeText={field('name')}
-        maxLength={DEMAND_LIMITS.name?.max}
+        maxLength={DEMAND_LIMITS.name.max}
         editable={editable}
       />
       <Field
         caption="Company Name"
         value={form.company}
         onChangeText={field('company')}
-        maxLength={DEMAND_LIMITS.company?.max}
+        maxLength={DEMAND_LIMITS.company.max}
         editable={editable}
       />
       <Field
         caption="Mobile Number *"
         value={form.phone}
         onChangeText={field('phone')}
-        maxLength={DEMAND_LIMITS.phone?.max}
+        maxLength={DEMAND_LIMITS.phone.max}
         keyboardType="phone-pad"
         editable={editable}
       />
@@ -107,7 +107,7 @@ export function DemandFormView({ form, setForm, submitting, onSubmit }: FormProp
         caption="Email Address *"
         value={form.email}
         onChangeText={field('email')}
-        maxLength={DEMAND_LIMITS.email?.max}
+        maxLength={DEMAND_LIMITS.email.max}
         keyboardType="email-address"
         editable={editable}
       />
@@ -115,7 +115,7 @@ export function DemandFormView({ form, setForm, submitting, onSubmit }: FormProp
         caption="GSTIN *"
         value={form.gst}
         onChangeText={field('gst')}
-        maxLength={DEMAND_LIMITS.gst?.max}
+        maxLength={DEMAND_LIMITS.gst.max}
         capitals
         editable={editable}
       />
@@ -135,21 +135,21 @@ export function DemandFormView({ form, setForm, submitting, onSubmit }: FormProp
         caption="Grade *"
         value={form.grade}
         onChangeText={field('grade')}
-        maxLength={DEMAND_LIMITS.grade?.max}
+        maxLength={DEMAND_LIMITS.grade.max}
         editable={editable}
       />
       <Field
         caption="Delivery Location *"
         value={form.location}
         onChangeText={field('location')}
-        maxLength={DEMAND_LIMITS.location?.max}
+        maxLength={DEMAND_LIMITS.location.max}
         editable={editable}
       />
       <Field
         caption="Quantity (MT) *"
         value={form.qty}
         onChangeText={field('qty')}
-        maxLength={DEMAND_LIMITS.qty?.max}
+        maxLength={DEMAND_LIMITS.qty.max}
         keyboardType="numeric"
         editable={editable}
       />
@@ -157,7 +157,7 @@ export function DemandFormView({ form, setForm, submitting, onSubmit }: FormProp
         caption="Expected Rate (₹/kg) * — admin only"
         value={form.expectedPrice}
         onChangeText={field('expectedPrice')}
-        maxLength={DEMAND_LIMITS.expectedPrice?.max}
+        maxLength={DEMAND_LIMITS.expectedPrice.max}
         keyboardType="numeric"
         editable={editable}
       />
@@ -187,21 +187,21 @@ export function BidFormView({
         caption="Supplier Name *"
         value={form.supplierName}
         onChangeText={field('supplierName')}
-        maxLength={BID_LIMITS.supplierName?.max}
+        maxLength={BID_LIMITS.supplierName.max}
         editable={editable}
       />
       <Field
         caption="Company Name"
         value={form.company}
         onChangeText={field('company')}
-        maxLength={BID_LIMITS.company?.max}
+        maxLength={BID_LIMITS.company.max}
         editable={editable}
       />
       <Field
         caption="Mobile Number *"
         value={form.phone}
         onChangeText={field('phone')}
-        maxLength={BID_LIMITS.phone?.max}
+        maxLength={BID_LIMITS.phone.max}
         keyboardType="phone-pad"
         editable={editable}
       />
@@ -209,7 +209,7 @@ export function BidFormView({
         caption="Email Address *"
         value={form.email}
         onChangeText={field('email')}
-        maxLength={BID_LIMITS.email?.max}
+        maxLength={BID_LIMITS.email.max}
         keyboardType="email-address"
         editable={editable}
       />
@@ -217,7 +217,7 @@ export function BidFormView({
         caption="GSTIN (optional)"
         value={form.gst}
         onChangeText={field('gst')}
-        maxLength={BID_LIMITS.gst?.max}
+        maxLength={BID_LIMITS.gst.max}
         capitals
         editable={editable}
       />
@@ -225,7 +225,7 @@ export function BidFormView({
         caption="Offered Rate (₹/kg) *"
         value={form.rate}
         onChangeText={field('rate')}
-        maxLength={BID_LIMITS.rate?.max}
+        maxLength={BID_LIMITS.rate.max}
         keyboardType="numeric"
         editable={editable}
       />
@@ -233,7 +233,7 @@ export function BidFormView({
         caption="Available Quantity (MT) *"
         value={form.qty}
         onChangeText={field('qty')}
-        maxLength={BID_LIMITS.qty?.max}
+        maxLength={BID_LIMITS.qty.max}
         keyboardType="numeric"
         editable={editable}
       />
@@ -241,14 +241,14 @@ export function BidFormView({
         caption="Supply Location"
         value={form.location}
         onChangeText={field('location')}
-        maxLength={BID_LIMITS.location?.max}
+        maxLength={BID_LIMITS.location.max}
         editable={editable}
       />
       <Field
         caption="Remarks"
         value={form.remarks}
         onChangeText={field('remarks')}
-        maxLength={BID_LIMITS.remarks?.max}
+        maxLength={BID_LIMITS.remarks.max}
         multiline
         editable={editable}
       />

@@ -71,7 +71,7 @@ export const BID_PROBLEM: FormProblem = {
   message: 'Enter supplier name, 10-digit phone, email, offered rate and quantity.',
 };
 
-export const DEMAND_LIMITS: FieldLimits<keyof DemandForm> = {
+export const DEMAND_LIMITS = {
   name: { name: 'Your name', max: L.name },
   company: { name: 'Company name', max: L.company },
   phone: { name: 'Mobile number', max: L.mobile },
@@ -81,9 +81,9 @@ export const DEMAND_LIMITS: FieldLimits<keyof DemandForm> = {
   location: { name: 'Delivery location', max: L.short },
   qty: { name: 'Quantity', max: L.number },
   expectedPrice: { name: 'Expected rate', max: L.number },
-};
+} satisfies FieldLimits<keyof DemandForm>;
 
-export const BID_LIMITS: FieldLimits<keyof BidForm> = {
+export const BID_LIMITS = {
   supplierName: { name: 'Supplier name', max: L.name },
   company: { name: 'Company name', max: L.company },
   phone: { name: 'Mobile number', max: L.mobile },
@@ -93,7 +93,7 @@ export const BID_LIMITS: FieldLimits<keyof BidForm> = {
   qty: { name: 'Available quantity', max: L.number },
   location: { name: 'Supply location', max: L.short },
   remarks: { name: 'Remarks', max: L.freeText },
-};
+} satisfies FieldLimits<keyof BidForm>;
 
 /** The first thing that keeps the demand from being posted, or null. */
 export function demandProblem(form: DemandForm): FormProblem | null {

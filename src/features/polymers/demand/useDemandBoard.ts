@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import { useRequestGeneration } from '@/components/async';
 import { useFormWrite } from '@/components/formWrite';
+import { cleanTypedFields } from '@/lib/bidi';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import {
@@ -12,7 +13,6 @@ import {
   postDemandAction,
   type DemandAction,
 } from '@/services/sheets';
-import { cleanTypedFields } from '@/lib/bidi';
 import {
   acceptedMessage,
   bidFormFor,

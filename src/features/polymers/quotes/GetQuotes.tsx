@@ -45,7 +45,7 @@ export function GetQuotes() {
           required
           value={form.name}
           onChangeText={setField('name')}
-          maxLength={QUOTE_LIMITS.name?.max}
+          maxLength={QUOTE_LIMITS.name.max}
           placeholder="Your name"
           autoCapitalize="sentences"
           editable={editable}
@@ -54,7 +54,7 @@ export function GetQuotes() {
           label="Company Name"
           value={form.company}
           onChangeText={setField('company')}
-          maxLength={QUOTE_LIMITS.company?.max}
+          maxLength={QUOTE_LIMITS.company.max}
           placeholder="Company / Firm"
           autoCapitalize="sentences"
           editable={editable}
@@ -64,7 +64,7 @@ export function GetQuotes() {
           required
           value={form.phone}
           onChangeText={setField('phone')}
-          maxLength={QUOTE_LIMITS.phone?.max}
+          maxLength={QUOTE_LIMITS.phone.max}
           placeholder="10-digit mobile"
           keyboardType="phone-pad"
           autoCapitalize="sentences"
@@ -75,7 +75,7 @@ export function GetQuotes() {
           required
           value={form.email}
           onChangeText={setField('email')}
-          maxLength={QUOTE_LIMITS.email?.max}
+          maxLength={QUOTE_LIMITS.email.max}
           placeholder="purchase@yourcompany.com"
           keyboardType="email-address"
           autoCapitalize="none"
@@ -99,7 +99,7 @@ export function GetQuotes() {
           required
           value={form.grade}
           onChangeText={setField('grade')}
-          maxLength={QUOTE_LIMITS.grade?.max}
+          maxLength={QUOTE_LIMITS.grade.max}
           placeholder="e.g. 24FS040 / 2420D"
           autoCapitalize="sentences"
           editable={editable}
@@ -109,7 +109,7 @@ export function GetQuotes() {
           required
           value={form.qty}
           onChangeText={setField('qty')}
-          maxLength={QUOTE_LIMITS.qty?.max}
+          maxLength={QUOTE_LIMITS.qty.max}
           placeholder="e.g. 5, 12, 25"
           keyboardType="decimal-pad"
           autoCapitalize="sentences"
@@ -120,7 +120,7 @@ export function GetQuotes() {
           required
           value={form.location}
           onChangeText={setField('location')}
-          maxLength={QUOTE_LIMITS.location?.max}
+          maxLength={QUOTE_LIMITS.location.max}
           placeholder="City, State"
           autoCapitalize="sentences"
           editable={editable}
@@ -129,7 +129,7 @@ export function GetQuotes() {
           label="Additional Requirements"
           value={form.remarks}
           onChangeText={setField('remarks')}
-          maxLength={QUOTE_LIMITS.remarks?.max}
+          maxLength={QUOTE_LIMITS.remarks.max}
           placeholder="Brand preference, delivery date, specifications..."
           autoCapitalize="sentences"
           multiline

@@ -40,7 +40,7 @@ export const QUOTE_PROBLEM = {
   message: 'Enter name, 10-digit mobile, valid email, grade, quantity (MT) and delivery location.',
 } as const;
 
-export const QUOTE_LIMITS: FieldLimits<keyof QuoteForm> = {
+export const QUOTE_LIMITS = {
   name: { name: 'Full name', max: L.name },
   company: { name: 'Company name', max: L.company },
   phone: { name: 'Mobile number', max: L.mobile },
@@ -49,7 +49,7 @@ export const QUOTE_LIMITS: FieldLimits<keyof QuoteForm> = {
   qty: { name: 'Quantity', max: L.number },
   location: { name: 'Delivery location', max: L.short },
   remarks: { name: 'Additional requirements', max: L.freeText },
-};
+} satisfies FieldLimits<keyof QuoteForm>;
 
 /** The first thing that keeps the request from being sent, or null. */
 export function quoteProblem(form: QuoteForm): { title: string; message: string } | null {
