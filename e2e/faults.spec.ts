@@ -1,7 +1,8 @@
 // The fault table: every outside call a screen makes, under each fault an outside service (or
-// the phone's network) can show. Each row opens its screen once, then meets the five faults in
+// the phone's network) can show. Each row opens its screen once, then meets the faults in
 // turn: the screen must end in its own true message, clear its busy state, keep what was
-// typed, throw no page error, and never lead the store to make a second order.
+// typed, throw no page error, never lead the store to make a second order, and never say a
+// write that may have been saved failed.
 import type { Locator, Page, Request } from '@playwright/test';
 
 import { APPS_SCRIPT_IDS } from '../sandbox/env';
@@ -20,14 +21,34 @@ const STORE_UNEXPECTED = 'The store sent an unexpected reply. Please try again.'
 const SERVICE_UNEXPECTED = 'The service sent an unexpected reply.';
 const DOWN = 'Service down for maintenance.';
 
-type Fault = '500 with a message' | '200 with an HTML page' | 'no reply' | 'dropped' | 'offline';
+type Fault =
+  | '500 with a message'
+  | '200 with an HTML page'
+  | 'no reply'
+  | 'dropped'
+  | 'offline'
+  | 'saved, answered late';
 const FAULTS: readonly Fault[] = [
   '500 with a message',
   '200 with an HTML page',
   'no reply',
   'dropped',
   'offline',
+  'saved, answered late',
 ];
+
+/** The service keeps the record, then answers after the app's deadline (writes only). */
+const LATE = 'saved, answered late';
+/** Faults in which a write went out and no answer came: it may be saved. */
+const UNANSWERED: readonly Fault[] = ['no reply', 'dropped', LATE];
+/** Faults that the app meets only at its deadline. */
+const PAST_DEADLINE: readonly Fault[] = ['no reply', LATE];
+
+const ASKED_TO_SEND_AGAIN = {
+  alert: 'No reply received',
+  message: 'It may already have been received. Send again?',
+  button: 'Cancel',
+} as const;
 
 /** What the screen must end in: an alert (closed with its button), or a text on the screen. */
 type Outcome =
@@ -63,6 +84,11 @@ interface Row {
   silent?: true;
   /** Why this build never sends the call: the step checks that it was indeed not sent. */
   unsent?: string;
+  /**
+   * The call saves a record. Unanswered after it went out, the buyer is asked before it goes
+   * again (whatever `outcome` says for those faults), and is the one to meet the late answer.
+   */
+  write?: true;
 }
 
 const byMessage = (messages: Partial<Record<Fault, string | RegExp>>, fallback: string | RegExp) =>
@@ -262,6 +288,21 @@ async function fillCallback(page: Page) {
   await sheet.getByLabel('Mobile Number').fill('9876501234');
 }
 
+async function fillQuotation(page: Page) {
+  await page.goto('/live-prices');
+  await page
+    .getByRole('button', { name: /^LLDPE Sagar Polymers F18010, Mumbai/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Download Quotation' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByLabel('Full Name').fill('Asha Verma');
+  await sheet.getByLabel('Company Name').fill('Verma Polypack');
+  await sheet.getByLabel('Mobile Number').fill('9876501234');
+  await sheet.getByLabel('Email Address').fill('asha@verma.in');
+  await sheet.getByLabel('Delivery City').fill('Pune');
+}
+
 const HELMET = 'SafeGuard Industrial Safety Helmet';
 const productCard = (page: Page, name: string) =>
   page.getByRole('button', { name: new RegExp(`^${name}`) });
@@ -333,6 +374,8 @@ const ORDER_OUTCOMES: Record<Fault, Outcome> = {
     alert: 'Order Not Placed',
     message: `${UNREACHABLE}\n\nYour order was not sent. Please try again.`,
   },
+  // Only form writes meet this fault; the checkout rows skip it.
+  [LATE]: { text: 'Your order may have been placed' },
 };
 
 const placeOrder = (page: Page) => page.getByRole('button', { name: /^Place Order/ });
@@ -496,6 +539,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'price alerts: subscribing',
+    write: true,
     path: exec(APPS_SCRIPT_IDS.priceAlerts),
     prepare: async (page) => {
       await page.goto('/price-alerts');
@@ -657,6 +701,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'live prices: requesting a callback',
+    write: true,
     path: `${MAIN}/kestrova/v1/polymer-lead`,
     prepare: fillCallback,
     act: (page) =>
@@ -667,6 +712,23 @@ const ROWS: Row[] = [
       '200 with an HTML page': 'Unable to submit request.',
     }),
     kept: (page) => expect(page.getByRole('dialog').getByLabel('Full Name')).toHaveValue('Ravi'),
+  },
+  {
+    name: 'live prices: sending a quotation',
+    path: `${MAIN}/kestrova/v1/polymer-lead`,
+    write: true,
+    prepare: fillQuotation,
+    act: (page) =>
+      page.getByRole('dialog').getByRole('button', { name: 'Submit & Get PDF' }).click(),
+    control: (page) => page.getByRole('dialog').getByRole('button', { name: 'Submit & Get PDF' }),
+    outcome: alertFor('Request not completed', {
+      '200 with an HTML page': 'Unable to submit request.',
+    }),
+    kept: async (page) => {
+      const sheet = page.getByRole('dialog');
+      await expect(sheet.getByLabel('Company Name')).toHaveValue('Verma Polypack');
+      await expect(sheet.getByLabel('Delivery City')).toHaveValue('Pune');
+    },
   },
   {
     name: 'demand board: the list',
@@ -686,6 +748,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'demand board: posting a demand',
+    write: true,
     path: exec(APPS_SCRIPT_IDS.demand),
     method: 'POST',
     prepare: fillDemand,
@@ -697,6 +760,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'get quotes: sending the request',
+    write: true,
     path: exec(APPS_SCRIPT_IDS.demand),
     method: 'POST',
     prepare: fillQuote,
@@ -731,6 +795,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'credit: sending the enquiry',
+    write: true,
     path: `${MAIN}/kestrova-credit/v1/applications`,
     prepare: fillCredit,
     act: (page) => button(page, 'Submit Credit Enquiry').click(),
@@ -755,6 +820,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'logistics: sending the booking',
+    write: true,
     path: `${MAIN}/kestrova-logistics/v1/bookings`,
     prepare: fillBooking,
     act: (page) => button(page, 'Request Freight Quote').click(),
@@ -977,6 +1043,7 @@ const ROWS: Row[] = [
   },
   {
     name: 'demand board: placing a bid',
+    write: true,
     path: exec(APPS_SCRIPT_IDS.demand),
     method: 'POST',
     prepare: fillBid,
@@ -1108,6 +1175,7 @@ const FAULT_SPECS: Record<Exclude<Fault, 'offline'>, Omit<FaultSpec, 'path'>> = 
   },
   'no reply': { hang: true },
   dropped: { drop: true },
+  [LATE]: { lateReplyMs: 2_000 },
 };
 
 async function inject(row: Row, fault: Fault, page: Page, sandbox: Sandbox, errors: ConsoleErrors) {
@@ -1173,14 +1241,14 @@ for (const row of [...ROWS, ...PLACE_ORDER_ROWS]) {
     await page.clock.install();
     await row.prepare(page, sandbox);
     for (const fault of FAULTS) {
-      if (row.skip?.[fault]) continue;
+      if (row.skip?.[fault] || (fault === LATE && !row.write)) continue;
       await test.step(fault, async () => {
         await row.before?.(page);
         await inject(row, fault, page, sandbox, consoleErrors);
         const before = await logged(sandbox, row);
         const ended = row.silent ? callEnded(page, row) : undefined;
         await row.act(page);
-        if (fault === 'no reply' && !row.unsent) {
+        if (PAST_DEADLINE.includes(fault) && !row.unsent) {
           // The deadline runs from the request: wait until it is out, then let the time pass.
           await expect.poll(() => logged(sandbox, row)).toBeGreaterThan(before);
           if (row.control) await expect(row.control(page)).toBeDisabled();
@@ -1188,7 +1256,10 @@ for (const row of [...ROWS, ...PLACE_ORDER_ROWS]) {
           await page.clock.fastForward((row.deadline ?? 30_000) + 100);
         }
         await ended;
-        await expectOutcome(page, row.outcome(fault));
+        const asked = row.write && UNANSWERED.includes(fault);
+        await expectOutcome(page, asked ? ASKED_TO_SEND_AGAIN : row.outcome(fault));
+        // Saved once, and "Cancel" sent nothing more.
+        if (fault === LATE) expect(await logged(sandbox, row)).toBe(before + 1);
         // The outcome is this step's own, not one left by the step before.
         if (fault !== 'offline' && !row.unsent) {
           expect(await logged(sandbox, row), 'the call was made').toBeGreaterThan(before);
@@ -1203,3 +1274,28 @@ for (const row of [...ROWS, ...PLACE_ORDER_ROWS]) {
     }
   });
 }
+
+test('a refusal with a 2,000-character message scrolls it, and OK stays on screen', async ({
+  page,
+  sandbox,
+}) => {
+  const message = `Rejected: ${'the grade is not on the approved list; '.repeat(60)}`.slice(
+    0,
+    2_000,
+  );
+  await fillQuote(page);
+  await sandbox.fault({
+    path: exec(APPS_SCRIPT_IDS.demand),
+    method: 'POST',
+    status: 200,
+    body: { success: false, message },
+  });
+  await button(page, 'Submit Quote Request').click();
+  const dialog = page.getByRole('alertdialog', { name: 'Submission failed' });
+  await expect(dialog.getByText(message, { exact: true })).toBeAttached();
+  const ok = dialog.getByRole('button', { name: 'OK', exact: true });
+  await expect(ok).toBeInViewport();
+  await ok.click();
+  await expect(dialog).toBeHidden();
+  await expect(page.getByLabel('Grade')).toHaveValue('B5503');
+});

@@ -33,6 +33,11 @@ export interface FaultSpec {
    * destroy the connection before its reply goes out, as a network that fails mid-answer does.
    */
   afterRoute?: true;
+  /**
+   * Let the route do its work (the record is saved), then hold its reply this many
+   * milliseconds: an answer that comes after the client's deadline, as a slow service gives.
+   */
+  lateReplyMs?: number;
   /** Act on this many matching requests, then lift; every one until cleared when absent. */
   times?: number;
 }
@@ -44,6 +49,7 @@ export type FaultAction =
   | { kind: 'drop'; delayMs: number }
   | { kind: 'hang'; delayMs: number }
   | { kind: 'dropReply'; delayMs: number }
+  | { kind: 'lateReply'; delayMs: number; lateReplyMs: number }
   | { kind: 'reply'; delayMs: number; status: number; contentType: string; body: string }
   | { kind: 'delay'; delayMs: number };
 
@@ -53,6 +59,7 @@ const JSON_TYPE = 'application/json; charset=UTF-8';
 export function parseFault(input: unknown): Fault | string {
   if (!isRecord(input)) return 'The fault must be a JSON object.';
   const { path, method, status, body, contentType, delayMs, drop, hang, afterRoute, times } = input;
+  const { lateReplyMs } = input;
   if (typeof path !== 'string' || !/^\/[^?#]*$/.test(path)) {
     return '"path" must be a path starting with "/", without a query.';
   }
@@ -79,6 +86,14 @@ export function parseFault(input: unknown): Fault | string {
   if (afterRoute !== undefined && (afterRoute !== true || drop !== true)) {
     return '"afterRoute" must be true, and only with "drop".';
   }
+  if (lateReplyMs !== undefined) {
+    if (!(typeof lateReplyMs === 'number' && lateReplyMs >= 0 && lateReplyMs <= 600_000)) {
+      return '"lateReplyMs" must be a number of milliseconds from 0 to 600000.';
+    }
+    if ([status, body, contentType, drop, hang].some((value) => value !== undefined)) {
+      return '"lateReplyMs" lets the route answer: give no reply, drop or hang with it.';
+    }
+  }
   if (times !== undefined && !(Number.isInteger(times) && Number(times) >= 1)) {
     return '"times" must be a whole number of at least 1.';
   }
@@ -91,6 +106,7 @@ export function parseFault(input: unknown): Fault | string {
   if (drop) fault.drop = true;
   if (hang) fault.hang = true;
   if (afterRoute) fault.afterRoute = true;
+  if (lateReplyMs !== undefined) fault.lateReplyMs = lateReplyMs;
   if (times !== undefined) fault.times = times as number;
   return fault;
 }
@@ -99,6 +115,9 @@ function actionOf(fault: Fault): FaultAction {
   const delayMs = fault.delayMs ?? 0;
   if (fault.drop) return { kind: fault.afterRoute ? 'dropReply' : 'drop', delayMs };
   if (fault.hang) return { kind: 'hang', delayMs };
+  if (fault.lateReplyMs !== undefined) {
+    return { kind: 'lateReply', delayMs, lateReplyMs: fault.lateReplyMs };
+  }
   if (fault.status === undefined && fault.body === undefined && fault.contentType === undefined) {
     return { kind: 'delay', delayMs };
   }

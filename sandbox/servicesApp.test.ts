@@ -240,6 +240,22 @@ describe('fault switch', () => {
     assert.equal((await fetch(`${base}/probe/echo`, { method: 'POST' })).status, 200);
   });
 
+  it('can let the route save, then answer after the client has given up', async () => {
+    await client.fault({ path: '/probe/echo', method: 'POST', lateReplyMs: 300, times: 1 });
+    await assert.rejects(
+      fetch(`${base}/probe/echo`, { method: 'POST', signal: AbortSignal.timeout(100) }),
+      (error: Error) => error.name === 'TimeoutError',
+    );
+    assert.equal(reached, 1, 'the route ran before the deadline passed');
+    const started = Date.now();
+    const late = await fetch(`${base}/probe/echo`, { method: 'POST' });
+    assert.equal(late.status, 200);
+    assert.ok(Date.now() - started < 250, 'the fault lifted after its one time');
+    // The held reply goes out to a closed connection without harm.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    assert.equal((await fetch(`${base}/probe/echo`)).status, 200);
+  });
+
   it('faults only the method named, and a delay alone lets the request through late', async () => {
     await client.fault({ path: '/probe/echo', method: 'post', status: 500 });
     assert.equal((await fetch(`${base}/probe/echo`, { method: 'POST' })).status, 500);
@@ -308,6 +324,8 @@ describe('fault switch', () => {
       { path: '/x', hang: 'yes' },
       { path: '/x', afterRoute: true },
       { path: '/x', drop: true, afterRoute: 'yes' },
+      { path: '/x', lateReplyMs: -1 },
+      { path: '/x', lateReplyMs: 100, status: 500 },
       { path: '/x', times: 0 },
       { path: '/x', delayMs: -1 },
       { path: '/x', method: 'GET /' },

@@ -95,6 +95,7 @@ async function act(action: FaultAction, env: Partial<HttpBindings>): Promise<Res
   switch (action.kind) {
     case 'delay':
     case 'dropReply':
+    case 'lateReply':
       return undefined;
     case 'hang':
       await clientGone(env);
@@ -146,8 +147,9 @@ export function createServicesApp(entries: readonly ServiceEntry[]): ServicesApp
     const faulted = action && (await act(action, c.env ?? {}));
     if (faulted) return faulted;
     await next();
-    // The route has done its work; its reply never reaches the client.
+    // The route has done its work; its reply never reaches the client, or comes late.
     if (action?.kind === 'dropReply') c.env?.incoming?.socket.destroy();
+    if (action?.kind === 'lateReply') await sleep(action.lateReplyMs);
   });
   for (const { base, service } of mounted) app.route(base, service.app);
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import {
   dismissDialog,
@@ -32,7 +32,12 @@ export function DialogHost() {
           style={styles.card}
         >
           <Text style={styles.title}>{dialog.title}</Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          {/* A long message scrolls; the buttons below it stay on screen. */}
+          {dialog.message ? (
+            <ScrollView style={styles.messageBox}>
+              <Text style={styles.message}>{dialog.message}</Text>
+            </ScrollView>
+          ) : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (
               <Pressable
@@ -70,12 +75,14 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 360,
+    maxHeight: '100%',
     backgroundColor: theme.white,
     borderRadius: 14,
     padding: 20,
   },
   title: { fontSize: 18, fontWeight: '700', color: theme.ink },
-  message: { fontSize: 15, color: theme.muted, marginTop: 8, lineHeight: 21 },
+  messageBox: { flexGrow: 0, flexShrink: 1, marginTop: 8 },
+  message: { fontSize: 15, color: theme.muted, lineHeight: 21 },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',

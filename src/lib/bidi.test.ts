@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { stripBidiControls } from './bidi';
+import { cleanTyped, cleanTypedFields, stripBidiControls } from './bidi';
 import { decodeEntities } from './entities';
 import { decodeHTML, plainText, strip } from './html';
 
@@ -46,4 +46,24 @@ describe.each(cleaners)('%s', (_name, clean, decodes) => {
 test.each(references)('the decoders drop the control %s names', (reference) => {
   expect(decodeEntities(`a${reference}b`)).toBe('ab');
   expect(decodeHTML(`a${reference}b`)).toBe('ab');
+});
+
+describe('what a person typed, as it is sent', () => {
+  test.each([
+    ['an override hiding a name', 'Asha\u202E amreV', 'Asha amreV'],
+    ['the marks that only hint direction', '\u200FAsha\u200E', 'Asha'],
+    ['isolates around a grade', '\u2066HDPE\u2069 24FS040', 'HDPE 24FS040'],
+    ['Hindi, Arabic and spaces stay', ' पॉलीमर مصنع ', ' पॉलीमर مصنع '],
+  ])('%s', (_case, typed, sent) => {
+    expect(cleanTyped(typed)).toBe(sent);
+  });
+
+  test('every text of a form, and nothing else', () => {
+    const products = ['PP\u202E'];
+    expect(cleanTypedFields({ name: '\u202EAsha', qty: 5, products })).toEqual({
+      name: 'Asha',
+      qty: 5,
+      products,
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { isEmail, isGstin, isIndianMobile, isPinCode } from './validation';
+import { isEmail, isGstin, isIndianMobile, isPinCode, readIndianMobile } from './validation';
 
 describe('e-mail rule', () => {
   test.each([
@@ -34,6 +34,40 @@ describe('Indian mobile rule', () => {
     ['９８７６５４３２１０', false],
   ])('%j → %s', (text, valid) => {
     expect(isIndianMobile(text)).toBe(valid);
+  });
+});
+
+describe('an Indian mobile as people write it', () => {
+  test.each<[string, string | null]>([
+    ['9876501234', '9876501234'],
+    ['  98765 01234 ', '9876501234'],
+    ['98765-01234', '9876501234'],
+    // A country code or a trunk 0 comes off before the ten are read.
+    ['+91 98765 01234', '9876501234'],
+    ['+919876501234', '9876501234'],
+    ['91 98765 01234', '9876501234'],
+    ['+91-98765-01234', '9876501234'],
+    ['(0) 98765 01234', '9876501234'],
+    ['09876501234', '9876501234'],
+    // A ten-digit mobile that itself begins with 91 is kept whole.
+    ['9198765012', '9198765012'],
+    // Never cut to ten: one digit too many or too few is refused.
+    ['+91 98765 012345', null],
+    ['98765012345', null],
+    ['987650123', null],
+    ['0091 98765 01234', null],
+    ['+91 0 98765 01234', null],
+    ['+1 415 555 0123', null],
+    ['+44 7911 123456', null],
+    ['+9876501234', null],
+    // What remains must be a mobile: first digit 6 to 9.
+    ['+91 12345 67890', null],
+    ['01234567890', null],
+    ['98765O1234', null],
+    ['98765 01234 ext 2', null],
+    ['', null],
+  ])('%j → %j', (text, mobile) => {
+    expect(readIndianMobile(text)).toBe(mobile);
   });
 });
 

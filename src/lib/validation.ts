@@ -20,6 +20,25 @@ export function isIndianMobile(text: string): boolean {
 }
 
 /** Capitals only: callers upper-case first where the form allows lower case. */
+/** Digits and the separators people write a number with, after an optional leading "+". */
+const WRITTEN_NUMBER = /^\+?[\d\s().-]*$/;
+
+/**
+ * The ten national digits of an Indian mobile number as people write it: separators dropped,
+ * and a leading country code (+91 or 91, twelve digits in all) or trunk 0 (eleven digits)
+ * taken off. Null when what remains is no ten-digit mobile: a number is never cut to fit.
+ */
+export function readIndianMobile(text: string): string | null {
+  const written = text.trim();
+  if (!WRITTEN_NUMBER.test(written)) return null;
+  const digits = written.replace(/\D/g, '');
+  let national = digits;
+  if (digits.length === 12 && digits.startsWith('91')) national = digits.slice(2);
+  else if (written.startsWith('+')) return null;
+  else if (digits.length === 11 && digits.startsWith('0')) national = digits.slice(1);
+  return isIndianMobile(national) ? national : null;
+}
+
 export function isGstin(text: string): boolean {
   return GSTIN.test(text);
 }

@@ -1,4 +1,11 @@
-import { DEFAULT_TIMEOUT_MS, NetworkError, TIMED_OUT, UNREACHABLE, http } from './http';
+import {
+  DEFAULT_TIMEOUT_MS,
+  NetworkError,
+  TIMED_OUT,
+  UNREACHABLE,
+  http,
+  mayHaveArrived,
+} from './http';
 
 const realFetch = global.fetch;
 
@@ -82,5 +89,37 @@ describe('a request that gets no reply', () => {
     const call = http('https://service.test/x');
     await expect(call).rejects.toMatchObject({ message: UNREACHABLE, timedOut: false });
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('whether a write that got no reply may have arrived', () => {
+  const failed = () => Promise.reject(new TypeError('Failed to fetch'));
+  const original = Object.getOwnPropertyDescriptor(global, 'navigator');
+  const online = (onLine: boolean | undefined) =>
+    Object.defineProperty(global, 'navigator', { value: { onLine }, configurable: true });
+  afterEach(() => {
+    if (original) Object.defineProperty(global, 'navigator', original);
+    else delete (global as { navigator?: unknown }).navigator;
+  });
+
+  test.each<[string, 'GET' | 'POST', typeof untilAborted, boolean | undefined, boolean]>([
+    ['a POST past its deadline', 'POST', untilAborted, true, true],
+    ['a POST whose connection was lost', 'POST', failed, true, true],
+    ['a POST lost where the platform cannot tell (a phone)', 'POST', failed, undefined, true],
+    ['a POST while the browser knows it is offline: it never left', 'POST', failed, false, false],
+    ['a GET past its deadline: a read changes nothing', 'GET', untilAborted, true, false],
+    ['a GET whose connection was lost', 'GET', failed, true, false],
+  ])('%s', async (_label, method, answer, onLine, arrived) => {
+    online(onLine);
+    installFetch(answer);
+    const call = http('https://service.test/x', { method }).catch((error: unknown) => error);
+    await jest.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS);
+    const error = await call;
+    expect(error).toBeInstanceOf(NetworkError);
+    expect(mayHaveArrived(error)).toBe(arrived);
+  });
+
+  test('a refusal with a reply is never counted', () => {
+    expect(mayHaveArrived(new Error('Service down for maintenance.'))).toBe(false);
   });
 });

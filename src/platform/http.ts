@@ -26,11 +26,30 @@ export interface HttpReply {
 /** A request that got no HTTP reply: offline, refused, dropped or timed out. */
 export class NetworkError extends Error {
   readonly timedOut: boolean;
-  constructor(message: string, timedOut = false) {
+  /**
+   * A write (any method but GET) that went out and got no answer: the service may have acted
+   * on it. False for a read, and where the device had no network, so nothing left it.
+   */
+  readonly mayHaveArrived: boolean;
+  constructor(message: string, timedOut = false, mayHaveArrived = false) {
     super(message);
     this.name = 'NetworkError';
     this.timedOut = timedOut;
+    this.mayHaveArrived = mayHaveArrived;
   }
+}
+
+/** Whether a failure is a write that may have been received although no answer came. */
+export function mayHaveArrived(error: unknown): boolean {
+  return error instanceof NetworkError && error.mayHaveArrived;
+}
+
+/**
+ * The platform says there is no network at all (a browser's `navigator.onLine`). A phone's
+ * fetch tells no such thing, so there a lost connection counts as possibly sent.
+ */
+function knownOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
 }
 
 export const TIMED_OUT = 'The request timed out. Check your connection and try again.';
@@ -59,9 +78,10 @@ export async function http(url: string, request: HttpRequest = {}): Promise<Http
     const text = await response.text();
     return { status: response.status, ok: response.ok, headers: response.headers, text };
   } catch {
-    if (timedOut) throw new NetworkError(TIMED_OUT, true);
+    const write = (request.method ?? 'GET') !== 'GET';
+    if (timedOut) throw new NetworkError(TIMED_OUT, true, write);
     // The browser's own words ("Failed to fetch") tell a buyer nothing more.
-    throw new NetworkError(UNREACHABLE);
+    throw new NetworkError(UNREACHABLE, false, write && !knownOffline());
   } finally {
     clearTimeout(timer);
   }

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
-import { GSTIN_LENGTH, type AccountMode } from './accountForm';
+import { ACCOUNT_LIMITS, GSTIN_LENGTH, type AccountMode } from './accountForm';
 import type { AccountFormModel } from './useAccountForm';
 
 interface ModeTexts {
@@ -77,6 +77,7 @@ export function AccountFormCard({ form, onOpen }: Props) {
             required
             value={fields.name}
             onChangeText={(text) => setField('name', text)}
+            maxLength={ACCOUNT_LIMITS.name.max}
             placeholder="Your full name"
             autoCapitalize="words"
             autoComplete="name"
@@ -86,6 +87,7 @@ export function AccountFormCard({ form, onOpen }: Props) {
             required
             value={fields.company}
             onChangeText={(text) => setField('company', text)}
+            maxLength={ACCOUNT_LIMITS.company.max}
             placeholder="Registered company name"
             autoComplete="organization"
           />
@@ -95,6 +97,7 @@ export function AccountFormCard({ form, onOpen }: Props) {
             prefix="+91"
             value={fields.mobile}
             onChangeText={(text) => setField('mobile', text)}
+            maxLength={ACCOUNT_LIMITS.mobile.max}
             placeholder="10-digit mobile number"
             keyboardType="phone-pad"
             autoComplete="tel-national"
@@ -117,6 +120,7 @@ export function AccountFormCard({ form, onOpen }: Props) {
         required
         value={fields.email}
         onChangeText={(text) => setField('email', text)}
+        maxLength={ACCOUNT_LIMITS.email.max}
         placeholder="purchase@yourcompany.com"
         keyboardType="email-address"
         autoCapitalize="none"
@@ -131,6 +135,7 @@ export function AccountFormCard({ form, onOpen }: Props) {
           required
           value={fields.password}
           onChangeText={(text) => setField('password', text)}
+          maxLength={ACCOUNT_LIMITS.password.max}
           placeholder={mode === 'register' ? 'Minimum 8 characters' : 'Enter your password'}
           secureTextEntry={!passwordVisible}
           autoCapitalize="none"

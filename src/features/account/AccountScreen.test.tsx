@@ -223,7 +223,7 @@ describe('register', () => {
     press('Register');
     type('Full Name', ' Asha Verma ');
     type('Company Name', ' Verma Polypack ');
-    type('Mobile Number', '98-765 01234x9');
+    type('Mobile Number', '+91 98765-01234x');
     type('GST Number', '27aaecv1234f1z5');
     type('Email Address', 'Asha@Verma.in');
     type('Password', 'secret-pass');
@@ -231,7 +231,8 @@ describe('register', () => {
 
   test('filters the mobile, upper-cases the GSTIN and sends the trimmed body', async () => {
     await fillRegister();
-    expect(valueOf('Mobile Number')).toBe('9876501234');
+    // Every digit stays; the country code comes off as it is sent.
+    expect(valueOf('Mobile Number')).toBe('919876501234');
     expect(valueOf('GST Number')).toBe('27AAECV1234F1Z5');
     await submit('Create Account');
     expect(requests('register')[0].body).toEqual({

@@ -26,7 +26,8 @@ describe('e-mail', () => {
 describe('input filters', () => {
   test.each([
     ['98-765 01234x', '9876501234'],
-    ['+91 98765 01234 55', '9198765012'],
+    // Never cut to ten: the submit reads the number or refuses it.
+    ['+91 98765 01234 55', '91987650123455'],
     ['abc', ''],
     ['٩٨٧', ''],
   ])('mobile %j → %j', (typed, kept) => {
@@ -78,6 +79,14 @@ describe('submit checks', () => {
       businessProblem,
     ],
     ['register: bad mobile', 'register', { ...REGISTER, mobile: '5876501234' }, mobileProblem],
+    ['register: country code', 'register', { ...REGISTER, mobile: '919876501234' }, null],
+    ['register: trunk 0', 'register', { ...REGISTER, mobile: '09876501234' }, null],
+    [
+      'register: a digit too many is no mobile',
+      'register',
+      { ...REGISTER, mobile: '91987650123455' },
+      mobileProblem,
+    ],
     [
       'register: mobile before password',
       'register',
@@ -85,6 +94,12 @@ describe('submit checks', () => {
       mobileProblem,
     ],
     ['register: short password', 'register', { ...REGISTER, password: 'short' }, passwordProblem],
+    [
+      'register: a company name longer than 120 characters',
+      'register',
+      { ...REGISTER, company: 'x'.repeat(121) },
+      'Please check details',
+    ],
   ])('%s', (_what, mode, fields, title) => {
     const problem = checkAccountForm(mode, { ...EMPTY_FIELDS, ...fields });
     expect(problem?.title ?? null).toBe(title);

@@ -1,5 +1,6 @@
 // The account form's submit checks and input filters, kept pure so a table can test them.
-import { GSTIN_LENGTH, isEmail, isGstin, isIndianMobile, MOBILE_LENGTH } from '@/lib/validation';
+import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
+import { GSTIN_LENGTH, isEmail, isGstin, readIndianMobile } from '@/lib/validation';
 
 export { GSTIN_LENGTH };
 
@@ -29,14 +30,25 @@ export interface FormProblem {
 }
 
 export const MIN_PASSWORD_LENGTH = 8;
+
+export const ACCOUNT_LIMITS = {
+  name: { name: 'Full name', max: L.name },
+  company: { name: 'Company name', max: L.company },
+  mobile: { name: 'Mobile number', max: L.mobile },
+  email: { name: 'Email address', max: L.email },
+  password: { name: 'Password', max: L.password },
+} satisfies FieldLimits<keyof AccountFields>;
 /** The address as it is sent: the field keeps what was typed. */
 export function normaliseEmail(text: string): string {
   return text.trim().toLowerCase();
 }
 
-/** Keeps the digits only, at most ten of them. */
+/**
+ * Keeps the digits only, and all of them: "+91 98765 01234" cut to ten would be another
+ * number. The submit reads the ten off a country code or trunk 0, or refuses.
+ */
 export function filterMobile(text: string): string {
-  return text.replace(/[^0-9]/g, '').slice(0, MOBILE_LENGTH);
+  return text.replace(/[^0-9]/g, '');
 }
 
 /** GSTINs are written in capitals; the field holds no more than one. */
@@ -59,7 +71,7 @@ export function checkAccountForm(mode: AccountMode, fields: AccountFields): Form
         message: 'Enter your name, company name and a valid 15-character GSTIN.',
       };
     }
-    if (!isIndianMobile(fields.mobile.trim())) {
+    if (readIndianMobile(fields.mobile) === null) {
       return {
         title: 'Valid mobile number required',
         message: 'Enter a valid 10-digit Indian mobile number.',
@@ -73,7 +85,7 @@ export function checkAccountForm(mode: AccountMode, fields: AccountFields): Form
       message: 'Enter a password of at least 8 characters.',
     };
   }
-  return null;
+  return mode === 'register' ? tooLong(fields, ACCOUNT_LIMITS) : null;
 }
 
 export type AccountRequest =
@@ -97,7 +109,7 @@ export function accountRequest(mode: AccountMode, fields: AccountFields): Accoun
           password: fields.password,
           name: fields.name.trim(),
           company: fields.company.trim(),
-          mobile: fields.mobile.trim(),
+          mobile: readIndianMobile(fields.mobile) ?? fields.mobile.trim(),
           gst: fields.gst.trim(),
         },
       };

@@ -3,6 +3,7 @@
 import { useCallback, useState } from 'react';
 
 import { useMounted, useSingleFlight } from '@/components/async';
+import { cleanTypedFields } from '@/lib/bidi';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { apiCall, readSignIn, storeToken, type UserRecord } from '@/services/mainSite/account';
@@ -84,12 +85,14 @@ export function useAccountForm({ onSignedIn }: Options) {
   const submit = () => {
     // While a submit runs, a tap does nothing: not even the form check speaks.
     if (busy) return;
-    const problem = checkAccountForm(mode, fields);
+    // The password is sent exactly as typed; every other text without direction controls.
+    const typed = { ...cleanTypedFields(fields), password: fields.password };
+    const problem = checkAccountForm(mode, typed);
     if (problem) {
       showAlert(problem.title, problem.message);
       return;
     }
-    void run(() => send(accountRequest(mode, fields)));
+    void run(() => send(accountRequest(mode, typed)));
   };
 
   return {

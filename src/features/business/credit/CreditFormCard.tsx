@@ -8,7 +8,7 @@ import { Card } from '@/components/Card';
 import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
 import { CheckRow, FieldLabel, Note, RadioRow, StatusLine } from '../shared/FormControls';
-import { CREDIT_PURPOSES } from './creditForm';
+import { CREDIT_LIMITS, CREDIT_PURPOSES } from './creditForm';
 import type { CreditEnquiry } from './useCreditEnquiry';
 
 const CONSENT =
@@ -49,6 +49,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
         required
         value={form.name}
         onChangeText={(text) => setField('name', text)}
+        maxLength={CREDIT_LIMITS.name.max}
         placeholder="Enter your full name"
         autoCapitalize="sentences"
       />
@@ -60,7 +61,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
         placeholder="15-character GSTIN"
         autoCapitalize="characters"
         autoCorrect={false}
-        maxLength={15}
+        maxLength={CREDIT_LIMITS.gstin.max}
         accessory={<GSTIndicator lookingUp={enquiry.lookingUp} verified={enquiry.gstVerified} />}
       />
       <StatusLine text={enquiry.gstMessage} tone={tone} />
@@ -72,6 +73,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
         required
         value={form.company}
         onChangeText={(text) => setField('company', text)}
+        maxLength={CREDIT_LIMITS.company.max}
         placeholder="Auto-filled or enter company name"
         autoCapitalize="sentences"
       />
@@ -79,6 +81,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
         label="Business City / State"
         value={form.city}
         onChangeText={(text) => setField('city', text)}
+        maxLength={CREDIT_LIMITS.city.max}
         placeholder="Enter business location"
         autoCapitalize="sentences"
       />
@@ -87,6 +90,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
         required
         value={form.mobile}
         onChangeText={enquiry.changeMobile}
+        maxLength={CREDIT_LIMITS.mobile.max}
         placeholder="10-digit mobile number"
         keyboardType="phone-pad"
         autoCapitalize="sentences"
@@ -96,6 +100,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
         required
         value={form.email}
         onChangeText={(text) => setField('email', text)}
+        maxLength={CREDIT_LIMITS.email.max}
         placeholder="name@company.in"
         keyboardType="email-address"
         autoCapitalize="none"
@@ -106,6 +111,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
         required
         value={form.amount}
         onChangeText={enquiry.changeAmount}
+        maxLength={CREDIT_LIMITS.amount.max}
         placeholder="e.g. 2500000"
         keyboardType="numeric"
         autoCapitalize="sentences"
@@ -127,6 +133,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
         label="Additional Requirements"
         value={form.notes}
         onChangeText={(text) => setField('notes', text)}
+        maxLength={CREDIT_LIMITS.notes.max}
         placeholder="Tell us more about your procurement needs"
         autoCapitalize="sentences"
         multiline

@@ -6,6 +6,7 @@ import {
   decimalForm,
   EMPTY_CREDIT_FORM,
   gstinEdit,
+  mobileInput,
   normaliseGSTIN,
   readAmount,
   type CreditForm,
@@ -58,6 +59,9 @@ describe('checkEnquiry', () => {
     ['a malformed GSTIN', { gstin: '27AAACR5055K1A7' }, true, 'Invalid GSTIN'],
     ['a mobile starting with 5', { mobile: '5876501234' }, true, 'Invalid Mobile'],
     ['nine digits', { mobile: '987650123' }, true, 'Invalid Mobile'],
+    ['the country code typed in front', { mobile: '919876501234' }, true, null],
+    ['a trunk 0 in front', { mobile: '09876501234' }, true, null],
+    ['eleven digits, never cut to ten', { mobile: '98765012345' }, true, 'Invalid Mobile'],
     ['an e-mail without a dot after the at sign', { email: 'asha@rathi' }, true, 'Invalid Email'],
     ['an e-mail with a space inside', { email: 'asha @rathi.in' }, true, 'Invalid Email'],
     ['two dots in the amount', { amount: '25.00.00' }, true, 'Invalid Amount'],
@@ -67,6 +71,12 @@ describe('checkEnquiry', () => {
     ['₹2 crore with trailing zeros', { amount: '20000000.000' }, true, null],
     ['a paisa above ₹2 crore', { amount: '20000000.01' }, true, 'Amount Exceeds Limit'],
     ['no consent', {}, false, 'Consent Required'],
+    [
+      'notes longer than 1,000 characters',
+      { notes: 'x'.repeat(1_001) },
+      true,
+      'Please check details',
+    ],
     ['the amount is checked before consent', { amount: '30000000' }, false, 'Amount Exceeds Limit'],
   ])('%s', (_name, changes, consent, title) => {
     expect(checkEnquiry({ ...FILLED, ...changes }, consent)?.title ?? null).toBe(title);
@@ -80,6 +90,17 @@ describe('checkEnquiry', () => {
     expect(checkEnquiry({ ...FILLED, amount: '20000001' }, true)?.message).toBe(
       'Please enter an amount up to ₹2 crore.',
     );
+  });
+});
+
+describe('the mobile as typed, and as sent', () => {
+  test.each([
+    ['+91 98765 01234', '919876501234', '9876501234'],
+    ['098765-01234', '09876501234', '9876501234'],
+    ['98765 01234', '9876501234', '9876501234'],
+  ])('%j is kept as %j and sent as %j', (typed, kept, sent) => {
+    expect(mobileInput(typed)).toBe(kept);
+    expect(applicationBody({ ...FILLED, mobile: kept }, false).mobile).toBe(sent);
   });
 });
 

@@ -1,6 +1,7 @@
 // The credit enquiry form: what each input keeps of what is typed, the checks that run
 // before anything is sent, and the enquiry's body.
-import { isEmail, isGstin, isIndianMobile, GSTIN_LENGTH, MOBILE_LENGTH } from '@/lib/validation';
+import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
+import { isEmail, isGstin, readIndianMobile, GSTIN_LENGTH } from '@/lib/validation';
 import type { CreditApplication } from '@/services/mainSite/credit';
 
 export interface CreditForm {
@@ -26,6 +27,17 @@ export const EMPTY_CREDIT_FORM: CreditForm = {
   purpose: '',
   notes: '',
 };
+
+export const CREDIT_LIMITS = {
+  name: { name: 'Full name', max: L.name },
+  gstin: { name: 'GSTIN', max: L.gstin },
+  company: { name: 'Company name', max: L.company },
+  city: { name: 'Business city / state', max: L.short },
+  mobile: { name: 'Mobile number', max: L.mobile },
+  email: { name: 'Email address', max: L.email },
+  amount: { name: 'Credit amount', max: L.number },
+  notes: { name: 'Additional requirements', max: L.freeText },
+} satisfies FieldLimits<keyof CreditForm>;
 
 export const CREDIT_PURPOSES = [
   'Polymer Raw Materials',
@@ -57,8 +69,12 @@ export function gstinEdit(gstin: string): { lookup: boolean; message: string } {
     : { lookup: false, message: GST_FORMAT_MESSAGE };
 }
 
+/**
+ * Keeps the digits only, and all of them: "+91 98765 01234" cut to ten would be another
+ * number. The submit reads the ten off a country code or trunk 0, or refuses.
+ */
 export function mobileInput(text: string): string {
-  return text.replace(/\D/g, '').slice(0, MOBILE_LENGTH);
+  return text.replace(/\D/g, '');
 }
 
 export function amountInput(text: string): string {
@@ -109,7 +125,7 @@ export function checkEnquiry(form: CreditForm, consent: boolean): Problem | null
     return { title: 'Missing Details', message: 'Please complete all required fields.' };
   }
   if (!isGstin(form.gstin)) return { title: 'Invalid GSTIN', message: 'Enter a valid GSTIN.' };
-  if (!isIndianMobile(form.mobile)) {
+  if (readIndianMobile(form.mobile) === null) {
     return { title: 'Invalid Mobile', message: 'Enter a valid 10-digit mobile number.' };
   }
   if (!isEmail(form.email.trim())) {
@@ -128,7 +144,7 @@ export function checkEnquiry(form: CreditForm, consent: boolean): Problem | null
       message: 'Please agree to be contacted about your credit enquiry.',
     };
   }
-  return null;
+  return tooLong(form, CREDIT_LIMITS);
 }
 
 /** The enquiry as sent: typed texts untrimmed, the amount in its shortest form. */
@@ -138,7 +154,7 @@ export function applicationBody(form: CreditForm, gstVerified: boolean): CreditA
     company: form.company,
     gstin: form.gstin,
     city: form.city,
-    mobile: form.mobile,
+    mobile: readIndianMobile(form.mobile) ?? form.mobile,
     email: form.email,
     amount: decimalForm(readAmount(form.amount) ?? 0),
     purpose: form.purpose,

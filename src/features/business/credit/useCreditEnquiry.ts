@@ -3,8 +3,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useRequestGeneration, useSingleFlight } from '@/components/async';
+import { useRequestGeneration } from '@/components/async';
+import { useFormWrite } from '@/components/formWrite';
 import { goBack } from '@/components/navigation';
+import { cleanTypedFields } from '@/lib/bidi';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { requestGSTLookup, submitCreditApplication } from '@/services/mainSite/credit';
@@ -34,7 +36,7 @@ type TextField = Exclude<keyof CreditForm, 'gstin' | 'mobile' | 'amount'>;
 export function useCreditEnquiry() {
   const router = useRouter();
   const lookups = useRequestGeneration();
-  const submission = useSingleFlight();
+  const submission = useFormWrite();
   const [form, setForm] = useState<CreditForm>(EMPTY_CREDIT_FORM);
   const [lookingUp, setLookingUp] = useState(false);
   const [gstMessage, setGstMessage] = useState('');
@@ -138,14 +140,15 @@ export function useCreditEnquiry() {
     // The checks need no guard of their own: they send nothing, and the button is disabled
     // while an enquiry is on its way.
     if (submission.busy) return;
-    const problem = checkEnquiry(form, consent);
+    const typed = cleanTypedFields(form);
+    const problem = checkEnquiry(typed, consent);
     if (problem) {
       showAlert(problem.title, problem.message);
       return;
     }
-    await submission.run(async () => {
-      try {
-        const reference = await submitCreditApplication(applicationBody(form, gstVerified));
+    const body = applicationBody(typed, gstVerified);
+    await submission.send(() => submitCreditApplication(body), {
+      accepted: (reference) => {
         reset();
         showAlert(
           'Enquiry Submitted',
@@ -154,12 +157,12 @@ export function useCreditEnquiry() {
             'Our team will contact you regarding the next steps.',
           [{ text: 'Done', onPress: () => goBack(router) }],
         );
-      } catch (error) {
+      },
+      failed: (error) =>
         showAlert(
           'Submission Failed',
           errorText(error, 'Please check your connection and try again.'),
-        );
-      }
+        ),
     });
   };
 

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
 import { StatusLine } from '../shared/FormControls';
-import { PIN_MESSAGES, type Side } from './bookingForm';
+import { BOOKING_LIMITS, PIN_MESSAGES, type Side } from './bookingForm';
 import type { PinState } from './useLogisticsBooking';
 
 interface Props {
@@ -71,6 +71,7 @@ export const LocationField = memo(function LocationField({
         accessibilityLabel={`${name} location`}
         value={location}
         onChangeText={(text) => onChangeLocation(side, text)}
+        maxLength={BOOKING_LIMITS[side].max}
         placeholder="City, district, state / address"
         autoCapitalize="sentences"
       />

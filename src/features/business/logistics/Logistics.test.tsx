@@ -196,7 +196,6 @@ describe('the enquiry', () => {
       'No trucks on this lane.',
     ],
     ['success missing', { json: {} }, 'Unable to submit enquiry.'],
-    ['no reply', offline, 'Could not reach the server. Check your connection and try again.'],
   ])('%s keeps the form', async (_name, reply, message) => {
     booking = typeof reply === 'function' ? reply : () => reply;
     openScreen();

@@ -10,7 +10,7 @@ import { TextField } from '@/components/TextField';
 import { radius, theme } from '@/components/theme';
 import { Note, RadioMark } from '../shared/FormControls';
 import { OfferBanner } from '../shared/OfferBanner';
-import { LOAD_TYPES } from './bookingForm';
+import { BOOKING_LIMITS, LOAD_TYPES } from './bookingForm';
 import { LocationField } from './LocationField';
 import { useLogisticsBooking, type LogisticsBooking } from './useLogisticsBooking';
 
@@ -93,6 +93,7 @@ export function Logistics() {
           required
           value={form.material}
           onChangeText={(text) => setField('material', text)}
+          maxLength={BOOKING_LIMITS.material.max}
           placeholder="e.g. HDPE, PP, Machinery"
           autoCapitalize="sentences"
         />
@@ -101,6 +102,7 @@ export function Logistics() {
           required
           value={form.quantity_mt}
           onChangeText={(text) => setField('quantity_mt', text)}
+          maxLength={BOOKING_LIMITS.quantity_mt.max}
           placeholder="e.g. 18 or 12.5"
           keyboardType="decimal-pad"
           autoCapitalize="sentences"
@@ -110,6 +112,7 @@ export function Logistics() {
           required
           value={form.pickup_date}
           onChangeText={(text) => setField('pickup_date', text)}
+          maxLength={BOOKING_LIMITS.pickup_date.max}
           placeholder="YYYY-MM-DD"
           autoCapitalize="sentences"
         />
@@ -125,6 +128,7 @@ export function Logistics() {
           required
           value={form.name}
           onChangeText={(text) => setField('name', text)}
+          maxLength={BOOKING_LIMITS.name.max}
           placeholder="Contact person"
           autoCapitalize="sentences"
         />
@@ -132,6 +136,7 @@ export function Logistics() {
           label="Company Name"
           value={form.company}
           onChangeText={(text) => setField('company', text)}
+          maxLength={BOOKING_LIMITS.company.max}
           placeholder="Business name"
           autoCapitalize="sentences"
         />
@@ -140,6 +145,7 @@ export function Logistics() {
           required
           value={form.mobile}
           onChangeText={(text) => setField('mobile', text)}
+          maxLength={BOOKING_LIMITS.mobile.max}
           placeholder="10-digit mobile"
           keyboardType="phone-pad"
           autoCapitalize="sentences"
@@ -148,6 +154,7 @@ export function Logistics() {
           label="Email Address"
           value={form.email}
           onChangeText={(text) => setField('email', text)}
+          maxLength={BOOKING_LIMITS.email.max}
           placeholder="name@company.in"
           keyboardType="email-address"
           autoCapitalize="none"
@@ -157,6 +164,7 @@ export function Logistics() {
           label="Additional Instructions"
           value={form.notes}
           onChangeText={(text) => setField('notes', text)}
+          maxLength={BOOKING_LIMITS.notes.max}
           placeholder="Truck type, loading details..."
           autoCapitalize="sentences"
           multiline

@@ -49,6 +49,12 @@ describe('checkBooking', () => {
       'Enter a valid 10-digit mobile number.',
     ],
     ['an empty e-mail', { email: '' }, null],
+    ['instructions of 1,000 characters', { notes: 'x'.repeat(1_000) }, null],
+    [
+      'instructions longer than that',
+      { notes: 'x'.repeat(1_001) },
+      'Additional instructions can be at most 1000 characters.',
+    ],
     ['an e-mail without a domain', { email: 'ravi@menon' }, 'Enter a valid email address.'],
     ['30 February', { pickup_date: '2026-02-30' }, 'Use YYYY-MM-DD for pickup date.'],
     ['a one-digit month', { pickup_date: '2026-3-20' }, 'Use YYYY-MM-DD for pickup date.'],

@@ -1,5 +1,6 @@
 // The freight enquiry form: the PIN inputs, the location text a lookup writes, the checks
 // that run before anything is sent, and the enquiry's body.
+import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
 import { isEmail, isIndianMobile } from '@/lib/validation';
 import type { BookingRequest, LoadType } from '@/services/mainSite/logistics';
 
@@ -30,6 +31,19 @@ export const EMPTY_BOOKING_FORM: BookingForm = {
   email: '',
   notes: '',
 };
+
+export const BOOKING_LIMITS = {
+  pickup: { name: 'Pickup location', max: L.address },
+  dropoff: { name: 'Delivery location', max: L.address },
+  material: { name: 'Material / product', max: L.short },
+  quantity_mt: { name: 'Quantity', max: L.number },
+  pickup_date: { name: 'Pickup date', max: L.number },
+  name: { name: 'Full name', max: L.name },
+  company: { name: 'Company name', max: L.company },
+  mobile: { name: 'Mobile number', max: L.mobile },
+  email: { name: 'Email address', max: L.email },
+  notes: { name: 'Additional instructions', max: L.freeText },
+} satisfies FieldLimits<keyof BookingForm>;
 
 export const LOAD_TYPES: readonly { id: LoadType; title: string; subtitle: string }[] = [
   { id: 'FTL', title: 'Full Truck Load', subtitle: 'Dedicated truck' },
@@ -113,7 +127,7 @@ export function checkBooking(form: BookingForm, now: Date = new Date()): Problem
   if (date.getTime() < today.getTime()) {
     return { title: 'Invalid date', message: 'Pickup date cannot be in the past.' };
   }
-  return null;
+  return tooLong(form, BOOKING_LIMITS);
 }
 
 /** The enquiry as sent: typed texts untrimmed, the quantity a number, the mobile its digits. */

@@ -3,8 +3,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { useRequestGeneration, useSingleFlight } from '@/components/async';
+import { useRequestGeneration } from '@/components/async';
+import { useFormWrite } from '@/components/formWrite';
 import { goBack } from '@/components/navigation';
+import { cleanTypedFields } from '@/lib/bidi';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { submitBooking, type LoadType } from '@/services/mainSite/logistics';
@@ -36,7 +38,7 @@ export function useLogisticsBooking() {
   const router = useRouter();
   const generations = { pickup: useRequestGeneration(), dropoff: useRequestGeneration() };
   const generationsRef = useRef(generations);
-  const submission = useSingleFlight();
+  const submission = useFormWrite();
   const [form, setForm] = useState<BookingForm>(EMPTY_BOOKING_FORM);
   const [loadType, setLoadType] = useState<LoadType>('FTL');
   const [pins, setPins] = useState<Record<Side, PinState>>(NO_PINS);
@@ -106,26 +108,27 @@ export function useLogisticsBooking() {
     // The checks need no guard of their own: they send nothing, and the button is disabled
     // while an enquiry is on its way.
     if (submission.busy) return;
-    const problem = checkBooking(form);
+    const typed = cleanTypedFields(form);
+    const problem = checkBooking(typed);
     if (problem) {
       showAlert(problem.title, problem.message);
       return;
     }
-    await submission.run(async () => {
-      try {
-        await submitBooking(bookingBody(form, loadType));
+    const booking = bookingBody(typed, loadType);
+    await submission.send(() => submitBooking(booking), {
+      accepted: () => {
         reset();
         showAlert(
           'Request submitted',
           'Our team will contact you with freight rates and truck availability.',
           [{ text: 'OK', onPress: () => goBack(router) }],
         );
-      } catch (error) {
+      },
+      failed: (error) =>
         showAlert(
           'Submission failed',
           errorText(error, 'Please check your internet and try again.'),
-        );
-      }
+        ),
     });
   };
 

@@ -28,6 +28,7 @@ export function CouponCard({ code, onChangeCode, coupons, busy, onApply, onRemov
           onChangeText={onChangeCode}
           autoCapitalize="characters"
           autoCorrect={false}
+          maxLength={50}
           returnKeyType="done"
           onSubmitEditing={onApply}
           style={styles.input}

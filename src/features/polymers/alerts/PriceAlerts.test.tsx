@@ -113,7 +113,7 @@ test('a push set-up that fails is skipped: the subscription goes without a token
   expect(lastAlert()?.[0]).toBe('Subscription Successful!');
 });
 
-test.each<[string, FakeReply | 'offline', string]>([
+test.each<[string, FakeReply, string]>([
   ['a 500', { status: 500, text: '<html>Error</html>' }, 'Server returned HTTP 500'],
   [
     'a web page with status 200',
@@ -122,14 +122,10 @@ test.each<[string, FakeReply | 'offline', string]>([
   ],
   ['success as the text "true"', { json: { success: 'true' } }, 'Unable to save subscription.'],
   ['a refusal', { json: { success: false, message: 'Sheet is full' } }, 'Sheet is full'],
-  ['no reply', 'offline', 'Could not reach the server'],
 ])(
   '%s fails with its reason; the form and the screen stay as they were',
   async (_case, answer, text) => {
-    reply = () => {
-      if (answer === 'offline') throw new TypeError('Network request failed');
-      return answer;
-    };
+    reply = () => answer;
     openScreen();
     fillForm();
     await subscribe();

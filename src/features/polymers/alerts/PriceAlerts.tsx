@@ -17,6 +17,7 @@ import {
   IconLine,
   SubscribedBox,
 } from './PriceAlertsParts';
+import { ALERT_LIMITS } from './alertForm';
 import { usePriceAlerts } from './usePriceAlerts';
 
 // Price notifications that arrive while the app is open show as they do everywhere else.
@@ -52,6 +53,7 @@ export function PriceAlerts() {
           required
           value={form.name}
           onChangeText={setField('name')}
+          maxLength={ALERT_LIMITS.name.max}
           placeholder="Enter your full name"
           autoCapitalize="words"
           autoComplete="name"
@@ -60,6 +62,7 @@ export function PriceAlerts() {
           label="Company Name"
           value={form.company}
           onChangeText={setField('company')}
+          maxLength={ALERT_LIMITS.company.max}
           placeholder="Enter company name"
         />
         <TextField
@@ -67,15 +70,16 @@ export function PriceAlerts() {
           required
           value={form.mobile}
           onChangeText={setField('mobile')}
+          maxLength={10}
           placeholder="Enter 10-digit mobile number"
           keyboardType="phone-pad"
-          maxLength={10}
           autoComplete="tel"
         />
         <TextField
           label="Email Address (Optional)"
           value={form.email}
           onChangeText={setField('email')}
+          maxLength={ALERT_LIMITS.email.max}
           placeholder="Enter email address"
           keyboardType="email-address"
           autoCapitalize="none"
@@ -98,6 +102,7 @@ export function PriceAlerts() {
           label="Preferred Grades (Optional)"
           value={form.grades}
           onChangeText={setField('grades')}
+          maxLength={ALERT_LIMITS.grades.max}
           placeholder="Example: 24FS040, 2420D"
         />
         <TextField
@@ -105,6 +110,7 @@ export function PriceAlerts() {
           required
           value={form.location}
           onChangeText={setField('location')}
+          maxLength={ALERT_LIMITS.location.max}
           placeholder="Example: Delhi, Jaipur, Mundra"
         />
         <Button

@@ -27,6 +27,7 @@ describe('validateForm', () => {
     ['a good e-mail passes', { email: ' asha@verma.in ' }, ['PP'], null],
     ['no product chosen', {}, [], 'Select Polymer'],
     ['a blank location', { location: ' ' }, ['PP'], 'Location Required'],
+    ['a location of 81 characters', { location: 'x'.repeat(81) }, ['PP'], 'Please check details'],
     [
       'a bad mobile is reported before a bad e-mail',
       { mobile: '1', email: 'x' },

@@ -1,4 +1,5 @@
 // The price alert form: its check, the product choice and the subscription it sends.
+import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
 import { isEmail, isIndianMobile } from '@/lib/validation';
 
 export interface AlertForm {
@@ -18,6 +19,14 @@ export const EMPTY_ALERT_FORM: AlertForm = {
   location: '',
   grades: '',
 };
+
+export const ALERT_LIMITS = {
+  name: { name: 'Full name', max: L.name },
+  company: { name: 'Company name', max: L.company },
+  email: { name: 'Email address', max: L.email },
+  grades: { name: 'Preferred grades', max: L.company },
+  location: { name: 'Preferred location', max: L.short },
+} satisfies FieldLimits<keyof AlertForm>;
 
 export interface FormProblem {
   title: string;
@@ -46,7 +55,7 @@ export function validateForm(form: AlertForm, products: readonly string[]): Form
   if (form.location.trim() === '') {
     return { title: 'Location Required', message: 'Please enter your preferred location.' };
   }
-  return null;
+  return tooLong(form, ALERT_LIMITS);
 }
 
 /** Removes a chosen product, or appends it after the others. */

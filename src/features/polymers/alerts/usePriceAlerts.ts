@@ -2,8 +2,10 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useMounted, useSingleFlight } from '@/components/async';
+import { useMounted } from '@/components/async';
+import { useFormWrite } from '@/components/formWrite';
 import { pushRoute } from '@/components/navigation';
+import { cleanTypedFields } from '@/lib/bidi';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { warn } from '@/platform/log';
@@ -31,7 +33,7 @@ async function pushTokenOrEmpty(): Promise<string> {
 export function usePriceAlerts() {
   const router = useRouter();
   const mounted = useMounted();
-  const { busy: submitting, run } = useSingleFlight();
+  const { busy: submitting, send } = useFormWrite();
   const [form, setForm] = useState<AlertForm>(EMPTY_ALERT_FORM);
   const [products, setProducts] = useState<string[]>([]);
   const [subscribed, setSubscribed] = useState(false);
@@ -52,7 +54,8 @@ export function usePriceAlerts() {
 
   const handleSubscribe = () => {
     if (submitting) return;
-    const problem = validateForm(form, products);
+    const typed = cleanTypedFields(form);
+    const problem = validateForm(typed, products);
     if (problem) {
       showAlert(problem.title, problem.message);
       return;
@@ -61,19 +64,25 @@ export function usePriceAlerts() {
       showAlert('Google Sheet Not Connected', 'Please add your Google Apps Script Web App URL.');
       return;
     }
-    void run(async () => {
-      try {
-        const pushToken = await pushTokenOrEmpty();
-        await subscribePriceAlerts(subscriptionPayload(form, products, pushToken));
+    // The token is asked for once: sending again sends the same subscription.
+    let pushToken: string | undefined;
+    const subscribe = async () => {
+      pushToken ??= await pushTokenOrEmpty();
+      await subscribePriceAlerts(subscriptionPayload(typed, products, pushToken));
+      return pushToken;
+    };
+    void send(subscribe, {
+      accepted: (token) => {
         if (mounted()) setSubscribed(true);
-        showAlert(SUBSCRIBED_TITLE, subscribedMessage(pushToken !== ''), [{ text: 'OK' }]);
-      } catch (error) {
+        showAlert(SUBSCRIBED_TITLE, subscribedMessage(token !== ''), [{ text: 'OK' }]);
+      },
+      failed: (error) => {
         warn('Price Alerts Submission Error:', error);
         showAlert(
           'Submission Failed',
           errorText(error, 'Unable to submit your request. Please try again.'),
         );
-      }
+      },
     });
   };
 

@@ -5,7 +5,7 @@ import { Button } from '@/components/Button';
 import { ChoiceChips } from '@/components/ChoiceChips';
 import { TextField } from '@/components/TextField';
 import { radius, theme } from '@/components/theme';
-import type { BidForm, DemandForm } from './demandForms';
+import { BID_LIMITS, DEMAND_LIMITS, type BidForm, type DemandForm } from './demandForms';
 import { cellText, type DemandRow } from './demandRows';
 import { POLYMER_PRODUCTS, type PolymerProduct } from './polymerProducts';
 
@@ -24,6 +24,7 @@ interface FieldProps {
    * common Android keyboards.
    */
   capitals?: boolean;
+  maxLength?: number;
   editable: boolean;
 }
 
@@ -34,6 +35,7 @@ function Field({
   keyboardType,
   multiline,
   capitals,
+  maxLength,
   editable,
 }: FieldProps) {
   const email = keyboardType === 'email-address';
@@ -48,6 +50,7 @@ function Field({
       autoCapitalize={capitals ? 'characters' : email ? 'none' : 'sentences'}
       autoCorrect={email || capitals ? false : undefined}
       multiline={multiline}
+      maxLength={maxLength}
       editable={editable}
     />
   );
@@ -82,18 +85,21 @@ export function DemandFormView({ form, setForm, submitting, onSubmit }: FormProp
         caption="Your Name *"
         value={form.name}
         onChangeText={field('name')}
+        maxLength={DEMAND_LIMITS.name.max}
         editable={editable}
       />
       <Field
         caption="Company Name"
         value={form.company}
         onChangeText={field('company')}
+        maxLength={DEMAND_LIMITS.company.max}
         editable={editable}
       />
       <Field
         caption="Mobile Number *"
         value={form.phone}
         onChangeText={field('phone')}
+        maxLength={DEMAND_LIMITS.phone.max}
         keyboardType="phone-pad"
         editable={editable}
       />
@@ -101,6 +107,7 @@ export function DemandFormView({ form, setForm, submitting, onSubmit }: FormProp
         caption="Email Address *"
         value={form.email}
         onChangeText={field('email')}
+        maxLength={DEMAND_LIMITS.email.max}
         keyboardType="email-address"
         editable={editable}
       />
@@ -108,6 +115,7 @@ export function DemandFormView({ form, setForm, submitting, onSubmit }: FormProp
         caption="GSTIN *"
         value={form.gst}
         onChangeText={field('gst')}
+        maxLength={DEMAND_LIMITS.gst.max}
         capitals
         editable={editable}
       />
@@ -127,18 +135,21 @@ export function DemandFormView({ form, setForm, submitting, onSubmit }: FormProp
         caption="Grade *"
         value={form.grade}
         onChangeText={field('grade')}
+        maxLength={DEMAND_LIMITS.grade.max}
         editable={editable}
       />
       <Field
         caption="Delivery Location *"
         value={form.location}
         onChangeText={field('location')}
+        maxLength={DEMAND_LIMITS.location.max}
         editable={editable}
       />
       <Field
         caption="Quantity (MT) *"
         value={form.qty}
         onChangeText={field('qty')}
+        maxLength={DEMAND_LIMITS.qty.max}
         keyboardType="numeric"
         editable={editable}
       />
@@ -146,6 +157,7 @@ export function DemandFormView({ form, setForm, submitting, onSubmit }: FormProp
         caption="Expected Rate (₹/kg) * — admin only"
         value={form.expectedPrice}
         onChangeText={field('expectedPrice')}
+        maxLength={DEMAND_LIMITS.expectedPrice.max}
         keyboardType="numeric"
         editable={editable}
       />
@@ -175,18 +187,21 @@ export function BidFormView({
         caption="Supplier Name *"
         value={form.supplierName}
         onChangeText={field('supplierName')}
+        maxLength={BID_LIMITS.supplierName.max}
         editable={editable}
       />
       <Field
         caption="Company Name"
         value={form.company}
         onChangeText={field('company')}
+        maxLength={BID_LIMITS.company.max}
         editable={editable}
       />
       <Field
         caption="Mobile Number *"
         value={form.phone}
         onChangeText={field('phone')}
+        maxLength={BID_LIMITS.phone.max}
         keyboardType="phone-pad"
         editable={editable}
       />
@@ -194,6 +209,7 @@ export function BidFormView({
         caption="Email Address *"
         value={form.email}
         onChangeText={field('email')}
+        maxLength={BID_LIMITS.email.max}
         keyboardType="email-address"
         editable={editable}
       />
@@ -201,6 +217,7 @@ export function BidFormView({
         caption="GSTIN (optional)"
         value={form.gst}
         onChangeText={field('gst')}
+        maxLength={BID_LIMITS.gst.max}
         capitals
         editable={editable}
       />
@@ -208,6 +225,7 @@ export function BidFormView({
         caption="Offered Rate (₹/kg) *"
         value={form.rate}
         onChangeText={field('rate')}
+        maxLength={BID_LIMITS.rate.max}
         keyboardType="numeric"
         editable={editable}
       />
@@ -215,6 +233,7 @@ export function BidFormView({
         caption="Available Quantity (MT) *"
         value={form.qty}
         onChangeText={field('qty')}
+        maxLength={BID_LIMITS.qty.max}
         keyboardType="numeric"
         editable={editable}
       />
@@ -222,12 +241,14 @@ export function BidFormView({
         caption="Supply Location"
         value={form.location}
         onChangeText={field('location')}
+        maxLength={BID_LIMITS.location.max}
         editable={editable}
       />
       <Field
         caption="Remarks"
         value={form.remarks}
         onChangeText={field('remarks')}
+        maxLength={BID_LIMITS.remarks.max}
         multiline
         editable={editable}
       />

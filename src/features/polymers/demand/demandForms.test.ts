@@ -3,8 +3,10 @@ import {
   bidFormFor,
   bidIsComplete,
   bidPayload,
+  bidProblem,
   demandIsComplete,
   demandPayload,
+  demandProblem,
   EMPTY_BID_FORM,
   type BidForm,
   type DemandForm,
@@ -84,6 +86,27 @@ describe('the bid check', () => {
 
   test('no demand selected', () => {
     expect(bidIsComplete(BID, null)).toBe(false);
+  });
+});
+
+describe('what stops a post', () => {
+  test.each([
+    ['a complete demand', demandProblem(DEMAND), null],
+    ['an incomplete one', demandProblem({ ...DEMAND, grade: '' })?.title, 'Complete details'],
+    [
+      'a grade too long for the board',
+      demandProblem({ ...DEMAND, grade: 'x'.repeat(81) })?.message,
+      'Grade can be at most 80 characters.',
+    ],
+    ['a complete bid', bidProblem(BID, ROW), null],
+    ['a bid without a demand', bidProblem(BID, null)?.title, 'Complete details'],
+    [
+      'remarks longer than 1,000 characters',
+      bidProblem({ ...BID, remarks: 'x'.repeat(1_001) }, ROW)?.message,
+      'Remarks can be at most 1000 characters.',
+    ],
+  ])('%s', (_case, problem, expected) => {
+    expect(problem).toEqual(expected);
   });
 });
 

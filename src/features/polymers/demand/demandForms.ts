@@ -1,5 +1,6 @@
 // The two forms of the demand board: their starting values, their checks and the payloads
 // they post. Text goes out as typed; only the GSTIN is upper-cased.
+import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
 import { filled, hasTenDigits, isEmailTrimmed, isPositiveAmount, readDecimal } from './formRules';
 import type { DemandRow } from './demandRows';
 import { cellText } from './demandRows';
@@ -69,6 +70,40 @@ export const BID_PROBLEM: FormProblem = {
   title: 'Complete details',
   message: 'Enter supplier name, 10-digit phone, email, offered rate and quantity.',
 };
+
+export const DEMAND_LIMITS = {
+  name: { name: 'Your name', max: L.name },
+  company: { name: 'Company name', max: L.company },
+  phone: { name: 'Mobile number', max: L.mobile },
+  email: { name: 'Email address', max: L.email },
+  gst: { name: 'GSTIN', max: L.gstin },
+  grade: { name: 'Grade', max: L.short },
+  location: { name: 'Delivery location', max: L.short },
+  qty: { name: 'Quantity', max: L.number },
+  expectedPrice: { name: 'Expected rate', max: L.number },
+} satisfies FieldLimits<keyof DemandForm>;
+
+export const BID_LIMITS = {
+  supplierName: { name: 'Supplier name', max: L.name },
+  company: { name: 'Company name', max: L.company },
+  phone: { name: 'Mobile number', max: L.mobile },
+  email: { name: 'Email address', max: L.email },
+  gst: { name: 'GSTIN', max: L.gstin },
+  rate: { name: 'Offered rate', max: L.number },
+  qty: { name: 'Available quantity', max: L.number },
+  location: { name: 'Supply location', max: L.short },
+  remarks: { name: 'Remarks', max: L.freeText },
+} satisfies FieldLimits<keyof BidForm>;
+
+/** The first thing that keeps the demand from being posted, or null. */
+export function demandProblem(form: DemandForm): FormProblem | null {
+  return demandIsComplete(form) ? tooLong(form, DEMAND_LIMITS) : DEMAND_PROBLEM;
+}
+
+/** The first thing that keeps the bid from being placed, or null. */
+export function bidProblem(form: BidForm, demand: DemandRow | null): FormProblem | null {
+  return bidIsComplete(form, demand) ? tooLong(form, BID_LIMITS) : BID_PROBLEM;
+}
 
 /** The demand form is complete: the one alert tells the buyer everything it needs. */
 export function demandIsComplete(form: DemandForm): boolean {

@@ -2,7 +2,9 @@
 // sheet they open in, and the one submission at a time.
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { useRequestGeneration, useSingleFlight } from '@/components/async';
+import { useRequestGeneration } from '@/components/async';
+import { useFormWrite } from '@/components/formWrite';
+import { cleanTypedFields } from '@/lib/bidi';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import {
@@ -13,13 +15,11 @@ import {
 } from '@/services/sheets';
 import {
   acceptedMessage,
-  BID_PROBLEM,
   bidFormFor,
-  bidIsComplete,
   bidPayload,
-  DEMAND_PROBLEM,
-  demandIsComplete,
+  bidProblem,
   demandPayload,
+  demandProblem,
   EMPTY_BID_FORM,
   EMPTY_DEMAND_FORM,
   type BidForm,
@@ -46,7 +46,7 @@ function readDemands(): Promise<LoadResult> {
 
 export function useDemandBoard() {
   const generation = useRequestGeneration();
-  const { busy: submitting, run } = useSingleFlight();
+  const { busy: submitting, send } = useFormWrite();
   const [demands, setDemands] = useState<DemandRow[]>([]);
   const [loading, setLoading] = useState(demandAddressIsSet);
   const [refreshing, setRefreshing] = useState(false);
@@ -114,37 +114,40 @@ export function useDemandBoard() {
       showAlert('Setup needed', 'Add your Demand Board Apps Script /exec URL.');
       return;
     }
-    await run(async () => {
-      try {
-        const accepted = await postDemandAction(payload, 'Submission failed.');
+    await send(() => postDemandAction(payload, 'Submission failed.'), {
+      accepted: async (accepted) => {
         setOpenForm(null);
         setSelected(null);
         setDemandForm(EMPTY_DEMAND_FORM);
         setBidForm(EMPTY_BID_FORM);
         showAlert('Submitted', acceptedMessage(accepted.message, accepted.emailFailed));
         await load(true);
-      } catch (error) {
-        showAlert('Could not submit', errorText(error, 'Try again.'));
-      }
+      },
+      failed: (error) => showAlert('Could not submit', errorText(error, 'Try again.')),
     });
   };
 
   const submitDemand = () => {
     if (submitting) return;
-    if (!demandIsComplete(demandForm)) {
-      showAlert(DEMAND_PROBLEM.title, DEMAND_PROBLEM.message);
+    const typed = cleanTypedFields(demandForm);
+    const problem = demandProblem(typed);
+    if (problem) {
+      showAlert(problem.title, problem.message);
       return;
     }
-    void post(demandPayload(demandForm));
+    void post(demandPayload(typed));
   };
 
   const submitBid = () => {
     if (submitting) return;
-    if (!selected || !bidIsComplete(bidForm, selected)) {
-      showAlert(BID_PROBLEM.title, BID_PROBLEM.message);
+    const typed = cleanTypedFields(bidForm);
+    const problem = bidProblem(typed, selected);
+    if (problem) {
+      showAlert(problem.title, problem.message);
       return;
     }
-    void post(bidPayload(bidForm, selected));
+    // A bid is complete only for a chosen demand.
+    if (selected) void post(bidPayload(typed, selected));
   };
 
   return {

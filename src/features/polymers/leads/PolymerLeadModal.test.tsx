@@ -314,13 +314,6 @@ describe('a lead that is not accepted', () => {
       () => ({ text: '<html>Critical error</html>' }),
       'Unable to submit request.',
     ],
-    [
-      'no reply',
-      () => {
-        throw new TypeError('Network request failed');
-      },
-      'Could not reach the server. Check your connection and try again.',
-    ],
   ])(
     '%s: "Request not completed", the sheet stays with the form',
     async (_case, answer, message) => {

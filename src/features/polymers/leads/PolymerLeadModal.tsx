@@ -6,6 +6,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
+import { cleanTypedFields } from '@/lib/bidi';
 import { showAlert } from '@/platform/dialog';
 import {
   amount,
@@ -46,12 +47,13 @@ export function PolymerLeadModal({ kind, record, size, onClose, beforeSend }: Pr
     // While a submission runs a tap does nothing; one in the same frame as the first passes
     // the same checks and the flight refuses it.
     if (flight.busy) return;
-    const problem = checkLead(kind, fields, figures.rate);
+    const typed = cleanTypedFields(fields);
+    const problem = checkLead(kind, typed, figures.rate);
     if (problem) {
       showAlert(problem.title, problem.message);
       return;
     }
-    await flight.run(() => sendLead({ kind, fields, record, size, beforeSend }, onClose));
+    await sendLead({ kind, fields: typed, record, size, beforeSend }, onClose, flight.run);
   };
 
   const submitTitle = quotation ? 'Submit & Get PDF' : 'Submit Callback Request';

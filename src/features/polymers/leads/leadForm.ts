@@ -1,5 +1,6 @@
 // The lead sheet's form: its fields, the checks that run before anything is rendered or
 // sent, and the parts of the multipart lead in the order the main site reads them.
+import { DETAILS_TITLE, tooLong, type FieldLimits } from '@/lib/limits';
 import { isEmail, isIndianMobile } from '@/lib/validation';
 import {
   clean,
@@ -45,8 +46,6 @@ export interface Problem {
   message: string;
 }
 
-const DETAILS_TITLE = 'Please check details';
-
 /**
  * The longest text each field takes (its input stops there too): room for real names, firms,
  * addresses and e-mail addresses, while the quotation still fits on its one page.
@@ -71,25 +70,19 @@ const FIELD_NAMES: Record<keyof LeadFields, string> = {
   preferredTime: 'Preferred callback time',
 };
 
-/** The first field longer than its limit, as a problem to show. */
-function tooLong(fields: LeadFields): Problem | null {
-  for (const key of Object.keys(LEAD_LIMITS) as (keyof LeadFields)[]) {
-    if (fields[key].length > LEAD_LIMITS[key]) {
-      return {
-        title: DETAILS_TITLE,
-        message: `${FIELD_NAMES[key]} can be at most ${LEAD_LIMITS[key]} characters.`,
-      };
-    }
-  }
-  return null;
-}
+const FIELD_LIMITS: FieldLimits<keyof LeadFields> = Object.fromEntries(
+  (Object.keys(LEAD_LIMITS) as (keyof LeadFields)[]).map((key) => [
+    key,
+    { name: FIELD_NAMES[key], max: LEAD_LIMITS[key] },
+  ]),
+);
 
 /** The first rule the form breaks, or null when it may be sent. */
 export function checkLead(kind: LeadKind, fields: LeadFields, rate: number | null): Problem | null {
   const callbackOk = fields.name.trim() !== '' && validMobile(fields.mobile);
   if (kind === 'callback') {
     return callbackOk
-      ? tooLong(fields)
+      ? tooLong(fields, FIELD_LIMITS)
       : { title: DETAILS_TITLE, message: 'Enter your name and valid 10-digit mobile number.' };
   }
   const quotationOk =
@@ -103,7 +96,7 @@ export function checkLead(kind: LeadKind, fields: LeadFields, rate: number | nul
       message: 'Enter name, company, valid 10-digit mobile, email and delivery city.',
     };
   }
-  const long = tooLong(fields);
+  const long = tooLong(fields, FIELD_LIMITS);
   if (long) return long;
   if (rate === null) {
     return {

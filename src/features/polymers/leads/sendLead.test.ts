@@ -125,7 +125,7 @@ describe('a quotation through the device modules', () => {
     arrange();
     const onAccepted = jest.fn();
 
-    await expect(sendLead(QUOTATION, onAccepted)).resolves.toBe(outcome.accepted);
+    await sendLead(QUOTATION, onAccepted);
     await settle();
 
     expect(alert.mock.calls).toEqual(outcome.alerts);

@@ -1,6 +1,7 @@
 // Sending a lead: for a quotation the PDF is rendered first (a rendering failure sends
 // nothing), then the lead is posted, and only an accepted lead closes the sheet and offers
 // the file.
+import { sendWrite, type Runner } from '@/components/formWrite';
 import { offerKeyOfRecord } from '@/features/polymers/livePrices/offerLink';
 import type { PriceRecord, QuantitySize } from '@/features/polymers/livePrices/priceRules';
 import { offerTarget } from '@/lib/appLinks';
@@ -55,36 +56,57 @@ async function offerPdf(pdf: PrintedFile): Promise<void> {
 }
 
 /**
- * Renders (quotation only) and posts the lead, then reports the outcome in an alert. Gives
- * true when the site accepted the lead; `onAccepted` runs before the alerts.
+ * The lead's one write: on its first run the check before sending and (quotation only) the
+ * rendering, then the post. Sent again, it posts the same lead and file.
  */
-export async function sendLead(request: LeadRequest, onAccepted: () => void): Promise<boolean> {
+function leadWrite(request: LeadRequest): () => Promise<PrintedFile | undefined> {
   const { kind, fields, record, size } = request;
-  try {
-    await request.beforeSend?.();
-    const pdf = kind === 'quotation' ? await renderQuotation(request) : undefined;
+  let prepared: { pdf?: PrintedFile } | undefined;
+  return async () => {
+    if (!prepared) {
+      await request.beforeSend?.();
+      prepared = { pdf: kind === 'quotation' ? await renderQuotation(request) : undefined };
+    }
+    const { pdf } = prepared;
     // The printed file itself is uploaded: its form part carries the file name.
     await postPolymerLead(
       leadTextParts(kind, fields, record, size),
       pdf && { file: pdf, fileName: QUOTATION_FILE_NAME },
     );
-    onAccepted();
-    if (pdf) {
-      showAlert(
-        'Quotation submitted',
-        'Your quotation request has been submitted. The PDF will open for saving or sharing. Email delivery depends on the website mail service.',
-      );
-      // Not awaited: the sheet is already closed and the button free again.
-      void offerPdf(pdf);
-    } else {
-      showAlert(
-        'Callback requested',
-        'Your request has been sent to Kestrova. Our team will contact you.',
-      );
-    }
-    return true;
-  } catch (error) {
-    showAlert(NOT_COMPLETED, errorText(error, TRY_AGAIN));
-    return false;
-  }
+    return pdf;
+  };
+}
+
+/**
+ * Renders (quotation only) and posts the lead through `run`, then reports the outcome in an
+ * alert; `onAccepted` runs before the alerts of an accepted lead.
+ */
+export function sendLead(
+  request: LeadRequest,
+  onAccepted: () => void,
+  run?: Runner,
+): Promise<void> {
+  return sendWrite(
+    leadWrite(request),
+    {
+      accepted: (pdf) => {
+        onAccepted();
+        if (pdf) {
+          showAlert(
+            'Quotation submitted',
+            'Your quotation request has been submitted. The PDF will open for saving or sharing. Email delivery depends on the website mail service.',
+          );
+          // Not awaited: the sheet is already closed and the button free again.
+          void offerPdf(pdf);
+        } else {
+          showAlert(
+            'Callback requested',
+            'Your request has been sent to Kestrova. Our team will contact you.',
+          );
+        }
+      },
+      failed: (error) => showAlert(NOT_COMPLETED, errorText(error, TRY_AGAIN)),
+    },
+    run,
+  );
 }

@@ -109,19 +109,15 @@ test.each<[string, unknown, string]>([
   expect(lastAlert()?.[1]).toBe(message);
 });
 
-test.each<[string, FakeReply | 'offline', string]>([
+test.each<[string, FakeReply, string]>([
   [
     'a refusal',
     { json: { success: false, message: 'Grade not recognised' } },
     'Grade not recognised',
   ],
   ['a web page', { text: '<html>Sign in - Google Accounts</html>' }, 'Could not save enquiry.'],
-  ['no reply', 'offline', 'Could not reach the server'],
 ])('%s keeps the form and says why', async (_case, answer, text) => {
-  reply = () => {
-    if (answer === 'offline') throw new TypeError('Network request failed');
-    return answer;
-  };
+  reply = () => answer;
   await openFromHome();
   fill();
   await submit();
@@ -159,4 +155,36 @@ test('while the request is sent the fields cannot be edited and a second tap sen
   await act(async () => held.resolve({ json: { success: true } }));
   expect(sent).toHaveLength(1);
   expect(screen.getByLabelText('Grade').props.editable).toBe(true);
+});
+
+test('a request lost on the way may have been saved: the buyer is asked before it goes again', async () => {
+  reply = () => {
+    throw new TypeError('Network request failed');
+  };
+  await openFromHome();
+  fill();
+  await submit();
+  expect(lastAlert()).toEqual([
+    'No reply received',
+    'It may already have been received. Send again?',
+    [
+      expect.objectContaining({ text: 'Cancel', style: 'cancel' }),
+      expect.objectContaining({ text: 'Send again' }),
+    ],
+  ]);
+  expect(valueOf('Grade')).toBe('B5503');
+
+  await answerAlert('Cancel');
+  expect(sent).toHaveLength(1);
+  expect(valueOf('Mobile Number')).toBe('98765 01-234');
+
+  await submit();
+  reply = () => ({ json: { success: true, quoteId: 'KQ-0008' } });
+  await answerAlert('Send again');
+  expect(sent).toHaveLength(3);
+  expect(sent[2].body).toEqual(sent[1].body);
+  expect(lastAlert()?.slice(0, 2)).toEqual([
+    'Request submitted',
+    'Reference: KQ-0008\n\nOur team will contact you with pricing.',
+  ]);
 });

@@ -9,6 +9,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { TextField } from '@/components/TextField';
 import { radius, theme } from '@/components/theme';
 import { POLYMER_PRODUCTS, type PolymerProduct } from '@/features/polymers/demand/polymerProducts';
+import { QUOTE_LIMITS } from './quoteForm';
 import { useGetQuotes } from './useGetQuotes';
 
 function Section({ title }: { title: string }) {
@@ -44,6 +45,7 @@ export function GetQuotes() {
           required
           value={form.name}
           onChangeText={setField('name')}
+          maxLength={QUOTE_LIMITS.name.max}
           placeholder="Your name"
           autoCapitalize="sentences"
           editable={editable}
@@ -52,6 +54,7 @@ export function GetQuotes() {
           label="Company Name"
           value={form.company}
           onChangeText={setField('company')}
+          maxLength={QUOTE_LIMITS.company.max}
           placeholder="Company / Firm"
           autoCapitalize="sentences"
           editable={editable}
@@ -61,6 +64,7 @@ export function GetQuotes() {
           required
           value={form.phone}
           onChangeText={setField('phone')}
+          maxLength={QUOTE_LIMITS.phone.max}
           placeholder="10-digit mobile"
           keyboardType="phone-pad"
           autoCapitalize="sentences"
@@ -71,6 +75,7 @@ export function GetQuotes() {
           required
           value={form.email}
           onChangeText={setField('email')}
+          maxLength={QUOTE_LIMITS.email.max}
           placeholder="purchase@yourcompany.com"
           keyboardType="email-address"
           autoCapitalize="none"
@@ -94,6 +99,7 @@ export function GetQuotes() {
           required
           value={form.grade}
           onChangeText={setField('grade')}
+          maxLength={QUOTE_LIMITS.grade.max}
           placeholder="e.g. 24FS040 / 2420D"
           autoCapitalize="sentences"
           editable={editable}
@@ -103,6 +109,7 @@ export function GetQuotes() {
           required
           value={form.qty}
           onChangeText={setField('qty')}
+          maxLength={QUOTE_LIMITS.qty.max}
           placeholder="e.g. 5, 12, 25"
           keyboardType="decimal-pad"
           autoCapitalize="sentences"
@@ -113,6 +120,7 @@ export function GetQuotes() {
           required
           value={form.location}
           onChangeText={setField('location')}
+          maxLength={QUOTE_LIMITS.location.max}
           placeholder="City, State"
           autoCapitalize="sentences"
           editable={editable}
@@ -121,6 +129,7 @@ export function GetQuotes() {
           label="Additional Requirements"
           value={form.remarks}
           onChangeText={setField('remarks')}
+          maxLength={QUOTE_LIMITS.remarks.max}
           placeholder="Brand preference, delivery date, specifications..."
           autoCapitalize="sentences"
           multiline

@@ -1,4 +1,10 @@
-import { quoteIsComplete, quotePayload, referenceMessage, type QuoteForm } from './quoteForm';
+import {
+  quoteIsComplete,
+  quotePayload,
+  quoteProblem,
+  referenceMessage,
+  type QuoteForm,
+} from './quoteForm';
 
 const FORM: QuoteForm = {
   name: 'Asha ',
@@ -25,6 +31,14 @@ test.each<[string, Partial<QuoteForm>, boolean]>([
   ['an empty quantity', { qty: '' }, false],
 ])('%s', (_name, change, expected) => {
   expect(quoteIsComplete({ ...FORM, ...change })).toBe(expected);
+});
+
+test('a complete request with remarks longer than 1,000 characters is stopped', () => {
+  expect(quoteProblem({ ...FORM, remarks: 'x'.repeat(1_000) })).toBeNull();
+  expect(quoteProblem({ ...FORM, remarks: 'x'.repeat(1_001) })).toEqual({
+    title: 'Please check details',
+    message: 'Additional requirements can be at most 1000 characters.',
+  });
 });
 
 test('the payload: fields in order, as typed, the mobile as ten bare digits', () => {

@@ -1,4 +1,5 @@
 // The quote request form: starting values, the one check, the payload and the reference text.
+import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
 import type { AcceptedWrite } from '@/services/sheets';
 import {
   digitsOf,
@@ -38,6 +39,22 @@ export const QUOTE_PROBLEM = {
   title: 'Check details',
   message: 'Enter name, 10-digit mobile, valid email, grade, quantity (MT) and delivery location.',
 } as const;
+
+export const QUOTE_LIMITS = {
+  name: { name: 'Full name', max: L.name },
+  company: { name: 'Company name', max: L.company },
+  phone: { name: 'Mobile number', max: L.mobile },
+  email: { name: 'Email address', max: L.email },
+  grade: { name: 'Grade', max: L.short },
+  qty: { name: 'Quantity', max: L.number },
+  location: { name: 'Delivery location', max: L.short },
+  remarks: { name: 'Additional requirements', max: L.freeText },
+} satisfies FieldLimits<keyof QuoteForm>;
+
+/** The first thing that keeps the request from being sent, or null. */
+export function quoteProblem(form: QuoteForm): { title: string; message: string } | null {
+  return quoteIsComplete(form) ? tooLong(form, QUOTE_LIMITS) : QUOTE_PROBLEM;
+}
 
 export function quoteIsComplete(form: QuoteForm): boolean {
   return (

@@ -2,22 +2,22 @@
 import { router } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { useSingleFlight } from '@/components/async';
+import { useFormWrite } from '@/components/formWrite';
 import { goBack } from '@/components/navigation';
+import { cleanTypedFields } from '@/lib/bidi';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { postDemandAction } from '@/services/sheets';
 import {
   EMPTY_QUOTE_FORM,
-  QUOTE_PROBLEM,
-  quoteIsComplete,
   quotePayload,
+  quoteProblem,
   referenceMessage,
   type QuoteForm,
 } from './quoteForm';
 
 export function useGetQuotes() {
-  const { busy: submitting, run } = useSingleFlight();
+  const { busy: submitting, send } = useFormWrite();
   const [form, setForm] = useState<QuoteForm>(EMPTY_QUOTE_FORM);
 
   const setField = useCallback(
@@ -29,20 +29,22 @@ export function useGetQuotes() {
 
   const submit = () => {
     if (submitting) return;
-    if (!quoteIsComplete(form)) {
-      showAlert(QUOTE_PROBLEM.title, QUOTE_PROBLEM.message);
+    const typed = cleanTypedFields(form);
+    const problem = quoteProblem(typed);
+    if (problem) {
+      showAlert(problem.title, problem.message);
       return;
     }
-    void run(async () => {
-      try {
-        const accepted = await postDemandAction(quotePayload(form), 'Could not save enquiry.');
+    const payload = quotePayload(typed);
+    void send(() => postDemandAction(payload, 'Could not save enquiry.'), {
+      accepted: (accepted) => {
         setForm(EMPTY_QUOTE_FORM);
         showAlert('Request submitted', referenceMessage(accepted), [
           { text: 'OK', onPress: () => goBack(router) },
         ]);
-      } catch (error) {
-        showAlert('Submission failed', errorText(error, 'Check your connection and try again.'));
-      }
+      },
+      failed: (error) =>
+        showAlert('Submission failed', errorText(error, 'Check your connection and try again.')),
     });
   };
 
