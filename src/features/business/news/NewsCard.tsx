@@ -16,7 +16,7 @@ export function PostImage({ post, height }: { post: Post; height: number }) {
       contentFit="cover"
       style={[styles.image, { height }]}
       accessible={false}
-      placeholder={
+      fallback={
         <View style={[styles.image, styles.placeholder, { height }]}>
           <Ionicons name="newspaper-outline" size={40} color={theme.muted} />
         </View>

@@ -42,7 +42,7 @@ export function CartLineCard({
           contentFit="contain"
           style={styles.picture}
           accessibilityLabel={name}
-          placeholder={
+          fallback={
             <View style={[styles.picture, styles.placeholder]} accessibilityLabel="No picture">
               <Ionicons name="cube-outline" size={32} color={theme.muted} />
             </View>

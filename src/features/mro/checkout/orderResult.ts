@@ -12,7 +12,11 @@ const NOT_RECEIVED = ['failed', 'cancelled'];
 /** The order number: a positive whole number, or the digits of one. */
 function orderNumber(value: unknown): number | undefined {
   const number =
-    typeof value === 'number' ? value : typeof value === 'string' && /^[1-9]\d*$/.test(value) ? Number(value) : NaN;
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^[1-9]\d*$/.test(value)
+        ? Number(value)
+        : NaN;
   return Number.isSafeInteger(number) && number > 0 ? number : undefined;
 }
 

@@ -44,7 +44,7 @@ export function BrandStrip({
                   contentFit="contain"
                   style={styles.image}
                   accessible={false}
-                  placeholder={<Ionicons name="pricetag-outline" size={26} color={theme.muted} />}
+                  fallback={<Ionicons name="pricetag-outline" size={26} color={theme.muted} />}
                 />
               </View>
               <Text style={styles.name} numberOfLines={2}>

@@ -31,7 +31,7 @@ export function ProductGallery({ images, index, onShow }: Props) {
         contentFit="contain"
         style={styles.large}
         accessibilityLabel={`Product image ${shown + 1} of ${count}`}
-        placeholder={
+        fallback={
           <View style={[styles.large, styles.placeholder]} accessibilityLabel="No product image">
             <Ionicons name="cube-outline" size={64} color={theme.muted} />
           </View>

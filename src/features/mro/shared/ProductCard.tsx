@@ -58,7 +58,7 @@ export const ProductCard = memo(function ProductCard({ product, width, onOpen, t
         contentFit="contain"
         style={styles.image}
         accessible={false}
-        placeholder={
+        fallback={
           <View style={[styles.image, styles.placeholder]}>
             <Ionicons name="cube-outline" size={40} color={theme.muted} />
           </View>

@@ -56,7 +56,6 @@ const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 const UNREADABLE_EXPIRY = 'Expires 11:59 PM IST';
 
-
 /**
  * "Expires 05 Apr, 11:59 pm IST": the time in India in the Indian-English form, written by
  * hand so that every platform shows the same. An unreadable value: "Expires 11:59 PM IST". A
