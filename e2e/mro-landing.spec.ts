@@ -87,6 +87,9 @@ test('the banner host refuses a Cache-Control header set by the page, as the sho
   consoleErrors.allowFailedRequest(BANNERS);
   await page.goto('/mro');
   await expect(page.getByRole('button', { name: 'Banner 1 of 6' })).toBeVisible();
+  // The app's own pages may not connect to that host at all (their content policy); a
+  // document of the same origin without that policy meets the host's own refusal.
+  await page.goto('/favicon.ico');
   const refused = await page.evaluate(async (url) => {
     try {
       await fetch(url, { headers: { 'Cache-Control': 'no-cache' } });
