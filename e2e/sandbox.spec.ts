@@ -3,11 +3,15 @@ import { expect, test } from './fixtures';
 // The services listener is another origin than the app: these run the browser's own CORS rules.
 const DEVICE = '/main/wp-json/kestrova-push/v1/device';
 
+// A document of the app's origin that carries none of its pages' content policy, which lets
+// them connect to their configured services only (here, the app's own origin).
+const APP_ORIGIN_DOCUMENT = '/favicon.ico';
+
 test('the app origin can send a preflighted request and read the reply', async ({
   page,
   sandbox,
 }) => {
-  await page.goto('/');
+  await page.goto(APP_ORIGIN_DOCUMENT);
   const reply = await page.evaluate(async (url) => {
     const response = await fetch(url, {
       method: 'POST',
@@ -24,7 +28,7 @@ test('the app origin can send a preflighted request and read the reply', async (
 });
 
 test('injected faults reach the page as the app would meet them', async ({ page, sandbox }) => {
-  await page.goto('/');
+  await page.goto(APP_ORIGIN_DOCUMENT);
   await sandbox.fault({
     path: DEVICE,
     status: 200,
@@ -57,7 +61,7 @@ test('a web app on another origin never gets a first cart from the shop', async 
   sandbox,
   consoleErrors,
 }) => {
-  await page.goto('/');
+  await page.goto(APP_ORIGIN_DOCUMENT);
   const cart = '/store/wp-json/wc/store/v1/cart';
   consoleErrors.allow(/blocked by CORS policy/);
   consoleErrors.allowFailedRequest(cart);

@@ -59,7 +59,12 @@ export const ProductCard = memo(function ProductCard({ product, width, onOpen, t
         style={styles.image}
         accessible={false}
         fallback={
-          <View style={[styles.image, styles.placeholder]}>
+          // Like the picture it stands for, not part of the card's name.
+          <View
+            style={[styles.image, styles.placeholder]}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
             <Ionicons name="cube-outline" size={40} color={theme.muted} />
           </View>
         }
