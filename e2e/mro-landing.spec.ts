@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Sandbox } from './fixtures';
+import { APP_ORIGIN_DOCUMENT, expect, test, type Sandbox } from './fixtures';
 
 const STORE = '/store/wp-json/wc/store/v1';
 const BANNERS = '/store/wp-json/kestrova-app/v1/home-banners';
@@ -87,9 +87,8 @@ test('the banner host refuses a Cache-Control header set by the page, as the sho
   consoleErrors.allowFailedRequest(BANNERS);
   await page.goto('/mro');
   await expect(page.getByRole('button', { name: 'Banner 1 of 6' })).toBeVisible();
-  // The app's own pages may not connect to that host at all (their content policy); a
-  // document of the same origin without that policy meets the host's own refusal.
-  await page.goto('/favicon.ico');
+  // From the app's origin, past its pages' own policy, to meet the host's refusal.
+  await page.goto(APP_ORIGIN_DOCUMENT);
   const refused = await page.evaluate(async (url) => {
     try {
       await fetch(url, { headers: { 'Cache-Control': 'no-cache' } });

@@ -1,11 +1,7 @@
-import { expect, test } from './fixtures';
+import { APP_ORIGIN_DOCUMENT, expect, test } from './fixtures';
 
 // The services listener is another origin than the app: these run the browser's own CORS rules.
 const DEVICE = '/main/wp-json/kestrova-push/v1/device';
-
-// A document of the app's origin that carries none of its pages' content policy, which lets
-// them connect to their configured services only (here, the app's own origin).
-const APP_ORIGIN_DOCUMENT = '/favicon.ico';
 
 test('the app origin can send a preflighted request and read the reply', async ({
   page,
