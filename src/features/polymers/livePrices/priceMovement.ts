@@ -229,7 +229,8 @@ export function encodeHistory(history: PriceHistory, maxChars: number): string {
   const whole = layout(history);
   const text = JSON.stringify(whole.stored);
   if (text.length <= maxChars) return text;
-  // Sizes within the whole layout: the chosen offers' own reads and indices are no longer.
+  // Sizes are counted in the whole layout: the chosen offers' own reads and indices can only
+  // be shorter, so what is written stays within the bound.
   let size = JSON.stringify({ ...whole.stored, offers: [] }).length;
   const { entries, stored } = whole;
   // Ties keep the history's order, so that the same offers stay kept from visit to visit.
