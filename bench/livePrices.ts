@@ -24,6 +24,7 @@ import {
   type PriceHistory,
 } from '../src/features/polymers/livePrices/priceMovement';
 import type { PriceRecord } from '../src/features/polymers/livePrices/priceRules';
+import { MAX_KEPT_CHARS } from '../src/services/kept';
 
 const FRAME_MS = 1000 / 60;
 
@@ -105,8 +106,8 @@ export function priceMovementBench(offers = 5000, runs = 200): void {
   const all = index.entries;
   const movements = movementsFor(all, history, at);
   const movementsTime = timed(20, () => movementsFor(all, history, at));
-  const text = encodeHistory(history);
-  const write = timed(10, () => encodeHistory(history));
+  const text = encodeHistory(history, MAX_KEPT_CHARS);
+  const write = timed(10, () => encodeHistory(history, MAX_KEPT_CHARS));
   const readBack = timed(10, () => decodeHistory(text));
 
   const none: Choices = { brand: ALL, location: ALL, gradeType: ALL, search: '' };

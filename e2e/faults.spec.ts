@@ -1299,3 +1299,193 @@ test('a refusal with a 2,000-character message scrolls it, and OK stays on scree
   await expect(dialog).toBeHidden();
   await expect(page.getByLabel('Grade')).toHaveValue('B5503');
 });
+
+// ---------------------------------------------------------------------------------------------
+// Replies that read as JSON but are not what they claim: a picture address that is no text,
+// an order number that is no number, an order the store marks as failed, another product's
+// pricing, a quantity or a date out of range. The screen must show what it can, say plainly
+// what it cannot use, and never crash or pass the reply off as a success.
+
+const ODD_ADDRESSES: readonly [string, unknown][] = [
+  ['a number', 7],
+  ['a record', { url: 'https://x.example/a.png' }],
+  ['a list', ['https://x.example/a.png']],
+  ['true', true],
+];
+
+/** The reply with every picture address in it (`src`, `thumbnail`) replaced by `odd`. */
+function withOddPictures(json: unknown, odd: unknown): unknown {
+  if (Array.isArray(json)) return json.map((item) => withOddPictures(item, odd));
+  if (typeof json !== 'object' || json === null) return json;
+  return Object.fromEntries(
+    Object.entries(json).map(([key, value]) => [
+      key,
+      key === 'src' || key === 'thumbnail' ? odd : withOddPictures(value, odd),
+    ]),
+  );
+}
+
+/** The store's replies under `pattern` reach the page with odd picture addresses. */
+async function oddPictures(page: Page, pattern: string, odd: unknown) {
+  await page.unrouteAll({ behavior: 'wait' });
+  await page.route(pattern, async (route) => {
+    const response = await route.fetch();
+    const type = response.headers()['content-type'] ?? '';
+    if (!response.ok() || !type.includes('json')) return route.fulfill({ response });
+    return route.fulfill({ response, json: withOddPictures(await response.json(), odd) });
+  });
+}
+
+interface PictureRow {
+  screen: string;
+  /** The store replies whose pictures are made odd. */
+  pattern: string;
+  /** Opens the screen once, before the first odd reply. */
+  prepare?(page: Page, sandbox: Sandbox): Promise<void>;
+  /** Shows the screen under the odd replies. */
+  show(page: Page): Promise<void>;
+  /** What the screen shows in the pictures' place, with everything else. */
+  shown(page: Page): Promise<void>;
+}
+
+const PICTURE_ROWS: PictureRow[] = [
+  {
+    screen: 'storefront: the product rows and the brands',
+    pattern: `**${STORE_API}/products**`,
+    show: (page) => page.goto('/mro').then(() => undefined),
+    shown: async (page) => {
+      await expect(page.getByRole('heading', { name: 'Bestsellers' })).toBeVisible();
+      await expect(page.getByTestId('product-card').first()).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Top Brands' })).toBeVisible();
+    },
+  },
+  {
+    screen: 'catalogue: the product grid',
+    pattern: `**${STORE_API}/products**`,
+    show: (page) => openCatalogue(page, 'Impact Drill', DRILL),
+    shown: (page) => expect(productCard(page, DRILL).first()).toBeVisible(),
+  },
+  {
+    screen: 'product: the gallery',
+    pattern: `**${STORE_API}/products**`,
+    show: async (page) => {
+      await openCatalogue(page, 'Impact Drill', DRILL);
+      await productCard(page, DRILL).first().click();
+    },
+    shown: async (page) => {
+      await expect(page.getByLabel('No product image')).toBeVisible();
+      await expect(page.getByRole('heading', { name: DRILL })).toBeVisible();
+      await expect(page.getByText('Bulk Quantity Pricing')).toBeVisible();
+    },
+  },
+  {
+    screen: 'cart: the lines',
+    pattern: `**${STORE_API}/cart`,
+    prepare: openCart,
+    show: (page) => button(page, 'Refresh cart').click(),
+    shown: async (page) => {
+      await expect(page.getByLabel('No picture')).toBeVisible();
+      await expect(page.getByText(DRILL, { exact: true })).toBeVisible();
+    },
+  },
+];
+
+for (const row of PICTURE_ROWS) {
+  test(`odd picture addresses: ${row.screen}`, async ({ page, sandbox }) => {
+    await row.prepare?.(page, sandbox);
+    for (const [kind, odd] of ODD_ADDRESSES) {
+      await test.step(kind, async () => {
+        await oddPictures(page, row.pattern, odd);
+        await row.show(page);
+        await row.shown(page);
+        await expect(page.getByText('Something went wrong')).toHaveCount(0);
+      });
+    }
+  });
+}
+
+test('an order reply that is no received order is reported as not confirmed', async ({
+  page,
+  sandbox,
+}) => {
+  const [row] = PLACE_ORDER_ROWS;
+  await row.prepare(page, sandbox);
+  const replies: [string, string, string][] = [
+    [
+      'an order number too large to be one',
+      '{"order_id":1e400,"status":"processing","order_key":"wc_order_x"}',
+      'Order number was not returned. Check WooCommerce Orders before retrying.',
+    ],
+    [
+      'an order the store marks as failed',
+      '{"order_id":5001,"status":"failed","order_key":"wc_order_x"}',
+      'The store marked order 5001 as failed.',
+    ],
+  ];
+  for (const [what, body, reason] of replies) {
+    await test.step(what, async () => {
+      await sandbox.fault({ path: `${STORE_API}/checkout`, method: 'POST', status: 200, body });
+      await row.act(page);
+      await expectOutcome(page, {
+        alert: 'Order Not Confirmed',
+        message: `${reason}\n\n${DUPLICATE_WARNING}`,
+      });
+      await sandbox.clearFaults();
+      await expect(page.getByText('Order Received!')).toBeHidden();
+      await expect(field(page, 'Address Line 1')).toHaveValue('Unit 4, Trade Centre');
+      await expect(placeOrder(page)).toBeEnabled();
+      expect(await sandbox.log({ path: `${TRACKING}/convert` })).toHaveLength(0);
+    });
+  }
+});
+
+test("another product's pricing is no pricing for this one", async ({ page, sandbox }) => {
+  await sandbox.fault({
+    path: `/store/wp-json/kestrova-app/v1/pricing/${DRILL_ID}`,
+    status: 200,
+    body: { product_id: 104, moq: 1, tiers: [], base_price: 1, gst_rate: 18 },
+  });
+  await openCatalogue(page, 'Impact Drill', DRILL);
+  await productCard(page, DRILL).first().click();
+  await expect(
+    page.getByText('Bulk pricing unavailable. Check the Kestrova MRO App Pricing Bridge plugin.'),
+  ).toBeVisible();
+  await expect(page.getByText('Bulk Quantity Pricing')).toBeHidden();
+  await expect(page.getByText('₹1.00')).toHaveCount(0);
+  await expectAddRefused(
+    page,
+    'Pricing Unavailable',
+    'Please wait until website bulk pricing loads.',
+  );
+  expect(await sandbox.log({ path: `${STORE_API}/cart/add-item` })).toHaveLength(0);
+});
+
+test('demand rows with figures and dates out of range show what was sent, never NaN', async ({
+  page,
+  sandbox,
+}) => {
+  const rows =
+    '[{"Demand ID":"KD-9001","Product":"PP","Grade":"H030SG","Qty":1e400,"Location":"Surat",' +
+    '"Expires At":8640000000000000},' +
+    '{"Demand ID":"KD-9002","Product":"HDPE","Grade":"B5503","Qty":12,"Location":"Vapi",' +
+    '"Expires At":"2027-03-31"}]';
+  await sandbox.fault({
+    path: exec(APPS_SCRIPT_IDS.demand),
+    method: 'GET',
+    status: 200,
+    body: rows,
+  });
+  await page.goto('/demand-board');
+  const huge = page.getByLabel('Demand KD-9001', { exact: true });
+  const dayOnly = page.getByLabel('Demand KD-9002', { exact: true });
+  await expect(huge.getByText('—', { exact: true })).toBeVisible();
+  await expect(huge.getByText('Expires 8640000000000000')).toBeVisible();
+  await expect(dayOnly.getByText('12 MT', { exact: true })).toBeVisible();
+  await expect(dayOnly.getByText('Expires 2027-03-31')).toBeVisible();
+  await expect(page.getByText(/Infinity|NaN|undefined/)).toHaveCount(0);
+  // The bid starts from no quantity rather than from a number that is none.
+  await huge.getByRole('button', { name: 'Place Bid' }).click();
+  await expect(
+    demandSheet(page).getByLabel('Available Quantity (MT)', { exact: true }),
+  ).toHaveValue('');
+});

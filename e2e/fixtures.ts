@@ -97,4 +97,11 @@ export const test = base.extend<Fixtures>({
   ],
 });
 
+/**
+ * A document of the app's origin that carries none of its pages' content policy, for a test
+ * that calls the services listener (another origin) from the browser: the app's own pages may
+ * connect only to their configured services.
+ */
+export const APP_ORIGIN_DOCUMENT = '/favicon.ico';
+
 export { expect };

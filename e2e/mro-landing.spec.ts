@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type Sandbox } from './fixtures';
+import { APP_ORIGIN_DOCUMENT, expect, test, type Sandbox } from './fixtures';
 
 const STORE = '/store/wp-json/wc/store/v1';
 const BANNERS = '/store/wp-json/kestrova-app/v1/home-banners';
@@ -99,6 +99,8 @@ test('the banner host refuses a Cache-Control header set by the page, as the sho
   consoleErrors.allowFailedRequest(BANNERS);
   await page.goto('/mro');
   await expect(page.getByRole('button', { name: 'Banner 1 of 6' })).toBeVisible();
+  // From the app's origin, past its pages' own policy, to meet the host's refusal.
+  await page.goto(APP_ORIGIN_DOCUMENT);
   const refused = await page.evaluate(async (url) => {
     try {
       await fetch(url, { headers: { 'Cache-Control': 'no-cache' } });

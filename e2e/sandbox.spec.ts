@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { APP_ORIGIN_DOCUMENT, expect, test } from './fixtures';
 
 // The services listener is another origin than the app: these run the browser's own CORS rules.
 const DEVICE = '/main/wp-json/kestrova-push/v1/device';
@@ -7,7 +7,7 @@ test('the app origin can send a preflighted request and read the reply', async (
   page,
   sandbox,
 }) => {
-  await page.goto('/');
+  await page.goto(APP_ORIGIN_DOCUMENT);
   const reply = await page.evaluate(async (url) => {
     const response = await fetch(url, {
       method: 'POST',
@@ -24,7 +24,7 @@ test('the app origin can send a preflighted request and read the reply', async (
 });
 
 test('injected faults reach the page as the app would meet them', async ({ page, sandbox }) => {
-  await page.goto('/');
+  await page.goto(APP_ORIGIN_DOCUMENT);
   await sandbox.fault({
     path: DEVICE,
     status: 200,
@@ -57,7 +57,7 @@ test('a web app on another origin never gets a first cart from the shop', async 
   sandbox,
   consoleErrors,
 }) => {
-  await page.goto('/');
+  await page.goto(APP_ORIGIN_DOCUMENT);
   const cart = '/store/wp-json/wc/store/v1/cart';
   consoleErrors.allow(/blocked by CORS policy/);
   consoleErrors.allowFailedRequest(cart);

@@ -21,6 +21,18 @@ const MONTHS = [
 
 export const two = (n: number) => String(n).padStart(2, '0');
 
+/**
+ * Midnight UTC of a day written as year, month (1 to 12) and day, or null when there is no
+ * such day: "30 February" does not roll over into March as the date parser would have it.
+ */
+export function calendarDay(year: number, month: number, day: number): Date | null {
+  const date = new Date(Date.UTC(2000, 0, 1));
+  date.setUTCFullYear(year, month - 1, day);
+  const real =
+    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
+  return real ? date : null;
+}
+
 export interface IndiaTime {
   day: number;
   /** "Jan" … "Dec", with "Sept". */

@@ -24,6 +24,22 @@ describe('redact', () => {
     ],
     ['a push token', 'Device ExponentPushToken[xXx-123] unknown', 'Device [push token] unknown'],
     ['a GSTIN', 'GSTIN 27AABCK1234M1Z5 not found', 'GSTIN [GSTIN] not found'],
+    [
+      'a mobile number with the trunk 0',
+      'Call 09876501234 or 0 98765 01234 or 0-9876501234',
+      'Call [phone] or [phone] or [phone]',
+    ],
+    [
+      'an opaque session token',
+      'session Kq3vZ8x_Yt2-Lm9pQr4sTu7vWx0yZa1bC2dE3fG4hI5 unknown',
+      'session [token] unknown',
+    ],
+    ['an order key', 'order 4101 key wc_order_Ab12Cd34Ef56G', 'order 4101 key [token]'],
+    [
+      'a tracking id',
+      'cart_id 3f9a0c4e5b6d7e8f9a0b1c2d3e4f5a6b7c8d9e0f1a2b3c4d5e6f7a8b9c0d1e2f gone',
+      'cart_id [token] gone',
+    ],
   ])('masks %s', (_case, text, expected) => {
     expect(redact(text)).toBe(expected);
   });
@@ -33,6 +49,8 @@ describe('redact', () => {
     'Order 123456 could not be placed (HTTP 503).',
     'Loading module /_expo/static/js/web/credit-6521b2c2e6a6bb379aa68b868bca56f4.js failed.',
     'Price 1,02,500.75 for 35MT',
+    'Coupon refused: woocommerce_rest_cart_coupon_error (ERR_INTERNET_DISCONNECTED)',
+    'Order 0123456789 and PIN 400069',
   ])('leaves a text without personal data alone: %s', (text) => {
     expect(redact(text)).toBe(text);
   });

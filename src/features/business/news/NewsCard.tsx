@@ -1,27 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardStyle } from '@/components/Card';
+import { OutsideImage } from '@/components/OutsideImage';
 import { theme } from '@/components/theme';
 import { plainText } from '@/lib/html';
 import type { Post } from '@/services/mainSite/posts';
 import { formatDate, imageURL } from './newsRules';
 
 export function PostImage({ post, height }: { post: Post; height: number }) {
-  const uri = imageURL(post);
-  return uri ? (
-    <Image
-      source={{ uri }}
+  return (
+    <OutsideImage
+      address={imageURL(post)}
       contentFit="cover"
       style={[styles.image, { height }]}
       accessible={false}
+      fallback={
+        <View style={[styles.image, styles.placeholder, { height }]}>
+          <Ionicons name="newspaper-outline" size={40} color={theme.muted} />
+        </View>
+      }
     />
-  ) : (
-    <View style={[styles.image, styles.placeholder, { height }]}>
-      <Ionicons name="newspaper-outline" size={40} color={theme.muted} />
-    </View>
   );
 }
 

@@ -90,6 +90,7 @@ describe('imageURL', () => {
       { 'wp:featuredmedia': [{ code: 'rest_forbidden', data: { status: 401 } }] },
       undefined,
     ],
+    ['an address that is no text', { 'wp:featuredmedia': [{ source_url: 7 }] }, undefined],
     ['no media entry', { author: [] }, undefined],
     ['an empty list', { 'wp:featuredmedia': [] }, undefined],
     ['nothing embedded', undefined, undefined],

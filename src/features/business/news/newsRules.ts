@@ -1,6 +1,8 @@
 // Which posts are polymer news, which pass a filter chip, and how a post's date and picture
 // are read. Pure, so tables can test them without the screen.
 import { plainText } from '@/lib/html';
+import { calendarDay } from '@/lib/indiaTime';
+import { pictureAddress } from '@/lib/pictures';
 import { isRecord } from '@/lib/records';
 import type { Post } from '@/services/mainSite/posts';
 
@@ -101,12 +103,8 @@ function zonelessDay(parts: RegExpExecArray): string | null {
   const [year, month, day, hour, minute, second] = parts
     .slice(1)
     .map((part) => (part === undefined ? 0 : Number(part)));
-  const date = new Date(Date.UTC(2000, 0, 1));
-  date.setUTCFullYear(year, month - 1, day);
-  // 30 February does not roll over into March.
-  const real =
-    date.getUTCFullYear() === year && date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
-  if (!real || hour > 23 || minute > 59 || second > 59) return null;
+  const date = calendarDay(year, month, day);
+  if (!date || hour > 23 || minute > 59 || second > 59) return null;
   return new Intl.DateTimeFormat('en-IN', { ...DAY_MONTH_YEAR, timeZone: 'UTC' }).format(date);
 }
 
@@ -123,6 +121,5 @@ export function formatDate(text: string): string {
 /** The featured picture's address, or undefined when the post has none (or an error entry). */
 export function imageURL(post: Post): string | undefined {
   const first = post._embedded?.['wp:featuredmedia']?.[0];
-  const url = isRecord(first) ? first.source_url : undefined;
-  return typeof url === 'string' && url !== '' ? url : undefined;
+  return pictureAddress(isRecord(first) ? first.source_url : undefined);
 }

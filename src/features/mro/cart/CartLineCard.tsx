@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OutsideImage } from '@/components/OutsideImage';
 import { theme } from '@/components/theme';
 import type { TierNudge } from '@/features/mro/product/savings';
 import { SavingsNudge } from '@/features/mro/product/SavingsNudge';
@@ -34,22 +34,20 @@ export function CartLineCard({
 }: Props) {
   const name = cleanText(line.name);
   const options = variationText(line);
-  const picture = line.images?.[0]?.src;
   return (
     <View style={styles.card}>
       <View style={styles.top}>
-        {picture ? (
-          <Image
-            source={{ uri: picture }}
-            contentFit="contain"
-            style={styles.picture}
-            accessibilityLabel={name}
-          />
-        ) : (
-          <View style={[styles.picture, styles.placeholder]} accessibilityLabel="No picture">
-            <Ionicons name="cube-outline" size={32} color={theme.muted} />
-          </View>
-        )}
+        <OutsideImage
+          address={line.images?.[0]?.src}
+          contentFit="contain"
+          style={styles.picture}
+          accessibilityLabel={name}
+          fallback={
+            <View style={[styles.picture, styles.placeholder]} accessibilityLabel="No picture">
+              <Ionicons name="cube-outline" size={32} color={theme.muted} />
+            </View>
+          }
+        />
         <View style={styles.details}>
           <Text style={styles.name} numberOfLines={3}>
             {name}

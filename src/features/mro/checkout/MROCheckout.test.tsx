@@ -682,6 +682,26 @@ describe('placing the order', () => {
       { json: { order_id: 0, status: 'pending' } },
       'Order number was not returned. Check WooCommerce Orders before retrying.',
     ],
+    [
+      'an order number too large to be one',
+      { text: '{"order_id":1e400,"status":"processing","order_key":"wc_order_x"}' },
+      'Order number was not returned. Check WooCommerce Orders before retrying.',
+    ],
+    [
+      'a fractional order number',
+      { json: { order_id: 41.5, status: 'processing', order_key: 'wc_order_x' } },
+      'Order number was not returned. Check WooCommerce Orders before retrying.',
+    ],
+    [
+      'an order the store marks as failed',
+      { json: { order_id: 4102, status: 'failed', order_key: 'wc_order_x' } },
+      'The store marked order 4102 as failed.',
+    ],
+    [
+      'an order the store marks as cancelled',
+      { json: { order_id: '4103', status: 'Cancelled', order_key: 'wc_order_x' } },
+      'The store marked order 4103 as cancelled.',
+    ],
   ])('%s keeps the form and warns of duplicates', async (_what, reply, reason) => {
     serve({ 'POST /checkout': () => reply });
     await openCheckout();

@@ -43,9 +43,7 @@ import {
 } from './orderChecks';
 import { lineChanges, lineChangesText, orderLines, type LineChange } from './orderLines';
 import { orderMayExist, type PlacedOrder, type UncertainOrder } from './orderOutcome';
-
-const MISSING_ORDER_NUMBER =
-  'Order number was not returned. Check WooCommerce Orders before retrying.';
+import { unreceivedReason } from './orderResult';
 
 function track(cart: StoreCart): void {
   syncTrackedCart(cart).catch((error: unknown) => warn('Cart tracking sync failed:', error));
@@ -258,7 +256,8 @@ export function useCheckout() {
           payment_method: paymentMethod,
           customer_note: customerNote(gstin, notes),
         });
-        if (!isTruthy(result?.order_id)) throw new Error(MISSING_ORDER_NUMBER);
+        const unreceived = unreceivedReason(result);
+        if (unreceived) throw new Error(unreceived);
       } catch (error) {
         // Without a refusal the order may exist: a cart the store has emptied says it does.
         if (orderMayExist(error) && (await cartEmptied())) {

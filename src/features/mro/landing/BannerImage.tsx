@@ -1,6 +1,6 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { OutsideImage } from '@/components/OutsideImage';
 import { freshImageUrl, isTappable, type Banner } from './banners';
 
 interface Props {
@@ -15,8 +15,8 @@ interface Props {
 /** A banner picture; a button unless its link type is "none". */
 export function BannerImage({ banner, version, label, onOpen, style }: Props) {
   const picture = (
-    <Image
-      source={{ uri: freshImageUrl(banner.image, version) }}
+    <OutsideImage
+      address={freshImageUrl(banner.image, version)}
       // The manager may replace a picture under the same address: never show a cached copy.
       cachePolicy="none"
       contentFit="cover"

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { OutsideImage } from '@/components/OutsideImage';
 import { radius, theme } from '@/components/theme';
 import type { StoreBrand } from '@/services/store';
 import { clean } from './storefront';
@@ -30,7 +30,6 @@ export function BrandStrip({
       >
         {brands.slice(0, TOP_BRANDS).map((brand) => {
           const name = clean(brand.name);
-          const src = brand.image?.src;
           return (
             <Pressable
               key={brand.id}
@@ -40,16 +39,13 @@ export function BrandStrip({
               style={({ pressed }) => [styles.card, pressed && styles.pressed]}
             >
               <View style={styles.logo}>
-                {src ? (
-                  <Image
-                    source={{ uri: src }}
-                    contentFit="contain"
-                    style={styles.image}
-                    accessible={false}
-                  />
-                ) : (
-                  <Ionicons name="pricetag-outline" size={26} color={theme.muted} />
-                )}
+                <OutsideImage
+                  address={brand.image?.src}
+                  contentFit="contain"
+                  style={styles.image}
+                  accessible={false}
+                  fallback={<Ionicons name="pricetag-outline" size={26} color={theme.muted} />}
+                />
               </View>
               <Text style={styles.name} numberOfLines={2}>
                 {name}

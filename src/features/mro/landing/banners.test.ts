@@ -22,8 +22,13 @@ describe('parseBanner', () => {
     ],
     [
       'a full record',
-      { image: 'x.png', link_type: 'search', link_value: 'gloves' },
-      { image: 'x.png', link_type: 'search', link_value: 'gloves' },
+      { image: 'https://store.test/x.png', link_type: 'search', link_value: 'gloves' },
+      { image: 'https://store.test/x.png', link_type: 'search', link_value: 'gloves' },
+    ],
+    [
+      'an image that is no web address',
+      { image: 'uploads/x.png', link_type: 'search', link_value: 'gloves' },
+      { image: '', link_type: 'search', link_value: 'gloves' },
     ],
     [
       'an unknown link type and fields of the wrong kind',
@@ -42,16 +47,24 @@ describe('parseBannerSet', () => {
   test('keeps slides in order, drops those without a picture, and parses every slot', () => {
     const set = parseBannerSet({
       slider: [
-        'bare.png',
+        'https://store.test/bare.png',
         { image: '', link_type: 'catalog' },
         null,
-        { image: 'b.png', link_type: 'url', link_value: 'https://x.test' },
+        'javascript:alert(1)',
+        { image: 'https://store.test/b.png', link_type: 'url', link_value: 'https://x.test' },
       ],
-      safety_shoes: { image: 's.png', link_type: 'category', link_value: '25' },
-      trending_right: 'poster.png',
+      safety_shoes: { image: 'https://store.test/s.png', link_type: 'category', link_value: '25' },
+      trending_right: 'https://store.test/poster.png',
     });
-    expect(set.slider.map((b) => b.image)).toEqual(['bare.png', 'b.png']);
-    expect(set.safety_shoes).toEqual({ image: 's.png', link_type: 'category', link_value: '25' });
+    expect(set.slider.map((b) => b.image)).toEqual([
+      'https://store.test/bare.png',
+      'https://store.test/b.png',
+    ]);
+    expect(set.safety_shoes).toEqual({
+      image: 'https://store.test/s.png',
+      link_type: 'category',
+      link_value: '25',
+    });
     expect(set.trending_right.link_type).toBe('none');
     expect(set.power_tools).toEqual(EMPTY_BANNER);
     expect(set.trending_left).toEqual(EMPTY_BANNER);

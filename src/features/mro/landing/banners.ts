@@ -1,6 +1,7 @@
 // The home banners as the store's banner manager sends them, and what tapping one does. The
 // manager's fields are loosely typed (older slides are bare image addresses), so every entry
 // is read defensively.
+import { pictureAddress } from '@/lib/pictures';
 import { isRecord } from '@/lib/records';
 import type { CatalogParams } from './storefront';
 
@@ -46,14 +47,19 @@ function isLinkType(value: unknown): value is LinkType {
   return (LINK_TYPES as readonly unknown[]).includes(value);
 }
 
-/** One banner entry: a bare text is an image that leads nowhere; a record gives its fields. */
+/**
+ * One banner entry: a bare text is an image that leads nowhere; a record gives its fields. An
+ * image that is no web address cannot be shown, so it counts as none.
+ */
 export function parseBanner(value: unknown): Banner {
-  if (typeof value === 'string') return { image: value, link_type: 'none', link_value: '' };
+  if (typeof value === 'string') {
+    return { image: pictureAddress(value) ?? '', link_type: 'none', link_value: '' };
+  }
   // A list is an object too, and gives the empty banner like any record without the fields.
   if (typeof value !== 'object' || value === null) return { ...EMPTY_BANNER };
   const record = value as Record<string, unknown>;
   return {
-    image: typeof record.image === 'string' ? record.image : '',
+    image: pictureAddress(record.image) ?? '',
     link_type: isLinkType(record.link_type) ? record.link_type : 'none',
     link_value: typeof record.link_value === 'string' ? record.link_value : '',
   };

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
+import { OutsideImage } from '@/components/OutsideImage';
 import { theme } from '@/components/theme';
+import { pictureAddress } from '@/lib/pictures';
 import type { StoreImage } from '@/services/store';
 
 interface Props {
@@ -19,25 +20,23 @@ export function ProductGallery({ images, index, onShow }: Props) {
   const count = images.length;
   // The full product may carry fewer pictures than the list's record did.
   const shown = count === 0 ? 0 : Math.min(Math.max(0, index), count - 1);
-  const large = images[shown]?.src;
   return (
     <Card>
       <View style={styles.top}>
         <Text style={styles.label}>KESTROVA MRO / PRODUCT DETAILS</Text>
         <Text style={styles.label}>{count > 0 ? `${shown + 1} / ${count}` : 'PRODUCT'}</Text>
       </View>
-      {large ? (
-        <Image
-          source={{ uri: large }}
-          contentFit="contain"
-          style={styles.large}
-          accessibilityLabel={`Product image ${shown + 1} of ${count}`}
-        />
-      ) : (
-        <View style={[styles.large, styles.placeholder]} accessibilityLabel="No product image">
-          <Ionicons name="cube-outline" size={64} color={theme.muted} />
-        </View>
-      )}
+      <OutsideImage
+        address={images[shown]?.src}
+        contentFit="contain"
+        style={styles.large}
+        accessibilityLabel={`Product image ${shown + 1} of ${count}`}
+        fallback={
+          <View style={[styles.large, styles.placeholder]} accessibilityLabel="No product image">
+            <Ionicons name="cube-outline" size={64} color={theme.muted} />
+          </View>
+        }
+      />
       {count > 1 ? (
         <ScrollView
           horizontal
@@ -45,7 +44,7 @@ export function ProductGallery({ images, index, onShow }: Props) {
           contentContainerStyle={styles.strip}
         >
           {images.map((image, i) => {
-            const uri = image.thumbnail || image.src || '';
+            const thumbnail = pictureAddress(image.thumbnail) ?? pictureAddress(image.src);
             return (
               <Pressable
                 key={imageKey(image, i)}
@@ -55,9 +54,7 @@ export function ProductGallery({ images, index, onShow }: Props) {
                 onPress={() => onShow(i)}
                 style={[styles.thumb, i === shown && styles.thumbCurrent]}
               >
-                {uri ? (
-                  <Image source={{ uri }} contentFit="cover" style={styles.thumbImage} />
-                ) : null}
+                <OutsideImage address={thumbnail} contentFit="cover" style={styles.thumbImage} />
               </Pressable>
             );
           })}

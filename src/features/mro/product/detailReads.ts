@@ -9,13 +9,28 @@ import {
   variationsAddress,
   type StoreProduct,
 } from '@/services/store';
-import { readPricing, type Pricing } from './pricing';
+import { readNumber, readPricing, type Pricing } from './pricing';
 import { readVariations, type Variation } from './variations';
+
+/**
+ * Whether a reply names another product than the one asked for: its options or prices would
+ * pass for this product's (and be added to the cart as such). A reply that names none is
+ * taken as this product's.
+ */
+function namesAnotherProduct(body: unknown, productId: number): boolean {
+  const named = isRecord(body) ? body.product_id : undefined;
+  return named !== undefined && named !== null && readNumber(named) !== productId;
+}
 
 export async function readProductVariations(productId: number): Promise<Variation[]> {
   const reply = await readStoreJson(variationsAddress(productId));
   const body = reply.body;
-  if (!reply.ok || !isRecord(body) || !Array.isArray(body.variations)) {
+  if (
+    !reply.ok ||
+    !isRecord(body) ||
+    !Array.isArray(body.variations) ||
+    namesAnotherProduct(body, productId)
+  ) {
     const message = isRecord(body) && typeof body.message === 'string' ? body.message : '';
     throw new Error(message || 'Variation API unavailable');
   }
@@ -28,6 +43,9 @@ export async function readProductPricing(productId: number): Promise<Pricing> {
   const pricing = readPricing(reply.body);
   // An HTML page or a bare value is no pricing record: adding stays refused.
   if (!pricing) throw new Error('Pricing API sent no pricing record');
+  if (namesAnotherProduct(reply.body, productId)) {
+    throw new Error("Pricing API sent another product's pricing");
+  }
   return pricing;
 }
 
@@ -36,5 +54,6 @@ export async function readFullProduct(productId: number): Promise<StoreProduct> 
   if (!reply.ok) throw new Error(`Product API HTTP ${reply.status}`);
   const product = readProduct(reply.body);
   if (!product) throw new Error('Product API sent no product');
+  if (product.id !== productId) throw new Error('Product API sent another product');
   return product;
 }

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OutsideImage } from '@/components/OutsideImage';
 import { theme } from '@/components/theme';
+import { pictureAddress } from '@/lib/pictures';
 import type { StoreProduct } from '@/services/store';
 import { strip } from '@/lib/html';
 import { priceText } from '@/features/mro/shared/price';
@@ -36,13 +37,12 @@ interface Props {
 
 const NAME_LINE_HEIGHT = 18;
 
-function firstImage(product: StoreProduct): string {
+function firstImage(product: StoreProduct): string | undefined {
   const image = Array.isArray(product.images) ? product.images[0] : undefined;
-  return image?.src || image?.thumbnail || '';
+  return pictureAddress(image?.src) ?? pictureAddress(image?.thumbnail);
 }
 
 export const ProductCard = memo(function ProductCard({ product, width, onOpen, text = {} }: Props) {
-  const uri = firstImage(product);
   const inStock = product.is_in_stock === true;
   const nameLines = text.nameLines ?? 3;
   const discount = text.discount ?? 0;
@@ -53,13 +53,22 @@ export const ProductCard = memo(function ProductCard({ product, width, onOpen, t
       onPress={() => onOpen(product)}
       style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
     >
-      {uri ? (
-        <Image source={{ uri }} contentFit="contain" style={styles.image} accessible={false} />
-      ) : (
-        <View style={[styles.image, styles.placeholder]}>
-          <Ionicons name="cube-outline" size={40} color={theme.muted} />
-        </View>
-      )}
+      <OutsideImage
+        address={firstImage(product)}
+        contentFit="contain"
+        style={styles.image}
+        accessible={false}
+        fallback={
+          // Like the picture it stands for, not part of the card's name.
+          <View
+            style={[styles.image, styles.placeholder]}
+            importantForAccessibility="no-hide-descendants"
+            aria-hidden
+          >
+            <Ionicons name="cube-outline" size={40} color={theme.muted} />
+          </View>
+        }
+      />
       {discount > 0 ? (
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{`${discount}% OFF`}</Text>

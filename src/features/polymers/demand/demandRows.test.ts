@@ -25,6 +25,7 @@ test('rows without an id, a product or a location, and non-records, are left out
   const rows: unknown[] = [
     ...kept,
     row({ 'Demand ID': '' }),
+    row({ 'Demand ID': Infinity }),
     row({ 'Demand ID': undefined }),
     row({ Product: null }),
     row({ Product: '  ' }),
@@ -65,6 +66,12 @@ describe('formatExpiry', () => {
     [null, 'Expires 11:59 PM IST'],
     [{}, 'Expires 11:59 PM IST'],
     [1e20, 'Expires 11:59 PM IST'],
+    [Infinity, 'Expires 11:59 PM IST'],
+    ['2027-03-31', 'Expires 2027-03-31'],
+    [' 2027-03-31 ', 'Expires 2027-03-31'],
+    ['2027-02-30', 'Expires 11:59 PM IST'],
+    [8.64e15, 'Expires 8640000000000000'],
+    ['+275760-09-13T00:00:00.000Z', 'Expires +275760-09-13T00:00:00.000Z'],
   ])('%j → %s', (value, expected) => {
     expect(formatExpiry(value)).toBe(expected);
   });
@@ -95,6 +102,8 @@ test.each<[unknown, string]>([
   ['25-30', '25-30'],
   ['', '—'],
   [undefined, '—'],
+  [Infinity, '—'],
+  [-Infinity, '—'],
 ])('quantity %j reads %s', (qty, expected) => {
   expect(quantityText(qty)).toBe(expected);
 });

@@ -1,6 +1,6 @@
 // Reading the demand rows the web app lists: which can be shown, which one product chip
 // shows, and the card's texts.
-import { indiaTime, two } from '@/lib/indiaTime';
+import { calendarDay, indiaTime, two } from '@/lib/indiaTime';
 import { formatIndianNumber } from '@/lib/money';
 import { isRecord } from '@/lib/records';
 import { readDecimal } from './formRules';
@@ -12,13 +12,17 @@ export type DemandRow = Record<string, unknown>;
 export const ALL = 'All';
 export type ProductFilter = typeof ALL | PolymerProduct;
 
-function present(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value).trim() !== '';
+/**
+ * The cell as text ('' when absent), for the card and the bid notice. A number too large to
+ * be one (1e400 reads as Infinity) is as good as absent.
+ */
+export function cellText(value: unknown): string {
+  if (value === undefined || value === null) return '';
+  return typeof value === 'number' && !Number.isFinite(value) ? '' : String(value);
 }
 
-/** The cell as text ('' when absent), for the card and the bid notice. */
-export function cellText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+function present(value: unknown): boolean {
+  return cellText(value).trim() !== '';
 }
 
 /** Records with a `Demand ID`, a `Product` and a `Location`; everything else is left out. */
@@ -48,14 +52,27 @@ function readTime(value: unknown): number | undefined {
   return Number.isFinite(time) && Math.abs(time) <= LARGEST_DATE_MS ? time : undefined;
 }
 
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+const UNREADABLE_EXPIRY = 'Expires 11:59 PM IST';
+
 /**
  * "Expires 05 Apr, 11:59 pm IST": the time in India in the Indian-English form, written by
- * hand so that every platform shows the same. An unreadable value: "Expires 11:59 PM IST".
+ * hand so that every platform shows the same. An unreadable value: "Expires 11:59 PM IST". A
+ * day written alone, or a time that India's calendar cannot place (the last moment a date
+ * can hold), is shown as sent rather than as a made-up time or without its year.
  */
 export function formatExpiry(value: unknown): string {
+  // A day written alone is a day, not a moment: no clock applies to it.
+  const dateOnly = typeof value === 'string' ? DATE_ONLY.exec(value.trim()) : null;
+  if (dateOnly) {
+    const [year, month, day] = dateOnly.slice(1).map(Number);
+    return calendarDay(year, month, day) ? `Expires ${dateOnly[0]}` : UNREADABLE_EXPIRY;
+  }
   const time = readTime(value);
-  if (time === undefined) return 'Expires 11:59 PM IST';
+  if (time === undefined) return UNREADABLE_EXPIRY;
   const { day, month, hours, minutes } = indiaTime(time);
+  if (Number.isNaN(day)) return `Expires ${cellText(value).trim()}`;
   const clock = `${two(hours % 12 || 12)}:${two(minutes)} ${hours < 12 ? 'am' : 'pm'}`;
   return `Expires ${two(day)} ${month}, ${clock} IST`;
 }

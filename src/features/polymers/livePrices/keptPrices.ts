@@ -1,6 +1,7 @@
 // The price history on the phone, in the plain store. Reads and writes queue behind each
 // other, so a screen opened again while the last visit's write is still going reads it.
 import { getPlainItem, setPlainItem } from '@/platform/plainStore';
+import { MAX_KEPT_CHARS } from '@/services/kept';
 import { warn } from '@/platform/log';
 import { decodeHistory, encodeHistory, NO_HISTORY, type PriceHistory } from './priceMovement';
 
@@ -24,7 +25,7 @@ export function loadKeptPrices(): Promise<PriceHistory> {
 /** Writes the history; a failed write is logged and the screen carries on with its own copy. */
 export function saveKeptPrices(history: PriceHistory): Promise<void> {
   const write = queue
-    .then(() => setPlainItem(KEPT_PRICES_KEY, encodeHistory(history)))
+    .then(() => setPlainItem(KEPT_PRICES_KEY, encodeHistory(history, MAX_KEPT_CHARS)))
     .catch((error: unknown) => warn('[live-prices] kept prices could not be written', error));
   queue = write;
   return write;

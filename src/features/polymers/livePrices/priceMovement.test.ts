@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { makeOffer } from '@/features/polymers/testing';
+import { MAX_KEPT_CHARS } from '@/services/kept';
 import { chartLayout } from './priceChart';
 import { indexRecords } from './priceList';
 import {
@@ -199,8 +200,53 @@ describe('what is kept on the phone', () => {
   ]);
 
   test('reads back what was written', () => {
-    expect(decodeHistory(encodeHistory(history))).toEqual(history);
-    expect(decodeHistory(encodeHistory(NO_HISTORY))).toEqual(NO_HISTORY);
+    expect(decodeHistory(encodeHistory(history, MAX_KEPT_CHARS))).toEqual(history);
+    expect(decodeHistory(encodeHistory(NO_HISTORY, MAX_KEPT_CHARS))).toEqual(NO_HISTORY);
+  });
+
+  test('over the bound, the offers seen longest ago are left out first', () => {
+    const C = offerKey({ product: 'PP', brand: 'Tata', grade: 'H030SG', location: 'Pune' });
+    const three = new Map([
+      [A, obs([T0, 92.5], [T0 + 3 * DAY, 93])],
+      [B, obs([T0 + DAY, 101])],
+      [C, obs([T0 + 2 * DAY, 88])],
+    ]);
+    const whole = encodeHistory(three, MAX_KEPT_CHARS).length;
+    const sizes: [number, string[]][] = [
+      [whole, [A, B, C]],
+      [whole - 1, [A, C]],
+      [60, []],
+    ];
+    for (const [bound, kept] of sizes) {
+      const text = encodeHistory(three, bound);
+      expect(text.length).toBeLessThanOrEqual(bound);
+      expect([...decodeHistory(text).keys()].sort()).toEqual([...kept].sort());
+    }
+  });
+
+  test('a sheet of 12,000 offers is kept within the bound, the latest read whole', () => {
+    const sheet = (offers: number, price: number) =>
+      Array.from({ length: offers }, (_, i) => ({
+        Product: 'LLDPE',
+        Brand: `Reliance Polymers ${i % 40}`,
+        Grade: `F18010 Film Grade ${i}`,
+        Location: `Bhiwandi Warehouse ${i % 90}`,
+        '35MT': price + (i % 7) / 4,
+      }));
+    let big: PriceHistory = NO_HISTORY;
+    const visits = KEEP_OBSERVATIONS;
+    for (let day = 0; day < visits - 1; day++) {
+      const at = T0 + day * DAY;
+      big = recordRead(big, readingsOf(sheet(12_000, 90 + day / 2)), at, at);
+    }
+    // The last visit saw a shorter sheet: its offers are the ones seen most recently.
+    const latest = readingsOf(sheet(3_000, 99));
+    big = recordRead(big, latest, T0 + visits * DAY, T0 + visits * DAY);
+    const text = encodeHistory(big, MAX_KEPT_CHARS);
+    expect(text.length).toBeLessThanOrEqual(MAX_KEPT_CHARS);
+    const kept = decodeHistory(text);
+    expect(kept.size).toBeLessThan(12_000);
+    for (const key of latest.keys()) expect(kept.get(key)).toHaveLength(visits);
   });
 
   const good = ['LLDPE', 'Sagar', 'F18010', 'Mumbai', 0, 92.5];

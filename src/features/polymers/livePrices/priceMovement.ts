@@ -201,20 +201,49 @@ export function changedEntries<E>(entries: readonly E[], movements: ReadonlyMap<
 // a 5,000-offer history in about a megabyte and a half instead of three.
 const FORMAT = 1;
 
-export function encodeHistory(history: PriceHistory): string {
+type Offer = [key: string, observations: readonly Observation[]];
+
+function layout(offers: Iterable<Offer>) {
+  const entries = [...offers];
   const times = new Set<number>();
-  for (const observations of history.values()) {
+  for (const [, observations] of entries) {
     for (const { at } of observations) times.add(at);
   }
   const reads = [...times].sort((a, b) => a - b);
   const position = new Map(reads.map((at, index) => [at, index]));
-  const offers: (string | number | null)[][] = [];
-  for (const [key, observations] of history) {
+  const rows = entries.map(([key, observations]) => {
     const row: (string | number | null)[] = JSON.parse(key) as string[];
     for (const { at, price } of observations) row.push(position.get(at)!, price);
-    offers.push(row);
+    return row;
+  });
+  return { entries, stored: { v: FORMAT, reads, offers: rows } };
+}
+
+const lastSeen = ([, observations]: Offer) => observations[observations.length - 1]?.at ?? 0;
+
+/**
+ * The history as kept, at most `maxChars` long: a sheet of many thousand offers would fill
+ * the phone's store, so the offers seen longest ago are left out until the rest fits.
+ */
+export function encodeHistory(history: PriceHistory, maxChars: number): string {
+  const whole = layout(history);
+  const text = JSON.stringify(whole.stored);
+  if (text.length <= maxChars) return text;
+  // Sizes are counted in the whole layout: the chosen offers' own reads and indices can only
+  // be shorter, so what is written stays within the bound.
+  let size = JSON.stringify({ ...whole.stored, offers: [] }).length;
+  const { entries, stored } = whole;
+  // Ties keep the history's order, so that the same offers stay kept from visit to visit.
+  const newestFirst = entries
+    .map((_, i) => i)
+    .sort((a, b) => lastSeen(entries[b]) - lastSeen(entries[a]));
+  const chosen: Offer[] = [];
+  for (const i of newestFirst) {
+    size += JSON.stringify(stored.offers[i]).length + (chosen.length > 0 ? 1 : 0);
+    if (size > maxChars) break;
+    chosen.push(entries[i]);
   }
-  return JSON.stringify({ v: FORMAT, reads, offers });
+  return JSON.stringify(layout(chosen).stored);
 }
 
 const isTime = (value: unknown): value is number =>
