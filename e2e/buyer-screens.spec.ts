@@ -5,8 +5,8 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { LogEntry } from '../sandbox/log';
 import { expect, test } from './fixtures';
+import { holdCart, STORE_API } from './storeCart';
 
-const STORE_API = '/store/wp-json/wc/store/v1';
 const STORE_SITE = '/store/wp-json';
 
 const CABLE = 'Polytetrafluoroethylene‑Insulated Thermocouple Compensating Cable × 33 m – Type K';
@@ -46,27 +46,6 @@ async function clippedTexts(scope: Locator): Promise<string[]> {
       }
     }
     return found;
-  });
-}
-
-/** A cart the session already holds, made through the Store API and handed to the app. */
-async function holdCart(page: Page, servicesUrl: string, lines: [number, number][]) {
-  let reply = await fetch(`${servicesUrl}${STORE_API}/cart`);
-  let token = reply.headers.get('cart-token') ?? '';
-  for (const [id, quantity] of lines) {
-    reply = await fetch(`${servicesUrl}${STORE_API}/cart/add-item`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'Cart-Token': token },
-      body: JSON.stringify({ id, quantity }),
-    });
-    expect(reply.ok, `add-item ${id}`).toBe(true);
-    token = reply.headers.get('cart-token') ?? token;
-  }
-  await page.route(`**${STORE_API}/**`, (route) => {
-    const headers = route.request().headers();
-    if (headers['cart-token']) return route.continue();
-    const { nonce: _nonce, ...rest } = headers;
-    return route.continue({ headers: { ...rest, 'cart-token': token } });
   });
 }
 

@@ -8,8 +8,8 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { APPS_SCRIPT_IDS } from '../sandbox/env';
 import type { FaultSpec } from '../sandbox/faults';
 import { expect, test, type ConsoleErrors, type Sandbox } from './fixtures';
+import { holdCart, STORE_API } from './storeCart';
 
-const STORE_API = '/store/wp-json/wc/store/v1';
 const TRACKING = '/store/wp-json/kst-mro/v1';
 const MAIN = '/main/wp-json';
 const exec = (id: string) => `/apps-script/macros/s/${id}/exec`;
@@ -123,46 +123,8 @@ const field = (page: Page, name: string) => page.getByRole('textbox', { name, ex
 const DRILL = 'Torqline 13 mm Impact Drill 650W';
 const DRILL_ID = 111;
 
-/**
- * A cart the session already holds: made through the Store API, then handed to the app with
- * its first store request (the app keeps the token that reply carries).
- */
-async function holdCart(
-  page: Page,
-  sandbox: Sandbox,
-  lines: [number, number][],
-  coupons: string[] = [],
-) {
-  let reply = await fetch(`${sandbox.servicesUrl}${STORE_API}/cart`);
-  const token = reply.headers.get('cart-token') ?? '';
-  for (const [id, quantity] of lines) {
-    reply = await fetch(`${sandbox.servicesUrl}${STORE_API}/cart/add-item`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'Cart-Token': token },
-      body: JSON.stringify({ id, quantity }),
-    });
-    expect(reply.ok, `add-item ${id}`).toBe(true);
-  }
-  for (const code of coupons) {
-    reply = await fetch(`${sandbox.servicesUrl}${STORE_API}/cart/apply-coupon`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'Cart-Token': token },
-      body: JSON.stringify({ code }),
-    });
-    expect(reply.ok, `apply-coupon ${code}`).toBe(true);
-  }
-  const pattern = `**${STORE_API}/**`;
-  await page.route(pattern, (route) => {
-    const headers = route.request().headers();
-    if (headers['cart-token']) return route.continue();
-    const { nonce: _nonce, ...rest } = headers;
-    return route.continue({ headers: { ...rest, 'cart-token': token } });
-  });
-  return () => page.unroute(pattern);
-}
-
 async function openCart(page: Page, sandbox: Sandbox, coupons: string[] = []) {
-  const release = await holdCart(page, sandbox, [[DRILL_ID, 1]], coupons);
+  const release = await holdCart(page, sandbox.servicesUrl, [[DRILL_ID, 1]], coupons);
   await page.goto('/mro-cart');
   await expect(page.getByText(DRILL, { exact: true })).toBeVisible();
   // From here the app carries the token itself, offline too.
@@ -344,7 +306,7 @@ async function storefrontThenHome(page: Page) {
 }
 
 async function openCheckout(page: Page, sandbox: Sandbox) {
-  const release = await holdCart(page, sandbox, [[DRILL_ID, 1]]);
+  const release = await holdCart(page, sandbox.servicesUrl, [[DRILL_ID, 1]]);
   await page.goto('/mro-checkout');
   await expect(field(page, 'First Name')).toBeVisible();
   await release();
@@ -564,7 +526,7 @@ const ROWS: Row[] = [
     path: `${STORE_API}/cart`,
     method: 'GET',
     prepare: async (page, sandbox) => {
-      await holdCart(page, sandbox, [[DRILL_ID, 1]]);
+      await holdCart(page, sandbox.servicesUrl, [[DRILL_ID, 1]]);
     },
     act: (page) => page.goto('/mro-cart').then(() => undefined),
     busy: (page) => page.getByText('Loading your cart...'),
@@ -578,7 +540,7 @@ const ROWS: Row[] = [
     method: 'POST',
     deadline: 12_000,
     prepare: async (page, sandbox) => {
-      await holdCart(page, sandbox, [[DRILL_ID, 1]]);
+      await holdCart(page, sandbox.servicesUrl, [[DRILL_ID, 1]]);
     },
     act: (page) => page.goto('/mro-cart').then(() => undefined),
     outcome: () => ({ text: DRILL }),
@@ -644,7 +606,7 @@ const ROWS: Row[] = [
     path: `${STORE_API}/cart`,
     method: 'GET',
     prepare: async (page, sandbox) => {
-      await holdCart(page, sandbox, [[DRILL_ID, 1]]);
+      await holdCart(page, sandbox.servicesUrl, [[DRILL_ID, 1]]);
     },
     act: (page) => page.goto('/mro-checkout').then(() => undefined),
     outcome: alertFor('Checkout Error', { '200 with an HTML page': STORE_UNEXPECTED }),
@@ -654,7 +616,7 @@ const ROWS: Row[] = [
     name: 'checkout: pricing the delivery address',
     path: `${STORE_API}/cart/update-customer`,
     prepare: async (page, sandbox) => {
-      const release = await holdCart(page, sandbox, [[DRILL_ID, 1]]);
+      const release = await holdCart(page, sandbox.servicesUrl, [[DRILL_ID, 1]]);
       await page.goto('/mro-checkout');
       await expect(field(page, 'First Name')).toBeVisible();
       await release();
@@ -925,7 +887,7 @@ const ROWS: Row[] = [
     path: `${STORE_API}/cart`,
     method: 'GET',
     prepare: async (page, sandbox) => {
-      const release = await holdCart(page, sandbox, [[DRILL_ID, 1]]);
+      const release = await holdCart(page, sandbox.servicesUrl, [[DRILL_ID, 1]]);
       await page.goto('/mro-catalog');
       await expect(button(page, 'Open MRO cart').getByText('1', { exact: true })).toBeVisible();
       await release();

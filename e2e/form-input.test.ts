@@ -4,6 +4,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import type { StoredWrite } from '../sandbox/appsScript/demand';
 import { expect, test, type Sandbox } from './fixtures';
+import { holdCart } from './storeCart';
 
 /** Longer than any field takes: the longest, free text, stops at 1,000. */
 const PAGE_OF_TEXT = '9'.repeat(10_000);
@@ -12,7 +13,7 @@ const LONGEST_FIELD = 1_000;
 const sheet = (page: Page) => page.getByRole('dialog');
 
 /** Each form, opened, and the part of the screen that holds its fields. */
-const FORMS: [string, (page: Page) => Promise<Locator>][] = [
+const FORMS: [string, (page: Page, sandbox: Sandbox) => Promise<Locator>][] = [
   [
     'demand',
     async (page) => {
@@ -68,11 +69,39 @@ const FORMS: [string, (page: Page) => Promise<Locator>][] = [
       return page.locator('body');
     },
   ],
+  [
+    'cart contact',
+    async (page, sandbox) => {
+      await holdCart(page, sandbox.servicesUrl, [[111, 1]]);
+      await page.goto('/mro-cart');
+      await expect(page.getByLabel('Customer Name', { exact: true })).toBeVisible();
+      return page.locator('body');
+    },
+  ],
+  [
+    'checkout',
+    async (page, sandbox) => {
+      await holdCart(page, sandbox.servicesUrl, [[111, 1]]);
+      await page.goto('/mro-checkout');
+      await page
+        .getByRole('checkbox', { name: 'Shipping address same as billing address' })
+        .click();
+      await expect(page.getByLabel('Shipping First Name', { exact: true })).toBeVisible();
+      return page.locator('body');
+    },
+  ],
+  [
+    'catalogue search',
+    async (page) => {
+      await page.goto('/mro-catalog');
+      return page.locator('body');
+    },
+  ],
 ];
 
 for (const [name, open] of FORMS) {
-  test(`${name}: no field takes a page of text`, async ({ page }) => {
-    const form = await open(page);
+  test(`${name}: no field takes a page of text`, async ({ page, sandbox }) => {
+    const form = await open(page, sandbox);
     const fields = form.getByRole('textbox');
     await expect(fields.first()).toBeVisible();
     const count = await fields.count();

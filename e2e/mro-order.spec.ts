@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 
 import type { LogEntry } from '../sandbox/log';
 import { expect, test } from './fixtures';
+import { holdCart, STORE_API } from './storeCart';
 
-const STORE_API = '/store/wp-json/wc/store/v1';
 const TRACKING = '/store/wp-json/kst-mro/v1';
 const DUPLICATE_WARNING =
   'Please check WooCommerce Orders before trying again, to avoid duplicate orders.';
@@ -34,29 +34,6 @@ async function addFromCatalogue(page: Page, search: string, name: string, then: 
   await expect(page.getByText('Bulk Quantity Pricing')).toBeVisible();
   await page.getByRole('button', { name: 'Add to Cart' }).click();
   await answer(page, 'Added to Cart', then, 'Product added successfully.');
-}
-
-/**
- * A cart the session already holds: made through the Store API, then handed to the app with
- * its first store request (the app adopts the token the reply carries).
- */
-async function holdCart(page: Page, servicesUrl: string, lines: [number, number][]) {
-  let reply = await fetch(`${servicesUrl}${STORE_API}/cart`);
-  const token = reply.headers.get('cart-token') ?? '';
-  for (const [id, quantity] of lines) {
-    reply = await fetch(`${servicesUrl}${STORE_API}/cart/add-item`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'Cart-Token': token },
-      body: JSON.stringify({ id, quantity }),
-    });
-    expect(reply.ok, `add-item ${id}`).toBe(true);
-  }
-  await page.route(`**${STORE_API}/**`, (route) => {
-    const headers = route.request().headers();
-    if (headers['cart-token']) return route.continue();
-    const { nonce: _nonce, ...rest } = headers;
-    return route.continue({ headers: { ...rest, 'cart-token': token } });
-  });
 }
 
 async function fillAddress(page: Page) {

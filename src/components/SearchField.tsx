@@ -9,6 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { TEXT_LIMITS } from '@/lib/limits';
+
 import { theme } from './theme';
 
 interface Props {
@@ -47,6 +49,7 @@ export function SearchField({
         placeholder={placeholder}
         placeholderTextColor={theme.placeholderText}
         returnKeyType="search"
+        maxLength={TEXT_LIMITS.search}
         autoCapitalize="none"
         autoCorrect={false}
         style={styles.input}

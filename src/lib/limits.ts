@@ -19,6 +19,8 @@ export const TEXT_LIMITS = {
   /** Remarks and notes. */
   freeText: 1_000,
   password: 256,
+  /** A search: a few words of a name, a brand or a model. */
+  search: 100,
 } as const;
 
 export interface FieldLimit {

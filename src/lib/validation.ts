@@ -10,6 +10,7 @@ const PIN_CODE = /^[0-9]{6}$/;
 
 export const GSTIN_LENGTH = 15;
 export const MOBILE_LENGTH = 10;
+export const PIN_LENGTH = 6;
 
 export function isEmail(text: string): boolean {
   return EMAIL.test(text);

@@ -5,6 +5,7 @@ import { Card } from '@/components/Card';
 import { TextField } from '@/components/TextField';
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
+import { TEXT_LIMITS } from '@/lib/limits';
 import { MOBILE_LENGTH } from '@/lib/validation';
 import type { TrackingProfile } from '@/services/tracking';
 import { CheckRow, sectionStyle } from './parts';
@@ -31,6 +32,7 @@ export function ContactCard({ form, onChange, saved, saving, busy, onSave, onRem
         placeholder="Enter your name"
         value={form.name}
         onChangeText={(name) => onChange({ name })}
+        maxLength={TEXT_LIMITS.name}
         autoComplete="name"
       />
       <TextField
@@ -38,6 +40,7 @@ export function ContactCard({ form, onChange, saved, saving, busy, onSave, onRem
         placeholder="name@company.com"
         value={form.email}
         onChangeText={(email) => onChange({ email })}
+        maxLength={TEXT_LIMITS.email}
         keyboardType="email-address"
         autoCapitalize="none"
         autoCorrect={false}

@@ -6,6 +6,7 @@ import { Keyboard } from 'react-native';
 
 import { useMounted, useSingleFlight } from '@/components/async';
 import { readOrKept } from '@/services/kept';
+import { cleanTypedFields } from '@/lib/bidi';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { warn } from '@/platform/log';
@@ -211,7 +212,7 @@ export function useCart() {
 
   const saveCustomer = () => {
     if (!cart) return;
-    const details = form;
+    const details = cleanTypedFields(form);
     // Tracking hears of live carts only: with a kept one shown, the live one is read for it.
     const shown = asOf === null ? cart : null;
     const liveCart = async () => {

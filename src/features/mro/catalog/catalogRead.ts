@@ -1,5 +1,6 @@
 // The catalogue's reads of the Store API: product pages and the whole category list. They carry
 // no cart session; their failures become the texts the catalogue shows in place of the list.
+import { cleanTyped } from '@/lib/bidi';
 import {
   catalogPageAddress,
   categoriesPageAddress,
@@ -33,7 +34,7 @@ export function readProductPage(
   search: string,
   brandId: number | null = null,
 ) {
-  const trimmed = search.trim();
+  const trimmed = cleanTyped(search).trim();
   return getJson(catalogPageAddress({ page, categoryId, brandId, search: trimmed || null }));
 }
 

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { TextField } from '@/components/TextField';
+import { TEXT_LIMITS } from '@/lib/limits';
+import { PIN_LENGTH } from '@/lib/validation';
 
 import type { AddressField, AddressForm } from './checkoutForm';
 import { StatePicker } from './StatePicker';
@@ -18,28 +20,42 @@ interface InputSpec {
   field: AddressField;
   label: string;
   required: boolean;
+  maxLength: number;
   keyboardType?: 'number-pad' | 'phone-pad' | 'email-address';
 }
 
 const NAME_INPUTS: InputSpec[] = [
-  { field: 'first_name', label: 'First Name', required: true },
-  { field: 'last_name', label: 'Last Name', required: true },
+  { field: 'first_name', label: 'First Name', required: true, maxLength: TEXT_LIMITS.name },
+  { field: 'last_name', label: 'Last Name', required: true, maxLength: TEXT_LIMITS.name },
 ];
 const STREET_INPUTS: InputSpec[] = [
-  { field: 'company', label: 'Company Name', required: false },
-  { field: 'address_1', label: 'Address Line 1', required: true },
-  { field: 'address_2', label: 'Address Line 2', required: false },
-  { field: 'city', label: 'City', required: true },
+  { field: 'company', label: 'Company Name', required: false, maxLength: TEXT_LIMITS.company },
+  { field: 'address_1', label: 'Address Line 1', required: true, maxLength: TEXT_LIMITS.address },
+  { field: 'address_2', label: 'Address Line 2', required: false, maxLength: TEXT_LIMITS.address },
+  { field: 'city', label: 'City', required: true, maxLength: TEXT_LIMITS.short },
 ];
 const PIN_INPUT: InputSpec = {
   field: 'postcode',
   label: 'PIN Code',
   required: true,
+  maxLength: PIN_LENGTH,
   keyboardType: 'number-pad',
 };
 const CONTACT_INPUTS: InputSpec[] = [
-  { field: 'phone', label: 'Mobile Number', required: true, keyboardType: 'phone-pad' },
-  { field: 'email', label: 'Email Address', required: true, keyboardType: 'email-address' },
+  {
+    field: 'phone',
+    label: 'Mobile Number',
+    required: true,
+    maxLength: TEXT_LIMITS.mobile,
+    keyboardType: 'phone-pad',
+  },
+  {
+    field: 'email',
+    label: 'Email Address',
+    required: true,
+    maxLength: TEXT_LIMITS.email,
+    keyboardType: 'email-address',
+  },
 ];
 
 export function AddressFields({ form, onChange, withContact, namePrefix }: Props) {
@@ -53,6 +69,7 @@ export function AddressFields({ form, onChange, withContact, namePrefix }: Props
       value={form[input.field]}
       onChangeText={(text) => onChange(input.field, text)}
       keyboardType={input.keyboardType}
+      maxLength={input.maxLength}
       autoCapitalize={input.field === 'email' ? 'none' : 'sentences'}
       autoCorrect={false}
       style={style}

@@ -12,6 +12,7 @@ import { Loading } from '@/components/StateViews';
 import { TextField } from '@/components/TextField';
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
+import { TEXT_LIMITS } from '@/lib/limits';
 import { GSTIN_LENGTH } from '@/lib/validation';
 import { formatAmount } from '@/services/store';
 import { CheckRow, sectionStyle } from '@/features/mro/cart/parts';
@@ -129,6 +130,7 @@ export function MROCheckout() {
           placeholderTextColor={theme.placeholderText}
           value={checkout.notes}
           onChangeText={checkout.setNotes}
+          maxLength={TEXT_LIMITS.freeText}
           multiline
           textAlignVertical="top"
           style={styles.notes}

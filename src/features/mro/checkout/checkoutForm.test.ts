@@ -123,6 +123,21 @@ describe('getAddresses', () => {
     expect(shipping_address).not.toBe(billing_address);
   });
 
+  test('what goes to the store holds no direction controls or marks', () => {
+    const typed = {
+      ...BILLING,
+      first_name: '\u200FAsha\u200E',
+      address_1: '\u202E12 MIDC Road\u202C',
+      city: '\u2066Pune\u2069',
+    };
+    const { billing_address } = getAddresses(typed, SHIPPING, true);
+    expect(billing_address).toMatchObject({
+      first_name: 'Asha',
+      address_1: '12 MIDC Road',
+      city: 'Pune',
+    });
+  });
+
   test('a separate delivery takes its own address and the billing contact', () => {
     const { shipping_address } = getAddresses(
       { ...BILLING, email: 'ASHA@VERMA.IN' },
@@ -182,6 +197,7 @@ describe('customerNote', () => {
     ['27AABCK1234M1Z5', '', 'GSTIN: 27AABCK1234M1Z5'],
     ['  ', 'Call before delivery', 'Call before delivery'],
     ['', '  ', ''],
+    ['', '\u202EGate 2\u202C \u200F', 'Gate 2'],
   ])('%j and %j → %j', (gstin, notes, note) => {
     expect(customerNote(gstin, notes)).toBe(note);
   });

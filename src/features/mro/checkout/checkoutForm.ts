@@ -1,5 +1,6 @@
 // The checkout form: the address records the store receives, the checks that run before any
 // request, the prefill from saved contact details and the note that carries the GSTIN.
+import { cleanTyped } from '@/lib/bidi';
 import { GSTIN_LENGTH, isEmail, isGstin, isIndianMobile, isPinCode } from '@/lib/validation';
 import type { StoreAddress } from '@/services/store';
 import type { TrackingProfile } from '@/services/tracking';
@@ -38,20 +39,25 @@ export interface FormProblem {
   message: string;
 }
 
-/** The record the store receives: trimmed, always in India, e-mail in lower case. */
+const typed = (text: string) => cleanTyped(text).trim();
+
+/**
+ * The record the store receives: trimmed and without direction controls, always in India,
+ * e-mail in lower case.
+ */
 export function toAddress(form: AddressForm): StoreAddress {
   return {
-    first_name: form.first_name.trim(),
-    last_name: form.last_name.trim(),
-    company: form.company.trim(),
-    address_1: form.address_1.trim(),
-    address_2: form.address_2.trim(),
-    city: form.city.trim(),
+    first_name: typed(form.first_name),
+    last_name: typed(form.last_name),
+    company: typed(form.company),
+    address_1: typed(form.address_1),
+    address_2: typed(form.address_2),
+    city: typed(form.city),
     state: form.state,
-    postcode: form.postcode.trim(),
+    postcode: typed(form.postcode),
     country: 'IN',
-    phone: form.phone.trim(),
-    email: form.email.trim().toLowerCase(),
+    phone: typed(form.phone),
+    email: typed(form.email).toLowerCase(),
   };
 }
 
@@ -128,6 +134,7 @@ export function prefillBilling(form: AddressForm, profile: TrackingProfile): Add
 export function customerNote(gstin: string, notes: string): string {
   const parts: string[] = [];
   if (gstin.trim() !== '') parts.push(`GSTIN: ${gstin.trim().toUpperCase()}`);
-  if (notes.trim() !== '') parts.push(notes.trim());
+  const note = typed(notes);
+  if (note !== '') parts.push(note);
   return parts.join(' | ');
 }
