@@ -1,32 +1,8 @@
 // Journeys against the real shop fail on any page error or console error they did not
 // announce, as the sandbox journeys do.
-import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
-import { ConsoleErrors } from '../e2e/fixtures';
-
-function describe(message: ConsoleMessage): string {
-  const { url, lineNumber } = message.location();
-  return url ? `${message.text()} (${url}:${lineNumber})` : message.text();
-}
-
-export const test = base.extend<{ consoleErrors: ConsoleErrors }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
-  consoleErrors: async ({}, provide) => {
-    await provide(new ConsoleErrors());
-  },
-  page: async ({ page, consoleErrors }, provide) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`page error: ${error.stack ?? error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error' && !consoleErrors.accepts(message)) {
-        errors.push(`console error: ${describe(message)}`);
-      }
-    });
-    await provide(page);
-    expect(errors, 'the page logged no errors').toEqual([]);
-  },
-});
-
+export { watchedTest as test } from '../e2e/fixtures';
 export { expect };
 
 export const pathname = (page: Page) => new URL(page.url()).pathname;

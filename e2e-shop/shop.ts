@@ -1,6 +1,7 @@
 // The running test shop as the journeys see it: its address, its database and its PHP, from
 // what scripts/test-shop.ts hands over, and the orders read back from the shop's own tables.
 import { shopPhp, shopQuery } from '../shop/shop';
+import { BILLING_FIELDS } from '../sandbox/store/state';
 
 // Each read by name, so that no bundler takes them for build-time settings.
 const SETTINGS = {
@@ -76,20 +77,6 @@ export interface ShopOrder {
   coupons: { code: string; discount: number; discountTax: number }[];
 }
 
-const ADDRESS_FIELDS = [
-  'first_name',
-  'last_name',
-  'company',
-  'address_1',
-  'address_2',
-  'city',
-  'state',
-  'postcode',
-  'country',
-  'email',
-  'phone',
-] as const;
-
 /** Whether the shop keeps orders in WooCommerce's own order tables (else in the post tables). */
 export async function ordersInOrderTables(): Promise<boolean> {
   const [row] = await shop.query(
@@ -137,7 +124,7 @@ export async function readOrder(id: number): Promise<ShopOrder> {
     );
     const of = (type: string) => {
       const row = addresses.find((address) => address.address_type === type) ?? {};
-      return Object.fromEntries(ADDRESS_FIELDS.map((field) => [field, row[field] ?? '']));
+      return Object.fromEntries(BILLING_FIELDS.map((field) => [field, row[field] ?? '']));
     };
     billing = of('billing');
     shipping = of('shipping');
@@ -159,7 +146,7 @@ export async function readOrder(id: number): Promise<ShopOrder> {
     };
     const of = (type: string) =>
       Object.fromEntries(
-        ADDRESS_FIELDS.map((field) => [field, meta.get(`_${type}_${field}`) ?? '']),
+        BILLING_FIELDS.map((field) => [field, meta.get(`_${type}_${field}`) ?? '']),
       );
     billing = of('billing');
     shipping = of('shipping');

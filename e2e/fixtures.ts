@@ -45,11 +45,6 @@ export interface Sandbox {
   reset(): Promise<void>;
 }
 
-interface Fixtures {
-  consoleErrors: ConsoleErrors;
-  sandbox: Sandbox;
-}
-
 const servicesUrl = servicesOrigin(sandboxPorts().services);
 
 function describe(message: ConsoleMessage): string {
@@ -58,7 +53,8 @@ function describe(message: ConsoleMessage): string {
 }
 
 // The fixture callback is Playwright's `use`, named `provide` so lint does not take it for a hook.
-export const test = base.extend<Fixtures>({
+/** A page that fails its test on any page error or console error the test did not announce. */
+export const watchedTest = base.extend<{ consoleErrors: ConsoleErrors }>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixture's dependencies from this pattern
   consoleErrors: async ({}, provide) => {
     await provide(new ConsoleErrors());
@@ -75,7 +71,10 @@ export const test = base.extend<Fixtures>({
     await provide(page);
     expect(errors, 'the page logged no errors').toEqual([]);
   },
+});
 
+/** Journeys on the sandbox: each starts on a freshly reset one. */
+export const test = watchedTest.extend<{ sandbox: Sandbox }>({
   sandbox: [
     async ({ consoleErrors }, provide) => {
       const client = new SandboxClient(servicesUrl);
