@@ -118,10 +118,14 @@ test.describe('product view', () => {
     ).toBeVisible();
     await expect(page.getByText('Price on request').filter({ visible: true })).not.toHaveCount(0);
     await expect(page.getByText('₹0.00').filter({ visible: true })).toHaveCount(0);
+    // Said as it is: no pricing record is ever coming for it.
     await page.getByRole('button', { name: 'Add to Cart' }).click();
-    await expect(page.getByRole('alertdialog', { name: 'Added to Cart' })).toHaveCount(0);
-    await expect(page.getByRole('alertdialog')).toBeVisible();
-    await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    await answer(
+      page,
+      'Price on Request',
+      'OK',
+      'This product is priced on request. Ask our procurement team for a quotation.',
+    );
 
     await openProduct(page, 193, 'Free Sample: Cable Tie Assortment');
     await addAndViewCart(page);
@@ -205,8 +209,9 @@ test('Top Brands open the catalogue filtered by the brand, its products listed',
   await page.goto('/mro');
   await page.getByRole('button', { name: 'Lubron', exact: true }).click();
   await expect(page.getByText('Kestrova MRO Catalog')).toBeVisible();
-  await expect(page.getByText('Brand: Lubron')).toBeVisible();
+  // The shop's search matches no brand name: by its id, the brand's three products.
   await expect(page.getByText('3 / 3 products', { exact: true })).toBeVisible();
+  await expect(page.getByText('Brand: Lubron')).toBeVisible();
   await expect(page.getByText('Multipurpose Lithium Grease, 1 kg', { exact: true })).toBeVisible();
   expect(new URL(page.url()).searchParams.get('brand')).toBe('211');
 });
