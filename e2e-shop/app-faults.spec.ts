@@ -89,7 +89,7 @@ test.describe('product view', () => {
       await openProduct(page, id, name);
       for (const [group, values, pick] of choose) {
         const chips = page.getByRole('radiogroup', { name: group }).getByRole('radio');
-        await expect(chips).toContainText(values);
+        await expect(chips).toHaveText(values);
         await page
           .getByRole('radiogroup', { name: group })
           .getByRole('radio', { name: pick, exact: true })
