@@ -2,26 +2,12 @@
 // checkout priced by WooCommerce for a Maharashtra address (CGST + SGST) and for an Odisha one
 // (IGST), orders placed by bank transfer and by cash on delivery, and each order read back from
 // the shop's own tables.
-import type { Page } from '@playwright/test';
-
-import { answer, expect, field, pathname, test } from './fixtures';
+import { checkoutRow, fillBuyer, placeOrder, type Buyer } from './checkout';
+import { answer, expect, pathname, test } from './fixtures';
 import { ordersFor, readOrder, trackingReports } from './shop';
 
 const DRILL = 'Torqline 13 mm Impact Drill 650W';
 const GLOVES = 'GripWell Nitrile Coated Work Gloves (Pair)';
-
-interface Buyer {
-  first: string;
-  last: string;
-  phone: string;
-  email: string;
-  address: string;
-  city: string;
-  stateSearch: string;
-  state: string;
-  code: string;
-  postcode: string;
-}
 
 const MUMBAI: Buyer = {
   first: 'Asha',
@@ -48,45 +34,6 @@ const BHUBANESWAR: Buyer = {
   code: 'OD',
   postcode: '751007',
 };
-
-async function fillBuyer(page: Page, buyer: Buyer) {
-  await field(page, 'First Name').fill(buyer.first);
-  await field(page, 'Last Name').fill(buyer.last);
-  await field(page, 'Address Line 1').fill(buyer.address);
-  await field(page, 'City').fill(buyer.city);
-  await page.getByRole('button', { name: /^State \/ Union Territory: / }).click();
-  await page.getByLabel('Search states').fill(buyer.stateSearch);
-  await page
-    .getByRole('radiogroup', { name: 'State / Union Territory' })
-    .getByRole('radio', { name: buyer.state })
-    .click();
-  await expect(
-    page.getByRole('button', { name: `State / Union Territory: ${buyer.state}` }),
-  ).toBeVisible();
-  await field(page, 'PIN Code').fill(buyer.postcode);
-  await field(page, 'Mobile Number').fill(buyer.phone);
-  await field(page, 'Email Address').fill(buyer.email);
-}
-
-/**
- * A summary row of the checkout by its label. The cart underneath in the stack has rows of
- * the same names (the shop prices delivery at its own state before any address), and the
- * checkout's come after them.
- */
-const checkoutRow = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
-
-const placeOrderButton = (page: Page) => page.getByRole('button', { name: /^Place Order/ });
-
-/** Places the order through the confirmation and returns the number the app shows. */
-async function placeOrder(page: Page, payment: string): Promise<number> {
-  await placeOrderButton(page).click();
-  const confirm = page.getByRole('alertdialog', { name: 'Confirm Your Order' });
-  await expect(confirm).toContainText(`Payment: ${payment}`);
-  await confirm.getByRole('button', { name: 'Place Order' }).click();
-  await expect(page.getByText('Order Received!')).toBeVisible();
-  const shown = await page.getByText(/^Order #\d+$/).textContent();
-  return Number(shown?.replace('Order #', ''));
-}
 
 function expectAddress(order: Awaited<ReturnType<typeof readOrder>>, buyer: Buyer) {
   const address = {

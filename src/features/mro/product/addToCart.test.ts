@@ -39,6 +39,22 @@ describe('addRefusal: the first rule broken, in order', () => {
       'Pricing Unavailable',
     ],
     ['below the minimum order', { quantityText: '11' }, 'Minimum Quantity'],
+    // A shop sends a product without a price as "0", not for sale, and no pricing record.
+    [
+      'no price and not for sale',
+      { pricing: null, product: { ...SIMPLE, prices: { price: '0' }, is_purchasable: false } },
+      'Price on Request',
+    ],
+    [
+      'priced but not for sale',
+      { product: { ...SIMPLE, prices: { price: '1500' }, is_purchasable: false } },
+      'Not Available',
+    ],
+    [
+      'priced at 0 and for sale (a free sample)',
+      { product: { ...SIMPLE, prices: { price: '0' }, is_purchasable: true } },
+      null,
+    ],
     [
       'below the minimum with no variation chosen',
       { quantityText: '11', product: VARIABLE, isVariable: true },

@@ -1,5 +1,6 @@
 // What "Add to Cart" and "Buy Now" check before anything is sent, and what they send.
 import type { StoreCart, StoreProduct, VariationChoice } from '@/services/store';
+import { isOnRequest } from '@/features/mro/shared/price';
 import { unitCount, type Pricing, type QuantityRange } from './pricing';
 import { isAvailable, variationChoices, type SelectedOptions, type Variation } from './variations';
 
@@ -50,6 +51,16 @@ export interface AddCheck {
 /** The first rule the add breaks, in the order the buyer should hear of them; null when none. */
 export function addRefusal(check: AddCheck): Refusal | null {
   const { product, pricing } = check;
+  // The shop refuses it whatever else holds, and a product without a price never gets a
+  // pricing record to wait for.
+  if (product.is_purchasable === false) {
+    return isOnRequest(product)
+      ? {
+          title: 'Price on Request',
+          message: 'This product is priced on request. Ask our procurement team for a quotation.',
+        }
+      : { title: 'Not Available', message: 'This product is not available for purchase.' };
+  }
   if (!pricing || check.pricingLoading) {
     return {
       title: 'Pricing Unavailable',
