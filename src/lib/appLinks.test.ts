@@ -148,6 +148,12 @@ describe('which incoming addresses may open a screen', () => {
       'a host that only begins like ours',
       'https://app.kestrova.example.evil.com/mro-catalog?product=141',
     ],
+    // Read as a path, these would name a screen a link opens.
+    [
+      'a host that runs on from ours into a screen',
+      'https://app.kestrova.examplemro-catalog?product=141',
+    ],
+    ['a host that runs on from ours into a tab', 'https://app.kestrova.examplemarket-news'],
     [
       'user info before another host',
       'https://app.kestrova.example@evil.com/mro-catalog?product=141',
@@ -234,6 +240,30 @@ describe('which incoming addresses may open a screen', () => {
         expect(route).toBe(offerTarget(offer as OfferKey));
       }),
     );
+  });
+});
+
+describe('values and addresses at their length limits', () => {
+  // A field may be 120 characters, an address 2048.
+  const offerWithBrand = (brand: string) =>
+    `${WEB}/live-prices?product=LLDPE&brand=${brand}&grade=G&location=L`;
+  const productPadded = (length: number) => {
+    const start = `${WEB}/mro-catalog?product=141&x=`;
+    return start + 'a'.repeat(length - start.length);
+  };
+
+  test.each([
+    ['a field of 120 characters is taken', offerWithBrand('b'.repeat(120)), true],
+    ['a field of 121 characters is refused', offerWithBrand('b'.repeat(121)), false],
+    ['an address of 2048 characters is taken', productPadded(2048), true],
+    ['an address of 2049 characters is refused', productPadded(2049), false],
+  ])('%s', (_, address, taken) => {
+    expect(routeFromLink(address, ORIGINS) !== undefined).toBe(taken);
+  });
+
+  test('a screen parameter of 120 characters is taken, 121 is not', () => {
+    expect(offerFromParams({ ...SAGAR, grade: 'g'.repeat(120) })?.grade).toBe('g'.repeat(120));
+    expect(offerFromParams({ ...SAGAR, grade: 'g'.repeat(121) })).toBeUndefined();
   });
 });
 
