@@ -96,6 +96,17 @@ describe('a visit', () => {
     expect(visitAt({ start: T0, lastRead }, at)).toEqual({ start, lastRead: at });
   });
 
+  test('the idle time of half an hour runs from the latest read, not the first', () => {
+    // Reads every 20 minutes for an hour stay one visit; a gap of 31 minutes ends it.
+    let visit = openVisit(T0);
+    for (const after of [0, 20, 40, 60]) {
+      visit = visitAt(visit, T0 + after * MINUTE);
+      expect(visit).toEqual({ start: T0, lastRead: T0 + after * MINUTE });
+    }
+    expect(visitAt(visit, T0 + 90 * MINUTE).start).toBe(T0);
+    expect(visitAt(visit, T0 + 91 * MINUTE).start).toBe(T0 + 91 * MINUTE);
+  });
+
   test('refreshes within one opening keep comparing with the visit before', () => {
     const opening = openVisit(T0 + DAY);
     let history = visits([[T0, [[0, 90]]]]);
@@ -163,6 +174,21 @@ describe('the kept history', () => {
       T0 + later,
     );
     expect(history.get(B)).toEqual(expected);
+  });
+
+  test.each<[string, number, boolean]>([
+    ['29 days is kept', 29 * DAY, true],
+    ['exactly 30 days is kept', 30 * DAY, true],
+    ['30 days and a moment is forgotten', 30 * DAY + 1, false],
+    ['31 days is forgotten', 31 * DAY, false],
+  ])('an offer unseen for %s', (_case, unseen, kept) => {
+    const history = recordRead(
+      new Map([[B, obs([T0, 90])]]),
+      read([[A, 1]]),
+      T0 + unseen,
+      T0 + unseen,
+    );
+    expect(history.has(B)).toBe(kept);
   });
 
   test('an offer back after more than 30 days starts afresh, with nothing to compare', () => {
