@@ -491,6 +491,30 @@ describe('a shared card', () => {
     );
   });
 
+  // An empty field of the address leaves its choice open, and the grade narrows by search, so
+  // the narrowed list can hold an offer that differs from the shared one in any one field.
+  test.each<[string, string, Record<string, unknown>]>([
+    ['grade', 'product=LLDPE&brand=Sagar+Polymers&grade=P7&location=Pune', { Grade: 'P70' }],
+    ['brand', 'product=LLDPE&brand=&grade=P7&location=Pune', { Brand: 'Deccan' }],
+    ['location', 'product=LLDPE&brand=Sagar+Polymers&grade=P7&location=', { Location: 'Vapi' }],
+    ['product', 'product=&brand=Sagar+Polymers&grade=P7&location=Pune', { Product: 'HDPE' }],
+  ])('an offer differing in its %s alone is not the one opened', async (_, query, differs) => {
+    const named = new URLSearchParams(query);
+    const exact = {
+      Product: named.get('product'),
+      Brand: named.get('brand'),
+      Grade: named.get('grade'),
+      Location: named.get('location'),
+    };
+    // The near miss comes first, so a looser match would open it instead.
+    feed = () => ({ json: [makeOffer({ ...exact, ...differs }), makeOffer(exact)] });
+    renderRouter(routes, { initialUrl: `/live-prices?${query}` });
+    await screen.findByText('Available Offers');
+    await waitFor(() => expect(cards()[1]).toBeExpanded());
+    expect(cards()).toHaveLength(2);
+    expect(cards()[0]).toBeCollapsed();
+  });
+
   test('an offer no longer in the feed shows the narrowed, empty list', async () => {
     feed = () => ({ json: offers(3) });
     renderRouter(routes, {
