@@ -1,5 +1,5 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { RefreshControl, Text } from 'react-native';
 
 import { settings } from '@/config/settings';
 import { deferred } from '@/testing/fakes';
@@ -143,6 +143,43 @@ describe('the list', () => {
     press('Try Again');
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(screen.queryByText(message)).not.toBeOnTheScreen();
+  });
+
+  test('a refresh keeps the list under the small spinner; only the first load hides it', async () => {
+    await openScreen();
+    const spinning = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+    expect(spinning()).toBe(false);
+    const held = deferred<Answer>();
+    pages[1] = () => held.promise;
+    press('Refresh news');
+    await act(async () => {});
+    expect(spinning()).toBe(true);
+    expect(cards()).toHaveLength(3);
+    expect(screen.queryByText('Loading latest market news...')).not.toBeOnTheScreen();
+    await act(async () => held.resolve({ json: page() }));
+    expect(spinning()).toBe(false);
+    expect(cards()).toHaveLength(3);
+  });
+
+  test('a read past its deadline says so in words, never as an abort', async () => {
+    jest.useFakeTimers();
+    try {
+      // A real fetch rejects with an AbortError when its signal aborts.
+      pages[1] = () =>
+        new Promise<Answer>((_resolve, reject) =>
+          sent[sent.length - 1].signal?.addEventListener('abort', () =>
+            reject(new DOMException('This operation was aborted', 'AbortError')),
+          ),
+        );
+      renderRouter({ 'market-news': MarketNewsScreen }, { initialUrl: '/market-news' });
+      await act(() => jest.advanceTimersByTimeAsync(30_000));
+      expect(
+        screen.getByText('The request timed out. Check your connection and try again.'),
+      ).toBeOnTheScreen();
+      expect(screen.queryByText(/abort/i)).not.toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a failed refresh keeps the posts under the error', async () => {
