@@ -431,6 +431,45 @@ describe('bulk tier savings', () => {
   });
 });
 
+describe('bulk tier savings after a failed pricing read', () => {
+  const RATCHET = makeLine({
+    key: 'line-ratchet',
+    id: 1014,
+    type: 'variation',
+    quantity: 9,
+    name: 'SafeGuard Industrial Safety Helmet',
+    prices: { price: '26500' },
+    totals: { line_total: '238500' },
+  });
+  const TIERS = { moq: 1, base_price: 185, tiers: [{ min_qty: 10, price: 169 }] };
+  const PRICING = `GET ${pricingAddress(101)}`;
+
+  test.each([
+    ['the pricing record', PRICING],
+    ['the variation', 'GET /products/1014'],
+  ])('a failed read of %s is tried again with the next cart', async (_, failing) => {
+    const routes: StoreRoutes = {
+      'GET /cart': () => ({ json: makeStoreCart({ items: [RATCHET] }) }),
+      'GET /products/1014': () => ({ json: { id: 1014, type: 'variation', parent: 101 } }),
+      [PRICING]: () => ({ json: TIERS }),
+    };
+    let failures = 1;
+    const answer = routes[failing];
+    serve({
+      ...routes,
+      [failing]: (request) => (failures-- > 0 ? { status: 503, json: {} } : answer(request)),
+    });
+    await openCart();
+    await waitFor(() => expect(sentTo(sent, failing)).toHaveLength(1));
+    await act(async () => {});
+    expect(screen.queryByText(/^Add \d+ more to pay/)).not.toBeOnTheScreen();
+
+    press('Refresh cart');
+    expect(await screen.findByText(/^Add 1 more to pay ₹169\.00/)).toBeOnTheScreen();
+    expect(sentTo(sent, failing)).toHaveLength(2);
+  });
+});
+
 describe('after leaving the cart', () => {
   const REFUSED: FakeReply = { status: 400, json: { message: 'Only 3 left in stock.' } };
   const STEP = 'Increase quantity of Safety Helmet & Visor';
