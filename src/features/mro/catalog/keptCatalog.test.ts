@@ -1,6 +1,9 @@
 import { forgetKept } from '@/services/kept';
+import { setPlainItem } from '@/platform/plainStore';
 import type { StoreCategory } from '@/services/store';
 import {
+  KEPT_CATEGORIES_KEY,
+  KEPT_PAGES_KEY,
   KEPT_QUERIES,
   MAX_KEPT_CATEGORIES,
   keptCategories,
@@ -106,5 +109,46 @@ describe('the kept categories', () => {
     );
     await keptCategories.save(many);
     expect(await keptCategories.load()).toBeNull();
+  });
+});
+
+describe('a kept catalogue read back from the store', () => {
+  /** The store's own entry around what a damaged or foreign write left. */
+  const stored = (key: string, id: string, data: unknown) =>
+    setPlainItem(key, JSON.stringify({ version: 1, entries: [{ id, at: 1, data }] }));
+  const DRILL = queryId(null, 'drill');
+
+  test.each<[string, unknown]>([
+    ['a text', 'Drills'],
+    ['products that are no list', { items: { id: 1 }, totalPages: 1, total: 1 }],
+    ['a bare list of products', [makeProduct({ id: 1 })]],
+  ])('a first page holding %s is refused', async (_case, data) => {
+    await stored(KEPT_PAGES_KEY, DRILL, data);
+    expect(await keptFirstPage(null, 'drill').load()).toBeNull();
+  });
+
+  test('damaged products and counts are left out of a first page', async () => {
+    await stored(KEPT_PAGES_KEY, DRILL, {
+      items: [{ name: 'No id' }, 'Drill', null, { ...makeProduct({ id: 5 }), prices: 'free' }],
+      totalPages: 'many',
+      total: -3,
+    });
+    const page = (await keptFirstPage(null, 'drill').load())?.value;
+    expect(page?.items.map((product) => product.id)).toEqual([5]);
+    expect(page?.items[0].prices).toBeUndefined();
+    expect(page).toMatchObject({ totalPages: 0, total: 0 });
+  });
+
+  test.each<[string, unknown, StoreCategory[] | null]>([
+    ['no list', { id: 5, name: 'Power Tools' }, null],
+    ['entries that are no categories', ['Drills', { id: 0 }, { id: 6, name: '' }], []],
+    [
+      'a category among damaged ones',
+      [null, { ...makeCategory(5, 'Power Tools'), image: { src: 'x' } }],
+      [makeCategory(5, 'Power Tools')],
+    ],
+  ])('a category list holding %s', async (_case, data, shown) => {
+    await stored(KEPT_CATEGORIES_KEY, '', data);
+    expect((await keptCategories.load())?.value ?? null).toEqual(shown);
   });
 });

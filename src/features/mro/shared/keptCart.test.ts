@@ -1,5 +1,5 @@
 import { forgetKept } from '@/services/kept';
-import { getPlainItem } from '@/platform/plainStore';
+import { getPlainItem, setPlainItem } from '@/platform/plainStore';
 import type { StoreCart } from '@/services/store';
 import { KEPT_CART_KEY, MAX_KEPT_LINES, keptCart, keptCartOf } from './keptCart';
 
@@ -171,5 +171,35 @@ describe('what of a cart is kept', () => {
     await forgetKept();
     await keptCart.save(shopCart() as unknown as StoreCart);
     expect((await keptCart.load())?.value).toEqual(keptCartOf(shopCart()));
+  });
+});
+
+describe('a kept cart read back from the store', () => {
+  /** The store's own entry around what a damaged or foreign write left as the cart. */
+  const stored = (data: unknown) =>
+    setPlainItem(KEPT_CART_KEY, JSON.stringify({ version: 1, entries: [{ id: '', at: 1, data }] }));
+
+  beforeEach(() => forgetKept());
+
+  test.each<[string, unknown]>([
+    ['an HTML page', '<html>Sign in</html>'],
+    ['an error record', { code: 'woocommerce_rest_cart_empty', message: 'Empty' }],
+    ['lines that are no list', { items: { key: 'line-0' }, totals: { total_price: '900' } }],
+    ['a bare list of lines', [{ key: 'line-0', id: 111, quantity: 2 }]],
+  ])('holding %s is refused', async (_case, data) => {
+    await stored(data);
+    expect(await keptCart.load()).toBeNull();
+  });
+
+  test('damaged lines and fields are left out of what is shown', async () => {
+    await stored({
+      items: [
+        { key: 'k', id: 7, quantity: 3, name: { html: '<b>x</b>' }, prices: 'free' },
+        { key: 'no-id', quantity: 1 },
+        null,
+      ],
+      totals: ['1000'],
+    });
+    expect((await keptCart.load())?.value).toEqual({ items: [{ key: 'k', id: 7, quantity: 3 }] });
   });
 });
