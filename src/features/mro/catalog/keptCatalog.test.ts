@@ -1,6 +1,6 @@
 import { forgetKept } from '@/services/kept';
 import { setPlainItem } from '@/platform/plainStore';
-import type { StoreCategory } from '@/services/store';
+import type { StoreCategory, StoreProduct } from '@/services/store';
 import {
   KEPT_CATEGORIES_KEY,
   KEPT_PAGES_KEY,
@@ -134,8 +134,9 @@ describe('a kept catalogue read back from the store', () => {
       total: -3,
     });
     const page = (await keptFirstPage(null, 'drill').load())?.value;
-    expect(page?.items.map((product) => product.id)).toEqual([5]);
-    expect(page?.items[0].prices).toBeUndefined();
+    const items = page?.items as StoreProduct[];
+    expect(items.map((product) => product.id)).toEqual([5]);
+    expect(items[0]).not.toHaveProperty('prices');
     expect(page).toMatchObject({ totalPages: 0, total: 0 });
   });
 
