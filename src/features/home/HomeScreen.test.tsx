@@ -15,9 +15,11 @@ function stub(name: string) {
   };
 }
 
-function showHome() {
+/** `inStack` keeps Home mounted beneath the screen it opens, as the app's stack does. */
+function showHome({ inStack = false } = {}) {
   return renderRouter(
     {
+      ...(inStack ? { _layout: () => <Stack screenOptions={{ headerShown: false }} /> } : {}),
       index: HomeScreen,
       polymers: stub('Polymers'),
       mro: stub('MRO'),
@@ -83,7 +85,7 @@ test('a query that matches nothing says so, and leads back to Home', () => {
 });
 
 test('opening a result clears the search, so Home is back to normal on return', () => {
-  const view = showHome();
+  const view = showHome({ inStack: true });
   search(' MRO ');
   press('MRO Products, Services');
   expect(screen.getByText('MRO screen')).toBeOnTheScreen();
@@ -95,12 +97,13 @@ test('opening a result clears the search, so Home is back to normal on return', 
 });
 
 test('a top-navigation tab clears the search before it opens', () => {
-  const view = showHome();
+  const view = showHome({ inStack: true });
   search('hdpe');
   press('Open Credit');
   expect(view.getPathname()).toBe('/credit');
   act(() => router.back());
   expect(screen.getByLabelText('Search Kestrova').props.value).toBe('');
+  expect(screen.getByText('Business Solutions')).toBeOnTheScreen();
 });
 
 test.each([
