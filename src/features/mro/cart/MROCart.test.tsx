@@ -429,43 +429,27 @@ describe('bulk tier savings', () => {
     expect(screen.queryByText(/^Add \d+ more to pay/)).not.toBeOnTheScreen();
     expect(alert).not.toHaveBeenCalled();
   });
-});
-
-describe('bulk tier savings after a failed pricing read', () => {
-  const RATCHET = makeLine({
-    key: 'line-ratchet',
-    id: 1014,
-    type: 'variation',
-    quantity: 9,
-    name: 'SafeGuard Industrial Safety Helmet',
-    prices: { price: '26500' },
-    totals: { line_total: '238500' },
-  });
-  const TIERS = { moq: 1, base_price: 185, tiers: [{ min_qty: 10, price: 169 }] };
-  const PRICING = `GET ${pricingAddress(101)}`;
 
   test.each([
-    ['the pricing record', PRICING],
+    ['the pricing record', PRICING_101],
     ['the variation', 'GET /products/1014'],
   ])('a failed read of %s is tried again with the next cart', async (_, failing) => {
-    const routes: StoreRoutes = {
-      'GET /cart': () => ({ json: makeStoreCart({ items: [RATCHET] }) }),
+    const answers: StoreRoutes = {
       'GET /products/1014': () => ({ json: { id: 1014, type: 'variation', parent: 101 } }),
-      [PRICING]: () => ({ json: TIERS }),
+      [PRICING_101]: () => ({ json: HELMET_TIERS }),
     };
     let failures = 1;
-    const answer = routes[failing];
-    serve({
-      ...routes,
-      [failing]: (request) => (failures-- > 0 ? { status: 503, json: {} } : answer(request)),
+    serveTiers({
+      [failing]: (request) =>
+        failures-- > 0 ? { status: 503, json: {} } : answers[failing](request),
     });
     await openCart();
     await waitFor(() => expect(sentTo(sent, failing)).toHaveLength(1));
     await act(async () => {});
-    expect(screen.queryByText(/^Add \d+ more to pay/)).not.toBeOnTheScreen();
+    expect(screen.queryByText(SAVING)).not.toBeOnTheScreen();
 
     press('Refresh cart');
-    expect(await screen.findByText(/^Add 1 more to pay ₹169\.00/)).toBeOnTheScreen();
+    expect(await screen.findByText(SAVING)).toBeOnTheScreen();
     expect(sentTo(sent, failing)).toHaveLength(2);
   });
 });
