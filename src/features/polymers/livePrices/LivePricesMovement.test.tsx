@@ -106,6 +106,29 @@ describe('price movement between visits', () => {
     await waitFor(() => expect(within(card('UP1')).queryByText(/[▲▼]/)).not.toBeOnTheScreen());
   });
 
+  test('an open screen stays one visit while read at least every half hour', async () => {
+    const MINUTE = 60_000;
+    await leave(await visit());
+    feed = () => feedOf({ UP1: 93.7, DOWN1: 92.5, SAME1: 92.5, ASK1: 'On request' });
+    await visit();
+    await within(card('UP1')).findByText('▲ ₹1.20');
+
+    // Reads 20 minutes apart: over half an hour since the first, never since the last. Each
+    // still compares with the day before.
+    const opened = Date.now();
+    const refresh = async (after: number, price: number, shown: string) => {
+      jest.setSystemTime(opened + after * MINUTE);
+      feed = () => feedOf({ UP1: price, DOWN1: 92.5, SAME1: 92.5, ASK1: 'On request' });
+      fireEvent.press(screen.getByRole('button', { name: 'Refresh prices' }));
+      expect(await within(card('UP1')).findByText(shown)).toBeOnTheScreen();
+    };
+    await refresh(20, 93.8, '▲ ₹1.30');
+    await refresh(40, 93.9, '▲ ₹1.40');
+    await refresh(60, 94, '▲ ₹1.50');
+    // 31 minutes without a read: a new visit, compared with this one's last price.
+    await refresh(91, 94.2, '▲ ₹0.20');
+  });
+
   test('"Changed since last visit" keeps only the offers that moved, with the other choices', async () => {
     await leave(await visit());
     feed = () => ({
