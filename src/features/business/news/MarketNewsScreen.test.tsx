@@ -161,6 +161,20 @@ describe('the list', () => {
     expect(cards()).toHaveLength(3);
   });
 
+  test('Try Again after a failed refresh is no refresh: the full spinner replaces the list', async () => {
+    await openScreen();
+    pages[1] = () => ({ status: 502, text: '' });
+    press('Refresh news');
+    await screen.findByText('Unable to load news. HTTP 502');
+    const held = deferred<Answer>();
+    pages[1] = () => held.promise;
+    press('Try Again');
+    expect(await screen.findByText('Loading latest market news...')).toBeOnTheScreen();
+    expect(cards()).toHaveLength(0);
+    await act(async () => held.resolve({ json: page() }));
+    expect(cards()).toHaveLength(3);
+  });
+
   test('a read past its deadline says so in words, never as an abort', async () => {
     jest.useFakeTimers();
     try {
