@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium, PHONE } from './e2e/chromium';
+import { phoneBrowser } from './e2e/chromium';
 import { sandboxPorts } from './sandbox/env';
 
 const ports = sandboxPorts();
@@ -16,14 +16,7 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   reporter: process.env.CI ? [['list']] : [['list'], ['html', { open: 'never' }]],
-  use: {
-    baseURL: appUrl,
-    ...PHONE,
-    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
-    trace: 'retain-on-failure',
-    screenshot: 'only-on-failure',
-  },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  ...phoneBrowser(appUrl),
   webServer: {
     // Serves the existing dist/; `npm run test:e2e` builds it first.
     command: 'npx tsx sandbox/main.ts',

@@ -2,7 +2,7 @@
 // first (scripts/test-shop.ts); this config only points Playwright at what it started.
 import { defineConfig } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium, PHONE } from '../e2e/chromium';
+import { phoneBrowser } from '../e2e/chromium';
 import { sandboxPorts } from '../sandbox/env';
 
 const appUrl = process.env.SHOP_APP_URL ?? `http://127.0.0.1:${sandboxPorts().app}/`;
@@ -21,12 +21,5 @@ export default defineConfig({
   reporter: process.env.CI
     ? [['list']]
     : [['list'], ['html', { open: 'never', outputFolder: '../playwright-report/shop' }]],
-  use: {
-    baseURL: appUrl,
-    ...PHONE,
-    launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
-    trace: 'retain-on-failure',
-    screenshot: 'only-on-failure',
-  },
-  projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  ...phoneBrowser(appUrl),
 });

@@ -2,6 +2,8 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
+import type { PlaywrightTestConfig } from '@playwright/test';
+
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome'];
 
 function executable(file: string): boolean {
@@ -48,3 +50,17 @@ export const PHONE = {
   isMobile: true,
   hasTouch: true,
 } as const;
+
+/** Every journey's browser: Debian's Chromium at a phone's size, traces kept of failures. */
+export function phoneBrowser(baseURL: string): Pick<PlaywrightTestConfig, 'use' | 'projects'> {
+  return {
+    use: {
+      baseURL,
+      ...PHONE,
+      launchOptions: { executablePath: findChromium(), args: CHROMIUM_ARGS },
+      trace: 'retain-on-failure',
+      screenshot: 'only-on-failure',
+    },
+    projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
+  };
+}
