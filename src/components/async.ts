@@ -3,7 +3,9 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { errorText } from '@/lib/errors';
 import { createRequestGeneration, type RequestGeneration } from '@/lib/requestGeneration';
+import { readOrKept, type KeptSlot } from '@/services/kept';
 
 /** Whether the screen is still mounted: work that ends after it has gone changes nothing. */
 export function useMounted(): () => boolean {
@@ -80,4 +82,143 @@ export function useSingleFlight(): SingleFlight {
   );
   const isRunning = useCallback(() => running.current, []);
   return useMemo(() => ({ busy, isRunning, run }), [busy, isRunning, run]);
+}
+
+export interface ReadOptions<T> {
+  /** Words for a failure that brings none of its own. */
+  fallback: string;
+  /**
+   * When the read runs by itself: on first show ('mount', the default), each time the screen
+   * comes into view ('focus'; late replies of a visit that ended are dropped), or only when
+   * `reload` is called ('manual').
+   */
+  when?: 'mount' | 'focus' | 'manual';
+  /** A kept copy to show for want of a network; a fresh value replaces what it holds. */
+  kept?: KeptSlot<T>;
+  /**
+   * 'latest' (the default): only the reply of the latest read applies. 'all': reads that
+   * overlap all apply, in the order they end (for lists whose contract says so).
+   */
+  overlap?: 'latest' | 'all';
+  /** Hears of every value applied, fresh or kept (for tracking, counts, kept copies). */
+  onValue?: (value: T, asOf: number | null) => void;
+  /** Hears of every failure applied, with its words (for an alert). */
+  onError?: (message: string, error: unknown) => void;
+}
+
+export interface Read<T> {
+  /** The last value read; it stays in view through later reads and failures. */
+  data: T | null;
+  /** When the kept value shown was read; null while the value is fresh. */
+  asOf: number | null;
+  /** The last read's failure in words; empty once a read starts or succeeds. */
+  error: string;
+  /** A read is under way. */
+  loading: boolean;
+  /** A read with nothing yet to show: the screen's full loading view. */
+  firstLoad: boolean;
+  /** A read with earlier data still shown: a small spinner. */
+  refreshing: boolean;
+  /** Reads again, keeping what is shown until the reply comes. */
+  reload(): Promise<void>;
+  /** Puts a value in place of the data, as fresh: the reply of a change. */
+  set(value: T): void;
+}
+
+interface ReadState<T> {
+  data: T | null;
+  asOf: number | null;
+  error: string;
+  loading: boolean;
+}
+
+/**
+ * The one way a screen holds a read: its data, whether it is kept or fresh, its failure in
+ * words and whether it runs. `read` must be stable (a `useCallback`); a new `read` reads
+ * again, and with overlap 'latest' a reply of the old one is dropped. Leaving the screen
+ * drops every reply still under way.
+ */
+export function useRead<T>(read: () => Promise<T>, options: ReadOptions<T>): Read<T> {
+  const { when = 'mount', overlap = 'latest' } = options;
+  const [state, setState] = useState<ReadState<T>>(() => ({
+    data: null,
+    asOf: null,
+    error: '',
+    loading: when !== 'manual',
+  }));
+  const generation = useRequestGeneration();
+  const mounted = useMounted();
+  // The options may be written inline; the latest ones are used when a reply lands.
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  // Runs a read whose start the state already shows (loading, no failure).
+  const run = useCallback(
+    async (stillWanted: () => boolean = () => true) => {
+      const number = generation.next();
+      const applies = () =>
+        mounted() && stillWanted() && (overlap === 'all' || generation.isCurrent(number));
+      const { kept, fallback } = latest.current;
+      try {
+        const { value, asOf } = kept
+          ? await readOrKept(read, kept)
+          : { value: await read(), asOf: null };
+        if (!applies()) return;
+        setState({ data: value, asOf, error: '', loading: false });
+        latest.current.onValue?.(value, asOf);
+      } catch (error) {
+        if (!applies()) return;
+        const message = errorText(error, fallback);
+        setState((current) => ({ ...current, error: message, loading: false }));
+        latest.current.onError?.(message, error);
+      }
+    },
+    [generation, mounted, overlap, read],
+  );
+  const start = useCallback(
+    (stillWanted?: () => boolean) => {
+      setState((current) => ({ ...current, loading: true, error: '' }));
+      return run(stillWanted);
+    },
+    [run],
+  );
+
+  // The first state is already a read under way.
+  useEffect(() => {
+    if (when === 'mount') void run();
+  }, [when, run]);
+
+  useFocusEffect(
+    useCallback(() => {
+      if (when !== 'focus') return undefined;
+      let inView = true;
+      void start(() => inView);
+      return () => {
+        inView = false;
+      };
+    }, [when, start]),
+  );
+
+  const reload = useCallback(() => start(), [start]);
+  const set = useCallback(
+    (value: T) => {
+      // A change's reply is newer than any read still under way.
+      generation.next();
+      setState({ data: value, asOf: null, error: '', loading: false });
+    },
+    [generation],
+  );
+
+  return useMemo(
+    () => ({
+      ...state,
+      firstLoad: state.loading && state.data === null,
+      refreshing: state.loading && state.data !== null,
+      reload,
+      set,
+    }),
+    [state, reload, set],
+  );
 }
