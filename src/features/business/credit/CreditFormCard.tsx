@@ -7,7 +7,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
-import { CheckRow, FieldLabel, Note, RadioRow, StatusLine } from '../shared/FormControls';
+import { CheckRow, FieldLabel, Note, RadioRow, StatusLine } from '@/components/FormControls';
 import { CREDIT_LIMITS, CREDIT_PURPOSES } from './creditForm';
 import type { CreditEnquiry } from './useCreditEnquiry';
 

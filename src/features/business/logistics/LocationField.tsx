@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
-import { StatusLine } from '../shared/FormControls';
+import { StatusLine } from '@/components/FormControls';
 import { BOOKING_LIMITS, PIN_MESSAGES, type Side } from './bookingForm';
 import type { PinState } from './useLogisticsBooking';
 

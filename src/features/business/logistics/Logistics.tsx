@@ -8,7 +8,7 @@ import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { TextField } from '@/components/TextField';
 import { radius, theme } from '@/components/theme';
-import { Note, RadioMark } from '../shared/FormControls';
+import { Note, RadioMark } from '@/components/FormControls';
 import { OfferBanner } from '../shared/OfferBanner';
 import { BOOKING_LIMITS, LOAD_TYPES } from './bookingForm';
 import { LocationField } from './LocationField';

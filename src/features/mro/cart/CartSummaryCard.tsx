@@ -3,7 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { Card } from '@/components/Card';
 import { theme } from '@/components/theme';
 import { summaryRows, type CartSummary } from './cartSummary';
-import { Notice, SummaryLines, sectionStyle } from './parts';
+import { Notice } from '@/components/FormControls';
+import { SummaryLines, sectionStyle } from './parts';
 
 export function CartSummaryCard({ summary }: { summary: CartSummary }) {
   return (

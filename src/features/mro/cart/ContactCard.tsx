@@ -8,7 +8,8 @@ import { theme } from '@/components/theme';
 import { TEXT_LIMITS } from '@/lib/limits';
 import { MOBILE_LENGTH } from '@/lib/validation';
 import type { TrackingProfile } from '@/services/tracking';
-import { CheckRow, sectionStyle } from './parts';
+import { CheckRow } from '@/components/FormControls';
+import { sectionStyle } from './parts';
 
 interface Props {
   form: TrackingProfile;
@@ -58,7 +59,7 @@ export function ContactCard({ form, onChange, saved, saving, busy, onSave, onRem
       <CheckRow
         label="I agree to receive one email reminder if my cart remains inactive for 24 hours. This is optional."
         checked={form.consent}
-        onToggle={() => onChange({ consent: !form.consent })}
+        onPress={() => onChange({ consent: !form.consent })}
       />
       <View style={styles.save}>
         <Button

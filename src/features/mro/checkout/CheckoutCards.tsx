@@ -6,7 +6,8 @@ import { Card } from '@/components/Card';
 import { theme } from '@/components/theme';
 import { isRecord } from '@/lib/records';
 import { money, toAmount, type StoreCart, type StoreShippingRate } from '@/services/store';
-import { Notice, RadioRow, SummaryLines, sectionStyle } from '@/features/mro/cart/parts';
+import { Notice, RadioRow } from '@/components/FormControls';
+import { SummaryLines, sectionStyle } from '@/features/mro/cart/parts';
 import { checkoutSummaryRows, type CheckoutSummary } from './checkoutSummary';
 import { PAYMENT_METHODS, type PaymentMethod } from './orderChecks';
 
@@ -52,9 +53,9 @@ export function ShippingMethodCard({
             {(Array.isArray(pack.shipping_rates) ? pack.shipping_rates : []).map((rate) => (
               <RadioRow
                 key={rate.rate_id}
-                title={rate.name ?? rate.rate_id}
+                label={rate.name ?? rate.rate_id}
                 trailing={ratePrice(rate, cart)}
-                checked={rate.selected === true}
+                selected={rate.selected === true}
                 disabled={busy}
                 onPress={() => onSelect(pack.package_id, rate.rate_id)}
               />
@@ -105,9 +106,9 @@ export function PaymentCard({
       {PAYMENT_METHODS.map((option) => (
         <RadioRow
           key={option.id}
-          title={option.title}
+          label={option.title}
           subtitle={option.subtitle}
-          checked={method === option.id}
+          selected={method === option.id}
           disabled={option.id === 'cod' && !codSelectable}
           onPress={() => onChoose(option.id)}
         />

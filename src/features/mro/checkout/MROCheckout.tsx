@@ -15,7 +15,8 @@ import { theme } from '@/components/theme';
 import { TEXT_LIMITS } from '@/lib/limits';
 import { GSTIN_LENGTH } from '@/lib/validation';
 import { formatAmount } from '@/services/store';
-import { CheckRow, sectionStyle } from '@/features/mro/cart/parts';
+import { CheckRow } from '@/components/FormControls';
+import { sectionStyle } from '@/features/mro/cart/parts';
 import { AddressFields } from './AddressFields';
 import { CheckoutSummaryCard, PaymentCard, ShippingMethodCard } from './CheckoutCards';
 import { OrderLinesCard } from './OrderLines';
@@ -98,7 +99,7 @@ export function MROCheckout() {
         <CheckRow
           label="Shipping address same as billing address"
           checked={checkout.sameAsBilling}
-          onToggle={checkout.toggleSameAsBilling}
+          onPress={checkout.toggleSameAsBilling}
         />
         {checkout.sameAsBilling ? (
           <Text style={styles.muted}>Your billing address will also be used for delivery.</Text>

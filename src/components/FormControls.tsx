@@ -1,9 +1,10 @@
-// Choice controls of the business forms: radio rows, a consent check box and a status line.
+// The controls every form shares, one look each: field labels, radio rows, check rows, notes,
+// notices and status lines.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { radius, theme } from '@/components/theme';
+import { radius, theme } from './theme';
 
 export function FieldLabel({ children }: { children: string }) {
   return (
@@ -13,27 +14,44 @@ export function FieldLabel({ children }: { children: string }) {
   );
 }
 
-/** One choice of a group: a round mark and the text; the chosen one is highlighted. */
+/**
+ * One choice of a group: a round mark, the text (and a line under it), and a figure at the
+ * right end that is read after the text (a delivery option's price); the chosen one is
+ * highlighted.
+ */
 export function RadioRow({
   label,
+  subtitle,
+  trailing,
   selected,
+  disabled = false,
   onPress,
 }: {
   label: string;
+  subtitle?: string;
+  trailing?: string;
   selected: boolean;
+  disabled?: boolean;
   onPress: () => void;
 }) {
   return (
     <Pressable
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      accessibilityState={{ checked: selected, disabled }}
       aria-checked={selected}
-      accessibilityLabel={label}
+      aria-disabled={disabled}
+      accessibilityLabel={trailing ? `${label}, ${trailing}` : label}
+      accessibilityHint={subtitle}
+      disabled={disabled}
       onPress={onPress}
-      style={[styles.radioRow, selected && styles.radioRowSelected]}
+      style={[styles.radioRow, selected && styles.radioRowSelected, disabled && styles.dimmed]}
     >
       <RadioMark selected={selected} />
-      <Text style={styles.radioText}>{label}</Text>
+      <View style={styles.radioBody}>
+        <Text style={styles.radioText}>{label}</Text>
+        {subtitle ? <Text style={styles.radioSubtitle}>{subtitle}</Text> : null}
+      </View>
+      {trailing ? <Text style={styles.radioTrailing}>{trailing}</Text> : null}
     </Pressable>
   );
 }
@@ -89,6 +107,20 @@ export function Note({ children }: { children: ReactNode }) {
   return <Text style={styles.note}>{children}</Text>;
 }
 
+/** A boxed message in a card: a warning (amber) or plain information. */
+export function Notice({ text, tone }: { text: string; tone: 'warning' | 'info' }) {
+  return (
+    <View style={[styles.notice, tone === 'warning' ? styles.warningBox : styles.infoBox]}>
+      <Ionicons
+        name={tone === 'warning' ? 'warning-outline' : 'information-circle-outline'}
+        size={18}
+        color={tone === 'warning' ? theme.warning : theme.muted}
+      />
+      <Text style={[styles.noticeText, tone === 'warning' && styles.warningText]}>{text}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   label: { fontSize: 13, fontWeight: '600', color: theme.ink, marginBottom: 6 },
   radioRow: {
@@ -115,7 +147,11 @@ const styles = StyleSheet.create({
   },
   radioSelected: { borderColor: theme.blue },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.blue },
-  radioText: { flex: 1, fontSize: 14.5, color: theme.ink },
+  dimmed: { opacity: 0.5 },
+  radioBody: { flex: 1, minWidth: 0 },
+  radioText: { fontSize: 14.5, color: theme.ink },
+  radioSubtitle: { fontSize: 13, color: theme.muted, marginTop: 2 },
+  radioTrailing: { fontSize: 15, fontWeight: '700', color: theme.ink },
   checkRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginVertical: 8 },
   box: {
     width: 22,
@@ -134,4 +170,16 @@ const styles = StyleSheet.create({
   success: { color: theme.success, fontWeight: '600' },
   problem: { color: theme.warning },
   note: { fontSize: 12.5, color: theme.muted, lineHeight: 18 },
+  notice: {
+    flexDirection: 'row',
+    gap: 8,
+    padding: 10,
+    borderRadius: radius.control,
+    marginTop: 10,
+    alignItems: 'flex-start',
+  },
+  warningBox: { backgroundColor: theme.warningBg },
+  infoBox: { backgroundColor: theme.bg },
+  noticeText: { flex: 1, fontSize: 13, color: theme.muted, lineHeight: 18 },
+  warningText: { color: theme.warning },
 });

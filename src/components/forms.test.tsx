@@ -1,0 +1,31 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { alert } from '@/testing/screen';
+import { useFormSubmit } from './forms';
+
+interface Form {
+  name: string;
+  note: string;
+}
+
+test('a submit cleans the typed fields, alerts the first problem and sends nothing until it passes', async () => {
+  const write = jest.fn(async (typed: Form) => typed.name);
+  const accepted = jest.fn();
+  const { result } = renderHook(() =>
+    useFormSubmit<Form, string>({
+      check: (typed) =>
+        typed.name === '' ? { title: 'Missing Details', message: 'Enter a name.' } : null,
+      write,
+      accepted,
+      failed: jest.fn(),
+    }),
+  );
+  // A name of only a direction mark is no name.
+  await act(() => result.current.submit({ name: '\u202e', note: '' }));
+  expect(alert).toHaveBeenCalledWith('Missing Details', 'Enter a name.');
+  expect(write).not.toHaveBeenCalled();
+
+  await act(() => result.current.submit({ name: 'Asha\u202e', note: 'x' }));
+  expect(write).toHaveBeenCalledWith({ name: 'Asha', note: 'x' });
+  expect(accepted).toHaveBeenCalledWith('Asha');
+});
