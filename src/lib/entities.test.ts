@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { decodeEntities } from './entities';
+import { decodeEntities, type ReferenceRules } from './entities';
 
 describe('decodeEntities', () => {
   test.each([
@@ -51,5 +51,31 @@ describe('decodeEntities', () => {
         expect(decoded.length).toBeLessThanOrEqual(text.length);
       }),
     );
+  });
+});
+
+describe("decodeEntities under a text kind's rules", () => {
+  test.each<[string, string, ReferenceRules, string]>([
+    ['only the names given', '&copy; &trade; &AMP;', { names: ['amp', 'copy'] }, '© &trade; &'],
+    [
+      'a reference to no character dropped',
+      'a&#0;b&#x110000;c&#xD800;',
+      { noCharacter: '' },
+      'abc',
+    ],
+    ['a reference to no character replaced', '&#0;', { noCharacter: '\uFFFD' }, '\uFFFD'],
+    ['long digits stay by default', '&#00000065;&#x0000041;', {}, '&#00000065;&#x0000041;'],
+    ['long digits read when allowed', '&#00000065;&#x0000041;', { anyDigits: true }, 'AA'],
+    ['one pass by default', '&#38;amp; &#38;#x41;', {}, '&amp; &#x41;'],
+    [
+      'layered passes decode what a pass before gave',
+      '&#38;amp; &#38;#x41;',
+      { layered: true },
+      '& A',
+    ],
+    ['bidirectional controls dropped by default', 'a&#x202E;b\u202Dc', {}, 'abc'],
+    ['bidirectional controls kept when told', 'a&#x202E;b', { keepBidi: true }, 'a\u202Eb'],
+  ])('%s', (_name, text, rules, expected) => {
+    expect(decodeEntities(text, rules)).toBe(expected);
   });
 });

@@ -11,6 +11,8 @@ const NAMED: Record<string, string> = {
   gt: '>',
   quot: '"',
   apos: "'",
+  // WordPress's apostrophe: a number, read as a name by the last pass of a post's text.
+  '#39': "'",
   nbsp: ' ',
   ndash: '–',
   mdash: '—',
@@ -86,17 +88,55 @@ export function referencedCharacter(code: number): string | undefined {
   return String.fromCodePoint(code);
 }
 
-/** Decodes named, decimal and hexadecimal references once; unknown ones stay as sent. */
-export function decodeEntities(text: string): string {
-  const decoded = text.replace(
-    /&(#x[0-9a-f]{1,6}|#[0-9]{1,7}|[a-z][a-z0-9]{1,31});/gi,
-    (whole, body) => {
-      if (body[0] === '#') {
-        const hex = body[1] === 'x' || body[1] === 'X';
-        return referencedCharacter(parseInt(body.slice(hex ? 2 : 1), hex ? 16 : 10)) ?? whole;
-      }
-      return NAMED[body] ?? NAMED[body.toLowerCase()] ?? whole;
-    },
-  );
-  return stripBidiControls(decoded);
+/** How one kind of text reads its references; every field absent is the store's way. */
+export interface ReferenceRules {
+  /** The names of the table that are decoded; all of them when absent. */
+  names?: readonly string[];
+  /** What a numeric reference to no character becomes; kept as sent when absent. */
+  noCharacter?: string;
+  /** Numeric references of any length (else up to 7 decimal or 6 hexadecimal digits). */
+  anyDigits?: boolean;
+  /**
+   * Decimal references, then hexadecimal ones, then names, each pass over what the one before
+   * gave (so "&#38;amp;" reads "&"); digits of any length. Else one pass.
+   */
+  layered?: boolean;
+  /** Keeps bidirectional controls, for output that is no screen text. */
+  keepBidi?: boolean;
+}
+
+const BOUNDED = /&(#x[0-9a-f]{1,6}|#[0-9]{1,7}|[a-z][a-z0-9]{1,31});/gi;
+const UNBOUNDED = /&(#x[0-9a-f]+|#[0-9]+|[a-z][a-z0-9]{1,31});/gi;
+const DECIMAL = /&#([0-9]+);/g;
+const HEXADECIMAL = /&#x([0-9a-f]+);/gi;
+const NAME = /&(#39|[a-z][a-z0-9]{1,31});/gi;
+
+function named(name: string, only: readonly string[] | undefined): string | undefined {
+  const key = name in NAMED ? name : name.toLowerCase();
+  if (only && !only.includes(key)) return undefined;
+  return NAMED[key];
+}
+
+/**
+ * Decodes named, decimal and hexadecimal references once (by default); unknown ones stay as
+ * sent. `rules` give another kind of text its own way.
+ */
+export function decodeEntities(text: string, rules: ReferenceRules = {}): string {
+  const numeric = (whole: string, digits: string, radix: number) =>
+    referencedCharacter(parseInt(digits, radix)) ?? rules.noCharacter ?? whole;
+  const byName = (whole: string, name: string) => named(name, rules.names) ?? whole;
+  let decoded: string;
+  if (rules.layered) {
+    decoded = text
+      .replace(DECIMAL, (whole, digits: string) => numeric(whole, digits, 10))
+      .replace(HEXADECIMAL, (whole, digits: string) => numeric(whole, digits, 16))
+      .replace(NAME, byName);
+  } else {
+    decoded = text.replace(rules.anyDigits ? UNBOUNDED : BOUNDED, (whole, body: string) => {
+      if (body[0] !== '#') return byName(whole, body);
+      const hex = body[1] === 'x' || body[1] === 'X';
+      return numeric(whole, body.slice(hex ? 2 : 1), hex ? 16 : 10);
+    });
+  }
+  return rules.keepBidi ? decoded : stripBidiControls(decoded);
 }

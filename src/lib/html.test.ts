@@ -1,6 +1,14 @@
 import * as fc from 'fast-check';
 
-import { decodeHTML, plainForm, plainText, strip } from './html';
+import {
+  decodeHTML,
+  plainForm,
+  plainText,
+  strip,
+  stripTags,
+  untagged,
+  type TagRules,
+} from './html';
 
 describe('strip', () => {
   test.each<[string, unknown, string]>([
@@ -207,5 +215,33 @@ describe('plainText', () => {
         (text) => plainText(text) === text.trim(),
       ),
     );
+  });
+});
+
+describe('stripTags and untagged', () => {
+  test.each<[string, string, TagRules, string]>([
+    ['tags become one space each by default', 'a<b>b</b>c', {}, 'a b c'],
+    ['"<>" is a tag by default', 'a <> b', {}, 'a   b'],
+    ['"<>" stays when told', 'a <> b', { emptyTag: false }, 'a <> b'],
+    ['tags go without a trace when told', 'Safety <b>Helmet</b>', { tag: '' }, 'Safety Helmet'],
+    [
+      'replacements first, in order, then the other tags',
+      '<p>a<br>b</p><i>c</i>',
+      {
+        first: [
+          [/<br>/g, '\n'],
+          [/<\/p>/g, '|'],
+        ],
+        tag: '',
+      },
+      'a\nb|c',
+    ],
+  ])('%s', (_name, html, rules, expected) => {
+    expect(stripTags(html, rules)).toBe(expected);
+  });
+
+  test('untagged decodes what the tags leave and keeps the ends as they are', () => {
+    expect(untagged(' <b>Nuts</b> &amp; Bolts ')).toBe('  Nuts  & Bolts ');
+    expect(untagged('&lt;b&gt;', { tag: '' })).toBe('<b>');
   });
 });

@@ -27,6 +27,16 @@ describe('htmlToLines', () => {
       'Buyer: <Acme "Polymers">',
     ]);
   });
+
+  test.each<[string, string, string]>([
+    ['only the names a template writes', '<p>&copy; &reg; &deg; &trade;</p>', '© ® &deg; &trade;'],
+    ['references to no character go', '<p>a&#0;b&#x110000;c</p>', 'abc'],
+    ['a reference to half a surrogate pair is no character either', '<p>a&#xD800;b</p>', 'ab'],
+    ['long references read', '<p>&#00000065;&#x0000041;</p>', 'AA'],
+    ['bidirectional controls stay', '<p>a&#x202E;b</p>', 'a\u202Eb'],
+  ])('reads references: %s', (_name, html, line) => {
+    expect(htmlToLines(html)).toEqual([line]);
+  });
 });
 
 describe('textPdf', () => {

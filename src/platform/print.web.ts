@@ -5,6 +5,8 @@
 // read back. Elsewhere, or when drawing fails, the PDF holds the text alone, line by line, in
 // Helvetica. Either way the demo and the browser tests attach a real PDF and carry on with the
 // same flow; the device build renders the page natively.
+import { decodeEntities, type ReferenceRules } from '@/lib/entities';
+import { stripTags, type TagRules } from '@/lib/html';
 import { warn } from './log';
 import { A4, type PageSize, type PrintPlatform } from './print.types';
 
@@ -17,56 +19,57 @@ const LINE_HEIGHT = 12;
 // Helvetica at 9 pt averages about 4.5 pt a character; wrap short of the right margin.
 const POINTS_PER_CHAR = 5.2;
 
-const ENTITIES: Record<string, string> = {
-  amp: '&',
-  lt: '<',
-  gt: '>',
-  quot: '"',
-  apos: "'",
-  nbsp: ' ',
-  middot: '·',
-  bull: '•',
-  ndash: '–',
-  mdash: '—',
-  rsquo: '’',
-  lsquo: '‘',
-  rdquo: '”',
-  ldquo: '“',
-  hellip: '…',
-  copy: '©',
-  reg: '®',
+// A page's references: the names a document template writes; a numeric one that names no
+// character is dropped. Nothing of this is screen text, so bidirectional controls stay.
+const PAGE_REFERENCES: ReferenceRules = {
+  names: [
+    'amp',
+    'lt',
+    'gt',
+    'quot',
+    'apos',
+    'nbsp',
+    'middot',
+    'bull',
+    'ndash',
+    'mdash',
+    'rsquo',
+    'lsquo',
+    'rdquo',
+    'ldquo',
+    'hellip',
+    'copy',
+    'reg',
+  ],
+  noCharacter: '',
+  anyDigits: true,
+  keepBidi: true,
 };
-
-function decodeEntities(text: string): string {
-  return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
-    if (name[0] === '#') {
-      const code =
-        name[1] === 'x' || name[1] === 'X'
-          ? parseInt(name.slice(2), 16)
-          : parseInt(name.slice(1), 10);
-      return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : '';
-    }
-    return ENTITIES[name.toLowerCase()] ?? whole;
-  });
-}
 
 const BLOCK =
   /<\/?(p|div|h[1-6]|tr|table|thead|tbody|tfoot|ul|ol|li|section|header|footer|article|hr|address|blockquote)\b[^>]*>/gi;
 
+// What a page keeps of its markup: no comments and no head, blocks and rows break lines, cells
+// end in a tab, every other tag goes.
+const PAGE_TAGS: TagRules = {
+  first: [
+    [/<!--[\s\S]*?-->/g, ''],
+    [/<(head|style|script|title)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, ''],
+    [/<br\s*\/?>/gi, '\n'],
+    [BLOCK, '\n'],
+    [/<\/(td|th)\s*>/gi, '\t'],
+  ],
+  tag: '',
+};
+
 /** The visible text of an HTML page as lines: blocks and rows break lines, cells are spaced. */
 export function htmlToLines(html: string): string[] {
-  const text = html
-    .replace(/<!--[\s\S]*?-->/g, '')
-    .replace(/<(head|style|script|title)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
-    .replace(/<br\s*\/?>/gi, '\n')
-    .replace(BLOCK, '\n')
-    .replace(/<\/(td|th)\s*>/gi, '\t')
-    .replace(/<[^>]*>/g, '');
+  const text = stripTags(html, PAGE_TAGS);
   const lines: string[] = [];
   for (const raw of text.split('\n')) {
     const line = raw
       .split('\t')
-      .map((cell) => decodeEntities(cell).replace(/\s+/g, ' ').trim())
+      .map((cell) => decodeEntities(cell, PAGE_REFERENCES).replace(/\s+/g, ' ').trim())
       .filter(Boolean)
       .join('    ');
     if (line) lines.push(line);

@@ -2,9 +2,11 @@
 // one object, with `Status` "Success" and a `PostOffice` list when the PIN exists, and (with
 // HTTP 200) `Status` "Error" and `PostOffice` null when it does not.
 import { settings } from '@/config/settings';
-import { ServiceError } from '@/lib/errors';
+import { failureOf } from '@/lib/errors';
 import { isRecord } from '@/lib/records';
 import { http, parseJson } from '@/platform/http';
+
+const pincodeFailure = failureOf('pincode');
 
 export interface PinPlace {
   district: string;
@@ -21,10 +23,10 @@ function filledText(value: unknown): string | undefined {
  */
 export async function lookupPincode(pin: string): Promise<PinPlace | null> {
   const reply = await http(`${settings.pincodeApi}/pincode/${encodeURIComponent(pin)}`);
-  if (!reply.ok) throw new ServiceError('The PIN-code lookup failed.', reply.status);
+  if (!reply.ok) throw pincodeFailure('The PIN-code lookup failed.', reply.status);
   const body = parseJson(reply.text);
   if (!Array.isArray(body)) {
-    throw new ServiceError('The PIN-code lookup sent an unreadable reply.', reply.status);
+    throw pincodeFailure('The PIN-code lookup sent an unreadable reply.', reply.status);
   }
   const [first] = body;
   if (!isRecord(first) || first.Status !== 'Success' || !Array.isArray(first.PostOffice)) {

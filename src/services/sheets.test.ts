@@ -1,3 +1,4 @@
+import { ServiceError } from '@/lib/errors';
 import { NetworkError, type HttpReply } from '@/platform/http';
 import {
   fetchDemands,
@@ -6,7 +7,6 @@ import {
   postDemandAction,
   postSheetAction,
   readPriceFeed,
-  SheetError,
   subscribePriceAlerts,
 } from './sheets';
 import { installFakeFetch, restoreFetch, type FakeReply } from './store/testing';
@@ -67,7 +67,7 @@ describe('readPriceFeed', () => {
     ['an empty body', reply('')],
     ['a 500 with a JSON array', reply(JSON.stringify([ROW]), 500)],
   ])('%s is a failure', (_case, given) => {
-    expect(() => readPriceFeed(given)).toThrow(SheetError);
+    expect(() => readPriceFeed(given)).toThrow(ServiceError);
   });
 });
 
@@ -85,7 +85,7 @@ describe('fetchPriceFeed', () => {
 
   test('an address that is not configured fails without a request', async () => {
     const sent = installFakeFetch(() => ({ json: [] }));
-    await expect(fetchPriceFeed('')).rejects.toThrow(SheetError);
+    await expect(fetchPriceFeed('')).rejects.toThrow(ServiceError);
     expect(sent).toEqual([]);
   });
 
@@ -155,7 +155,7 @@ describe('subscribePriceAlerts', () => {
     ['an array', { json: [true] }, 'Unable to save subscription.'],
   ])('%s fails with %j', async (_case, answer, message) => {
     installFakeFetch(() => answer);
-    await expect(subscribePriceAlerts(payload, FEED)).rejects.toThrow(new SheetError(message));
+    await expect(subscribePriceAlerts(payload, FEED)).rejects.toThrow(new ServiceError(message));
   });
 });
 
@@ -178,7 +178,7 @@ describe('fetchDemands', () => {
     ['a web page', { text: HTML_PAGE }, 'Unexpected server response'],
   ])('%s fails with %j', async (_case, answer, message) => {
     installFakeFetch(() => answer);
-    await expect(fetchDemands(FEED)).rejects.toThrow(new SheetError(message));
+    await expect(fetchDemands(FEED)).rejects.toThrow(new ServiceError(message));
   });
 
   test('the status is not looked at: an array with a 500 is the list', async () => {
@@ -250,7 +250,7 @@ describe('postDemandAction', () => {
   ])('%s fails with %j', async (_case, answer, message) => {
     installFakeFetch(() => answer);
     await expect(postDemandAction(bid, 'Submission failed.', FEED)).rejects.toThrow(
-      new SheetError(message),
+      new ServiceError(message),
     );
   });
 });

@@ -1,6 +1,6 @@
 // The three spreadsheet web apps (Apps Script deployments): address checks, the price feed
 // read and the write convention. Each caller words its own failures.
-import { ServiceError } from '@/lib/errors';
+import { failureOf, statusFailureText } from '@/lib/errors';
 import { isRecord } from '@/lib/records';
 import { isExactlyTrue, isTruthy } from '@/lib/truthy';
 import { settings } from '@/config/settings';
@@ -13,12 +13,7 @@ export type SheetRow = Record<string, unknown>;
  * A web-app reply that cannot be used, or a refusal. `message` says what went wrong; each
  * caller decides whether its screen shows it (the price feed only logs it).
  */
-export class SheetError extends ServiceError {
-  constructor(message: string, status = 0) {
-    super(message, status);
-    this.name = 'SheetError';
-  }
-}
+const sheetFailure = failureOf('sheets');
 
 export const sheetAddresses = {
   livePrices: () => settings.livePricesApi,
@@ -52,17 +47,21 @@ const LIST_FIELDS = ['data', 'products', 'rows'] as const;
  * element has no fields.
  */
 export function readPriceFeed(reply: HttpReply): SheetRow[] {
-  if (!reply.ok) throw new SheetError(`The price feed answered ${reply.status}.`, reply.status);
+  if (!reply.ok)
+    throw sheetFailure(
+      statusFailureText(reply.status, { lead: 'The price feed', word: 'answered', end: '.' }),
+      reply.status,
+    );
   const body = parseJson(reply.text);
   let list: unknown = body;
   if (!Array.isArray(body)) {
-    if (!isRow(body)) throw new SheetError('The price feed reply is not JSON.', reply.status);
+    if (!isRow(body)) throw sheetFailure('The price feed reply is not JSON.', reply.status);
     const record = body as Record<string, unknown>;
     const field = LIST_FIELDS.find((name) => record[name] !== undefined && record[name] !== null);
     list = field === undefined ? undefined : record[field];
   }
   if (!Array.isArray(list)) {
-    throw new SheetError('The price feed reply holds no list of rows.', reply.status);
+    throw sheetFailure('The price feed reply holds no list of rows.', reply.status);
   }
   return list.filter(isRow).map((row) => (Array.isArray(row) ? {} : (row as SheetRow)));
 }
@@ -70,7 +69,7 @@ export function readPriceFeed(reply: HttpReply): SheetRow[] {
 export async function fetchPriceFeed(
   address: string = sheetAddresses.livePrices(),
 ): Promise<SheetRow[]> {
-  if (!address) throw new SheetError('No price feed address is configured.');
+  if (!address) throw sheetFailure('No price feed address is configured.');
   const reply = await http(address, { method: 'GET', headers: { Accept: 'application/json' } });
   return readPriceFeed(reply);
 }
@@ -130,11 +129,12 @@ export async function subscribePriceAlerts(
     headers: { 'Content-Type': 'text/plain;charset=utf-8' },
     body: JSON.stringify(payload),
   });
-  if (!reply.ok) throw new SheetError(`Server returned HTTP ${reply.status}`, reply.status);
+  if (!reply.ok)
+    throw sheetFailure(statusFailureText(reply.status, { lead: 'Server returned' }), reply.status);
   const body = parseJson(reply.text);
-  if (body === undefined) throw new SheetError(UNREADABLE_ALERTS_REPLY, reply.status);
+  if (body === undefined) throw sheetFailure(UNREADABLE_ALERTS_REPLY, reply.status);
   if (!isRecord(body) || !isExactlyTrue(body.success)) {
-    throw new SheetError(replyMessage(body) || 'Unable to save subscription.', reply.status);
+    throw sheetFailure(replyMessage(body) || 'Unable to save subscription.', reply.status);
   }
 }
 
@@ -151,7 +151,7 @@ export async function fetchDemands(
   const reply = await http(`${address}${separator}t=${now}`, { method: 'GET' });
   const body = parseJson(reply.text);
   if (!Array.isArray(body)) {
-    throw new SheetError(replyMessage(body) || 'Unexpected server response', reply.status);
+    throw sheetFailure(replyMessage(body) || 'Unexpected server response', reply.status);
   }
   return body;
 }
@@ -183,7 +183,7 @@ export async function postDemandAction(
 ): Promise<AcceptedWrite> {
   const { status, body } = await postSheetAction(address, payload);
   if (!isRecord(body) || !isTruthy(body.success)) {
-    throw new SheetError(replyMessage(body) || refusal, status);
+    throw sheetFailure(replyMessage(body) || refusal, status);
   }
   const { quoteId } = body;
   return {

@@ -1,7 +1,7 @@
 // Reports the buyer's cart to the business's cart-tracking service under a random id kept
 // on the device, with the contact details and reminder consent the buyer chose to save.
 // Contact details are never written to the log.
-import { ServiceError } from '@/lib/errors';
+import { failureOf, statusFailureText } from '@/lib/errors';
 import { isRecord, records } from '@/lib/records';
 import { isExactlyTrue, isTruthy } from '@/lib/truthy';
 import { isEmail, isIndianMobile } from '@/lib/validation';
@@ -29,13 +29,8 @@ export const EMPTY_PROFILE: Readonly<TrackingProfile> = Object.freeze({
   consent: false,
 });
 
-/** A tracking-service reply with a status outside 200 to 299. */
-export class TrackingError extends ServiceError {
-  constructor(message: string, status: number) {
-    super(message, status);
-    this.name = 'TrackingError';
-  }
-}
+/** A tracking-service reply with a status outside 200 to 299, or one it did not send. */
+const trackingFailure = failureOf('tracking');
 
 const VALID_ID = /^[0-9a-f]{64}$/;
 
@@ -176,13 +171,15 @@ async function post(path: string, body: unknown): Promise<unknown> {
   const decoded = parsed === undefined || parsed === null ? {} : parsed;
   if (reply.ok) {
     if (parsed === undefined && reply.status !== 204) {
-      throw new TrackingError(UNEXPECTED_TRACKING_REPLY, reply.status);
+      throw trackingFailure(UNEXPECTED_TRACKING_REPLY, reply.status);
     }
     return decoded;
   }
   const message = isRecord(decoded) ? decoded.message : undefined;
-  throw new TrackingError(
-    typeof message === 'string' && message ? message : `Tracking API error ${reply.status}`,
+  throw trackingFailure(
+    typeof message === 'string' && message
+      ? message
+      : statusFailureText(reply.status, { lead: 'Tracking API', word: 'error' }),
     reply.status,
   );
 }

@@ -1,7 +1,7 @@
 // The business's WordPress site: address building and the reply envelope of its own
 // namespaces ({ success | ok, message }). The concrete calls live with their callers.
 import { settings } from '@/config/settings';
-import { ServiceError, UNEXPECTED_REPLY } from '@/lib/errors';
+import { failureOf, ServiceError, UNEXPECTED_REPLY } from '@/lib/errors';
 import { isExactlyTrue, isTruthy } from '@/lib/truthy';
 import type { HttpReply } from '@/platform/http';
 
@@ -32,10 +32,19 @@ export function mainSiteUrl(
 }
 
 /** A refusal by the main site, or a reply it could not read; `message` is what to show. */
+export const mainSiteFailure = failureOf('main site');
+
+/**
+ * The name the account and session readers still build main-site failures with. It makes the
+ * same ServiceError, and `instanceof MainSiteError` asks whether a failure is the main site's.
+ */
 export class MainSiteError extends ServiceError {
   constructor(message: string, status: number, body?: unknown) {
-    super(message, status, body);
-    this.name = 'MainSiteError';
+    super(message, status, body, 'main site');
+  }
+
+  static [Symbol.hasInstance](value: unknown): boolean {
+    return value instanceof ServiceError && value.service === 'main site';
   }
 }
 
@@ -69,7 +78,7 @@ export function replyMessage(body: unknown): string | undefined {
 
 /**
  * Reads a reply of the business's namespaces. Gives the reply object when the status is
- * 2xx and the success flag passes; otherwise throws a MainSiteError with the reply's
+ * 2xx and the success flag passes; otherwise throws the main site's ServiceError with the reply's
  * message or the fallback, carrying the decoded reply as its body (none when it was not JSON).
  */
 export function readEnvelope(reply: HttpReply, rule: EnvelopeRule): JsonRecord {
@@ -79,11 +88,11 @@ export function readEnvelope(reply: HttpReply, rule: EnvelopeRule): JsonRecord {
     parsed = JSON.parse(reply.text);
   } catch {
     // Never the parser's words ("Unexpected token '<'"): they mean nothing to a buyer.
-    if (rule.nonJson !== 'empty') throw new MainSiteError(UNEXPECTED_REPLY, reply.status);
+    if (rule.nonJson !== 'empty') throw mainSiteFailure(UNEXPECTED_REPLY, reply.status);
   }
   const body = asRecord(parsed);
   const flag = body[rule.field ?? 'success'];
   const passed = rule.exactlyTrue ? isExactlyTrue(flag) : isTruthy(flag);
   if (reply.status >= 200 && reply.status < 300 && passed) return body;
-  throw new MainSiteError(replyMessage(body) ?? rule.fallbackMessage, reply.status, parsed);
+  throw mainSiteFailure(replyMessage(body) ?? rule.fallbackMessage, reply.status, parsed);
 }

@@ -1,7 +1,7 @@
 // The main site's credit namespace ("kestrova-credit/v1"): the GSTIN lookup and the credit
 // enquiry. Neither sends a token.
 import { http, parseJson } from '@/platform/http';
-import { MainSiteError, mainSiteUrl, readEnvelope, replyMessage } from './client';
+import { mainSiteFailure, mainSiteUrl, readEnvelope, replyMessage } from './client';
 
 export const CREDIT_NAMESPACE = 'kestrova-credit/v1';
 
@@ -19,8 +19,8 @@ export async function requestGSTLookup(gstin: string): Promise<unknown> {
     headers: { Accept: 'application/json' },
   });
   const body = parseJson(reply.text);
-  if (body === undefined) throw new MainSiteError('', reply.status);
-  if (!reply.ok) throw new MainSiteError(replyMessage(body) ?? LOOKUP_UNAVAILABLE, reply.status);
+  if (body === undefined) throw mainSiteFailure('', reply.status);
+  if (!reply.ok) throw mainSiteFailure(replyMessage(body) ?? LOOKUP_UNAVAILABLE, reply.status);
   return body;
 }
 

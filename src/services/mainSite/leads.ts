@@ -13,9 +13,9 @@ export interface LeadPdf {
 /**
  * POSTs the text parts in their order, then the quotation PDF when there is one, with no
  * other headers (the client sets the multipart type) and no token. Succeeds only with a 2xx
- * reply whose `success` is exactly true; otherwise fails with a MainSiteError carrying the
- * reply's `message` or LEAD_REFUSED (a page in place of JSON counts as a refusal), or the
- * network's own error.
+ * reply whose `success` is exactly true; otherwise fails with the main site's ServiceError
+ * carrying the reply's `message` or LEAD_REFUSED (a page in place of JSON counts as a
+ * refusal), or the network's own error.
  */
 export async function postPolymerLead(
   parts: readonly (readonly [string, string])[],

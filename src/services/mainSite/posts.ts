@@ -1,8 +1,9 @@
 // The main site's published posts ("wp/v2/posts"), read a page at a time with their featured
 // media embedded. Posts are only read, never written.
+import { statusFailureText } from '@/lib/errors';
 import { isRecord } from '@/lib/records';
 import { http, parseJson } from '@/platform/http';
-import { MainSiteError, mainSiteUrl } from './client';
+import { mainSiteFailure, mainSiteUrl } from './client';
 
 export const POSTS_PER_PAGE = 50;
 
@@ -68,9 +69,13 @@ export async function fetchPostsPage(page: number): Promise<PostsPage> {
     if (page > 1 && isRecord(body) && body.code === 'rest_post_invalid_page_number') {
       return { posts: [], count: 0 };
     }
-    throw new MainSiteError(`Unable to load news. HTTP ${reply.status}`, reply.status, body);
+    throw mainSiteFailure(
+      statusFailureText(reply.status, { lead: 'Unable to load news.' }),
+      reply.status,
+      body,
+    );
   }
-  if (!Array.isArray(body)) throw new MainSiteError(INVALID_POSTS, reply.status, body);
+  if (!Array.isArray(body)) throw mainSiteFailure(INVALID_POSTS, reply.status, body);
   const posts = body.map(readPost).filter((post): post is Post => post !== null);
   return { posts, count: body.length };
 }

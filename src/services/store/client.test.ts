@@ -1,3 +1,4 @@
+import { ServiceError } from '@/lib/errors';
 import { NetworkError } from '@/platform/http';
 import {
   addItem,
@@ -14,7 +15,6 @@ import {
   updateItem,
   UNEXPECTED_STORE_REPLY,
 } from './client';
-import { StoreError } from './errors';
 import { installFakeFetch, makeCart, restoreFetch, type FakeReply } from './testing';
 
 const ROOT = '/wp-json/wc/store/v1';
@@ -292,7 +292,7 @@ describe('replies', () => {
   ])('a failure with %s (status %p)', async (_label, status, text, message) => {
     answerAll({ status, text });
     const failure = request('/cart');
-    await expect(failure).rejects.toBeInstanceOf(StoreError);
+    await expect(failure).rejects.toBeInstanceOf(ServiceError);
     await expect(failure).rejects.toMatchObject({ message, status });
   });
 

@@ -1,12 +1,11 @@
 // The cart and checkout calls of the store, as an anonymous shopper. The store ties the cart
 // to a "Cart-Token" (or, before one exists, a "Nonce") that every reply may renew; one pair is
 // kept in memory for the whole app and shared by every screen.
-import { ServiceError } from '@/lib/errors';
 import { isRecord } from '@/lib/records';
 import { isTruthy } from '@/lib/truthy';
 import { http, parseJson } from '@/platform/http';
 import { STORE_API_ROOT } from './addresses';
-import { gatewayFailure, refusalText, StoreError } from './errors';
+import { gatewayFailure, refusalText, storeFailure } from './errors';
 import { readCart } from './readers';
 import type {
   CheckoutOrder,
@@ -43,7 +42,7 @@ interface StoreReply {
 
 /**
  * One call under the Store API root. Takes the session tokens from every reply, error replies
- * included; fails with a StoreError outside 200 to 299. A network failure, or a gateway's page
+ * included; fails with the store's ServiceError outside 200 to 299. A network failure, or a gateway's page
  * in place of the shop's reply, fails as no network and leaves the session as it was.
  */
 async function send(path: string, method: Method, body?: unknown): Promise<StoreReply> {
@@ -71,7 +70,7 @@ async function send(path: string, method: Method, body?: unknown): Promise<Store
 
   if (!reply.ok) {
     const decoded = parsed === undefined || parsed === null ? {} : parsed;
-    throw new StoreError(refusalText(decoded, reply.status), reply.status, decoded);
+    throw storeFailure(refusalText(decoded, reply.status), reply.status, decoded);
   }
   return { status: reply.status, body: parsed };
 }
@@ -102,7 +101,7 @@ async function cartCall(
   if (cart) return cart;
   const fresh = readCart((await send('/cart', 'GET')).body);
   if (fresh && (!shows || shows(fresh))) return fresh;
-  throw new ServiceError(UNEXPECTED_STORE_REPLY, reply.status, reply.body);
+  throw storeFailure(UNEXPECTED_STORE_REPLY, reply.status, reply.body);
 }
 
 const lineOf = (cart: StoreCart, key: string) => cart.items?.find((line) => line.key === key);
@@ -111,7 +110,7 @@ const lineOf = (cart: StoreCart, key: string) => cart.items?.find((line) => line
 export async function getCart(): Promise<StoreCart> {
   const reply = await send('/cart', 'GET');
   const cart = readCart(reply.body);
-  if (!cart) throw new ServiceError(UNEXPECTED_STORE_REPLY, reply.status, reply.body);
+  if (!cart) throw storeFailure(UNEXPECTED_STORE_REPLY, reply.status, reply.body);
   return cart;
 }
 

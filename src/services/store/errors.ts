@@ -2,26 +2,15 @@
 // HTML tags and entities. Screens show the message in an alert, so it is reduced to plain text
 // here. A refused parameter's real reason is only in `data.params`.
 
-import { ServiceError } from '@/lib/errors';
-import { decodeEntities } from '@/lib/entities';
+import { failureOf, statusFailureText } from '@/lib/errors';
+import { untagged } from '@/lib/html';
 import { isRecord } from '@/lib/records';
 import { NetworkError, UNREACHABLE } from '@/platform/http';
 
-/** A store reply with a status outside 200 to 299. The message is ready to show. */
-export class StoreError extends ServiceError {
-  /** The store's error code, e.g. "woocommerce_rest_cart_coupon_error", when it sent one. */
-  readonly code?: string;
+/** The store's failures: ServiceErrors of the service "store" (a 409 carries the cart in `body`). */
+export const storeFailure = failureOf('store');
 
-  /** `body` is the decoded reply (a 409 carries the current cart under `data.cart`). */
-  constructor(message: string, status: number, body: unknown) {
-    super(message, status, body);
-    this.name = 'StoreError';
-    const code = isRecord(body) ? body.code : undefined;
-    if (typeof code === 'string' && code) this.code = code;
-  }
-}
-
-const plain = (text: string) => decodeEntities(text.replace(/<[^>]*>/g, ' ')).trim();
+const plain = (text: string) => untagged(text).trim();
 
 /**
  * The text to show for a failed store reply: the server's message with every HTML tag turned
@@ -33,7 +22,7 @@ export function cleanError(message: unknown, status: number): string {
     const cleaned = plain(message);
     if (cleaned) return cleaned;
   }
-  return `WooCommerce error ${status}`;
+  return statusFailureText(status, { lead: 'WooCommerce', word: 'error' });
 }
 
 /**

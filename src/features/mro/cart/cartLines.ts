@@ -2,7 +2,7 @@
 // bulk tier a line is close to.
 import { type Pricing } from '@/features/mro/product/pricing';
 import { tierNudge, type QuantityRange, type TierNudge } from '@/features/mro/product/savings';
-import { decodeEntities } from '@/lib/entities';
+import { untagged } from '@/lib/html';
 import { moneyValueToNumber } from '@/lib/money';
 import { isRecord } from '@/lib/records';
 import { minorUnit, type StoreCart, type StoreCartItem } from '@/services/store';
@@ -12,7 +12,7 @@ const DEFAULT_MAXIMUM = 999999;
 
 /** Tags removed, then every entity decoded once (shops write typographic ones into names). */
 export function cleanText(text: string | undefined | null): string {
-  return decodeEntities(String(text ?? '').replace(/<[^>]*>/g, ''));
+  return untagged(String(text ?? ''), { tag: '' });
 }
 
 /**

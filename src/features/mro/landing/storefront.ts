@@ -1,6 +1,6 @@
 // The storefront's rules over the store's categories: which texts it shows, where each
 // shortcut leads, and which category is the testing one.
-import { decodeEntities } from '@/lib/entities';
+import { untagged } from '@/lib/html';
 import type { RouteTarget } from '@/lib/routes';
 import type { StoreCategory } from '@/services/store';
 
@@ -13,7 +13,7 @@ export function clean(value: unknown): string {
   if (typeof value === 'string') text = value;
   else if (typeof value === 'number' || typeof value === 'boolean') text = String(value);
   else return '';
-  return decodeEntities(text.replace(/<[^>]+>/g, ' ')).trim();
+  return untagged(text, { emptyTag: false }).trim();
 }
 
 /** The categories the storefront may lead to: real ids, and never the catch-all bucket. */
