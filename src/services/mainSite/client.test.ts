@@ -1,7 +1,9 @@
 import { settings } from '@/config/settings';
+import { failureOf, ServiceError } from '@/lib/errors';
 import type { HttpReply } from '@/platform/http';
 import {
   MainSiteError,
+  mainSiteFailure,
   mainSiteRoot,
   mainSiteUrl,
   readEnvelope,
@@ -110,5 +112,26 @@ describe('readEnvelope', () => {
   test('a body that is not JSON fails in plain words by default, never the parser’s', () => {
     const error = failure(() => readEnvelope(reply(200, '<html>Bad gateway</html>'), truthy));
     expect(error.message).toBe('The service sent an unexpected reply.');
+  });
+});
+
+describe('MainSiteError', () => {
+  test.each<[string, unknown, boolean]>([
+    ['one the session readers build', new MainSiteError('Not signed in.', 401, {}), true],
+    ['a main-site failure made anywhere', mainSiteFailure('x', 500), true],
+    ['a failure of another service', failureOf('store')('x', 500), false],
+    ['a ServiceError that names no service', new ServiceError('x', 500), false],
+    ['a plain error', new Error('x'), false],
+  ])('%s is one: %p', (_name, error, expected) => {
+    expect(error instanceof MainSiteError).toBe(expected);
+  });
+
+  test('builds the main site’s ServiceError', () => {
+    expect(new MainSiteError('Gone', 410, { code: 'rest_gone' })).toMatchObject({
+      message: 'Gone',
+      status: 410,
+      service: 'main site',
+      code: 'rest_gone',
+    });
   });
 });

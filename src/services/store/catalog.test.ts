@@ -9,9 +9,17 @@ import {
   productRowAddress,
   variationsAddress,
 } from './addresses';
-import { headerNumber, readHomeBanners, readStoreJson } from './catalog';
+import {
+  headerNumber,
+  readCategoryPages,
+  readHomeBanners,
+  readStoreJson,
+  readStoreList,
+  readStoreRecord,
+  type StoreListWords,
+} from './catalog';
 import { getCart, resetStoreSession } from './client';
-import { installFakeFetch, makeCart, restoreFetch } from './testing';
+import { installFakeFetch, makeCart, restoreFetch, type FakeReply } from './testing';
 
 const SITE = 'https://mro.kestrova.example/wp-json';
 const API = `${SITE}/wc/store/v1`;
@@ -78,5 +86,109 @@ describe('readHomeBanners', () => {
   ])('%j fails with %p', async (reply, message) => {
     installFakeFetch(() => reply);
     await expect(readHomeBanners(1)).rejects.toThrow(message);
+  });
+});
+
+describe('readStoreList', () => {
+  const words: StoreListWords = { failed: { lead: 'List API' }, notList: 'No list' };
+
+  test('gives the records of the list in order, with the paging headers', async () => {
+    const sent = installFakeFetch(() => ({
+      headers: { 'X-WP-TotalPages': '4', 'X-WP-Total': '310' },
+      json: [{ id: 1 }, null, 'x', [2], { id: 3 }],
+    }));
+    await expect(readStoreList(`${API}/products`, words)).resolves.toEqual({
+      items: [{ id: 1 }, { id: 3 }],
+      totalPages: 4,
+      total: 310,
+    });
+    expect(sent[0].headers).toEqual({ accept: 'application/json' });
+  });
+
+  test.each<[string, FakeReply, StoreListWords['failed'], string]>([
+    [
+      'a status in its wording',
+      { status: 503, json: [] },
+      { lead: 'List API' },
+      'List API HTTP 503',
+    ],
+    ['a status in fixed words', { status: 500 }, 'Down', 'Down'],
+    [
+      'a status in the reply’s words',
+      { status: 404, json: { message: 'Gone' } },
+      (body) => (body as { message: string }).message,
+      'Gone',
+    ],
+    ['a record in place of a list', { json: { code: 'x' } }, {}, 'No list'],
+    ['an HTML page', { text: '<html>' }, {}, 'No list'],
+  ])('%s fails as the store', async (_name, reply, failed, message) => {
+    installFakeFetch(() => reply);
+    await expect(
+      readStoreList(`${API}/products`, { failed, notList: 'No list' }),
+    ).rejects.toMatchObject({ message, service: 'store', status: reply.status ?? 200 });
+  });
+});
+
+describe('readStoreRecord', () => {
+  const rules = {
+    read: (body: unknown) =>
+      typeof body === 'object' && body !== null && 'id' in body ? (body as { id: number }) : null,
+    failed: { lead: 'Record API' },
+    notRecord: 'No record',
+  };
+
+  test('gives what the reader finds', async () => {
+    installFakeFetch(() => ({ json: { id: 7 } }));
+    await expect(readStoreRecord(productAddress(7), rules)).resolves.toEqual({ id: 7 });
+  });
+
+  test.each<[string, FakeReply, string]>([
+    [
+      'a failing status, before the record is looked at',
+      { status: 500, json: { id: 7 } },
+      'Record API HTTP 500',
+    ],
+    ['a 2xx that is no record', { json: { message: 'x' } }, 'No record'],
+    ['a 2xx that is no JSON', { text: '<html>Sign in</html>' }, 'No record'],
+  ])('%s fails', async (_name, reply, message) => {
+    installFakeFetch(() => reply);
+    await expect(readStoreRecord(productAddress(7), rules)).rejects.toMatchObject({
+      message,
+      service: 'store',
+    });
+  });
+
+  test('a gateway page fails as no network', async () => {
+    installFakeFetch(() => ({ status: 502, text: '<html>Bad gateway</html>' }));
+    await expect(readStoreRecord(productAddress(7), rules)).rejects.toMatchObject({
+      name: 'NetworkError',
+    });
+  });
+});
+
+describe('readCategoryPages', () => {
+  const full = (page: number) => Array.from({ length: 100 }, (_, i) => ({ id: page * 1000 + i }));
+
+  test.each<[string, (page: number) => unknown[], number, number, number[]]>([
+    ['until a short page', (page) => (page < 3 ? full(page) : [{ id: 1 }]), 0, 50, [1, 2, 3]],
+    ['until the reported last page', full, 2, 50, [1, 2]],
+    ['until the cap', full, 0, 4, [1, 2, 3, 4]],
+    ['an empty first page', () => [], 0, 50, [1]],
+  ])('reads %s', async (_name, pages, totalPages, maxPages, expected) => {
+    const read: number[] = [];
+    const kept = await readCategoryPages({
+      maxPages,
+      read: async (address) => {
+        const page = Number(new URL(address).searchParams.get('page'));
+        read.push(page);
+        expect(address).toBe(categoriesPageAddress(page));
+        return { items: pages(page), totalPages };
+      },
+      keep: (items) => [items.length],
+    });
+    expect(read).toEqual(expected);
+    // The screen's filter sees every entry of every page read, once.
+    const entries = expected.reduce((sum, page) => sum + pages(page).length, 0);
+    expect(kept).toEqual([entries]);
   });
 });

@@ -3,13 +3,12 @@
 import { isRecord } from '@/lib/records';
 import {
   brandsAddress,
-  categoriesPageAddress,
   categoryProductsAddress,
-  headerNumber,
   productRowAddress,
+  readCategoryPages,
   readHomeBanners,
   readProducts,
-  readStoreJson,
+  readStoreList,
   type StoreBrand,
   type StoreCategory,
   type StoreProduct,
@@ -25,28 +24,21 @@ export interface ArrayPage {
 
 /** GET a list address of the store. */
 export async function getArray(address: string): Promise<ArrayPage> {
-  const reply = await readStoreJson(address);
-  if (!reply.ok) throw new Error(`HTTP ${reply.status}`);
-  if (!Array.isArray(reply.body)) throw new Error('Invalid response');
-  return { items: reply.body, totalPages: headerNumber(reply.headers, 'x-wp-totalpages') };
+  const { items, totalPages } = await readStoreList(address, {
+    failed: {},
+    notList: 'Invalid response',
+  });
+  return { items, totalPages };
 }
 
 /** The storefront reads the category list at most this many pages deep. */
 export const MAX_CATEGORY_PAGES = 100;
-const CATEGORY_PAGE_SIZE = 100;
 
 /** Every category the storefront may lead to, page by page. */
-export async function readCategories(
+export function readCategories(
   read: (address: string) => Promise<ArrayPage> = getArray,
 ): Promise<StoreCategory[]> {
-  const collected: unknown[] = [];
-  for (let page = 1; page <= MAX_CATEGORY_PAGES; page++) {
-    const result = await read(categoriesPageAddress(page));
-    collected.push(...result.items);
-    if (result.items.length < CATEGORY_PAGE_SIZE) break;
-    if (result.totalPages > 0 && page >= result.totalPages) break;
-  }
-  return usableCategories(collected);
+  return readCategoryPages({ read, maxPages: MAX_CATEGORY_PAGES, keep: usableCategories });
 }
 
 /** Entries that can be shown and keyed: records with a numeric id. */

@@ -1,11 +1,12 @@
 // The three reads behind the product view: its variations, its bulk pricing and the full
 // product. Each fails with an Error; the view decides which of those messages a buyer sees.
+// The store reads them; these name the record each must be and the words of its failures.
 import { isRecord } from '@/lib/records';
 import {
   pricingAddress,
   productAddress,
   readProduct,
-  readStoreJson,
+  readStoreRecord,
   variationsAddress,
   type StoreProduct,
 } from '@/services/store';
@@ -22,38 +23,45 @@ function namesAnotherProduct(body: unknown, productId: number): boolean {
   return named !== undefined && named !== null && readNumber(named) !== productId;
 }
 
+/** The variation route's own words for a failure, else the view's. */
+const variationFailure = (body: unknown) =>
+  (isRecord(body) && typeof body.message === 'string' ? body.message : '') ||
+  'Variation API unavailable';
+
 export async function readProductVariations(productId: number): Promise<Variation[]> {
-  const reply = await readStoreJson(variationsAddress(productId));
-  const body = reply.body;
-  if (
-    !reply.ok ||
-    !isRecord(body) ||
-    !Array.isArray(body.variations) ||
-    namesAnotherProduct(body, productId)
-  ) {
-    const message = isRecord(body) && typeof body.message === 'string' ? body.message : '';
-    throw new Error(message || 'Variation API unavailable');
-  }
-  return readVariations(body.variations);
+  const list = await readStoreRecord(variationsAddress(productId), {
+    read: (body) =>
+      isRecord(body) && Array.isArray(body.variations) && !namesAnotherProduct(body, productId)
+        ? body.variations
+        : null,
+    failed: variationFailure,
+    notRecord: variationFailure,
+  });
+  return readVariations(list);
 }
 
 export async function readProductPricing(productId: number): Promise<Pricing> {
-  const reply = await readStoreJson(pricingAddress(productId));
-  if (!reply.ok) throw new Error(`Pricing API HTTP ${reply.status}`);
-  const pricing = readPricing(reply.body);
-  // An HTML page or a bare value is no pricing record: adding stays refused.
-  if (!pricing) throw new Error('Pricing API sent no pricing record');
-  if (namesAnotherProduct(reply.body, productId)) {
+  const { pricing, body } = await readStoreRecord(pricingAddress(productId), {
+    read: (sent) => {
+      const read = readPricing(sent);
+      return read && { pricing: read, body: sent };
+    },
+    failed: { lead: 'Pricing API' },
+    // An HTML page or a bare value is no pricing record: adding stays refused.
+    notRecord: 'Pricing API sent no pricing record',
+  });
+  if (namesAnotherProduct(body, productId)) {
     throw new Error("Pricing API sent another product's pricing");
   }
   return pricing;
 }
 
 export async function readFullProduct(productId: number): Promise<StoreProduct> {
-  const reply = await readStoreJson(productAddress(productId));
-  if (!reply.ok) throw new Error(`Product API HTTP ${reply.status}`);
-  const product = readProduct(reply.body);
-  if (!product) throw new Error('Product API sent no product');
+  const product = await readStoreRecord(productAddress(productId), {
+    read: readProduct,
+    failed: { lead: 'Product API' },
+    notRecord: 'Product API sent no product',
+  });
   if (product.id !== productId) throw new Error('Product API sent another product');
   return product;
 }
