@@ -67,3 +67,11 @@ describe('asked whether to send again', () => {
     expect(alert.mock.calls[1][0]).toBe(UNANSWERED_TITLE);
   });
 });
+
+test('a write that may go twice reports a lost answer as failed, asking nothing', async () => {
+  const lost = new NetworkError(UNREACHABLE, false, true);
+  const handlers = report();
+  await sendWrite(jest.fn().mockRejectedValue(lost), { ...handlers, unanswered: 'failed' });
+  expect(handlers.failed).toHaveBeenCalledWith(lost);
+  expect(alert).not.toHaveBeenCalled();
+});

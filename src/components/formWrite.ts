@@ -16,6 +16,11 @@ export interface WriteReport<T> {
   accepted(result: T): void | Promise<void>;
   /** Refused, unreadable, or never sent: the screen's own failure alert. The form stays. */
   failed(error: unknown): void;
+  /**
+   * A write lost without an answer: asked about before it goes again ('ask', the default), or
+   * reported as `failed` ('failed') where going twice does no harm (a sign-in).
+   */
+  unanswered?: 'ask' | 'failed';
 }
 
 /** Runs an action once at a time (a single flight's `run`), or directly. */
@@ -37,7 +42,7 @@ export async function sendWrite<T>(
     try {
       result = await write();
     } catch (error) {
-      if (!mayHaveArrived(error)) {
+      if (!mayHaveArrived(error) || report.unanswered === 'failed') {
         report.failed(error);
         return;
       }

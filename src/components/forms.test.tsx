@@ -29,3 +29,20 @@ test('a submit cleans the typed fields, alerts the first problem and sends nothi
   expect(write).toHaveBeenCalledWith({ name: 'Asha', note: 'x' });
   expect(accepted).toHaveBeenCalledWith('Asha');
 });
+
+test('fields named as typed are checked and sent without cleaning', async () => {
+  const write = jest.fn(async (typed: Form) => typed.name);
+  const check = jest.fn(() => null);
+  const { result } = renderHook(() =>
+    useFormSubmit<Form, string>({
+      asTyped: ['note'],
+      check,
+      write,
+      accepted: jest.fn(),
+      failed: jest.fn(),
+    }),
+  );
+  await act(() => result.current.submit({ name: 'Asha\u202e', note: ' pass\u202e ' }));
+  expect(check).toHaveBeenCalledWith({ name: 'Asha', note: ' pass\u202e ' });
+  expect(write).toHaveBeenCalledWith({ name: 'Asha', note: ' pass\u202e ' });
+});

@@ -14,8 +14,11 @@ export interface FormState<F> {
   form: F;
   /** A setter for one field, for a field's `onChangeText` / `onChange`. */
   setField<K extends keyof F>(field: K): (value: F[K]) => void;
-  /** Several fields at once (a lookup that fills the company name and the address). */
-  edit(changes: Partial<F>): void;
+  /**
+   * Several fields at once (a lookup that fills the company name and the address); a function
+   * gets the fields as they are when the change lands (a late reply).
+   */
+  edit(changes: Partial<F> | ((current: F) => Partial<F>)): void;
   /** Back to the empty form, after a submission was taken. */
   reset(): void;
 }
@@ -24,8 +27,11 @@ export interface FormState<F> {
 export function useFormState<F extends object>(empty: F, onEdit?: () => void): FormState<F> {
   const [form, setForm] = useState<F>(empty);
   const edit = useCallback(
-    (changes: Partial<F>) => {
-      setForm((current) => ({ ...current, ...changes }));
+    (changes: Partial<F> | ((current: F) => Partial<F>)) => {
+      setForm((current) => ({
+        ...current,
+        ...(typeof changes === 'function' ? changes(current) : changes),
+      }));
       onEdit?.();
     },
     [onEdit],
@@ -41,6 +47,8 @@ export function useFormState<F extends object>(empty: F, onEdit?: () => void): F
 }
 
 export interface Submission<F, R> extends WriteReport<R> {
+  /** Fields checked and sent exactly as typed, left out of the cleaning (a password). */
+  asTyped?: readonly (keyof F)[];
   /** The form's checks on the cleaned fields, in its rules' order: the first problem, or null. */
   check?(typed: F): Problem | null;
   /** The write itself, with the cleaned fields. */
@@ -65,14 +73,15 @@ export function useFormSubmit<F extends object, R>(submission: Submission<F, R>)
   const submit = useCallback(
     async (form: F) => {
       if (busy) return;
-      const { check, write, accepted, failed } = steps.current;
+      const { asTyped = [], check, write, accepted, failed, unanswered } = steps.current;
       const typed = cleanTypedFields(form);
+      for (const field of asTyped) typed[field] = form[field];
       const problem = check?.(typed) ?? null;
       if (problem) {
         showAlert(problem.title, problem.message);
         return;
       }
-      await send(() => write(typed), { accepted, failed });
+      await send(() => write(typed), { accepted, failed, unanswered });
     },
     [busy, send],
   );

@@ -3,9 +3,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Fields, type FieldSpec } from '@/components/Fields';
 import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
-import { ACCOUNT_LIMITS, GSTIN_LENGTH, type AccountMode } from './accountForm';
+import { ACCOUNT_LIMITS, GSTIN_LENGTH, type AccountFields, type AccountMode } from './accountForm';
 import type { AccountFormModel } from './useAccountForm';
 
 interface ModeTexts {
@@ -31,6 +32,62 @@ const TEXTS: Record<AccountMode, ModeTexts> = {
     action: 'Request Password Reset',
   },
 };
+
+const EMAIL_FIELD: FieldSpec<AccountFields> = {
+  name: 'email',
+  label: 'Email Address',
+  required: true,
+  maxLength: ACCOUNT_LIMITS.email.max,
+  placeholder: 'purchase@yourcompany.com',
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  autoComplete: 'email',
+  textContentType: 'emailAddress',
+};
+
+const SIGN_IN_FIELDS: readonly FieldSpec<AccountFields>[] = [EMAIL_FIELD];
+
+/** Registering asks for the business first, then the e-mail. */
+const REGISTER_FIELDS: readonly FieldSpec<AccountFields>[] = [
+  {
+    name: 'name',
+    label: 'Full Name',
+    required: true,
+    maxLength: ACCOUNT_LIMITS.name.max,
+    placeholder: 'Your full name',
+    autoCapitalize: 'words',
+    autoComplete: 'name',
+  },
+  {
+    name: 'company',
+    label: 'Company Name',
+    required: true,
+    maxLength: ACCOUNT_LIMITS.company.max,
+    placeholder: 'Registered company name',
+    autoComplete: 'organization',
+  },
+  {
+    name: 'mobile',
+    label: 'Mobile Number',
+    required: true,
+    prefix: '+91',
+    maxLength: ACCOUNT_LIMITS.mobile.max,
+    placeholder: '10-digit mobile number',
+    keyboardType: 'phone-pad',
+    autoComplete: 'tel-national',
+  },
+  {
+    name: 'gst',
+    label: 'GST Number',
+    required: true,
+    placeholder: '15-character GSTIN',
+    autoCapitalize: 'characters',
+    autoCorrect: false,
+    maxLength: GSTIN_LENGTH,
+  },
+  EMAIL_FIELD,
+];
 
 interface Props {
   form: AccountFormModel;
@@ -70,63 +127,10 @@ export function AccountFormCard({ form, onOpen }: Props) {
         </View>
       ) : null}
 
-      {mode === 'register' ? (
-        <>
-          <TextField
-            label="Full Name"
-            required
-            value={fields.name}
-            onChangeText={(text) => setField('name', text)}
-            maxLength={ACCOUNT_LIMITS.name.max}
-            placeholder="Your full name"
-            autoCapitalize="words"
-            autoComplete="name"
-          />
-          <TextField
-            label="Company Name"
-            required
-            value={fields.company}
-            onChangeText={(text) => setField('company', text)}
-            maxLength={ACCOUNT_LIMITS.company.max}
-            placeholder="Registered company name"
-            autoComplete="organization"
-          />
-          <TextField
-            label="Mobile Number"
-            required
-            prefix="+91"
-            value={fields.mobile}
-            onChangeText={(text) => setField('mobile', text)}
-            maxLength={ACCOUNT_LIMITS.mobile.max}
-            placeholder="10-digit mobile number"
-            keyboardType="phone-pad"
-            autoComplete="tel-national"
-          />
-          <TextField
-            label="GST Number"
-            required
-            value={fields.gst}
-            onChangeText={(text) => setField('gst', text)}
-            placeholder="15-character GSTIN"
-            autoCapitalize="characters"
-            autoCorrect={false}
-            maxLength={GSTIN_LENGTH}
-          />
-        </>
-      ) : null}
-
-      <TextField
-        label="Email Address"
-        required
-        value={fields.email}
-        onChangeText={(text) => setField('email', text)}
-        maxLength={ACCOUNT_LIMITS.email.max}
-        placeholder="purchase@yourcompany.com"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
+      <Fields
+        fields={mode === 'register' ? REGISTER_FIELDS : SIGN_IN_FIELDS}
+        form={fields}
+        setField={setField}
       />
 
       {mode !== 'forgot' ? (
@@ -134,7 +138,7 @@ export function AccountFormCard({ form, onOpen }: Props) {
           label="Password"
           required
           value={fields.password}
-          onChangeText={(text) => setField('password', text)}
+          onChangeText={setField('password')}
           maxLength={ACCOUNT_LIMITS.password.max}
           placeholder={mode === 'register' ? 'Minimum 8 characters' : 'Enter your password'}
           secureTextEntry={!passwordVisible}

@@ -191,6 +191,20 @@ describe('login', () => {
     },
   );
 
+  test('a sign-in that got no answer is a failure to try again, not a question', async () => {
+    await renderAccount();
+    serve(() => {
+      throw new TypeError('Network request failed');
+    });
+    type('Email Address', 'a@b.co');
+    type('Password', 'secret-pass');
+    await submit('Sign In');
+    expect(alert.mock.calls).toEqual([
+      ['Unable to continue', 'Could not reach the server. Check your connection and try again.'],
+    ]);
+    expect(requests('login')).toHaveLength(1);
+  });
+
   test('a token that cannot be stored is a failure, not a sign-in', async () => {
     await renderAccount();
     store.setSecureItem.mockRejectedValueOnce(new Error('Keystore unavailable'));

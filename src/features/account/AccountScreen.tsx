@@ -1,24 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useMounted } from '@/components/async';
 import { Card } from '@/components/Card';
 import { pushRoute } from '@/components/navigation';
 import { Screen } from '@/components/Screen';
+import { useSession } from '@/components/session';
 import { Loading } from '@/components/StateViews';
 import type { RoutePath } from '@/lib/routes';
 import { theme } from '@/components/theme';
 import { settings } from '@/config/settings';
-import {
-  apiCall,
-  deleteStoredToken,
-  readStoredToken,
-  readUser,
-  type UserRecord,
-} from '@/services/mainSite/account';
+import { deleteStoredToken } from '@/services/mainSite/account';
+import { ACCOUNT_SESSION } from '@/services/mainSite/session';
 import { openLink } from '@/platform/links';
 import { AccountFormCard } from './AccountFormCard';
 import { AccountInfo } from './AccountInfo';
@@ -30,26 +24,9 @@ const HELP_SUBJECT = 'Kestrova%20App%20Account%20Help';
 export function AccountScreen() {
   const router = useRouter();
   const insets = useSafeAreaInsets();
-  const mounted = useMounted();
-  const [user, setUser] = useState<UserRecord | null>(null);
-  const [checking, setChecking] = useState(true);
-  const form = useAccountForm({ onSignedIn: setUser });
-
   // Once per screen: a token that no longer works is thrown away rather than kept around.
-  useEffect(() => {
-    void (async () => {
-      try {
-        const token = await readStoredToken();
-        if (token) {
-          const reply = await apiCall('me', undefined, token);
-          if (mounted()) setUser(readUser(reply.user));
-        }
-      } catch {
-        await deleteStoredToken().catch(() => undefined);
-      }
-      if (mounted()) setChecking(false);
-    })();
-  }, [mounted]);
+  const { user, checking, set: setUser } = useSession(ACCOUNT_SESSION, { when: 'mount' });
+  const form = useAccountForm({ onSignedIn: setUser });
 
   const logout = async () => {
     try {

@@ -1,53 +1,27 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useFocusWork, useMounted } from '@/components/async';
 import { cardStyle } from '@/components/Card';
 import { pushRoute } from '@/components/navigation';
 import type { RoutePath } from '@/lib/routes';
 import { Screen } from '@/components/Screen';
+import { useSession } from '@/components/session';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Loading } from '@/components/StateViews';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
-import { errorText } from '@/lib/errors';
 import { theme } from '@/components/theme';
-import { fetchSessionUser, readStoredToken, type UserRecord } from '@/services/mainSite/account';
+import { SELLER_SESSION } from '@/services/mainSite/session';
 import { SellerAccount, SellerSignedOut } from './SellerCards';
-
-const CHECK_FALLBACK = 'Unable to verify your session.';
 
 export function SellerDashboard() {
   const router = useRouter();
-  const [loading, setLoading] = useState(true);
-  const [user, setUser] = useState<UserRecord | null>(null);
-  const [error, setError] = useState('');
-  const mounted = useMounted();
-
-  // Reads the token only: the Account tab owns it, so a refusal here never deletes it.
-  // `wanted` tells whether the outcome may still be shown when it arrives.
-  const check = useCallback(async (wanted: () => boolean) => {
-    setLoading(true);
-    setError('');
-    let next: UserRecord | null = null;
-    let problem = '';
-    try {
-      const token = await readStoredToken();
-      if (token) next = await fetchSessionUser(token);
-    } catch (failure) {
-      problem = errorText(failure, CHECK_FALLBACK);
-    }
-    if (!wanted()) return;
-    setUser(next);
-    setError(problem);
-    setLoading(false);
-  }, []);
-
-  // Each time the screen comes into view, so signing in on the Account tab shows on return.
-  useFocusWork(useCallback((stillInView) => void check(stillInView), [check]));
-  // A refresh may overlap a check under way: whichever finishes last is shown.
-  const refresh = () => void check(mounted);
+  // Reads the token only: the Account tab owns it, so a refusal here never deletes it. Checked
+  // each time the screen comes into view, so signing in on the Account tab shows on return; a
+  // refresh may overlap a check under way, and whichever finishes last is shown.
+  const session = useSession(SELLER_SESSION, { when: 'focus', overlap: 'all' });
+  const { user, error, checking: loading } = session;
+  const refresh = () => void session.reload();
 
   const open = (path: RoutePath) => pushRoute(router, path);
 

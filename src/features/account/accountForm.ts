@@ -1,5 +1,6 @@
 // The account form's submit checks and input filters, kept pure so a table can test them.
 import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
+import type { Problem } from '@/lib/problem';
 import { GSTIN_LENGTH, isEmail, isGstin, readIndianMobile } from '@/lib/validation';
 
 export { GSTIN_LENGTH };
@@ -23,11 +24,6 @@ export const EMPTY_FIELDS: AccountFields = {
   mobile: '',
   gst: '',
 };
-
-export interface FormProblem {
-  title: string;
-  message: string;
-}
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -57,7 +53,7 @@ export function filterGst(text: string): string {
 }
 
 /** The first rule the form breaks in this mode, or null when it may be sent. */
-export function checkAccountForm(mode: AccountMode, fields: AccountFields): FormProblem | null {
+export function checkAccountForm(mode: AccountMode, fields: AccountFields): Problem | null {
   if (!isEmail(normaliseEmail(fields.email))) {
     return {
       title: 'Valid email required',

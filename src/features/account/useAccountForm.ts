@@ -2,11 +2,17 @@
 // password toggle, and the submit that checks the form, calls the site and keeps the token.
 import { useCallback, useState } from 'react';
 
-import { useMounted, useSingleFlight } from '@/components/async';
-import { cleanTypedFields } from '@/lib/bidi';
+import { useMounted } from '@/components/async';
+import { useFormState, useFormSubmit } from '@/components/forms';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
-import { apiCall, readSignIn, storeToken, type UserRecord } from '@/services/mainSite/account';
+import {
+  apiCall,
+  readSignIn,
+  storeToken,
+  type ApiReply,
+  type UserRecord,
+} from '@/services/mainSite/account';
 import { replyMessage } from '@/services/mainSite/client';
 import {
   EMPTY_FIELDS,
@@ -29,17 +35,29 @@ interface Options {
   onSignedIn: (user: UserRecord) => void;
 }
 
+type Answer =
+  { route: 'forgot'; reply: ApiReply } | { route: 'login' | 'register'; user: UserRecord };
+
+/** The call, and for a sign-in the token kept: a token that cannot be stored is no sign-in. */
+async function perform(request: AccountRequest): Promise<Answer> {
+  if (request.route === 'forgot') {
+    return { route: 'forgot', reply: await apiCall('forgot', request.body) };
+  }
+  const signedIn = readSignIn(await apiCall(request.route, request.body));
+  await storeToken(signedIn.token);
+  return { route: request.route, user: signedIn.user };
+}
+
+// The password is checked and sent exactly as typed; every other text without direction controls.
+const AS_TYPED = ['password'] as const;
+
 export function useAccountForm({ onSignedIn }: Options) {
   const mounted = useMounted();
-  const { busy, run } = useSingleFlight();
   const [mode, setMode] = useState<AccountMode>('login');
-  const [fields, setFields] = useState<AccountFields>(EMPTY_FIELDS);
+  const { form: fields, setField: setTyped, edit } = useFormState<AccountFields>(EMPTY_FIELDS);
   const [passwordVisible, setPasswordVisible] = useState(false);
 
-  const clearPassword = useCallback(
-    () => setFields((current) => ({ ...current, password: '' })),
-    [],
-  );
+  const clearPassword = useCallback(() => edit({ password: '' }), [edit]);
 
   /** A new mode starts with an empty, hidden password; every other field keeps its text. */
   const changeMode = useCallback(
@@ -51,54 +69,48 @@ export function useAccountForm({ onSignedIn }: Options) {
     [clearPassword],
   );
 
-  const setField = useCallback((key: keyof AccountFields, text: string) => {
-    const value = key === 'mobile' ? filterMobile(text) : key === 'gst' ? filterGst(text) : text;
-    setFields((current) => ({ ...current, [key]: value }));
-  }, []);
+  const setField = useCallback(
+    <K extends keyof AccountFields>(key: K) =>
+      (text: AccountFields[K]) =>
+        setTyped(key)(
+          key === 'mobile' ? filterMobile(text) : key === 'gst' ? filterGst(text) : text,
+        ),
+    [setTyped],
+  );
 
   const togglePassword = useCallback(() => setPasswordVisible((visible) => !visible), []);
 
-  const send = async (request: AccountRequest) => {
-    try {
-      if (request.route === 'forgot') {
-        const reply = await apiCall('forgot', request.body);
-        showAlert('Password reset', replyMessage(reply));
+  // While a submit runs, a tap does nothing: not even the form check speaks. Sending a sign-in
+  // twice harms nothing, so a lost answer is a failure like any other.
+  const submission = useFormSubmit({
+    asTyped: AS_TYPED,
+    check: (typed: AccountFields) => checkAccountForm(mode, typed),
+    write: (typed: AccountFields) => perform(accountRequest(mode, typed)),
+    unanswered: 'failed',
+    accepted: (answer: Answer) => {
+      if (answer.route === 'forgot') {
+        showAlert('Password reset', replyMessage(answer.reply));
         if (mounted()) changeMode('login');
         return;
       }
-      const reply = await apiCall(request.route, request.body);
-      const signedIn = readSignIn(reply);
-      await storeToken(signedIn.token);
       if (mounted()) {
-        onSignedIn(signedIn.user);
+        onSignedIn(answer.user);
         clearPassword();
       }
       showAlert(
         'Success',
-        request.route === 'login' ? 'Welcome back to Kestrova!' : 'Your account has been created.',
+        answer.route === 'login' ? 'Welcome back to Kestrova!' : 'Your account has been created.',
       );
-    } catch (error) {
-      alertFailure(error);
-    }
-  };
+    },
+    failed: alertFailure,
+  });
 
-  const submit = () => {
-    // While a submit runs, a tap does nothing: not even the form check speaks.
-    if (busy) return;
-    // The password is sent exactly as typed; every other text without direction controls.
-    const typed = { ...cleanTypedFields(fields), password: fields.password };
-    const problem = checkAccountForm(mode, typed);
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    void run(() => send(accountRequest(mode, typed)));
-  };
+  const submit = () => void submission.submit(fields);
 
   return {
     mode,
     fields,
-    busy,
+    busy: submission.submitting,
     passwordVisible,
     setField,
     togglePassword,

@@ -1,5 +1,5 @@
 import { settings } from '@/config/settings';
-import { apiCall, fetchSessionUser, readSignIn } from './account';
+import { apiCall, readSignIn } from './account';
 import { installFakeFetch, restoreFetch, type FakeReply } from '@/services/store/testing';
 
 const ROOT = `${settings.mainSiteUrl}/wp-json/kestrova/v1`;
@@ -26,18 +26,6 @@ describe('apiCall', () => {
     expect(sent[0].method).toBe('POST');
     expect(sent[0].headers).toEqual({ 'content-type': 'application/json' });
     expect(sent[0].body).toEqual({ email: 'a@b.co', password: 'p' });
-  });
-
-  test('no body makes a GET carrying the token', async () => {
-    const sent = installFakeFetch(() => ({ json: { success: 1, user: USER } }));
-    await apiCall('me', undefined, 'tok-123');
-    expect(sent[0].url).toBe(`${ROOT}/me`);
-    expect(sent[0].method).toBe('GET');
-    expect(sent[0].body).toBeUndefined();
-    expect(sent[0].headers).toEqual({
-      'content-type': 'application/json',
-      authorization: 'Bearer tok-123',
-    });
   });
 
   test.each<[string, FakeReply, string]>([
@@ -93,7 +81,7 @@ describe('apiCall', () => {
     global.fetch = jest.fn(async () => {
       throw new TypeError('Network request failed');
     }) as typeof fetch;
-    const error = await failureOf(apiCall('me', undefined, 't'));
+    const error = await failureOf(apiCall('login', {}));
     expect(error.message).toBe('Could not reach the server. Check your connection and try again.');
   });
 });
@@ -115,34 +103,5 @@ describe('readSignIn', () => {
     ['no user', { success: true, token: 'tok' }],
   ])('refuses a reply with %s, with no message of its own', (_what, reply) => {
     expect(() => readSignIn(reply)).toThrow(expect.objectContaining({ message: '' }));
-  });
-});
-
-describe('fetchSessionUser', () => {
-  test('sends GET "me" with the bearer header alone and gives the user', async () => {
-    const sent = installFakeFetch(() => ({ json: { success: true, user: USER } }));
-    await expect(fetchSessionUser('tok-9')).resolves.toEqual(USER);
-    expect(sent[0].url).toBe(`${ROOT}/me`);
-    expect(sent[0].method).toBe('GET');
-    expect(sent[0].headers).toEqual({ authorization: 'Bearer tok-9' });
-  });
-
-  test.each<[string, FakeReply, string]>([
-    [
-      'a refusal with its message',
-      { status: 401, json: { message: 'Session expired.' } },
-      'Session expired.',
-    ],
-    ['a refusal without one', { status: 403, json: { success: false } }, 'Please sign in again.'],
-    ['success without a user', { json: { success: true } }, 'Please sign in again.'],
-    [
-      'success with a user that is not a record',
-      { json: { success: true, user: 'x' } },
-      'Please sign in again.',
-    ],
-    ['a user with a falsy success', { json: { success: '', user: USER } }, 'Please sign in again.'],
-  ])('fails on %s', async (_what, reply, message) => {
-    installFakeFetch(() => reply);
-    expect((await failureOf(fetchSessionUser('t'))).message).toBe(message);
   });
 });

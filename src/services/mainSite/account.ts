@@ -1,21 +1,15 @@
-// The account calls of the main site ("kestrova/v1"): one request convention, `apiCall`,
-// plus the seller centre's own reading of "me".
+// The account calls of the main site ("kestrova/v1"): one request convention, `apiCall`, and
+// the stored token. Reading "me" is session.ts.
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
 import { http } from '@/platform/http';
-import {
-  KESTROVA_NAMESPACE,
-  MainSiteError,
-  mainSiteUrl,
-  readEnvelope,
-  replyMessage,
-} from './client';
+import { KESTROVA_NAMESPACE, MainSiteError, mainSiteUrl, readEnvelope } from './client';
 
 /** Secure-store key of the main site's bearer token. */
 export const AUTH_TOKEN_KEY = 'kestrova_auth_token';
 
 export const ACCOUNT_NAMESPACE = KESTROVA_NAMESPACE;
 
-export type AccountRoute = 'login' | 'register' | 'forgot' | 'me';
+export type AccountRoute = 'login' | 'register' | 'forgot';
 
 export const REQUEST_FAILED = 'Request failed. Please try again.';
 
@@ -31,21 +25,15 @@ export interface UserRecord {
 export type ApiReply = Record<string, unknown>;
 
 /**
- * POST with a JSON body when one is given, GET otherwise; the token goes as a bearer.
- * Gives the reply when it is 2xx with a truthy `success`, else fails with the reply's
- * `message` (or REQUEST_FAILED). Network failures and non-JSON replies fail with their own text.
+ * POST with a JSON body. Gives the reply when it is 2xx with a truthy `success`, else fails
+ * with the reply's `message` (or REQUEST_FAILED). Network failures and non-JSON replies fail
+ * with their own text.
  */
-export async function apiCall(
-  route: AccountRoute,
-  body?: object,
-  token?: string,
-): Promise<ApiReply> {
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = `Bearer ${token}`;
+export async function apiCall(route: AccountRoute, body: object): Promise<ApiReply> {
   const reply = await http(mainSiteUrl(ACCOUNT_NAMESPACE, route), {
-    method: body ? 'POST' : 'GET',
-    headers,
-    body: body ? JSON.stringify(body) : undefined,
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
   });
   return readEnvelope(reply, { fallbackMessage: REQUEST_FAILED });
 }
@@ -95,22 +83,4 @@ export function storeToken(token: string): Promise<void> {
 
 export function deleteStoredToken(): Promise<void> {
   return deleteSecureItem(AUTH_TOKEN_KEY);
-}
-
-export const SIGN_IN_AGAIN = 'Please sign in again.';
-
-/**
- * The seller centre's check of a token: GET "me" with the bearer header alone. Succeeds only
- * with a 2xx reply, a truthy `success` and a `user`; a refusal fails with its `message` or
- * SIGN_IN_AGAIN, anything else (network, non-JSON) with its own text.
- */
-export async function fetchSessionUser(token: string): Promise<UserRecord> {
-  const reply = await http(mainSiteUrl(ACCOUNT_NAMESPACE, 'me'), {
-    method: 'GET',
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  const body = readEnvelope(reply, { fallbackMessage: SIGN_IN_AGAIN });
-  const user = readUser(body.user);
-  if (!user) throw new MainSiteError(replyMessage(body) ?? SIGN_IN_AGAIN, reply.status);
-  return user;
 }

@@ -5,15 +5,62 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
+import { Fields, type FieldSpec } from '@/components/Fields';
 import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
 import { CheckRow, FieldLabel, Note, RadioRow, StatusLine } from '@/components/FormControls';
-import { CREDIT_LIMITS, CREDIT_PURPOSES } from './creditForm';
+import { CREDIT_LIMITS, CREDIT_PURPOSES, type CreditForm } from './creditForm';
 import type { CreditEnquiry } from './useCreditEnquiry';
 
 const CONSENT =
   'I agree to be contacted by Kestrova regarding this credit enquiry and understand that ' +
   'approval is subject to eligibility and assessment.';
+
+const DETAIL_FIELDS: readonly FieldSpec<CreditForm>[] = [
+  {
+    name: 'company',
+    label: 'Company Name',
+    required: true,
+    maxLength: CREDIT_LIMITS.company.max,
+    placeholder: 'Auto-filled or enter company name',
+    autoCapitalize: 'sentences',
+  },
+  {
+    name: 'city',
+    label: 'Business City / State',
+    maxLength: CREDIT_LIMITS.city.max,
+    placeholder: 'Enter business location',
+    autoCapitalize: 'sentences',
+  },
+  {
+    name: 'mobile',
+    label: 'Mobile Number',
+    required: true,
+    maxLength: CREDIT_LIMITS.mobile.max,
+    placeholder: '10-digit mobile number',
+    keyboardType: 'phone-pad',
+    autoCapitalize: 'sentences',
+  },
+  {
+    name: 'email',
+    label: 'Email Address',
+    required: true,
+    maxLength: CREDIT_LIMITS.email.max,
+    placeholder: 'name@company.in',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  },
+  {
+    name: 'amount',
+    label: 'Required Credit Amount (₹)',
+    required: true,
+    maxLength: CREDIT_LIMITS.amount.max,
+    placeholder: 'e.g. 2500000',
+    keyboardType: 'numeric',
+    autoCapitalize: 'sentences',
+  },
+];
 
 function GSTIndicator({ lookingUp, verified }: { lookingUp: boolean; verified: boolean }) {
   if (lookingUp) {
@@ -48,7 +95,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
         label="Full Name"
         required
         value={form.name}
-        onChangeText={(text) => setField('name', text)}
+        onChangeText={setField('name')}
         maxLength={CREDIT_LIMITS.name.max}
         placeholder="Enter your full name"
         autoCapitalize="sentences"
@@ -68,54 +115,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
       <Text style={styles.hint}>
         Company name will be fetched automatically when GST verification is available.
       </Text>
-      <TextField
-        label="Company Name"
-        required
-        value={form.company}
-        onChangeText={(text) => setField('company', text)}
-        maxLength={CREDIT_LIMITS.company.max}
-        placeholder="Auto-filled or enter company name"
-        autoCapitalize="sentences"
-      />
-      <TextField
-        label="Business City / State"
-        value={form.city}
-        onChangeText={(text) => setField('city', text)}
-        maxLength={CREDIT_LIMITS.city.max}
-        placeholder="Enter business location"
-        autoCapitalize="sentences"
-      />
-      <TextField
-        label="Mobile Number"
-        required
-        value={form.mobile}
-        onChangeText={enquiry.changeMobile}
-        maxLength={CREDIT_LIMITS.mobile.max}
-        placeholder="10-digit mobile number"
-        keyboardType="phone-pad"
-        autoCapitalize="sentences"
-      />
-      <TextField
-        label="Email Address"
-        required
-        value={form.email}
-        onChangeText={(text) => setField('email', text)}
-        maxLength={CREDIT_LIMITS.email.max}
-        placeholder="name@company.in"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
-      <TextField
-        label="Required Credit Amount (₹)"
-        required
-        value={form.amount}
-        onChangeText={enquiry.changeAmount}
-        maxLength={CREDIT_LIMITS.amount.max}
-        placeholder="e.g. 2500000"
-        keyboardType="numeric"
-        autoCapitalize="sentences"
-      />
+      <Fields fields={DETAIL_FIELDS} form={form} setField={setField} />
 
       <FieldLabel>Credit Purpose *</FieldLabel>
       <View accessibilityRole="radiogroup" accessibilityLabel="Credit Purpose" style={styles.group}>
@@ -124,7 +124,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
             key={purpose}
             label={purpose}
             selected={form.purpose === purpose}
-            onPress={() => setField('purpose', purpose)}
+            onPress={() => setField('purpose')(purpose)}
           />
         ))}
       </View>
@@ -132,7 +132,7 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
       <TextField
         label="Additional Requirements"
         value={form.notes}
-        onChangeText={(text) => setField('notes', text)}
+        onChangeText={setField('notes')}
         maxLength={CREDIT_LIMITS.notes.max}
         placeholder="Tell us more about your procurement needs"
         autoCapitalize="sentences"

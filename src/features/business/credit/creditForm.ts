@@ -1,6 +1,7 @@
 // The credit enquiry form: what each input keeps of what is typed, the checks that run
 // before anything is sent, and the enquiry's body.
 import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
+import type { Problem } from '@/lib/problem';
 import { isEmail, isGstin, readIndianMobile, GSTIN_LENGTH } from '@/lib/validation';
 import type { CreditApplication } from '@/services/mainSite/credit';
 
@@ -103,11 +104,6 @@ export function decimalForm(value: number): string {
   if (point <= 0) return `0.${'0'.repeat(-point)}${digits}`;
   if (point >= digits.length) return digits + '0'.repeat(point - digits.length);
   return `${digits.slice(0, point)}.${digits.slice(point)}`;
-}
-
-export interface Problem {
-  title: string;
-  message: string;
 }
 
 /** The first rule the enquiry breaks, in the order the business asks, or null. */

@@ -4,9 +4,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useRequestGeneration } from '@/components/async';
-import { useFormWrite } from '@/components/formWrite';
+import { useFormState, useFormSubmit } from '@/components/forms';
 import { goBack } from '@/components/navigation';
-import { cleanTypedFields } from '@/lib/bidi';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { requestGSTLookup, submitCreditApplication } from '@/services/mainSite/credit';
@@ -31,13 +30,15 @@ export const GST_MESSAGES = {
   fetched: 'Company details fetched successfully',
 } as const;
 
-type TextField = Exclude<keyof CreditForm, 'gstin' | 'mobile' | 'amount'>;
-
 export function useCreditEnquiry() {
   const router = useRouter();
   const lookups = useRequestGeneration();
-  const submission = useFormWrite();
-  const [form, setForm] = useState<CreditForm>(EMPTY_CREDIT_FORM);
+  const {
+    form,
+    setField: setTyped,
+    edit,
+    reset: resetForm,
+  } = useFormState<CreditForm>(EMPTY_CREDIT_FORM);
   const [lookingUp, setLookingUp] = useState(false);
   const [gstMessage, setGstMessage] = useState('');
   const [gstVerified, setGstVerified] = useState(false);
@@ -64,8 +65,7 @@ export function useCreditEnquiry() {
         if (!lookups.isCurrent(generation)) return;
         const details = extractGSTDetails(reply);
         if (!details.valid) throw new Error(GST_MESSAGES.notFound);
-        setForm((current) => ({
-          ...current,
+        edit((current) => ({
           company: details.company,
           city: current.city.trim() === '' ? details.state : current.city,
         }));
@@ -81,7 +81,7 @@ export function useCreditEnquiry() {
         if (lookups.isCurrent(generation)) setLookingUp(false);
       }
     },
-    [lookups],
+    [edit, lookups],
   );
 
   const changeGST = useCallback(
@@ -92,7 +92,7 @@ export function useCreditEnquiry() {
       gstinRef.current = gstin;
       const generation = lookups.next();
       cancelScheduled();
-      setForm((current) => ({ ...current, gstin, company: '' }));
+      edit({ gstin, company: '' });
       setGstVerified(false);
       setLookingUp(false);
       const { lookup, message } = gstinEdit(gstin);
@@ -104,19 +104,21 @@ export function useCreditEnquiry() {
         }, LOOKUP_DELAY_MS);
       }
     },
-    [cancelScheduled, lookupGST, lookups],
+    [cancelScheduled, edit, lookupGST, lookups],
   );
 
-  const setField = useCallback((field: TextField, value: string) => {
-    setForm((current) => ({ ...current, [field]: value }));
-  }, []);
-  const changeMobile = useCallback(
-    (text: string) => setForm((current) => ({ ...current, mobile: mobileInput(text) })),
-    [],
-  );
-  const changeAmount = useCallback(
-    (text: string) => setForm((current) => ({ ...current, amount: amountInput(text) })),
-    [],
+  // The mobile and the amount keep only what they may hold; the GSTIN goes through changeGST.
+  const setField = useCallback(
+    <K extends keyof CreditForm>(field: K) =>
+      (value: CreditForm[K]) =>
+        setTyped(field)(
+          (field === 'mobile'
+            ? mobileInput(value)
+            : field === 'amount'
+              ? amountInput(value)
+              : value) as CreditForm[K],
+        ),
+    [setTyped],
   );
   const toggleConsent = useCallback(() => setConsent((given) => !given), []);
   const toggleQuestion = useCallback(
@@ -129,42 +131,35 @@ export function useCreditEnquiry() {
     lookups.next();
     cancelScheduled();
     gstinRef.current = '';
-    setForm(EMPTY_CREDIT_FORM);
+    resetForm();
     setConsent(false);
     setGstVerified(false);
     setGstMessage('');
     setLookingUp(false);
   };
 
-  const submitEnquiry = async () => {
-    // The checks need no guard of their own: they send nothing, and the button is disabled
-    // while an enquiry is on its way.
-    if (submission.busy) return;
-    const typed = cleanTypedFields(form);
-    const problem = checkEnquiry(typed, consent);
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    const body = applicationBody(typed, gstVerified);
-    await submission.send(() => submitCreditApplication(body), {
-      accepted: (reference) => {
-        reset();
-        showAlert(
-          'Enquiry Submitted',
-          'Thank you! Your credit enquiry has been received.\n\n' +
-            `Reference: ${reference}\n\n` +
-            'Our team will contact you regarding the next steps.',
-          [{ text: 'Done', onPress: () => goBack(router) }],
-        );
-      },
-      failed: (error) =>
-        showAlert(
-          'Submission Failed',
-          errorText(error, 'Please check your connection and try again.'),
-        ),
-    });
-  };
+  // The checks need no guard of their own: they send nothing, and the button is disabled
+  // while an enquiry is on its way.
+  const submission = useFormSubmit({
+    check: (typed: CreditForm) => checkEnquiry(typed, consent),
+    write: (typed: CreditForm) => submitCreditApplication(applicationBody(typed, gstVerified)),
+    accepted: (reference: string) => {
+      reset();
+      showAlert(
+        'Enquiry Submitted',
+        'Thank you! Your credit enquiry has been received.\n\n' +
+          `Reference: ${reference}\n\n` +
+          'Our team will contact you regarding the next steps.',
+        [{ text: 'Done', onPress: () => goBack(router) }],
+      );
+    },
+    failed: (error) =>
+      showAlert(
+        'Submission Failed',
+        errorText(error, 'Please check your connection and try again.'),
+      ),
+  });
+  const submitEnquiry = () => submission.submit(form);
 
   return {
     form,
@@ -173,11 +168,9 @@ export function useCreditEnquiry() {
     gstVerified,
     consent,
     openQuestion,
-    busy: submission.busy,
+    busy: submission.submitting,
     changeGST,
     setField,
-    changeMobile,
-    changeAmount,
     toggleConsent,
     toggleQuestion,
     submitEnquiry,

@@ -4,17 +4,89 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
+import { Fields, type FieldSpec } from '@/components/Fields';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { TextField } from '@/components/TextField';
 import { radius, theme } from '@/components/theme';
 import { Note, RadioMark } from '@/components/FormControls';
 import { OfferBanner } from '../shared/OfferBanner';
-import { BOOKING_LIMITS, LOAD_TYPES } from './bookingForm';
+import { BOOKING_LIMITS, LOAD_TYPES, type BookingForm } from './bookingForm';
 import { LocationField } from './LocationField';
 import { useLogisticsBooking, type LogisticsBooking } from './useLogisticsBooking';
 
 const LOAD_ICONS = { FTL: 'truck', PTL: 'package' } as const;
+
+const SHIPMENT_FIELDS: readonly FieldSpec<BookingForm>[] = [
+  {
+    name: 'material',
+    label: 'Material / Product',
+    required: true,
+    maxLength: BOOKING_LIMITS.material.max,
+    placeholder: 'e.g. HDPE, PP, Machinery',
+    autoCapitalize: 'sentences',
+  },
+  {
+    name: 'quantity_mt',
+    label: 'Quantity (MT)',
+    required: true,
+    maxLength: BOOKING_LIMITS.quantity_mt.max,
+    placeholder: 'e.g. 18 or 12.5',
+    keyboardType: 'decimal-pad',
+    autoCapitalize: 'sentences',
+  },
+  {
+    name: 'pickup_date',
+    label: 'Pickup Date',
+    required: true,
+    maxLength: BOOKING_LIMITS.pickup_date.max,
+    placeholder: 'YYYY-MM-DD',
+    autoCapitalize: 'sentences',
+  },
+];
+
+const CUSTOMER_FIELDS: readonly FieldSpec<BookingForm>[] = [
+  {
+    name: 'name',
+    label: 'Full Name',
+    required: true,
+    maxLength: BOOKING_LIMITS.name.max,
+    placeholder: 'Contact person',
+    autoCapitalize: 'sentences',
+  },
+  {
+    name: 'company',
+    label: 'Company Name',
+    maxLength: BOOKING_LIMITS.company.max,
+    placeholder: 'Business name',
+    autoCapitalize: 'sentences',
+  },
+  {
+    name: 'mobile',
+    label: 'Mobile Number',
+    required: true,
+    maxLength: BOOKING_LIMITS.mobile.max,
+    placeholder: '10-digit mobile',
+    keyboardType: 'phone-pad',
+    autoCapitalize: 'sentences',
+  },
+  {
+    name: 'email',
+    label: 'Email Address',
+    maxLength: BOOKING_LIMITS.email.max,
+    placeholder: 'name@company.in',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  },
+  {
+    name: 'notes',
+    label: 'Additional Instructions',
+    maxLength: BOOKING_LIMITS.notes.max,
+    placeholder: 'Truck type, loading details...',
+    autoCapitalize: 'sentences',
+    multiline: true,
+  },
+];
 
 function LoadTypes({ booking }: { booking: LogisticsBooking }) {
   return (
@@ -88,34 +160,7 @@ export function Logistics() {
           onChangePin={booking.changePin}
           onChangeLocation={booking.setLocation}
         />
-        <TextField
-          label="Material / Product"
-          required
-          value={form.material}
-          onChangeText={(text) => setField('material', text)}
-          maxLength={BOOKING_LIMITS.material.max}
-          placeholder="e.g. HDPE, PP, Machinery"
-          autoCapitalize="sentences"
-        />
-        <TextField
-          label="Quantity (MT)"
-          required
-          value={form.quantity_mt}
-          onChangeText={(text) => setField('quantity_mt', text)}
-          maxLength={BOOKING_LIMITS.quantity_mt.max}
-          placeholder="e.g. 18 or 12.5"
-          keyboardType="decimal-pad"
-          autoCapitalize="sentences"
-        />
-        <TextField
-          label="Pickup Date"
-          required
-          value={form.pickup_date}
-          onChangeText={(text) => setField('pickup_date', text)}
-          maxLength={BOOKING_LIMITS.pickup_date.max}
-          placeholder="YYYY-MM-DD"
-          autoCapitalize="sentences"
-        />
+        <Fields fields={SHIPMENT_FIELDS} form={form} setField={setField} />
         <Note>
           PIN lookup fills district and state. Please confirm the exact pickup and delivery
           addresses with our team.
@@ -123,52 +168,7 @@ export function Logistics() {
       </Card>
 
       <Card title="Customer Details">
-        <TextField
-          label="Full Name"
-          required
-          value={form.name}
-          onChangeText={(text) => setField('name', text)}
-          maxLength={BOOKING_LIMITS.name.max}
-          placeholder="Contact person"
-          autoCapitalize="sentences"
-        />
-        <TextField
-          label="Company Name"
-          value={form.company}
-          onChangeText={(text) => setField('company', text)}
-          maxLength={BOOKING_LIMITS.company.max}
-          placeholder="Business name"
-          autoCapitalize="sentences"
-        />
-        <TextField
-          label="Mobile Number"
-          required
-          value={form.mobile}
-          onChangeText={(text) => setField('mobile', text)}
-          maxLength={BOOKING_LIMITS.mobile.max}
-          placeholder="10-digit mobile"
-          keyboardType="phone-pad"
-          autoCapitalize="sentences"
-        />
-        <TextField
-          label="Email Address"
-          value={form.email}
-          onChangeText={(text) => setField('email', text)}
-          maxLength={BOOKING_LIMITS.email.max}
-          placeholder="name@company.in"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-        />
-        <TextField
-          label="Additional Instructions"
-          value={form.notes}
-          onChangeText={(text) => setField('notes', text)}
-          maxLength={BOOKING_LIMITS.notes.max}
-          placeholder="Truck type, loading details..."
-          autoCapitalize="sentences"
-          multiline
-        />
+        <Fields fields={CUSTOMER_FIELDS} form={form} setField={setField} />
       </Card>
 
       <Button

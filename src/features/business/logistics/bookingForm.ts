@@ -1,6 +1,7 @@
 // The freight enquiry form: the PIN inputs, the location text a lookup writes, the checks
 // that run before anything is sent, and the enquiry's body.
 import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
+import type { Problem } from '@/lib/problem';
 import { isEmail, isIndianMobile } from '@/lib/validation';
 import type { BookingRequest, LoadType } from '@/services/mainSite/logistics';
 
@@ -89,11 +90,6 @@ export function readPickupDate(text: string): Date | null {
   const real =
     date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
   return real ? date : null;
-}
-
-export interface Problem {
-  title: string;
-  message: string;
 }
 
 /** The first rule the enquiry breaks, in the order the business asks, or null. */

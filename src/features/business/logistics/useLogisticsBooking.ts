@@ -4,9 +4,8 @@ import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { useRequestGeneration } from '@/components/async';
-import { useFormWrite } from '@/components/formWrite';
+import { useFormState, useFormSubmit } from '@/components/forms';
 import { goBack } from '@/components/navigation';
-import { cleanTypedFields } from '@/lib/bidi';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
 import { submitBooking, type LoadType } from '@/services/mainSite/logistics';
@@ -32,14 +31,11 @@ export interface PinState {
 const NO_PIN: PinState = { pin: '', message: '', lookingUp: false };
 const NO_PINS: Record<Side, PinState> = { pickup: NO_PIN, dropoff: NO_PIN };
 
-type TextField = Exclude<keyof BookingForm, Side>;
-
 export function useLogisticsBooking() {
   const router = useRouter();
   const generations = { pickup: useRequestGeneration(), dropoff: useRequestGeneration() };
   const generationsRef = useRef(generations);
-  const submission = useFormWrite();
-  const [form, setForm] = useState<BookingForm>(EMPTY_BOOKING_FORM);
+  const { form, setField, edit, reset: resetForm } = useFormState<BookingForm>(EMPTY_BOOKING_FORM);
   const [loadType, setLoadType] = useState<LoadType>('FTL');
   const [pins, setPins] = useState<Record<Side, PinState>>(NO_PINS);
   // The PINs as last stored, read by changePin without waiting for a render.
@@ -58,7 +54,7 @@ export function useLogisticsBooking() {
       const sideGeneration = generationsRef.current[side];
       const generation = sideGeneration.next();
       const complete = pin.length === PIN_LENGTH;
-      setForm((current) => ({ ...current, [side]: '' }));
+      edit({ [side]: '' });
       setPins((current) => ({
         ...current,
         [side]: { pin, message: complete ? PIN_MESSAGES.finding : '', lookingUp: complete },
@@ -68,10 +64,7 @@ export function useLogisticsBooking() {
         const place = await lookupPincode(pin);
         if (!sideGeneration.isCurrent(generation)) return;
         if (place) {
-          setForm((current) => ({
-            ...current,
-            [side]: locationText(place.district, place.state, pin),
-          }));
+          edit({ [side]: locationText(place.district, place.state, pin) });
           patchPin(side, { message: PIN_MESSAGES.fetched });
         } else {
           patchPin(side, { message: PIN_MESSAGES.notFound });
@@ -84,59 +77,44 @@ export function useLogisticsBooking() {
         if (sideGeneration.isCurrent(generation)) patchPin(side, { lookingUp: false });
       }
     },
-    [patchPin],
+    [edit, patchPin],
   );
 
-  const setLocation = useCallback((side: Side, text: string) => {
-    setForm((current) => ({ ...current, [side]: text }));
-  }, []);
-  const setField = useCallback((field: TextField, value: string) => {
-    setForm((current) => ({ ...current, [field]: value }));
-  }, []);
+  const setLocation = useCallback((side: Side, text: string) => edit({ [side]: text }), [edit]);
 
   const reset = () => {
     // Lookups still under way belong to the PINs just sent; they must not refill the form.
     generationsRef.current.pickup.next();
     generationsRef.current.dropoff.next();
     pinsRef.current = { pickup: '', dropoff: '' };
-    setForm(EMPTY_BOOKING_FORM);
+    resetForm();
     setPins(NO_PINS);
     setLoadType('FTL');
   };
 
-  const submit = async () => {
-    // The checks need no guard of their own: they send nothing, and the button is disabled
-    // while an enquiry is on its way.
-    if (submission.busy) return;
-    const typed = cleanTypedFields(form);
-    const problem = checkBooking(typed);
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    const booking = bookingBody(typed, loadType);
-    await submission.send(() => submitBooking(booking), {
-      accepted: () => {
-        reset();
-        showAlert(
-          'Request submitted',
-          'Our team will contact you with freight rates and truck availability.',
-          [{ text: 'OK', onPress: () => goBack(router) }],
-        );
-      },
-      failed: (error) =>
-        showAlert(
-          'Submission failed',
-          errorText(error, 'Please check your internet and try again.'),
-        ),
-    });
-  };
+  // The checks need no guard of their own: they send nothing, and the button is disabled
+  // while an enquiry is on its way.
+  const submission = useFormSubmit({
+    check: (typed: BookingForm) => checkBooking(typed),
+    write: (typed: BookingForm) => submitBooking(bookingBody(typed, loadType)),
+    accepted: () => {
+      reset();
+      showAlert(
+        'Request submitted',
+        'Our team will contact you with freight rates and truck availability.',
+        [{ text: 'OK', onPress: () => goBack(router) }],
+      );
+    },
+    failed: (error) =>
+      showAlert('Submission failed', errorText(error, 'Please check your internet and try again.')),
+  });
+  const submit = () => submission.submit(form);
 
   return {
     form,
     loadType,
     pins,
-    busy: submission.busy,
+    busy: submission.submitting,
     setLoadType,
     changePin,
     setLocation,

@@ -3,13 +3,13 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useReducer } from 'react';
 
-import { useFocusWork } from '@/components/async';
 import { readOrKept, type ReadOrKept } from '@/services/kept';
 import { pushRoute } from '@/components/navigation';
+import { useSession } from '@/components/session';
 import { warn } from '@/platform/log';
+import { LIVE_PRICES_SESSION } from '@/services/mainSite/session';
 import { fetchPriceFeed } from '@/services/sheets';
 import { keptFeed, offerStands, PRICES_CHANGED } from './keptFeed';
-import { checkSession } from './liveSession';
 import { INITIAL_STATE, livePricesReducer, type Choice } from './livePricesState';
 import {
   cardIdentity,
@@ -50,7 +50,7 @@ export interface Row {
 
 export function useLivePrices() {
   const router = useRouter();
-  const [state, dispatch] = useReducer(livePricesReducer, INITIAL_STATE);
+  const [feedState, dispatch] = useReducer(livePricesReducer, INITIAL_STATE);
   const movement = usePriceMovement();
   const { observe } = movement;
 
@@ -77,14 +77,13 @@ export function useLivePrices() {
   }, [settle]);
 
   // Every return to the screen checks the account again (the user may have signed in on
-  // the Account tab). A check that ends after focus is lost changes nothing here.
-  const checkAccount = useCallback((stillInView: () => boolean) => {
-    dispatch({ type: 'checking' });
-    void checkSession().then((signedIn) => {
-      if (stillInView()) dispatch({ type: 'checked', signedIn });
-    });
-  }, []);
-  useFocusWork(checkAccount);
+  // the Account tab). A check that ends after focus is lost changes nothing here. The
+  // session hook holds the check's state; the reducer's own fields for it are not read.
+  const session = useSession(LIVE_PRICES_SESSION, { when: 'focus' });
+  const state = useMemo(
+    () => ({ ...feedState, checking: session.checking, signedIn: session.user !== null }),
+    [feedState, session.checking, session.user],
+  );
 
   const { records, product, brand, location, gradeType, search, signedIn } = state;
   const index = useMemo(() => indexRecords(records), [records]);
