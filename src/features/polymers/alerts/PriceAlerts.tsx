@@ -8,7 +8,7 @@ import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
-import { POLYMER_PRODUCTS } from '@/features/polymers/demand/polymerProducts';
+import { POLYMER_PRODUCTS } from '@/features/polymers/shared/polymerProducts';
 import { installForegroundPresentation } from '@/services/mainSite/push';
 import {
   AlertsBanner,

@@ -12,7 +12,7 @@ import { DemandCard } from './DemandCard';
 import { BidFormView, DemandFormView } from './DemandForms';
 import { ALL, rowKeys, type DemandRow, type ProductFilter } from './demandRows';
 import { BottomSheet } from '@/components/BottomSheet';
-import { POLYMER_PRODUCTS } from './polymerProducts';
+import { POLYMER_PRODUCTS } from '@/features/polymers/shared/polymerProducts';
 import { useDemandBoard } from './useDemandBoard';
 
 const FILTERS: readonly ProductFilter[] = [ALL, ...POLYMER_PRODUCTS];

@@ -7,7 +7,7 @@ import { TextField } from '@/components/TextField';
 import { radius, theme } from '@/components/theme';
 import { BID_LIMITS, DEMAND_LIMITS, type BidForm, type DemandForm } from './demandForms';
 import { cellText, type DemandRow } from './demandRows';
-import { POLYMER_PRODUCTS, type PolymerProduct } from './polymerProducts';
+import { POLYMER_PRODUCTS, type PolymerProduct } from '@/features/polymers/shared/polymerProducts';
 
 type Setter<T> = (update: (current: T) => T) => void;
 

@@ -1,10 +1,10 @@
 // The two forms of the demand board: their starting values, their checks and the payloads
 // they post. Text goes out as typed; only the GSTIN is upper-cased.
 import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
-import { filled, hasTenDigits, isEmailTrimmed, isPositiveAmount, readDecimal } from './formRules';
+import { filled, hasTenDigits, isEmailTrimmed, isPositiveAmount, readDecimal } from '@/features/polymers/shared/formRules';
 import type { DemandRow } from './demandRows';
 import { cellText } from './demandRows';
-import type { PolymerProduct } from './polymerProducts';
+import type { PolymerProduct } from '@/features/polymers/shared/polymerProducts';
 
 export interface DemandForm {
   name: string;

@@ -15,7 +15,7 @@ import {
   type Answer,
   type Route,
   type Sent,
-} from '@/features/polymers/testing';
+} from './testing';
 import { keptFeed, PRICES_CHANGED } from './keptFeed';
 import { LOAD_ERROR } from './livePricesState';
 import { LivePricesScreen } from './LivePricesScreen';

@@ -8,7 +8,7 @@ import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { TextField } from '@/components/TextField';
 import { radius, theme } from '@/components/theme';
-import { POLYMER_PRODUCTS, type PolymerProduct } from '@/features/polymers/demand/polymerProducts';
+import { POLYMER_PRODUCTS, type PolymerProduct } from '@/features/polymers/shared/polymerProducts';
 import { QUOTE_LIMITS } from './quoteForm';
 import { useGetQuotes } from './useGetQuotes';
 

@@ -8,8 +8,8 @@ import {
   isEmailTrimmed,
   isPositiveAmount,
   readDecimal,
-} from '@/features/polymers/demand/formRules';
-import type { PolymerProduct } from '@/features/polymers/demand/polymerProducts';
+} from '@/features/polymers/shared/formRules';
+import type { PolymerProduct } from '@/features/polymers/shared/polymerProducts';
 
 export interface QuoteForm {
   name: string;

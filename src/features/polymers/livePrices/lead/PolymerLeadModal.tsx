@@ -13,7 +13,7 @@ import {
   clean,
   type PriceRecord,
   type QuantitySize,
-} from '@/features/polymers/livePrices/priceRules';
+} from '../priceRules';
 import { checkLead, EMPTY_LEAD, LEAD_LIMITS, type LeadFields, type LeadKind } from './leadForm';
 import { leadFigures } from './quotation';
 import { sendLead } from './sendLead';

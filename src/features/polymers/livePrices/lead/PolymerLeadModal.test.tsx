@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { settings } from '@/config/settings';
 import { printHtmlToPdf } from '@/platform/print';
 import { shareFile } from '@/platform/share';
-import type { QuantitySize } from '@/features/polymers/livePrices/priceRules';
+import type { QuantitySize } from '../priceRules';
 import { deferred } from '@/testing/fakes';
 import { alert, button, press, type, valueOf } from '@/testing/screen';
 import {
@@ -13,7 +13,7 @@ import {
   serveFetch,
   type Answer,
   type Sent,
-} from '@/features/polymers/testing';
+} from '../testing';
 import { LEAD_LIMITS, type LeadKind } from './leadForm';
 import { PolymerLeadModal } from './PolymerLeadModal';
 

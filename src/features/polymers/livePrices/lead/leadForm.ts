@@ -7,7 +7,7 @@ import {
   getRate,
   type PriceRecord,
   type QuantitySize,
-} from '@/features/polymers/livePrices/priceRules';
+} from '../priceRules';
 
 export type LeadKind = 'quotation' | 'callback';
 

@@ -2,8 +2,8 @@
 // nothing), then the lead is posted, and only an accepted lead closes the sheet and offers
 // the file.
 import { sendWrite, type Runner } from '@/components/formWrite';
-import { offerKeyOfRecord } from '@/features/polymers/livePrices/offerLink';
-import type { PriceRecord, QuantitySize } from '@/features/polymers/livePrices/priceRules';
+import { offerKeyOfRecord } from '../offerLink';
+import type { PriceRecord, QuantitySize } from '../priceRules';
 import { offerTarget } from '@/lib/appLinks';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
