@@ -99,7 +99,7 @@ export function DemandBoard() {
         >
           <DemandFormView
             form={board.demandForm}
-            setForm={board.setDemandForm}
+            setField={board.setDemandField}
             submitting={board.submitting}
             onSubmit={board.submitDemand}
           />
@@ -113,7 +113,7 @@ export function DemandBoard() {
         >
           <BidFormView
             form={board.bidForm}
-            setForm={board.setBidForm}
+            setField={board.setBidField}
             submitting={board.submitting}
             onSubmit={board.submitBid}
             demand={board.selected}

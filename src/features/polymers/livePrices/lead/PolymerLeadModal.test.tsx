@@ -7,13 +7,7 @@ import { shareFile } from '@/platform/share';
 import type { QuantitySize } from '../priceRules';
 import { deferred } from '@/testing/fakes';
 import { alert, button, press, type, valueOf } from '@/testing/screen';
-import {
-  makeOffer,
-  restoreFetch,
-  serveFetch,
-  type Answer,
-  type Sent,
-} from '../testing';
+import { makeOffer, restoreFetch, serveFetch, type Answer, type Sent } from '../testing';
 import { LEAD_LIMITS, type LeadKind } from './leadForm';
 import { PolymerLeadModal } from './PolymerLeadModal';
 

@@ -8,12 +8,7 @@ import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
 import { cleanTypedFields } from '@/lib/bidi';
 import { showAlert } from '@/platform/dialog';
-import {
-  amount,
-  clean,
-  type PriceRecord,
-  type QuantitySize,
-} from '../priceRules';
+import { amount, clean, type PriceRecord, type QuantitySize } from '../priceRules';
 import { checkLead, EMPTY_LEAD, LEAD_LIMITS, type LeadFields, type LeadKind } from './leadForm';
 import { leadFigures } from './quotation';
 import { sendLead } from './sendLead';

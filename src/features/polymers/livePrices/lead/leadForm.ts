@@ -2,12 +2,7 @@
 // sent, and the parts of the multipart lead in the order the main site reads them.
 import { DETAILS_TITLE, tooLong, type FieldLimits } from '@/lib/limits';
 import { isEmail, isIndianMobile } from '@/lib/validation';
-import {
-  clean,
-  getRate,
-  type PriceRecord,
-  type QuantitySize,
-} from '../priceRules';
+import { clean, getRate, type PriceRecord, type QuantitySize } from '../priceRules';
 
 export type LeadKind = 'quotation' | 'callback';
 
