@@ -1,17 +1,14 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useSingleFlight } from '@/components/async';
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
-import { TextField } from '@/components/TextField';
+import { Fields, type FieldSpec } from '@/components/Fields';
+import { useFormState, useFormSubmit } from '@/components/forms';
 import { theme } from '@/components/theme';
-import { cleanTypedFields } from '@/lib/bidi';
-import { showAlert } from '@/platform/dialog';
 import { amount, clean, type PriceRecord, type QuantitySize } from '../priceRules';
 import { checkLead, EMPTY_LEAD, LEAD_LIMITS, type LeadFields, type LeadKind } from './leadForm';
 import { leadFigures } from './quotation';
-import { sendLead } from './sendLead';
+import { leadReport, leadWriter } from './sendLead';
 
 interface Props {
   kind: LeadKind;
@@ -28,28 +25,92 @@ const TITLES: Record<LeadKind, string> = {
 };
 
 /** The lead sheet: a bottom sheet over the price list, with a fresh form at every opening. */
+const TEXT = { autoCapitalize: 'sentences' } as const;
+
+const NAME: FieldSpec<LeadFields> = {
+  ...TEXT,
+  name: 'name',
+  label: 'Full Name',
+  required: true,
+  maxLength: LEAD_LIMITS.name,
+  placeholder: 'Your name',
+};
+const MOBILE: FieldSpec<LeadFields> = {
+  ...TEXT,
+  name: 'mobile',
+  label: 'Mobile Number',
+  required: true,
+  maxLength: LEAD_LIMITS.mobile,
+  placeholder: '10-digit mobile',
+  keyboardType: 'phone-pad',
+};
+const company = (required: boolean): FieldSpec<LeadFields> => ({
+  ...TEXT,
+  name: 'company',
+  label: 'Company Name',
+  required,
+  maxLength: LEAD_LIMITS.company,
+  placeholder: 'Company name',
+});
+
+/** Each kind's fields, in order; a quotation's figures follow its fields. */
+const FIELDS: Record<LeadKind, FieldSpec<LeadFields>[]> = {
+  quotation: [
+    NAME,
+    company(true),
+    MOBILE,
+    {
+      name: 'email',
+      label: 'Email Address',
+      required: true,
+      maxLength: LEAD_LIMITS.email,
+      placeholder: 'purchase@yourcompany.com',
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      autoCorrect: false,
+    },
+    {
+      ...TEXT,
+      name: 'gstin',
+      label: 'GSTIN (optional)',
+      maxLength: LEAD_LIMITS.gstin,
+      placeholder: 'GST number',
+    },
+    {
+      ...TEXT,
+      name: 'city',
+      label: 'Delivery City',
+      required: true,
+      maxLength: LEAD_LIMITS.city,
+      placeholder: 'City / State',
+    },
+  ],
+  callback: [
+    NAME,
+    company(false),
+    MOBILE,
+    {
+      ...TEXT,
+      name: 'preferredTime',
+      label: 'Preferred Callback Time',
+      maxLength: LEAD_LIMITS.preferredTime,
+      placeholder: 'Anytime / Morning / Afternoon / Evening',
+    },
+  ],
+};
+
+/** The lead sheet: a bottom sheet over the price list, with a fresh form at every opening. */
 export function PolymerLeadModal({ kind, record, size, onClose, beforeSend }: Props) {
-  const [fields, setFields] = useState<LeadFields>(EMPTY_LEAD);
-  const flight = useSingleFlight();
-  const submitting = flight.busy;
+  const { form, setField } = useFormState<LeadFields>(EMPTY_LEAD);
   const quotation = kind === 'quotation';
   const figures = leadFigures(record, size);
-
-  const set = (key: keyof LeadFields) => (text: string) =>
-    setFields((current) => ({ ...current, [key]: text }));
-
-  const submit = async () => {
-    // While a submission runs a tap does nothing; one in the same frame as the first passes
-    // the same checks and the flight refuses it.
-    if (flight.busy) return;
-    const typed = cleanTypedFields(fields);
-    const problem = checkLead(kind, typed, figures.rate);
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    await sendLead({ kind, fields: typed, record, size, beforeSend }, onClose, flight.run);
-  };
+  // While a submission runs a tap does nothing; one in the same frame as the first passes
+  // the same checks and the kit's flight refuses it.
+  const { submitting, submit } = useFormSubmit({
+    check: (typed: LeadFields) => checkLead(kind, typed, figures.rate),
+    write: leadWriter({ kind, record, size, beforeSend }),
+    ...leadReport(onClose),
+  });
 
   const submitTitle = quotation ? 'Submit & Get PDF' : 'Submit Callback Request';
 
@@ -63,87 +124,21 @@ export function PolymerLeadModal({ kind, record, size, onClose, beforeSend }: Pr
       heightRatio={0.88}
       onClose={onClose}
     >
-      <TextField
-        label="Full Name"
-        required
-        value={fields.name}
-        onChangeText={set('name')}
-        maxLength={LEAD_LIMITS.name}
-        placeholder="Your name"
-        autoCapitalize="sentences"
-      />
-      <TextField
-        label="Company Name"
-        required={quotation}
-        value={fields.company}
-        onChangeText={set('company')}
-        maxLength={LEAD_LIMITS.company}
-        placeholder="Company name"
-        autoCapitalize="sentences"
-      />
-      <TextField
-        label="Mobile Number"
-        required
-        value={fields.mobile}
-        onChangeText={set('mobile')}
-        maxLength={LEAD_LIMITS.mobile}
-        placeholder="10-digit mobile"
-        keyboardType="phone-pad"
-        autoCapitalize="sentences"
-      />
+      <Fields fields={FIELDS[kind]} form={form} setField={setField} />
       {quotation ? (
-        <>
-          <TextField
-            label="Email Address"
-            required
-            value={fields.email}
-            onChangeText={set('email')}
-            maxLength={LEAD_LIMITS.email}
-            placeholder="purchase@yourcompany.com"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-          />
-          <TextField
-            label="GSTIN (optional)"
-            value={fields.gstin}
-            onChangeText={set('gstin')}
-            maxLength={LEAD_LIMITS.gstin}
-            placeholder="GST number"
-            autoCapitalize="sentences"
-          />
-          <TextField
-            label="Delivery City"
-            required
-            value={fields.city}
-            onChangeText={set('city')}
-            maxLength={LEAD_LIMITS.city}
-            placeholder="City / State"
-            autoCapitalize="sentences"
-          />
-          <View style={styles.summary}>
-            <Text style={styles.summaryLine}>
-              {`Basic: ${amount(figures.basic)}  ·  GST: ${amount(figures.gst)}`}
-            </Text>
-            <Text style={styles.summaryTotal}>{`Grand Total: ${amount(figures.total)}`}</Text>
-          </View>
-        </>
-      ) : (
-        <TextField
-          label="Preferred Callback Time"
-          value={fields.preferredTime}
-          onChangeText={set('preferredTime')}
-          maxLength={LEAD_LIMITS.preferredTime}
-          placeholder="Anytime / Morning / Afternoon / Evening"
-          autoCapitalize="sentences"
-        />
-      )}
+        <View style={styles.summary}>
+          <Text style={styles.summaryLine}>
+            {`Basic: ${amount(figures.basic)}  ·  GST: ${amount(figures.gst)}`}
+          </Text>
+          <Text style={styles.summaryTotal}>{`Grand Total: ${amount(figures.total)}`}</Text>
+        </View>
+      ) : null}
 
       <Button
         title={submitTitle}
         busyTitle={submitTitle}
         busy={submitting}
-        onPress={() => void submit()}
+        onPress={() => void submit(form)}
         style={styles.submit}
       />
       <Text style={styles.note}>
