@@ -19,6 +19,7 @@ const nativeOnly = [
 // Imports point down: app → features → components | services | lib → platform, and one
 // feature area never reaches into another (screens meet by route paths).
 const areas = ['shell', 'account', 'mro', 'polymers', 'home', 'legal', 'business'];
+const polymerFolders = ['tab', 'livePrices', 'alerts', 'demand', 'quotes'];
 const layers = [
   {
     target: './src/lib',
@@ -36,6 +37,13 @@ const layers = [
   ...areas.map((area) => ({
     target: `./src/features/${area}`,
     from: areas.filter((other) => other !== area).map((other) => `./src/features/${other}`),
+  })),
+  // Inside the polymers area, its folders meet only through shared/.
+  ...polymerFolders.map((folder) => ({
+    target: `./src/features/polymers/${folder}`,
+    from: polymerFolders
+      .filter((other) => other !== folder)
+      .map((other) => `./src/features/polymers/${other}`),
   })),
 ];
 

@@ -9,7 +9,7 @@ import type { ComponentProps } from 'react';
 import { INITIAL_LIST } from '@/features/mro/catalog/productList';
 import { ProductGrid } from '@/features/mro/catalog/ProductGrid';
 import { LivePricesScreen } from '@/features/polymers/livePrices/LivePricesScreen';
-import { makeOffer, restoreFetch, serveFetch } from '@/features/polymers/testing';
+import { makeOffer, restoreFetch, serveFetch } from '@/features/polymers/livePrices/testing';
 import type { StoreProduct } from '@/services/store';
 
 const mockRenders = { productCard: 0, priceCard: 0 };

@@ -4,11 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { ChoiceChips } from '@/components/ChoiceChips';
+import { Fields, type FieldSpec } from '@/components/Fields';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
-import { POLYMER_PRODUCTS } from '@/features/polymers/demand/polymerProducts';
+import { POLYMER_PRODUCTS } from '@/features/polymers/shared/polymerProducts';
 import { installForegroundPresentation } from '@/services/mainSite/push';
 import {
   AlertsBanner,
@@ -17,13 +17,66 @@ import {
   IconLine,
   SubscribedBox,
 } from './PriceAlertsParts';
-import { ALERT_LIMITS } from './alertForm';
+import { ALERT_LIMITS, type AlertForm } from './alertForm';
 import { usePriceAlerts } from './usePriceAlerts';
 
 // Price notifications that arrive while the app is open show as they do everywhere else.
 installForegroundPresentation();
 
 const SUBSCRIBE = 'Subscribe to Price Alerts';
+
+const CONTACT_FIELDS: FieldSpec<AlertForm>[] = [
+  {
+    name: 'name',
+    label: 'Full Name',
+    required: true,
+    maxLength: ALERT_LIMITS.name.max,
+    placeholder: 'Enter your full name',
+    autoCapitalize: 'words',
+    autoComplete: 'name',
+  },
+  {
+    name: 'company',
+    label: 'Company Name',
+    maxLength: ALERT_LIMITS.company.max,
+    placeholder: 'Enter company name',
+  },
+  {
+    name: 'mobile',
+    label: 'Mobile Number',
+    required: true,
+    maxLength: 10,
+    placeholder: 'Enter 10-digit mobile number',
+    keyboardType: 'phone-pad',
+    autoComplete: 'tel',
+  },
+  {
+    name: 'email',
+    label: 'Email Address (Optional)',
+    maxLength: ALERT_LIMITS.email.max,
+    placeholder: 'Enter email address',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+    autoComplete: 'email',
+  },
+];
+
+const PREFERENCE_FIELDS: FieldSpec<AlertForm>[] = [
+  {
+    name: 'grades',
+    label: 'Preferred Grades (Optional)',
+    maxLength: ALERT_LIMITS.grades.max,
+    placeholder: 'Example: 24FS040, 2420D',
+  },
+  {
+    name: 'location',
+    label: 'Preferred Location',
+    required: true,
+    maxLength: ALERT_LIMITS.location.max,
+    placeholder: 'Example: Delhi, Jaipur, Mundra',
+  },
+];
 
 export function PriceAlerts() {
   const { form, setField, products, chooseProduct, subscribed, submitting, handleSubscribe } =
@@ -48,44 +101,7 @@ export function PriceAlerts() {
 
       <Card title={SUBSCRIBE}>
         <Text style={styles.lead}>Enter your details and select your preferred polymers.</Text>
-        <TextField
-          label="Full Name"
-          required
-          value={form.name}
-          onChangeText={setField('name')}
-          maxLength={ALERT_LIMITS.name.max}
-          placeholder="Enter your full name"
-          autoCapitalize="words"
-          autoComplete="name"
-        />
-        <TextField
-          label="Company Name"
-          value={form.company}
-          onChangeText={setField('company')}
-          maxLength={ALERT_LIMITS.company.max}
-          placeholder="Enter company name"
-        />
-        <TextField
-          label="Mobile Number"
-          required
-          value={form.mobile}
-          onChangeText={setField('mobile')}
-          maxLength={10}
-          placeholder="Enter 10-digit mobile number"
-          keyboardType="phone-pad"
-          autoComplete="tel"
-        />
-        <TextField
-          label="Email Address (Optional)"
-          value={form.email}
-          onChangeText={setField('email')}
-          maxLength={ALERT_LIMITS.email.max}
-          placeholder="Enter email address"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-        />
+        <Fields fields={CONTACT_FIELDS} form={form} setField={setField} />
 
         <Text style={styles.caption}>Select Polymer Products *</Text>
         <Text style={styles.hint}>Multiple selections allowed</Text>
@@ -98,21 +114,7 @@ export function PriceAlerts() {
           />
         </View>
 
-        <TextField
-          label="Preferred Grades (Optional)"
-          value={form.grades}
-          onChangeText={setField('grades')}
-          maxLength={ALERT_LIMITS.grades.max}
-          placeholder="Example: 24FS040, 2420D"
-        />
-        <TextField
-          label="Preferred Location"
-          required
-          value={form.location}
-          onChangeText={setField('location')}
-          maxLength={ALERT_LIMITS.location.max}
-          placeholder="Example: Delhi, Jaipur, Mundra"
-        />
+        <Fields fields={PREFERENCE_FIELDS} form={form} setField={setField} />
         <Button
           title={SUBSCRIBE}
           icon="notifications"

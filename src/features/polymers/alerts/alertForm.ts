@@ -1,5 +1,6 @@
 // The price alert form: its check, the product choice and the subscription it sends.
 import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
+import type { Problem } from '@/lib/problem';
 import { isEmail, isIndianMobile } from '@/lib/validation';
 
 export interface AlertForm {
@@ -28,13 +29,8 @@ export const ALERT_LIMITS = {
   location: { name: 'Preferred location', max: L.short },
 } satisfies FieldLimits<keyof AlertForm>;
 
-export interface FormProblem {
-  title: string;
-  message: string;
-}
-
 /** The first rule the form breaks, in the order a person fills it in; null when it passes. */
-export function validateForm(form: AlertForm, products: readonly string[]): FormProblem | null {
+export function validateForm(form: AlertForm, products: readonly string[]): Problem | null {
   if (form.name.trim() === '') {
     return { title: 'Name Required', message: 'Please enter your full name.' };
   }

@@ -12,7 +12,7 @@ import { DemandCard } from './DemandCard';
 import { BidFormView, DemandFormView } from './DemandForms';
 import { ALL, rowKeys, type DemandRow, type ProductFilter } from './demandRows';
 import { BottomSheet } from '@/components/BottomSheet';
-import { POLYMER_PRODUCTS } from './polymerProducts';
+import { POLYMER_PRODUCTS } from '@/features/polymers/shared/polymerProducts';
 import { useDemandBoard } from './useDemandBoard';
 
 const FILTERS: readonly ProductFilter[] = [ALL, ...POLYMER_PRODUCTS];
@@ -99,7 +99,7 @@ export function DemandBoard() {
         >
           <DemandFormView
             form={board.demandForm}
-            setForm={board.setDemandForm}
+            setField={board.setDemandField}
             submitting={board.submitting}
             onSubmit={board.submitDemand}
           />
@@ -113,7 +113,7 @@ export function DemandBoard() {
         >
           <BidFormView
             form={board.bidForm}
-            setForm={board.setBidForm}
+            setField={board.setBidField}
             submitting={board.submitting}
             onSubmit={board.submitBid}
             demand={board.selected}

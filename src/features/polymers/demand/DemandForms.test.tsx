@@ -1,21 +1,21 @@
 import { render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
 
+import { useFormState } from '@/components/forms';
 import { type } from '@/testing/screen';
 import { EMPTY_BID_FORM, EMPTY_DEMAND_FORM } from './demandForms';
 import { BidFormView, DemandFormView } from './DemandForms';
 
 function DemandHost() {
-  const [form, setForm] = useState(EMPTY_DEMAND_FORM);
-  return <DemandFormView form={form} setForm={setForm} submitting={false} onSubmit={() => {}} />;
+  const { form, setField } = useFormState(EMPTY_DEMAND_FORM);
+  return <DemandFormView form={form} setField={setField} submitting={false} onSubmit={() => {}} />;
 }
 
 function BidHost() {
-  const [form, setForm] = useState(EMPTY_BID_FORM);
+  const { form, setField } = useFormState(EMPTY_BID_FORM);
   return (
     <BidFormView
       form={form}
-      setForm={setForm}
+      setField={setField}
       submitting={false}
       onSubmit={() => {}}
       demand={null}

@@ -3,19 +3,17 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { ChoiceChips } from '@/components/ChoiceChips';
-import { TextField } from '@/components/TextField';
-import { radius, theme } from '@/components/theme';
+import { Fields, type FieldSpec } from '@/components/Fields';
+import { Notice } from '@/components/FormControls';
+import type { FormState } from '@/components/forms';
+import { theme } from '@/components/theme';
 import { BID_LIMITS, DEMAND_LIMITS, type BidForm, type DemandForm } from './demandForms';
 import { cellText, type DemandRow } from './demandRows';
-import { POLYMER_PRODUCTS, type PolymerProduct } from './polymerProducts';
+import { POLYMER_PRODUCTS, type PolymerProduct } from '@/features/polymers/shared/polymerProducts';
 
-type Setter<T> = (update: (current: T) => T) => void;
+type SetField<F> = FormState<F>['setField'];
 
-interface FieldProps {
-  /** The caption as shown, its hint too; the accessible name leaves out the " *". */
-  caption: string;
-  value: string;
-  onChangeText: (text: string) => void;
+interface FieldOptions {
   keyboardType?: 'phone-pad' | 'email-address' | 'numeric';
   multiline?: boolean;
   /**
@@ -24,143 +22,101 @@ interface FieldProps {
    * common Android keyboards.
    */
   capitals?: boolean;
-  maxLength?: number;
-  editable: boolean;
 }
 
-function Field({
-  caption,
-  value,
-  onChangeText,
-  keyboardType,
-  multiline,
-  capitals,
-  maxLength,
-  editable,
-}: FieldProps) {
+/** A field whose caption is shown, and is its hint too; the accessible name leaves out the " *". */
+function field<F>(
+  name: FieldSpec<F>['name'],
+  caption: string,
+  maxLength: number,
+  { keyboardType, multiline, capitals }: FieldOptions = {},
+): FieldSpec<F> {
   const email = keyboardType === 'email-address';
-  return (
-    <TextField
-      label={caption}
-      accessibilityLabel={caption.replace(' *', '')}
-      value={value}
-      onChangeText={capitals ? (text) => onChangeText(text.toUpperCase()) : onChangeText}
-      placeholder={caption}
-      keyboardType={keyboardType}
-      autoCapitalize={capitals ? 'characters' : email ? 'none' : 'sentences'}
-      autoCorrect={email || capitals ? false : undefined}
-      multiline={multiline}
-      maxLength={maxLength}
-      editable={editable}
-    />
-  );
+  return {
+    name,
+    label: caption,
+    accessibilityLabel: caption.replace(' *', ''),
+    placeholder: caption,
+    keyboardType,
+    autoCapitalize: capitals ? 'characters' : email ? 'none' : 'sentences',
+    autoCorrect: email || capitals ? false : undefined,
+    multiline,
+    maxLength,
+  };
 }
 
-function setter<T>(set: Setter<T>, field: keyof T) {
-  return (text: string) => set((current) => ({ ...current, [field]: text }));
+/** The form's setter, with the GSTIN upper-cased as it is typed. */
+function withCapitals<F extends { gst: string }>(setField: SetField<F>): SetField<F> {
+  return ((name: keyof F) =>
+    name === 'gst'
+      ? (text: string) => setField('gst')(text.toUpperCase() as F['gst'])
+      : setField(name)) as SetField<F>;
 }
 
-function Notice({ text }: { text: string }) {
-  return (
-    <View style={styles.notice}>
-      <Text style={styles.noticeText}>{text}</Text>
-    </View>
-  );
+const D = DEMAND_LIMITS;
+const CONTACT_FIELDS: FieldSpec<DemandForm>[] = [
+  field('name', 'Your Name *', D.name.max),
+  field('company', 'Company Name', D.company.max),
+  field('phone', 'Mobile Number *', D.phone.max, { keyboardType: 'phone-pad' }),
+  field('email', 'Email Address *', D.email.max, { keyboardType: 'email-address' }),
+  field('gst', 'GSTIN *', D.gst.max, { capitals: true }),
+];
+const REQUIREMENT_FIELDS: FieldSpec<DemandForm>[] = [
+  field('grade', 'Grade *', D.grade.max),
+  field('location', 'Delivery Location *', D.location.max),
+  field('qty', 'Quantity (MT) *', D.qty.max, { keyboardType: 'numeric' }),
+  field('expectedPrice', 'Expected Rate (₹/kg) * — admin only', D.expectedPrice.max, {
+    keyboardType: 'numeric',
+  }),
+];
+
+const B = BID_LIMITS;
+const BID_FIELDS: FieldSpec<BidForm>[] = [
+  field('supplierName', 'Supplier Name *', B.supplierName.max),
+  field('company', 'Company Name', B.company.max),
+  field('phone', 'Mobile Number *', B.phone.max, { keyboardType: 'phone-pad' }),
+  field('email', 'Email Address *', B.email.max, { keyboardType: 'email-address' }),
+  field('gst', 'GSTIN (optional)', B.gst.max, { capitals: true }),
+  field('rate', 'Offered Rate (₹/kg) *', B.rate.max, { keyboardType: 'numeric' }),
+  field('qty', 'Available Quantity (MT) *', B.qty.max, { keyboardType: 'numeric' }),
+  field('location', 'Supply Location', B.location.max),
+  field('remarks', 'Remarks', B.remarks.max, { multiline: true }),
+];
+
+function editableFields<F>(fields: FieldSpec<F>[], editable: boolean): FieldSpec<F>[] {
+  return fields.map((spec) => ({ ...spec, editable }));
 }
 
-interface FormProps<T> {
-  form: T;
-  setForm: Setter<T>;
+interface FormProps<F> {
+  form: F;
+  setField: SetField<F>;
   submitting: boolean;
   onSubmit: () => void;
 }
 
-export function DemandFormView({ form, setForm, submitting, onSubmit }: FormProps<DemandForm>) {
+export function DemandFormView({ form, setField, submitting, onSubmit }: FormProps<DemandForm>) {
   const editable = !submitting;
-  const field = (key: keyof DemandForm) => setter(setForm, key);
+  const set = withCapitals<DemandForm>(setField);
   return (
     <View>
-      <Notice text="Buyer contact details are only stored for Kestrova admin. They are never shown on the public board." />
-      <Field
-        caption="Your Name *"
-        value={form.name}
-        onChangeText={field('name')}
-        maxLength={DEMAND_LIMITS.name.max}
-        editable={editable}
-      />
-      <Field
-        caption="Company Name"
-        value={form.company}
-        onChangeText={field('company')}
-        maxLength={DEMAND_LIMITS.company.max}
-        editable={editable}
-      />
-      <Field
-        caption="Mobile Number *"
-        value={form.phone}
-        onChangeText={field('phone')}
-        maxLength={DEMAND_LIMITS.phone.max}
-        keyboardType="phone-pad"
-        editable={editable}
-      />
-      <Field
-        caption="Email Address *"
-        value={form.email}
-        onChangeText={field('email')}
-        maxLength={DEMAND_LIMITS.email.max}
-        keyboardType="email-address"
-        editable={editable}
-      />
-      <Field
-        caption="GSTIN *"
-        value={form.gst}
-        onChangeText={field('gst')}
-        maxLength={DEMAND_LIMITS.gst.max}
-        capitals
-        editable={editable}
-      />
+      <View style={styles.notice}>
+        <Notice
+          tone="warning"
+          text="Buyer contact details are only stored for Kestrova admin. They are never shown on the public board."
+        />
+      </View>
+      <Fields fields={editableFields(CONTACT_FIELDS, editable)} form={form} setField={set} />
       <Text style={styles.caption}>PRODUCT *</Text>
       <View style={styles.chips}>
         <ChoiceChips
           label="Product"
           values={POLYMER_PRODUCTS}
           selected={form.product}
-          onPress={(value) =>
-            setForm((current) => ({ ...current, product: value as PolymerProduct }))
-          }
+          onPress={(value) => setField('product')(value as PolymerProduct)}
           disabled={submitting}
         />
       </View>
-      <Field
-        caption="Grade *"
-        value={form.grade}
-        onChangeText={field('grade')}
-        maxLength={DEMAND_LIMITS.grade.max}
-        editable={editable}
-      />
-      <Field
-        caption="Delivery Location *"
-        value={form.location}
-        onChangeText={field('location')}
-        maxLength={DEMAND_LIMITS.location.max}
-        editable={editable}
-      />
-      <Field
-        caption="Quantity (MT) *"
-        value={form.qty}
-        onChangeText={field('qty')}
-        maxLength={DEMAND_LIMITS.qty.max}
-        keyboardType="numeric"
-        editable={editable}
-      />
-      <Field
-        caption="Expected Rate (₹/kg) * — admin only"
-        value={form.expectedPrice}
-        onChangeText={field('expectedPrice')}
-        maxLength={DEMAND_LIMITS.expectedPrice.max}
-        keyboardType="numeric"
-        editable={editable}
-      />
+      <Fields fields={editableFields(REQUIREMENT_FIELDS, editable)} form={form} setField={set} />
       <Button title="Publish Demand" busy={submitting} busyTitle={null} onPress={onSubmit} />
     </View>
   );
@@ -168,89 +124,26 @@ export function DemandFormView({ form, setForm, submitting, onSubmit }: FormProp
 
 export function BidFormView({
   form,
-  setForm,
+  setField,
   submitting,
   onSubmit,
   demand,
 }: FormProps<BidForm> & { demand: DemandRow | null }) {
-  const editable = !submitting;
-  const field = (key: keyof BidForm) => setter(setForm, key);
   const about = demand
     ? `${cellText(demand.Product)} ${cellText(demand.Grade)} · ${cellText(demand['Demand ID'])}`
     : '';
   return (
     <View>
-      <Notice
-        text={`Bidding for ${about}. Your contact details are visible only to Kestrova admin.`}
-      />
-      <Field
-        caption="Supplier Name *"
-        value={form.supplierName}
-        onChangeText={field('supplierName')}
-        maxLength={BID_LIMITS.supplierName.max}
-        editable={editable}
-      />
-      <Field
-        caption="Company Name"
-        value={form.company}
-        onChangeText={field('company')}
-        maxLength={BID_LIMITS.company.max}
-        editable={editable}
-      />
-      <Field
-        caption="Mobile Number *"
-        value={form.phone}
-        onChangeText={field('phone')}
-        maxLength={BID_LIMITS.phone.max}
-        keyboardType="phone-pad"
-        editable={editable}
-      />
-      <Field
-        caption="Email Address *"
-        value={form.email}
-        onChangeText={field('email')}
-        maxLength={BID_LIMITS.email.max}
-        keyboardType="email-address"
-        editable={editable}
-      />
-      <Field
-        caption="GSTIN (optional)"
-        value={form.gst}
-        onChangeText={field('gst')}
-        maxLength={BID_LIMITS.gst.max}
-        capitals
-        editable={editable}
-      />
-      <Field
-        caption="Offered Rate (₹/kg) *"
-        value={form.rate}
-        onChangeText={field('rate')}
-        maxLength={BID_LIMITS.rate.max}
-        keyboardType="numeric"
-        editable={editable}
-      />
-      <Field
-        caption="Available Quantity (MT) *"
-        value={form.qty}
-        onChangeText={field('qty')}
-        maxLength={BID_LIMITS.qty.max}
-        keyboardType="numeric"
-        editable={editable}
-      />
-      <Field
-        caption="Supply Location"
-        value={form.location}
-        onChangeText={field('location')}
-        maxLength={BID_LIMITS.location.max}
-        editable={editable}
-      />
-      <Field
-        caption="Remarks"
-        value={form.remarks}
-        onChangeText={field('remarks')}
-        maxLength={BID_LIMITS.remarks.max}
-        multiline
-        editable={editable}
+      <View style={styles.notice}>
+        <Notice
+          tone="warning"
+          text={`Bidding for ${about}. Your contact details are visible only to Kestrova admin.`}
+        />
+      </View>
+      <Fields
+        fields={editableFields(BID_FIELDS, !submitting)}
+        form={form}
+        setField={withCapitals<BidForm>(setField)}
       />
       <Button title="Submit Bid" busy={submitting} busyTitle={null} onPress={onSubmit} />
     </View>
@@ -258,15 +151,8 @@ export function BidFormView({
 }
 
 const styles = StyleSheet.create({
-  notice: {
-    backgroundColor: theme.warningBg,
-    borderColor: theme.warningBorder,
-    borderWidth: 1,
-    borderRadius: radius.control,
-    padding: 12,
-    marginBottom: 16,
-  },
-  noticeText: { fontSize: 13, lineHeight: 19, color: theme.warning },
+  // The notice opens the form: room under it, none above.
+  notice: { marginTop: -10, marginBottom: 16 },
   caption: { fontSize: 13, fontWeight: '600', color: theme.ink, marginBottom: 8 },
   chips: { marginBottom: 16 },
 });

@@ -11,7 +11,6 @@ import {
   type BidForm,
   type DemandForm,
 } from './demandForms';
-import { readDecimal } from './formRules';
 
 const DEMAND: DemandForm = {
   name: 'Ravi Shah',
@@ -39,20 +38,6 @@ const BID: BidForm = {
 };
 
 const ROW = { 'Demand ID': 'KD-1001', Product: 'LLDPE', Qty: 25, Location: 'Mumbai' };
-
-test.each<[string, number]>([
-  ['', 0],
-  ['  ', 0],
-  ['25', 25],
-  [' 2.5 ', 2.5],
-  ['.5', 0.5],
-  ['1,000', NaN],
-  ['25 MT', NaN],
-  ['1e3', NaN],
-  ['-4', -4],
-])('readDecimal(%j) is %d', (text, expected) => {
-  expect(readDecimal(text)).toBe(expected);
-});
 
 describe('the demand check', () => {
   test.each<[string, Partial<DemandForm>, boolean]>([

@@ -1,10 +1,17 @@
 // The two forms of the demand board: their starting values, their checks and the payloads
 // they post. Text goes out as typed; only the GSTIN is upper-cased.
+import type { Problem } from '@/lib/problem';
 import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
-import { filled, hasTenDigits, isEmailTrimmed, isPositiveAmount, readDecimal } from './formRules';
+import {
+  filled,
+  hasTenDigits,
+  isEmailTrimmed,
+  isPositiveAmount,
+  readDecimal,
+} from '@/features/polymers/shared/formRules';
 import type { DemandRow } from './demandRows';
 import { cellText } from './demandRows';
-import type { PolymerProduct } from './polymerProducts';
+import type { PolymerProduct } from '@/features/polymers/shared/polymerProducts';
 
 export interface DemandForm {
   name: string;
@@ -56,17 +63,12 @@ export const EMPTY_BID_FORM: BidForm = {
   remarks: '',
 };
 
-export interface FormProblem {
-  title: string;
-  message: string;
-}
-
-export const DEMAND_PROBLEM: FormProblem = {
+export const DEMAND_PROBLEM: Problem = {
   title: 'Complete details',
   message: 'Enter name, 10-digit phone, email, GSTIN, grade, location, quantity and expected rate.',
 };
 
-export const BID_PROBLEM: FormProblem = {
+export const BID_PROBLEM: Problem = {
   title: 'Complete details',
   message: 'Enter supplier name, 10-digit phone, email, offered rate and quantity.',
 };
@@ -96,12 +98,12 @@ export const BID_LIMITS = {
 } satisfies FieldLimits<keyof BidForm>;
 
 /** The first thing that keeps the demand from being posted, or null. */
-export function demandProblem(form: DemandForm): FormProblem | null {
+export function demandProblem(form: DemandForm): Problem | null {
   return demandIsComplete(form) ? tooLong(form, DEMAND_LIMITS) : DEMAND_PROBLEM;
 }
 
 /** The first thing that keeps the bid from being placed, or null. */
-export function bidProblem(form: BidForm, demand: DemandRow | null): FormProblem | null {
+export function bidProblem(form: BidForm, demand: DemandRow | null): Problem | null {
   return bidIsComplete(form, demand) ? tooLong(form, BID_LIMITS) : BID_PROBLEM;
 }
 

@@ -3,8 +3,8 @@
 import { calendarDay, indiaTime, two } from '@/lib/indiaTime';
 import { formatIndianNumber } from '@/lib/money';
 import { isRecord } from '@/lib/records';
-import { readDecimal } from './formRules';
-import type { PolymerProduct } from './polymerProducts';
+import { readDecimal } from '@/features/polymers/shared/formRules';
+import type { PolymerProduct } from '@/features/polymers/shared/polymerProducts';
 
 /** One row of the demand sheet, keyed by column heading. */
 export type DemandRow = Record<string, unknown>;

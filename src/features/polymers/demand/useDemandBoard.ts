@@ -1,18 +1,18 @@
 // The demand board's state: the list and its loads, the product chip, the two forms and the
 // sheet they open in, and the one submission at a time.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { useRequestGeneration } from '@/components/async';
-import { useFormWrite } from '@/components/formWrite';
-import { cleanTypedFields } from '@/lib/bidi';
+import { useFormState, useFormSubmit } from '@/components/forms';
 import { errorText } from '@/lib/errors';
+import type { Problem } from '@/lib/problem';
 import { showAlert } from '@/platform/dialog';
 import {
   demandAddressIsSet,
   fetchDemands,
   postDemandAction,
-  type DemandAction,
+  type AcceptedWrite,
 } from '@/services/sheets';
+import { useListRead } from '@/features/polymers/shared/listRead';
 import {
   acceptedMessage,
   bidFormFor,
@@ -31,132 +31,92 @@ export const UNSET_ADDRESS_TEXT = 'Set DEMAND_API to your deployed Google Apps S
 
 export type OpenForm = 'demand' | 'bid' | null;
 
-interface LoadResult {
-  rows?: DemandRow[];
-  /** '' when the list came. */
-  failure: string;
+const UNSET_ADDRESS: Problem = {
+  title: 'Setup needed',
+  message: 'Add your Demand Board Apps Script /exec URL.',
+};
+
+/** The address check, after the form's own: nothing is posted to an unset address. */
+function addressProblem(): Problem | null {
+  return demandAddressIsSet() ? null : UNSET_ADDRESS;
 }
 
-function readDemands(): Promise<LoadResult> {
-  return fetchDemands().then(
-    (rows) => ({ rows: liveDemands(rows), failure: '' }),
-    (error: unknown) => ({ failure: errorText(error, 'Unable to load demands.') }),
-  );
-}
+const readDemands = () => fetchDemands().then(liveDemands);
 
 export function useDemandBoard() {
-  const generation = useRequestGeneration();
-  const { busy: submitting, send } = useFormWrite();
-  const [demands, setDemands] = useState<DemandRow[]>([]);
-  const [loading, setLoading] = useState(demandAddressIsSet);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loadError, setLoadError] = useState(() =>
-    demandAddressIsSet() ? '' : UNSET_ADDRESS_TEXT,
-  );
+  // Only the latest load's reply is applied, so an old list never replaces a newer one.
+  const list = useListRead(readDemands, {
+    fallback: 'Unable to load demands.',
+    when: demandAddressIsSet() ? 'mount' : 'manual',
+  });
   const [filter, setFilter] = useState<ProductFilter>(ALL);
   const [openForm, setOpenForm] = useState<OpenForm>(null);
   const [selected, setSelected] = useState<DemandRow | null>(null);
-  const [demandForm, setDemandForm] = useState<DemandForm>(EMPTY_DEMAND_FORM);
-  const [bidForm, setBidForm] = useState<BidForm>(EMPTY_BID_FORM);
+  const demand = useFormState<DemandForm>(EMPTY_DEMAND_FORM);
+  const bid = useFormState<BidForm>(EMPTY_BID_FORM);
 
-  // Only the latest load's reply is applied, so an old list never replaces a newer one.
-  const settle = useCallback(
-    (ticket: number, result: LoadResult) => {
-      if (!generation.isCurrent(ticket)) return;
-      if (result.rows) setDemands(result.rows);
-      setLoadError(result.failure);
-      setLoading(false);
-      setRefreshing(false);
-    },
-    [generation],
-  );
+  const { refresh, retry } = list;
 
-  const fetchAndApply = useCallback(() => {
-    const ticket = generation.next();
-    return readDemands().then((result) => settle(ticket, result));
-  }, [generation, settle]);
-
-  const load = useCallback(
-    async (refresh: boolean) => {
-      if (!demandAddressIsSet()) {
-        setLoadError(UNSET_ADDRESS_TEXT);
-        setLoading(false);
-        return;
-      }
-      if (refresh) setRefreshing(true);
-      else setLoading(true);
-      await fetchAndApply();
-    },
-    [fetchAndApply],
-  );
-
-  // The first load; the state starts as it (loading, or the unset address's text).
-  useEffect(() => {
-    if (demandAddressIsSet()) void fetchAndApply();
-  }, [fetchAndApply]);
-
+  const demands = list.data ?? NO_DEMANDS;
   const shown = useMemo(() => shownDemands(demands, filter), [demands, filter]);
 
+  const { edit: editBid } = bid;
   const openDemandForm = useCallback(() => setOpenForm('demand'), []);
 
-  const openBidForm = useCallback((demand: DemandRow) => {
-    setSelected(demand);
-    setBidForm(bidFormFor(demand));
-    setOpenForm('bid');
-  }, []);
+  const openBidForm = useCallback(
+    (row: DemandRow) => {
+      setSelected(row);
+      editBid(bidFormFor(row));
+      setOpenForm('bid');
+    },
+    [editBid],
+  );
+
+  const report = {
+    accepted: async (accepted: AcceptedWrite) => {
+      setOpenForm(null);
+      setSelected(null);
+      demand.reset();
+      bid.reset();
+      showAlert('Submitted', acceptedMessage(accepted.message, accepted.emailFailed));
+      await refresh();
+    },
+    failed: (error: unknown) => showAlert('Could not submit', errorText(error, 'Try again.')),
+  };
+  const demandSubmit = useFormSubmit({
+    check: (typed: DemandForm) => demandProblem(typed) ?? addressProblem(),
+    write: (typed: DemandForm) => postDemandAction(demandPayload(typed), 'Submission failed.'),
+    ...report,
+  });
+  const bidSubmit = useFormSubmit({
+    // A bid is complete only for a chosen demand, so the write has one.
+    check: (typed: BidForm) => bidProblem(typed, selected) ?? addressProblem(),
+    write: (typed: BidForm) =>
+      postDemandAction(bidPayload(typed, selected as DemandRow), 'Submission failed.'),
+    ...report,
+  });
+  // One submission at a time, whichever form it comes from.
+  const submitting = demandSubmit.submitting || bidSubmit.submitting;
 
   const closeForm = useCallback(() => {
     if (!submitting) setOpenForm(null);
   }, [submitting]);
 
-  const post = async (payload: DemandAction) => {
-    if (!demandAddressIsSet()) {
-      showAlert('Setup needed', 'Add your Demand Board Apps Script /exec URL.');
-      return;
-    }
-    await send(() => postDemandAction(payload, 'Submission failed.'), {
-      accepted: async (accepted) => {
-        setOpenForm(null);
-        setSelected(null);
-        setDemandForm(EMPTY_DEMAND_FORM);
-        setBidForm(EMPTY_BID_FORM);
-        showAlert('Submitted', acceptedMessage(accepted.message, accepted.emailFailed));
-        await load(true);
-      },
-      failed: (error) => showAlert('Could not submit', errorText(error, 'Try again.')),
-    });
-  };
-
   const submitDemand = () => {
-    if (submitting) return;
-    const typed = cleanTypedFields(demandForm);
-    const problem = demandProblem(typed);
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    void post(demandPayload(typed));
+    if (!submitting) void demandSubmit.submit(demand.form);
   };
-
   const submitBid = () => {
-    if (submitting) return;
-    const typed = cleanTypedFields(bidForm);
-    const problem = bidProblem(typed, selected);
-    if (problem) {
-      showAlert(problem.title, problem.message);
-      return;
-    }
-    // A bid is complete only for a chosen demand.
-    if (selected) void post(bidPayload(typed, selected));
+    if (!submitting) void bidSubmit.submit(bid.form);
   };
 
   return {
     demands: shown,
-    loading,
-    refreshing,
-    loadError,
-    reload: () => void load(true),
-    retry: () => void load(false),
+    loading: list.loading,
+    refreshing: list.refreshing,
+    loadError: demandAddressIsSet() ? list.error : UNSET_ADDRESS_TEXT,
+    // With no address there is nothing to read; its words stay.
+    reload: () => void (demandAddressIsSet() && refresh()),
+    retry: () => void (demandAddressIsSet() && retry()),
     filter,
     setFilter,
     openForm,
@@ -164,12 +124,14 @@ export function useDemandBoard() {
     openDemandForm,
     openBidForm,
     closeForm,
-    demandForm,
-    setDemandForm,
-    bidForm,
-    setBidForm,
+    demandForm: demand.form,
+    setDemandField: demand.setField,
+    bidForm: bid.form,
+    setBidField: bid.setField,
     submitting,
     submitDemand,
     submitBid,
   };
 }
+
+const NO_DEMANDS: DemandRow[] = [];

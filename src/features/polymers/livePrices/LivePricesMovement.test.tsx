@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { theme } from '@/components/theme';
 import * as plainStore from '@/platform/plainStore';
 import { warn } from '@/platform/log';
-import { makeOffer, restoreFetch, serveFetch, type Answer } from '@/features/polymers/testing';
+import { makeOffer, restoreFetch, serveFetch, type Answer } from './testing';
 import { KEPT_PRICES_KEY } from './keptPrices';
 import { LivePricesScreen } from './LivePricesScreen';
 

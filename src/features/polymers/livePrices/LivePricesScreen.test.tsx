@@ -8,14 +8,7 @@ import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';
 import { deferred, noNetwork, offlineAt, type FakeSecureStore } from '@/testing/fakes';
 import { alert, button, press, type, valueOf } from '@/testing/screen';
-import {
-  makeOffer,
-  restoreFetch,
-  serveFetch,
-  type Answer,
-  type Route,
-  type Sent,
-} from '@/features/polymers/testing';
+import { makeOffer, restoreFetch, serveFetch, type Answer, type Route, type Sent } from './testing';
 import { keptFeed, PRICES_CHANGED } from './keptFeed';
 import { LOAD_ERROR } from './livePricesState';
 import { LivePricesScreen } from './LivePricesScreen';

@@ -9,7 +9,7 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchField } from '@/components/SearchField';
 import { Empty, Failed, Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
-import { PolymerLeadModal } from '@/features/polymers/leads/PolymerLeadModal';
+import { PolymerLeadModal } from './lead/PolymerLeadModal';
 import { ChoiceFilter } from './ChoiceFilter';
 import { KeptFeedTime } from './keptFeed';
 import {

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { cardStyle } from '@/components/Card';
 import { theme } from '@/components/theme';
-import type { LeadKind } from '@/features/polymers/leads/leadForm';
+import type { LeadKind } from './lead/leadForm';
 import { KeptFeedTime, keptPriceNote } from './keptFeed';
 import type { IndexedRecord } from './priceList';
 import { movementText, type Movement } from './priceMovement';

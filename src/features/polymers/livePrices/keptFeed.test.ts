@@ -1,5 +1,5 @@
 import { forgetKept } from '@/services/kept';
-import { makeOffer } from '@/features/polymers/testing';
+import { makeOffer } from './testing';
 import { MAX_KEPT_OFFERS, keptFeed, keptOffer, keptPriceNote, offerStands } from './keptFeed';
 
 jest.mock('@/platform/log', () => ({ warn: jest.fn() }));

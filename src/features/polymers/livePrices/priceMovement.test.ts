@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { makeOffer } from '@/features/polymers/testing';
+import { makeOffer } from './testing';
 import { MAX_KEPT_CHARS } from '@/services/kept';
 import { chartLayout } from './priceChart';
 import { indexRecords } from './priceList';

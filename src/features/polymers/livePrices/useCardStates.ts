@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 
-import type { LeadKind } from '@/features/polymers/leads/leadForm';
+import type { LeadKind } from './lead/leadForm';
 import { CLOSED_CARD, type CardState } from './PriceCard';
 import type { QuantitySize } from './priceRules';
 

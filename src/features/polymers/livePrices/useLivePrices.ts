@@ -1,16 +1,16 @@
 // The live prices screen's orchestration: feed loads, the account check each time the screen
 // comes into view, the choices, and the list and card states they give.
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useReducer } from 'react';
+import { useCallback, useMemo, useReducer } from 'react';
 
-import { readOrKept, type ReadOrKept } from '@/services/kept';
 import { pushRoute } from '@/components/navigation';
 import { useSession } from '@/components/session';
 import { warn } from '@/platform/log';
 import { LIVE_PRICES_SESSION } from '@/services/mainSite/session';
 import { fetchPriceFeed } from '@/services/sheets';
+import { useListRead } from '@/features/polymers/shared/listRead';
 import { keptFeed, offerStands, PRICES_CHANGED } from './keptFeed';
-import { INITIAL_STATE, livePricesReducer, type Choice } from './livePricesState';
+import { INITIAL_STATE, LOAD_ERROR, livePricesReducer, type Choice } from './livePricesState';
 import {
   cardIdentity,
   choiceValues,
@@ -25,18 +25,15 @@ import { useCardStates } from './useCardStates';
 import { useChangedFilter, useMovements, usePriceMovement } from './usePriceMovement';
 import { useSharedOffer } from './useSharedOffer';
 
-/**
- * The feed's records (without a network, the kept ones and their time), or null when none
- * could be had (the reason goes to the log).
- */
-function readFeed(): Promise<ReadOrKept<PriceRecord[]> | null> {
-  const fresh = () =>
-    fetchPriceFeed().catch((error: unknown) => {
-      warn('[live-prices] feed load failed', error);
-      throw error;
-    });
-  return readOrKept(fresh, keptFeed).catch(() => null);
+/** A fresh read of the feed; its failure goes to the log, and the screen shows its fixed words. */
+function readFeed(): Promise<PriceRecord[]> {
+  return fetchPriceFeed().catch((error: unknown) => {
+    warn('[live-prices] feed load failed', error);
+    throw error;
+  });
 }
+
+const NO_RECORDS: PriceRecord[] = [];
 
 /** A lead quoting kept prices goes only once a fresh read shows the offer as it was kept. */
 async function confirmOffer(record: PriceRecord): Promise<void> {
@@ -50,42 +47,33 @@ export interface Row {
 
 export function useLivePrices() {
   const router = useRouter();
-  const [feedState, dispatch] = useReducer(livePricesReducer, INITIAL_STATE);
+  const [choices, dispatch] = useReducer(livePricesReducer, INITIAL_STATE);
   const movement = usePriceMovement();
   const { observe } = movement;
 
-  const settle = useCallback(
-    (read: ReadOrKept<PriceRecord[]> | null) => {
-      dispatch({ type: 'loaded', records: read?.value ?? null, asOf: read?.asOf });
-      // Kept prices are an old reading, not a new observation.
-      if (read && read.asOf === null) observe(read.value);
+  // Loads are not serialised: each one applies its own result when it ends. Without a
+  // network the kept feed shows, with its time.
+  const feed = useListRead(readFeed, {
+    fallback: LOAD_ERROR,
+    fixedWords: true,
+    kept: keptFeed,
+    overlap: 'all',
+    // Kept prices are an old reading, not a new observation.
+    onValue: (records, asOf) => {
+      if (asOf === null) observe(records);
     },
-    [observe],
-  );
-
-  const load = useCallback(
-    (refresh: boolean) => {
-      dispatch({ type: 'load', refresh });
-      void readFeed().then(settle);
-    },
-    [settle],
-  );
-
-  // The first load: the state starts out loading, with no error.
-  useEffect(() => {
-    void readFeed().then(settle);
-  }, [settle]);
+  });
+  const records = feed.data ?? NO_RECORDS;
 
   // Every return to the screen checks the account again (the user may have signed in on
-  // the Account tab). A check that ends after focus is lost changes nothing here. The
-  // session hook holds the check's state; the reducer's own fields for it are not read.
+  // the Account tab). A check that ends after focus is lost changes nothing here.
   const session = useSession(LIVE_PRICES_SESSION, { when: 'focus' });
   const state = useMemo(
-    () => ({ ...feedState, checking: session.checking, signedIn: session.user !== null }),
-    [feedState, session.checking, session.user],
+    () => ({ ...choices, checking: session.checking, signedIn: session.user !== null }),
+    [choices, session.checking, session.user],
   );
 
-  const { records, product, brand, location, gradeType, search, signedIn } = state;
+  const { product, brand, location, gradeType, search, signedIn } = state;
   const index = useMemo(() => indexRecords(records), [records]);
   const ofProduct = useMemo(() => productEntries(index, product), [index, product]);
   const values = useMemo(() => choiceValues(ofProduct), [ofProduct]);
@@ -105,7 +93,7 @@ export function useLivePrices() {
   useSharedOffer(dispatch, rows, cards.expand);
   const { open } = cards;
   const openRow = open && rows.find((row) => row.identity === open.identity);
-  const keptRecord = state.asOf !== null && openRow ? openRow.entry.record : null;
+  const keptRecord = feed.asOf !== null && openRow ? openRow.entry.record : null;
   const sheet =
     open?.state.sheet && openRow
       ? {
@@ -122,13 +110,19 @@ export function useLivePrices() {
     if (openIdentity) closeSheet(openIdentity);
   }, [closeSheet, openIdentity]);
 
+  const { asOf, loading, refreshing, error: loadError, refresh, retry } = feed;
+  const shownState = useMemo(
+    () => ({ ...state, records, asOf, loading, refreshing, loadError }),
+    [state, records, asOf, loading, refreshing, loadError],
+  );
+
   // Stable, so that the memoised chip rows and cards skip renders they do not need.
   const actions = useMemo(() => {
     const choose = (choice: Choice) => (value: string) =>
       dispatch({ type: 'choice', choice, value });
     return {
-      refresh: () => load(true),
-      retry: () => load(false),
+      refresh: () => void refresh(),
+      retry: () => void retry(),
       chooseProduct: (value: string) => dispatch({ type: 'product', value }),
       chooseBrand: choose('brand'),
       chooseLocation: choose('location'),
@@ -138,10 +132,10 @@ export function useLivePrices() {
       closeFilters: () => dispatch({ type: 'closeFilters' }),
       signIn: () => pushRoute(router, '/(tabs)/account'),
     };
-  }, [load, router]);
+  }, [refresh, retry, router]);
 
   return {
-    state,
+    state: shownState,
     products: index.products,
     values,
     matchingCount: matching.length,

@@ -4,13 +4,86 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { ChoiceChips } from '@/components/ChoiceChips';
+import { Fields, type FieldSpec } from '@/components/Fields';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { TextField } from '@/components/TextField';
 import { radius, theme } from '@/components/theme';
-import { POLYMER_PRODUCTS, type PolymerProduct } from '@/features/polymers/demand/polymerProducts';
-import { QUOTE_LIMITS } from './quoteForm';
+import { POLYMER_PRODUCTS, type PolymerProduct } from '@/features/polymers/shared/polymerProducts';
+import { QUOTE_LIMITS, type QuoteForm } from './quoteForm';
 import { useGetQuotes } from './useGetQuotes';
+
+const BUYER_FIELDS: FieldSpec<QuoteForm>[] = [
+  {
+    name: 'name',
+    label: 'Full Name',
+    required: true,
+    maxLength: QUOTE_LIMITS.name.max,
+    placeholder: 'Your name',
+    autoCapitalize: 'sentences',
+  },
+  {
+    name: 'company',
+    label: 'Company Name',
+    maxLength: QUOTE_LIMITS.company.max,
+    placeholder: 'Company / Firm',
+    autoCapitalize: 'sentences',
+  },
+  {
+    name: 'phone',
+    label: 'Mobile Number',
+    required: true,
+    maxLength: QUOTE_LIMITS.phone.max,
+    placeholder: '10-digit mobile',
+    keyboardType: 'phone-pad',
+    autoCapitalize: 'sentences',
+  },
+  {
+    name: 'email',
+    label: 'Email Address',
+    required: true,
+    maxLength: QUOTE_LIMITS.email.max,
+    placeholder: 'purchase@yourcompany.com',
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  },
+];
+
+const REQUIREMENT_FIELDS: FieldSpec<QuoteForm>[] = [
+  {
+    name: 'grade',
+    label: 'Grade',
+    required: true,
+    maxLength: QUOTE_LIMITS.grade.max,
+    placeholder: 'e.g. 24FS040 / 2420D',
+    autoCapitalize: 'sentences',
+  },
+  {
+    name: 'qty',
+    label: 'Quantity (MT)',
+    required: true,
+    maxLength: QUOTE_LIMITS.qty.max,
+    placeholder: 'e.g. 5, 12, 25',
+    keyboardType: 'decimal-pad',
+    autoCapitalize: 'sentences',
+  },
+  {
+    name: 'location',
+    label: 'Delivery Location',
+    required: true,
+    maxLength: QUOTE_LIMITS.location.max,
+    placeholder: 'City, State',
+    autoCapitalize: 'sentences',
+  },
+  {
+    name: 'remarks',
+    label: 'Additional Requirements',
+    maxLength: QUOTE_LIMITS.remarks.max,
+    placeholder: 'Brand preference, delivery date, specifications...',
+    autoCapitalize: 'sentences',
+    multiline: true,
+  },
+];
 
 function Section({ title }: { title: string }) {
   return (
@@ -23,6 +96,8 @@ function Section({ title }: { title: string }) {
 export function GetQuotes() {
   const { form, setField, submitting, submit } = useGetQuotes();
   const editable = !submitting;
+  const buyer = BUYER_FIELDS.map((field) => ({ ...field, editable }));
+  const requirement = REQUIREMENT_FIELDS.map((field) => ({ ...field, editable }));
 
   return (
     <Screen header={<ScreenHeader title="Get Quotes" subtitle="Kestrova Polymer Procurement" />}>
@@ -40,48 +115,7 @@ export function GetQuotes() {
 
       <Card>
         <Section title="Buyer details" />
-        <TextField
-          label="Full Name"
-          required
-          value={form.name}
-          onChangeText={setField('name')}
-          maxLength={QUOTE_LIMITS.name.max}
-          placeholder="Your name"
-          autoCapitalize="sentences"
-          editable={editable}
-        />
-        <TextField
-          label="Company Name"
-          value={form.company}
-          onChangeText={setField('company')}
-          maxLength={QUOTE_LIMITS.company.max}
-          placeholder="Company / Firm"
-          autoCapitalize="sentences"
-          editable={editable}
-        />
-        <TextField
-          label="Mobile Number"
-          required
-          value={form.phone}
-          onChangeText={setField('phone')}
-          maxLength={QUOTE_LIMITS.phone.max}
-          placeholder="10-digit mobile"
-          keyboardType="phone-pad"
-          autoCapitalize="sentences"
-          editable={editable}
-        />
-        <TextField
-          label="Email Address"
-          required
-          value={form.email}
-          onChangeText={setField('email')}
-          maxLength={QUOTE_LIMITS.email.max}
-          placeholder="purchase@yourcompany.com"
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          editable={editable}
-        />
+        <Fields fields={buyer} form={form} setField={setField} />
 
         <Section title="Material requirement" />
         <Text style={styles.caption}>Product *</Text>
@@ -94,47 +128,7 @@ export function GetQuotes() {
             disabled={submitting}
           />
         </View>
-        <TextField
-          label="Grade"
-          required
-          value={form.grade}
-          onChangeText={setField('grade')}
-          maxLength={QUOTE_LIMITS.grade.max}
-          placeholder="e.g. 24FS040 / 2420D"
-          autoCapitalize="sentences"
-          editable={editable}
-        />
-        <TextField
-          label="Quantity (MT)"
-          required
-          value={form.qty}
-          onChangeText={setField('qty')}
-          maxLength={QUOTE_LIMITS.qty.max}
-          placeholder="e.g. 5, 12, 25"
-          keyboardType="decimal-pad"
-          autoCapitalize="sentences"
-          editable={editable}
-        />
-        <TextField
-          label="Delivery Location"
-          required
-          value={form.location}
-          onChangeText={setField('location')}
-          maxLength={QUOTE_LIMITS.location.max}
-          placeholder="City, State"
-          autoCapitalize="sentences"
-          editable={editable}
-        />
-        <TextField
-          label="Additional Requirements"
-          value={form.remarks}
-          onChangeText={setField('remarks')}
-          maxLength={QUOTE_LIMITS.remarks.max}
-          placeholder="Brand preference, delivery date, specifications..."
-          autoCapitalize="sentences"
-          multiline
-          editable={editable}
-        />
+        <Fields fields={requirement} form={form} setField={setField} />
         <Button
           title="Submit Quote Request"
           icon="arrow-forward"

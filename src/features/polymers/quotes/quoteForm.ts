@@ -1,5 +1,6 @@
 // The quote request form: starting values, the one check, the payload and the reference text.
 import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
+import type { Problem } from '@/lib/problem';
 import type { AcceptedWrite } from '@/services/sheets';
 import {
   digitsOf,
@@ -8,8 +9,8 @@ import {
   isEmailTrimmed,
   isPositiveAmount,
   readDecimal,
-} from '@/features/polymers/demand/formRules';
-import type { PolymerProduct } from '@/features/polymers/demand/polymerProducts';
+} from '@/features/polymers/shared/formRules';
+import type { PolymerProduct } from '@/features/polymers/shared/polymerProducts';
 
 export interface QuoteForm {
   name: string;
@@ -52,7 +53,7 @@ export const QUOTE_LIMITS = {
 } satisfies FieldLimits<keyof QuoteForm>;
 
 /** The first thing that keeps the request from being sent, or null. */
-export function quoteProblem(form: QuoteForm): { title: string; message: string } | null {
+export function quoteProblem(form: QuoteForm): Problem | null {
   return quoteIsComplete(form) ? tooLong(form, QUOTE_LIMITS) : QUOTE_PROBLEM;
 }
 

@@ -1,7 +1,7 @@
 // The lead flow through the device adapters, against the native modules' stand-ins: what each
 // of their failures makes of a quotation.
 import { ServiceError } from '@/lib/errors';
-import { makeOffer } from '@/features/polymers/testing';
+import { makeOffer } from '../testing';
 import { postPolymerLead } from '@/services/mainSite/leads';
 import { alert } from '@/testing/screen';
 import type { LeadFields } from './leadForm';

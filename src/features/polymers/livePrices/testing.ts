@@ -1,4 +1,4 @@
-// Test fixtures the polymer folders share: the fetch stand-in and a price record factory. Only
+// Test fixtures the live prices tests share: the fetch stand-in and a price record factory. Only
 // tests import this.
 
 export {

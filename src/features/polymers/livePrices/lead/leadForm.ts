@@ -1,13 +1,9 @@
 // The lead sheet's form: its fields, the checks that run before anything is rendered or
 // sent, and the parts of the multipart lead in the order the main site reads them.
 import { DETAILS_TITLE, tooLong, type FieldLimits } from '@/lib/limits';
+import type { Problem } from '@/lib/problem';
 import { isEmail, isIndianMobile } from '@/lib/validation';
-import {
-  clean,
-  getRate,
-  type PriceRecord,
-  type QuantitySize,
-} from '@/features/polymers/livePrices/priceRules';
+import { clean, getRate, type PriceRecord, type QuantitySize } from '../priceRules';
 
 export type LeadKind = 'quotation' | 'callback';
 
@@ -39,11 +35,6 @@ export function validMobile(mobile: string): boolean {
 /** Trimmed: no white space, one at sign with text before it, and a dot inside what follows. */
 export function validEmail(email: string): boolean {
   return isEmail(email.trim());
-}
-
-export interface Problem {
-  title: string;
-  message: string;
 }
 
 /**

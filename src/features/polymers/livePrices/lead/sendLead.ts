@@ -1,9 +1,9 @@
 // Sending a lead: for a quotation the PDF is rendered first (a rendering failure sends
 // nothing), then the lead is posted, and only an accepted lead closes the sheet and offers
 // the file.
-import { sendWrite, type Runner } from '@/components/formWrite';
-import { offerKeyOfRecord } from '@/features/polymers/livePrices/offerLink';
-import type { PriceRecord, QuantitySize } from '@/features/polymers/livePrices/priceRules';
+import { sendWrite, type Runner, type WriteReport } from '@/components/formWrite';
+import { offerKeyOfRecord } from '../offerLink';
+import type { PriceRecord, QuantitySize } from '../priceRules';
 import { offerTarget } from '@/lib/appLinks';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
@@ -77,6 +77,43 @@ function leadWrite(request: LeadRequest): () => Promise<PrintedFile | undefined>
   };
 }
 
+/** The outcome of a lead in alerts; `onAccepted` runs before the alerts of an accepted lead. */
+export function leadReport(onAccepted: () => void): WriteReport<PrintedFile | undefined> {
+  return {
+    accepted: (pdf) => {
+      onAccepted();
+      if (pdf) {
+        showAlert(
+          'Quotation submitted',
+          'Your quotation request has been submitted. The PDF will open for saving or sharing. Email delivery depends on the website mail service.',
+        );
+        // Not awaited: the sheet is already closed and the button free again.
+        void offerPdf(pdf);
+      } else {
+        showAlert(
+          'Callback requested',
+          'Your request has been sent to Kestrova. Our team will contact you.',
+        );
+      }
+    },
+    failed: (error) => showAlert(NOT_COMPLETED, errorText(error, TRY_AGAIN)),
+  };
+}
+
+/**
+ * The write of a form's submissions: each submission's typed fields get one lead, so that
+ * sending it again posts the same lead and file without checking or rendering again.
+ */
+export function leadWriter(
+  request: Omit<LeadRequest, 'fields'>,
+): (fields: LeadFields) => Promise<PrintedFile | undefined> {
+  let last: { fields: LeadFields; write: () => Promise<PrintedFile | undefined> } | undefined;
+  return (fields) => {
+    if (last?.fields !== fields) last = { fields, write: leadWrite({ ...request, fields }) };
+    return last.write();
+  };
+}
+
 /**
  * Renders (quotation only) and posts the lead through `run`, then reports the outcome in an
  * alert; `onAccepted` runs before the alerts of an accepted lead.
@@ -86,27 +123,5 @@ export function sendLead(
   onAccepted: () => void,
   run?: Runner,
 ): Promise<void> {
-  return sendWrite(
-    leadWrite(request),
-    {
-      accepted: (pdf) => {
-        onAccepted();
-        if (pdf) {
-          showAlert(
-            'Quotation submitted',
-            'Your quotation request has been submitted. The PDF will open for saving or sharing. Email delivery depends on the website mail service.',
-          );
-          // Not awaited: the sheet is already closed and the button free again.
-          void offerPdf(pdf);
-        } else {
-          showAlert(
-            'Callback requested',
-            'Your request has been sent to Kestrova. Our team will contact you.',
-          );
-        }
-      },
-      failed: (error) => showAlert(NOT_COMPLETED, errorText(error, TRY_AGAIN)),
-    },
-    run,
-  );
+  return sendWrite(leadWrite(request), leadReport(onAccepted), run);
 }

@@ -1,4 +1,4 @@
-import type { PriceRecord } from '@/features/polymers/livePrices/priceRules';
+import type { PriceRecord } from '../priceRules';
 import {
   htmlEscape,
   leadFigures,

@@ -4,16 +4,10 @@ import { Modal } from 'react-native';
 import { settings } from '@/config/settings';
 import { printHtmlToPdf } from '@/platform/print';
 import { shareFile } from '@/platform/share';
-import type { QuantitySize } from '@/features/polymers/livePrices/priceRules';
+import type { QuantitySize } from '../priceRules';
 import { deferred } from '@/testing/fakes';
 import { alert, button, press, type, valueOf } from '@/testing/screen';
-import {
-  makeOffer,
-  restoreFetch,
-  serveFetch,
-  type Answer,
-  type Sent,
-} from '@/features/polymers/testing';
+import { makeOffer, restoreFetch, serveFetch, type Answer, type Sent } from '../testing';
 import { LEAD_LIMITS, type LeadKind } from './leadForm';
 import { PolymerLeadModal } from './PolymerLeadModal';
 

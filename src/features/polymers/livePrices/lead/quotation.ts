@@ -13,7 +13,7 @@ import {
   sizeTonnes,
   type PriceRecord,
   type QuantitySize,
-} from '@/features/polymers/livePrices/priceRules';
+} from '../priceRules';
 import type { LeadFields } from './leadForm';
 
 export const QUOTATION_FILE_NAME = 'Kestrova-Polymer-Quotation.pdf';
