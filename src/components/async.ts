@@ -222,3 +222,169 @@ export function useRead<T>(read: () => Promise<T>, options: ReadOptions<T>): Rea
     [state, reload, set],
   );
 }
+
+export interface PagedReadOptions<R, L> {
+  /** Words for a failure that brings none of its own. */
+  fallback: string;
+  /** The list before its first page, and again after `startOver`. */
+  empty: L;
+  /** The list after page `page` arrived: page 1 replaces what is shown, a later page adds to it. */
+  merge: (list: L, page: number, reply: R) => L;
+  /** What a failed page leaves of the list; by default the list stays as it was. */
+  failed?: (list: L, page: number, message: string) => L;
+  /** The kept copy of the first page under the list's present key (later pages are never kept). */
+  keptFirstPage?: () => KeptSlot<R>;
+  /**
+   * 'any' (the default): loads are not serialised, and every reply of the present key applies in
+   * the order they end. 'one': one later page at a time; asking for more while one runs does
+   * nothing.
+   */
+  appends?: 'any' | 'one';
+  /**
+   * How long a failure stays in view. 'next load' (the default): until any load starts.
+   * 'next page': until a page arrives or the first page is read again; a later page's load
+   * leaves it in view (it is that page's retry).
+   */
+  failureShown?: 'next load' | 'next page';
+}
+
+export interface PagedRead<L> {
+  /** The pages read so far, merged. */
+  data: L;
+  /** When the kept first page shown was read; null while it is fresh. */
+  asOf: number | null;
+  /** The last failure in words, cleared as `failureShown` says. */
+  error: string;
+  /** The first page is being read (the first show, a reload or a retry of it). */
+  loading: boolean;
+  /** The first page is being read again by a pull to refresh. */
+  refreshing: boolean;
+  /** A later page is being read. */
+  loadingMore: boolean;
+  /** Reads the first page again, the list kept in view until the reply replaces it. */
+  reload(): void;
+  /** The same read as `reload`, shown as a refresh. */
+  refresh(): void;
+  /** Reads page `page` (after the first) and adds it to the list. */
+  more(page: number): void;
+  /**
+   * The list's key changed (a new filter): replies still under way are dropped, the list
+   * empties and the first page is read. `readPage` reads under the new key from now on.
+   */
+  startOver(): void;
+}
+
+interface PagedState<L> extends ReadState<L> {
+  data: L;
+  refreshing: boolean;
+  loadingMore: boolean;
+}
+
+const IDLE = { loading: false, refreshing: false, loadingMore: false };
+
+/**
+ * A list read page by page, on the same state as `useRead`. Replies are numbered per key, not
+ * per page: every reply of the present key applies (so a refresh and a later page that overlap
+ * both land, in the order they end), `startOver` drops those of an older key, and leaving the
+ * screen drops them all. Any reply that applies ends every load shown. `readPage` must be
+ * stable (a `useCallback`); it reads under the list's present key.
+ */
+export function usePagedRead<R, L>(
+  readPage: (page: number) => Promise<R>,
+  options: PagedReadOptions<R, L>,
+): PagedRead<L> {
+  const { appends = 'any', failureShown = 'next load' } = options;
+  const [state, setState] = useState<PagedState<L>>(() => ({
+    data: options.empty,
+    asOf: null,
+    error: '',
+    loading: true,
+    refreshing: false,
+    loadingMore: false,
+  }));
+  const keys = useRequestGeneration();
+  const mounted = useMounted();
+  const { run: runOneAppend } = useSingleFlight();
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  // Reads a page whose start the state already shows.
+  const run = useCallback(
+    async (page: number, key: number) => {
+      const applies = () => mounted() && keys.isCurrent(key);
+      const { fallback, keptFirstPage } = latest.current;
+      const kept = page === 1 ? keptFirstPage?.() : undefined;
+      try {
+        const read = () => readPage(page);
+        const { value, asOf } = kept
+          ? await readOrKept(read, kept)
+          : { value: await read(), asOf: null };
+        if (!applies()) return;
+        setState((current) => ({
+          ...current,
+          ...IDLE,
+          data: latest.current.merge(current.data, page, value),
+          asOf: page === 1 ? asOf : current.asOf,
+          error: failureShown === 'next page' ? '' : current.error,
+        }));
+      } catch (error) {
+        if (!applies()) return;
+        const message = errorText(error, fallback);
+        const { failed } = latest.current;
+        setState((current) => ({
+          ...current,
+          ...IDLE,
+          data: failed ? failed(current.data, page, message) : current.data,
+          error: message,
+        }));
+      }
+    },
+    [keys, mounted, readPage, failureShown],
+  );
+
+  const first = useCallback(
+    (flag: 'loading' | 'refreshing', key = keys.current()) => {
+      setState((current) => ({ ...current, [flag]: true, error: '' }));
+      void run(1, key);
+    },
+    [keys, run],
+  );
+
+  // The first state is already the first page under way.
+  useEffect(() => {
+    void run(1, keys.next());
+  }, [keys, run]);
+
+  const more = useCallback(
+    (page: number) => {
+      const key = keys.current();
+      const start = () => {
+        setState((current) => ({
+          ...current,
+          loadingMore: true,
+          error: failureShown === 'next load' ? '' : current.error,
+        }));
+        return run(page, key);
+      };
+      if (appends === 'one') void runOneAppend(start);
+      else void start();
+    },
+    [keys, run, appends, runOneAppend, failureShown],
+  );
+
+  const reload = useCallback(() => first('loading'), [first]);
+  const refresh = useCallback(() => first('refreshing'), [first]);
+  const startOver = useCallback(() => {
+    const key = keys.next();
+    const { empty } = latest.current;
+    setState((current) => ({ ...current, data: empty, asOf: null }));
+    first('loading', key);
+  }, [keys, first]);
+
+  return useMemo(
+    () => ({ ...state, reload, refresh, more, startOver }),
+    [state, reload, refresh, more, startOver],
+  );
+}

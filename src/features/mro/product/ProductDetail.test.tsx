@@ -19,7 +19,7 @@ import {
   makeProduct,
   routeName,
   sentTo,
-} from '@/features/mro/catalog/testing';
+} from '@/features/mro/shared/testing';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 jest.mock('@/config/settings', () => {

@@ -33,16 +33,16 @@ import {
   type Pricing,
   type QuantityRange,
   type Tier,
-} from './pricing';
+} from '@/features/mro/shared/pricing';
 import { productPath, quoteLink, shareMessage } from './quote';
-import { productNudge } from './savings';
+import { productNudge } from '@/features/mro/shared/savings';
 import {
   choose,
   optionGroups,
   selectedVariation,
   type SelectedOptions,
   type Variation,
-} from './variations';
+} from '@/features/mro/shared/variations';
 
 export type DetailTab = 'overview' | 'specs';
 
