@@ -22,7 +22,6 @@ interface NewsPages {
 
 const FIRST: NewsPages = { posts: [], page: 1, hasMore: true };
 
-
 // Only polymer posts are listed; a full page says more may follow.
 const merge = (list: NewsPages, page: number, { posts, count }: PostsPage): NewsPages => ({
   posts: mergePage(list.posts, posts.filter(isPolymerNews), page),

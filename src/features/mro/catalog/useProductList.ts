@@ -26,10 +26,8 @@ const sameFilters = (a: Filters, b: Filters) =>
   a.categoryId === b.categoryId && a.searchQuery === b.searchQuery && a.brandId === b.brandId;
 
 // Page 1 replaces the list; every later page is appended.
-const merge = (list: ListState, n: number, result: PageResult) =>
-  applyPage(list, n, result, n > 1);
-const failed = (list: ListState, n: number, message: string) =>
-  applyFailure(list, n > 1, message);
+const merge = (list: ListState, n: number, result: PageResult) => applyPage(list, n, result, n > 1);
+const failed = (list: ListState, n: number, message: string) => applyFailure(list, n > 1, message);
 
 export function useProductList(initial: Filters) {
   const [filters, setFiltersState] = useState<Filters>(initial);

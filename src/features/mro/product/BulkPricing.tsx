@@ -5,7 +5,13 @@ import { Card, cardStyle } from '@/components/Card';
 import { Failed, Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import { formatAmount } from '@/lib/money';
-import { MAX_QUANTITY, unitCount, type Estimate, type Pricing, type Tier } from '@/features/mro/shared/pricing';
+import {
+  MAX_QUANTITY,
+  unitCount,
+  type Estimate,
+  type Pricing,
+  type Tier,
+} from '@/features/mro/shared/pricing';
 import type { TierNudge } from '@/features/mro/shared/savings';
 import { SavingsNudge } from '@/features/mro/shared/SavingsNudge';
 

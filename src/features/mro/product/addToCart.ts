@@ -2,7 +2,12 @@
 import type { StoreCart, StoreProduct, VariationChoice } from '@/services/store';
 import { isOnRequest } from '@/features/mro/shared/price';
 import { unitCount, type Pricing, type QuantityRange } from '@/features/mro/shared/pricing';
-import { isAvailable, variationChoices, type SelectedOptions, type Variation } from '@/features/mro/shared/variations';
+import {
+  isAvailable,
+  variationChoices,
+  type SelectedOptions,
+  type Variation,
+} from '@/features/mro/shared/variations';
 
 export interface Refusal {
   title: string;
