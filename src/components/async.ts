@@ -123,6 +123,11 @@ export interface Read<T> {
   reload(): Promise<void>;
   /** Puts a value in place of the data, as fresh: the reply of a change. */
   set(value: T): void;
+  /**
+   * Drops the data, its failure and any read under way, as before a manual read's first
+   * reload: the screen turned to another thing (another product).
+   */
+  reset(): void;
 }
 
 interface ReadState<T> {
@@ -210,6 +215,10 @@ export function useRead<T>(read: () => Promise<T>, options: ReadOptions<T>): Rea
     },
     [generation],
   );
+  const reset = useCallback(() => {
+    generation.next();
+    setState({ data: null, asOf: null, error: '', loading: false });
+  }, [generation]);
 
   return useMemo(
     () => ({
@@ -218,8 +227,9 @@ export function useRead<T>(read: () => Promise<T>, options: ReadOptions<T>): Rea
       refreshing: state.loading && state.data !== null,
       reload,
       set,
+      reset,
     }),
-    [state, reload, set],
+    [state, reload, set, reset],
   );
 }
 
