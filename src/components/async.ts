@@ -1,5 +1,16 @@
 // The one set of guards for asynchronous screen work: whether a reply is still wanted, and
 // whether an action is already running. Screens and their hooks use these, never a copy.
+//
+// A read whose reply becomes what the screen shows is a `useRead` (one value) or a
+// `usePagedRead` (a list read page by page); they carry their own guards. The guards below are
+// for the work that is not such a read, one rule each:
+// - useMounted: the reply of a write or an action (an order, a save, a cart change) that may
+//   land after the screen has gone, and which nothing newer can overtake.
+// - useRequestGeneration: a lookup the buyer's typing or editing starts again (a GSTIN, a PIN
+//   code, pricing for an edited address), where only the latest may apply.
+// - useFocusWork: work each time the screen comes into view whose result goes to a handler
+//   rather than into a read's state (a cart count handed on, an account check).
+// - useSingleFlight: an action that a second tap must not start twice.
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -7,7 +18,10 @@ import { errorText } from '@/lib/errors';
 import { createRequestGeneration, type RequestGeneration } from '@/lib/requestGeneration';
 import { readOrKept, type KeptSlot } from '@/services/kept';
 
-/** Whether the screen is still mounted: work that ends after it has gone changes nothing. */
+/**
+ * Whether the screen is still mounted: work that ends after it has gone changes nothing. For
+ * the reply of a write or an action; a read is a `useRead`.
+ */
 export function useMounted(): () => boolean {
   const mounted = useRef(false);
   useEffect(() => {
@@ -21,7 +35,8 @@ export function useMounted(): () => boolean {
 
 /**
  * Numbers the screen's requests so that only the latest reply is applied. Leaving the screen
- * starts a new generation, so nothing that was still under way lands after it.
+ * starts a new generation, so nothing that was still under way lands after it. For a lookup
+ * that typing or an edit starts again; a read of what the screen shows is a `useRead`.
  */
 export function useRequestGeneration(): RequestGeneration {
   const [generation] = useState(createRequestGeneration);
@@ -32,7 +47,8 @@ export function useRequestGeneration(): RequestGeneration {
 /**
  * Runs `start` each time the screen comes into view, with a check that turns false once focus
  * is lost (or the screen comes into view again), so late work of an old visit is dropped.
- * `start` must be stable (a `useCallback`).
+ * `start` must be stable (a `useCallback`). For work whose result goes to a handler; a read
+ * shown as it is is a `useRead` with `when: 'focus'`.
  */
 export function useFocusWork(start: (stillInView: () => boolean) => void): void {
   useFocusEffect(
