@@ -90,23 +90,26 @@ export function useProductDetail({ onCart, knownCart }: Options) {
       setState((current) => ({ ...current, ...changes(current) })),
     [],
   );
+  // The quantity rules as the values stand when a reply applies or a tap lands, taken then,
+  // since the state they change is brought up to date later.
+  const rangeNow = () => {
+    const { pricing, details } = known.current;
+    return (current: DetailState): QuantityRange =>
+      quantityRange(pricing, (details ?? current.selectedProduct)?.add_to_cart);
+  };
   const reads = useDetailReads({
-    onPricing: (pricing) =>
-      update((current) => setTo(quantityRange(pricing, addToCartOf(current)).minimum)),
-    onDetails: (product) =>
-      update((current) => setTo(withinRange(current.quantity, rangeNow(current, product)))),
+    onPricing: () => {
+      const rangeOf = rangeNow();
+      update((current) => setTo(rangeOf(current).minimum));
+    },
+    onDetails: () => {
+      const rangeOf = rangeNow();
+      update((current) => setTo(withinRange(current.quantity, rangeOf(current))));
+    },
   });
   const { known, start, stop } = reads;
   const pricing = reads.pricing.data;
   const variations = reads.variations.data ?? NO_VARIATIONS;
-
-  /** The quantity rules of the product in view, as far as they are known yet. */
-  function addToCartOf(current: DetailState, details = known.current.details) {
-    return (details ?? current.selectedProduct)?.add_to_cart;
-  }
-  function rangeNow(current: DetailState, details = known.current.details): QuantityRange {
-    return quantityRange(known.current.pricing, addToCartOf(current, details));
-  }
 
   /** A tapped card: its list record shows at once while the three reads run. */
   const open = useCallback(
@@ -177,9 +180,18 @@ export function useProductDetail({ onCart, knownCart }: Options) {
     showImage: (imageIndex: number) => update(() => ({ imageIndex })),
     chooseOption: (name: string, value: string) =>
       update((current) => ({ selectedOptions: choose(current.selectedOptions, name, value) })),
-    decrease: () => update((current) => setTo(stepDown(current.quantity, rangeNow(current)))),
-    increase: () => update((current) => setTo(stepUp(current.quantity, rangeNow(current)))),
-    pickTier: (tier: Tier) => update((current) => setTo(tierQuantity(tier, rangeNow(current)))),
+    decrease: () => {
+      const rangeOf = rangeNow();
+      update((current) => setTo(stepDown(current.quantity, rangeOf(current))));
+    },
+    increase: () => {
+      const rangeOf = rangeNow();
+      update((current) => setTo(stepUp(current.quantity, rangeOf(current))));
+    },
+    pickTier: (tier: Tier) => {
+      const rangeOf = rangeNow();
+      update((current) => setTo(tierQuantity(tier, rangeOf(current))));
+    },
     /** The quantity a savings nudge names, already within the view's limits. */
     setQuantity: (quantity: number) => update(() => setTo(quantity)),
     /** Kept as typed; the figures follow it whenever it is a whole number. */
