@@ -23,10 +23,10 @@ interface Opened {
 }
 
 interface Heard {
-  /** The minimum order replaces whatever quantity the buyer picked meanwhile. */
-  onPricing: (pricing: Pricing) => void;
-  /** The quantity is brought within the full product's rules. */
-  onDetails: (product: StoreProduct) => void;
+  /** Pricing applied (`known` holds it): the minimum order replaces the quantity picked. */
+  onPricing: () => void;
+  /** The full product applied (`known` holds it): the quantity keeps to its rules. */
+  onDetails: () => void;
 }
 
 export function useDetailReads({ onPricing, onDetails }: Heard) {
@@ -61,7 +61,7 @@ export function useDetailReads({ onPricing, onDetails }: Heard) {
     when: 'manual',
     onValue: (value) => {
       known.current.pricing = value;
-      onPricing(value);
+      onPricing();
     },
   });
   const details = useRead(readDetails, {
@@ -69,7 +69,7 @@ export function useDetailReads({ onPricing, onDetails }: Heard) {
     when: 'manual',
     onValue: (product) => {
       known.current.details = product;
-      onDetails(product);
+      onDetails();
       // With no list record, the full product tells whether there are options to read.
       if (opened.current.variations === 'when variable' && product.type === 'variable') {
         void variations.reload();
