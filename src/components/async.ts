@@ -1,5 +1,16 @@
 // The one set of guards for asynchronous screen work: whether a reply is still wanted, and
 // whether an action is already running. Screens and their hooks use these, never a copy.
+//
+// A read whose reply becomes what the screen shows is a `useRead` (one value) or a
+// `usePagedRead` (a list read page by page); they carry their own guards. The guards below are
+// for the work that is not such a read, one rule each:
+// - useMounted: the reply of a write or an action (an order, a save, a cart change) that may
+//   land after the screen has gone, and which nothing newer can overtake.
+// - useRequestGeneration: a lookup the buyer's typing or editing starts again (a GSTIN, a PIN
+//   code, pricing for an edited address), where only the latest may apply.
+// - useFocusWork: work each time the screen comes into view whose result goes to a handler
+//   rather than into a read's state (a cart count handed on, an account check).
+// - useSingleFlight: an action that a second tap must not start twice.
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
@@ -7,7 +18,10 @@ import { errorText } from '@/lib/errors';
 import { createRequestGeneration, type RequestGeneration } from '@/lib/requestGeneration';
 import { readOrKept, type KeptSlot } from '@/services/kept';
 
-/** Whether the screen is still mounted: work that ends after it has gone changes nothing. */
+/**
+ * Whether the screen is still mounted: work that ends after it has gone changes nothing. For
+ * the reply of a write or an action; a read is a `useRead`.
+ */
 export function useMounted(): () => boolean {
   const mounted = useRef(false);
   useEffect(() => {
@@ -21,7 +35,8 @@ export function useMounted(): () => boolean {
 
 /**
  * Numbers the screen's requests so that only the latest reply is applied. Leaving the screen
- * starts a new generation, so nothing that was still under way lands after it.
+ * starts a new generation, so nothing that was still under way lands after it. For a lookup
+ * that typing or an edit starts again; a read of what the screen shows is a `useRead`.
  */
 export function useRequestGeneration(): RequestGeneration {
   const [generation] = useState(createRequestGeneration);
@@ -32,7 +47,8 @@ export function useRequestGeneration(): RequestGeneration {
 /**
  * Runs `start` each time the screen comes into view, with a check that turns false once focus
  * is lost (or the screen comes into view again), so late work of an old visit is dropped.
- * `start` must be stable (a `useCallback`).
+ * `start` must be stable (a `useCallback`). For work whose result goes to a handler; a read
+ * shown as it is is a `useRead` with `when: 'focus'`.
  */
 export function useFocusWork(start: (stillInView: () => boolean) => void): void {
   useFocusEffect(
@@ -123,6 +139,11 @@ export interface Read<T> {
   reload(): Promise<void>;
   /** Puts a value in place of the data, as fresh: the reply of a change. */
   set(value: T): void;
+  /**
+   * Drops the data, its failure and any read under way, as before a manual read's first
+   * reload: the screen turned to another thing (another product).
+   */
+  reset(): void;
 }
 
 interface ReadState<T> {
@@ -210,6 +231,10 @@ export function useRead<T>(read: () => Promise<T>, options: ReadOptions<T>): Rea
     },
     [generation],
   );
+  const reset = useCallback(() => {
+    generation.next();
+    setState({ data: null, asOf: null, error: '', loading: false });
+  }, [generation]);
 
   return useMemo(
     () => ({
@@ -218,7 +243,174 @@ export function useRead<T>(read: () => Promise<T>, options: ReadOptions<T>): Rea
       refreshing: state.loading && state.data !== null,
       reload,
       set,
+      reset,
     }),
-    [state, reload, set],
+    [state, reload, set, reset],
+  );
+}
+
+export interface PagedReadOptions<R, L> {
+  /** Words for a failure that brings none of its own. */
+  fallback: string;
+  /** The list before its first page, and again after `startOver`. */
+  empty: L;
+  /** The list after page `page` arrived: page 1 replaces what is shown, a later page adds to it. */
+  merge: (list: L, page: number, reply: R) => L;
+  /** What a failed page leaves of the list; by default the list stays as it was. */
+  failed?: (list: L, page: number, message: string) => L;
+  /** The kept copy of the first page under the list's present key (later pages are never kept). */
+  keptFirstPage?: () => KeptSlot<R>;
+  /**
+   * 'any' (the default): loads are not serialised, and every reply of the present key applies in
+   * the order they end. 'one': one later page at a time; asking for more while one runs does
+   * nothing.
+   */
+  appends?: 'any' | 'one';
+  /**
+   * How long a failure stays in view. 'next load' (the default): until any load starts.
+   * 'next page': until a page arrives or the first page is read again; a later page's load
+   * leaves it in view (it is that page's retry).
+   */
+  failureShown?: 'next load' | 'next page';
+}
+
+export interface PagedRead<L> {
+  /** The pages read so far, merged. */
+  data: L;
+  /** When the kept first page shown was read; null while it is fresh. */
+  asOf: number | null;
+  /** The last failure in words, cleared as `failureShown` says. */
+  error: string;
+  /** The first page is being read (the first show, a reload or a retry of it). */
+  loading: boolean;
+  /** The first page is being read again by a pull to refresh. */
+  refreshing: boolean;
+  /** A later page is being read. */
+  loadingMore: boolean;
+  /** Reads the first page again, the list kept in view until the reply replaces it. */
+  reload(): void;
+  /** The same read as `reload`, shown as a refresh. */
+  refresh(): void;
+  /** Reads page `page` (after the first) and adds it to the list. */
+  more(page: number): void;
+  /**
+   * The list's key changed (a new filter): replies still under way are dropped, the list
+   * empties and the first page is read. `readPage` reads under the new key from now on.
+   */
+  startOver(): void;
+}
+
+interface PagedState<L> extends ReadState<L> {
+  data: L;
+  refreshing: boolean;
+  loadingMore: boolean;
+}
+
+const IDLE = { loading: false, refreshing: false, loadingMore: false };
+
+/**
+ * A list read page by page, on the same state as `useRead`. Replies are numbered per key, not
+ * per page: every reply of the present key applies (so a refresh and a later page that overlap
+ * both land, in the order they end), `startOver` drops those of an older key, and leaving the
+ * screen drops them all. Any reply that applies ends every load shown. `readPage` must be
+ * stable (a `useCallback`); it reads under the list's present key.
+ */
+export function usePagedRead<R, L>(
+  readPage: (page: number) => Promise<R>,
+  options: PagedReadOptions<R, L>,
+): PagedRead<L> {
+  const { appends = 'any', failureShown = 'next load' } = options;
+  const [state, setState] = useState<PagedState<L>>(() => ({
+    data: options.empty,
+    asOf: null,
+    error: '',
+    loading: true,
+    refreshing: false,
+    loadingMore: false,
+  }));
+  const keys = useRequestGeneration();
+  const mounted = useMounted();
+  const { run: runOneAppend } = useSingleFlight();
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  // Reads a page whose start the state already shows.
+  const run = useCallback(
+    async (page: number, key: number) => {
+      const applies = () => mounted() && keys.isCurrent(key);
+      const { fallback, keptFirstPage } = latest.current;
+      const kept = page === 1 ? keptFirstPage?.() : undefined;
+      try {
+        const read = () => readPage(page);
+        const { value, asOf } = kept
+          ? await readOrKept(read, kept)
+          : { value: await read(), asOf: null };
+        if (!applies()) return;
+        setState((current) => ({
+          ...current,
+          ...IDLE,
+          data: latest.current.merge(current.data, page, value),
+          asOf: page === 1 ? asOf : current.asOf,
+          error: failureShown === 'next page' ? '' : current.error,
+        }));
+      } catch (error) {
+        if (!applies()) return;
+        const message = errorText(error, fallback);
+        const { failed } = latest.current;
+        setState((current) => ({
+          ...current,
+          ...IDLE,
+          data: failed ? failed(current.data, page, message) : current.data,
+          error: message,
+        }));
+      }
+    },
+    [keys, mounted, readPage, failureShown],
+  );
+
+  const first = useCallback(
+    (flag: 'loading' | 'refreshing', key = keys.current()) => {
+      setState((current) => ({ ...current, [flag]: true, error: '' }));
+      void run(1, key);
+    },
+    [keys, run],
+  );
+
+  // The first state is already the first page under way.
+  useEffect(() => {
+    void run(1, keys.next());
+  }, [keys, run]);
+
+  const more = useCallback(
+    (page: number) => {
+      const key = keys.current();
+      const start = () => {
+        setState((current) => ({
+          ...current,
+          loadingMore: true,
+          error: failureShown === 'next load' ? '' : current.error,
+        }));
+        return run(page, key);
+      };
+      if (appends === 'one') void runOneAppend(start);
+      else void start();
+    },
+    [keys, run, appends, runOneAppend, failureShown],
+  );
+
+  const reload = useCallback(() => first('loading'), [first]);
+  const refresh = useCallback(() => first('refreshing'), [first]);
+  const startOver = useCallback(() => {
+    const key = keys.next();
+    const { empty } = latest.current;
+    setState((current) => ({ ...current, data: empty, asOf: null }));
+    first('loading', key);
+  }, [keys, first]);
+
+  return useMemo(
+    () => ({ ...state, reload, refresh, more, startOver }),
+    [state, reload, refresh, more, startOver],
   );
 }

@@ -1,86 +1,67 @@
 // The news screen's state and loads. Loads are not serialised: a refresh started while a
 // later page loads lets both apply in the order they end. Leaving the screen drops them all.
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
-import { useRequestGeneration } from '@/components/async';
-import { errorText } from '@/lib/errors';
-import { fetchPostsPage, POSTS_PER_PAGE, type Post } from '@/services/mainSite/posts';
+import { usePagedRead } from '@/components/async';
+import {
+  fetchPostsPage,
+  POSTS_PER_PAGE,
+  type Post,
+  type PostsPage,
+} from '@/services/mainSite/posts';
 import { ALL_NEWS, isPolymerNews, matchesCategory, mergePage, type NewsFilter } from './newsRules';
 
 export const CONNECT_ERROR = 'Could not connect to Kestrova News.';
 
-export interface NewsState {
+interface NewsPages {
   posts: Post[];
-  loading: boolean;
-  refreshing: boolean;
-  loadingMore: boolean;
+  /** The page the list is at; it counts as page 1 before any arrived. */
   page: number;
   hasMore: boolean;
-  error: string;
 }
 
-const FIRST: NewsState = {
-  posts: [],
-  loading: true,
-  refreshing: false,
-  loadingMore: false,
-  page: 1,
-  hasMore: true,
-  error: '',
-};
+const FIRST: NewsPages = { posts: [], page: 1, hasMore: true };
 
-const IDLE = { loading: false, refreshing: false, loadingMore: false };
+// Only polymer posts are listed; a full page says more may follow.
+const merge = (list: NewsPages, page: number, { posts, count }: PostsPage): NewsPages => ({
+  posts: mergePage(list.posts, posts.filter(isPolymerNews), page),
+  page,
+  hasMore: count === POSTS_PER_PAGE,
+});
 
 export function useMarketNews() {
-  const visit = useRequestGeneration();
-  const [state, setState] = useState<NewsState>(FIRST);
+  const pages = usePagedRead(fetchPostsPage, {
+    fallback: CONNECT_ERROR,
+    empty: FIRST,
+    merge,
+  });
   const [filter, setFilter] = useState<NewsFilter>(ALL_NEWS);
   const [openPost, setOpenPost] = useState<Post | null>(null);
-
-  const load = useCallback(
-    async (page: number, refresh = false) => {
-      const generation = visit.current();
-      const flag = page !== 1 ? 'loadingMore' : refresh ? 'refreshing' : 'loading';
-      setState((current) => ({ ...current, [flag]: true, error: '' }));
-      try {
-        const { posts, count } = await fetchPostsPage(page);
-        if (!visit.isCurrent(generation)) return;
-        const kept = posts.filter(isPolymerNews);
-        setState((current) => ({
-          ...current,
-          ...IDLE,
-          posts: mergePage(current.posts, kept, page),
-          page,
-          hasMore: count === POSTS_PER_PAGE,
-        }));
-      } catch (error) {
-        if (!visit.isCurrent(generation)) return;
-        setState((current) => ({ ...current, ...IDLE, error: errorText(error, CONNECT_ERROR) }));
-      }
-    },
-    [visit],
-  );
-
-  useEffect(() => {
-    void load(1);
-  }, [load]);
+  const { posts, page, hasMore } = pages.data;
+  const { reload, refresh, more } = pages;
 
   const shown = useMemo(
-    () => state.posts.filter((post) => matchesCategory(post, filter)),
-    [state.posts, filter],
+    () => posts.filter((post) => matchesCategory(post, filter)),
+    [posts, filter],
   );
 
   return {
-    ...state,
+    posts,
+    page,
+    hasMore,
+    loading: pages.loading,
+    refreshing: pages.refreshing,
+    loadingMore: pages.loadingMore,
+    error: pages.error,
     filter,
     shown,
     openPost,
     setFilter,
     open: setOpenPost,
     close: useCallback(() => setOpenPost(null), []),
-    refresh: useCallback(() => void load(1, true), [load]),
-    retry: useCallback(() => void load(1), [load]),
-    loadMore: useCallback(() => void load(state.page + 1), [load, state.page]),
+    refresh,
+    retry: reload,
+    loadMore: useCallback(() => more(page + 1), [more, page]),
   };
 }
 

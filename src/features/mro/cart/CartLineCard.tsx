@@ -3,8 +3,8 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { OutsideImage } from '@/components/OutsideImage';
 import { theme } from '@/components/theme';
-import type { TierNudge } from '@/features/mro/product/savings';
-import { SavingsNudge } from '@/features/mro/product/SavingsNudge';
+import type { TierNudge } from '@/features/mro/shared/savings';
+import { SavingsNudge } from '@/features/mro/shared/SavingsNudge';
 import { minorUnit, money, type StoreCart, type StoreCartItem } from '@/services/store';
 import { cleanText, variationText } from './cartLines';
 

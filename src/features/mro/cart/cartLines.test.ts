@@ -1,5 +1,5 @@
-import { readPricing } from '@/features/mro/product/pricing';
-import type { TierNudge } from '@/features/mro/product/savings';
+import { readPricing } from '@/features/mro/shared/pricing';
+import type { TierNudge } from '@/features/mro/shared/savings';
 import type { StoreCartItem, StoreQuantityLimits } from '@/services/store';
 import { cleanText, lineNudge, quantityStep, variationText } from './cartLines';
 import { makeLine, makeStoreCart } from './testing';

@@ -1,7 +1,7 @@
 // Cart line rules: the store's quantity limits, the product names it sends with markup, and the
 // bulk tier a line is close to.
-import { type Pricing } from '@/features/mro/product/pricing';
-import { tierNudge, type QuantityRange, type TierNudge } from '@/features/mro/product/savings';
+import { type Pricing } from '@/features/mro/shared/pricing';
+import { tierNudge, type QuantityRange, type TierNudge } from '@/features/mro/shared/savings';
 import { untagged } from '@/lib/html';
 import { moneyValueToNumber } from '@/lib/money';
 import { isRecord } from '@/lib/records';

@@ -6,7 +6,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '@/components/async';
 import { readFullProduct, readProductPricing } from '@/features/mro/product/detailReads';
-import type { Pricing } from '@/features/mro/product/pricing';
+import type { Pricing } from '@/features/mro/shared/pricing';
 import type { StoreCartItem } from '@/services/store';
 
 async function productOf(line: StoreCartItem): Promise<number> {

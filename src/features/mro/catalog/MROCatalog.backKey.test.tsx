@@ -9,7 +9,7 @@ import { resetStoreSession } from '@/services/store';
 import { installFakeFetch, restoreFetch } from '@/services/store/testing';
 import { press } from '@/testing/screen';
 import { MROCatalog } from './MROCatalog';
-import { fakeStore, makeProduct } from './testing';
+import { fakeStore, makeProduct } from '@/features/mro/shared/testing';
 
 const GLOVES = makeProduct({ id: 103, name: 'GripWell Nitrile Gloves' });
 

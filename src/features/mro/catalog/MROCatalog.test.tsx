@@ -22,7 +22,7 @@ import {
   productRange,
   queryOf,
   sentTo,
-} from './testing';
+} from '@/features/mro/shared/testing';
 
 type Routes = Parameters<typeof fakeStore>[0];
 let sent: SentRequest[];

@@ -1,6 +1,6 @@
-import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, type FlatList, StyleSheet, View } from 'react-native';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useFocusWork } from '@/components/async';
 import { oldestAsOf } from '@/services/kept';
@@ -10,7 +10,7 @@ import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { strip } from '@/lib/html';
 import { warn } from '@/platform/log';
-import { getCart, type StoreCart, type StoreProduct } from '@/services/store';
+import { getCart, type StoreCart } from '@/services/store';
 import { syncTrackedCart } from '@/services/tracking';
 import { ProductDetail } from '@/features/mro/product/ProductDetail';
 import { useProductDetail } from '@/features/mro/product/useProductDetail';
@@ -23,11 +23,11 @@ import { itemsCount } from '@/features/mro/shared/cartBadge';
 import { keptCart } from '@/features/mro/shared/keptCart';
 import { brandParam, categoryParam, countText, productParam, searchParam } from './productList';
 import { SearchRow } from './SearchRow';
+import { useCatalogFilters } from './useCatalogFilters';
 import { useCategories } from './useCategories';
-import { useProductList, type Filters } from './useProductList';
+import { useProductInView } from './useProductInView';
 
-/** How long typing must pause before the search applies. */
-export const SEARCH_WAIT_MS = 450;
+export { SEARCH_WAIT_MS } from './useCatalogFilters';
 
 /** Reports a cart to tracking; the buyer never hears of a failed report. */
 function track(cart: StoreCart): void {
@@ -50,27 +50,16 @@ export function MROCatalog() {
   const brandName = strip(searchParam(params.brandName)) || 'Selected brand';
   const productFromRoute = productParam(params.product);
 
-  const [searchInput, setSearchInput] = useState(searchFromRoute);
-  const [panelOpen, setPanelOpen] = useState(false);
   const [cartCount, setCartCount] = useState(0);
 
-  const { categories, categoriesAsOf, categoriesLoading, categoriesError, loadCategories } =
-    useCategories();
-  const {
-    filters,
-    setFilters,
-    list,
-    asOf: listAsOf,
-    loadMore,
-    retry,
-    refresh: refreshList,
-  } = useProductList({
-    categoryId: categoryFromRoute,
-    searchQuery: searchFromRoute,
-    brandId: brandFromRoute,
-  });
-  const { categoryId, searchQuery, brandId } = filters;
-  const asOf = oldestAsOf(listAsOf, categoriesAsOf);
+  const categories = useCategories();
+  const filters = useCatalogFilters(
+    { search: searchFromRoute, category: categoryFromRoute, brand: brandFromRoute },
+    router,
+  );
+  const { list, setFilters, panelOpen, setPanelOpen } = filters;
+  const { categoryId, brandId } = filters.filters;
+  const asOf = oldestAsOf(filters.asOf, categories.asOf);
 
   const lastCart = useRef<StoreCart | null>(null);
   const receiveCart = useCallback((cart: StoreCart) => {
@@ -80,86 +69,11 @@ export function MROCatalog() {
     void keptCart.save(cart);
   }, []);
   const detail = useProductDetail({ onCart: receiveCart, knownCart: () => lastCart.current });
-  const { close: hideDetail, open: openDetail, openId, isOpen: detailOpen } = detail;
-
-  // The open product is written into the address ("?product=123"), so a reload or a shared
-  // link opens it again. Only a change that did not come from this screen opens or closes it.
-  const shownProduct = useRef<number | null | undefined>(undefined);
-  useEffect(() => {
-    if (shownProduct.current === productFromRoute) return;
-    shownProduct.current = productFromRoute;
-    if (productFromRoute === null) hideDetail();
-    else openId(productFromRoute);
-  }, [productFromRoute, hideDetail, openId]);
-  const closeDetail = useCallback(() => {
-    hideDetail();
-    if (shownProduct.current !== null) {
-      shownProduct.current = null;
-      router.setParams({ product: undefined });
-    }
-  }, [hideDetail, router]);
-
-  // Later changes of the route parameters apply as they come; the first show took them above.
-  const route = useRef({
-    search: searchFromRoute,
-    category: categoryFromRoute,
-    brand: brandFromRoute,
-  });
-  useEffect(() => {
-    const changes: Partial<Filters> = {};
-    if (route.current.search !== searchFromRoute) {
-      setSearchInput(searchFromRoute);
-      changes.searchQuery = searchFromRoute;
-    }
-    if (route.current.category !== categoryFromRoute) changes.categoryId = categoryFromRoute;
-    if (route.current.brand !== brandFromRoute) changes.brandId = brandFromRoute;
-    route.current = { search: searchFromRoute, category: categoryFromRoute, brand: brandFromRoute };
-    setFilters(changes);
-  }, [searchFromRoute, categoryFromRoute, brandFromRoute, setFilters]);
-
-  // The brand lives in the address, so that a reload keeps it: leaving it takes it out there too.
-  const dropBrand = useCallback(() => {
-    if (route.current.brand === null) return;
-    route.current = { ...route.current, brand: null };
-    router.setParams({ brand: undefined, brandName: undefined });
-  }, [router]);
-
-  /**
-   * The search box's text, trimmed, as the search in force; a new search spans every category
-   * and every brand.
-   */
-  const applySearch = useCallback(
-    (text: string) => {
-      const trimmed = text.trim();
-      setPanelOpen(false);
-      if (trimmed === '') {
-        setFilters({ searchQuery: '' });
-        return;
-      }
-      setFilters({ searchQuery: trimmed, categoryId: null, brandId: null });
-      dropBrand();
-    },
-    [setFilters, dropBrand],
+  const { detailOpen, closeDetail, openProduct, grid, rememberScroll } = useProductInView(
+    detail,
+    productFromRoute,
+    router,
   );
-  // Every keystroke restarts the wait; leaving the screen cancels it.
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (searchInput.trim() !== searchQuery) applySearch(searchInput);
-    }, SEARCH_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [searchInput, searchQuery, applySearch]);
-
-  const clearSearch = () => {
-    setSearchInput('');
-    setPanelOpen(false);
-    setFilters({ searchQuery: '', categoryId: null, brandId: null });
-    dropBrand();
-  };
-
-  const clearBrand = () => {
-    setFilters({ brandId: null });
-    dropBrand();
-  };
 
   const chooseCategory = (id: number | null) => {
     setPanelOpen(false);
@@ -169,8 +83,8 @@ export function MROCatalog() {
 
   const refresh = () => {
     closeDetail();
-    loadCategories();
-    refreshList();
+    void categories.reload();
+    filters.refresh();
   };
 
   // The cart count is read each time the screen comes into view; a reply after it left is dropped.
@@ -187,44 +101,10 @@ export function MROCatalog() {
   );
   useFocusWork(readCartCount);
 
-  // Android's back key closes the product first, as the header's back button does.
-  useFocusEffect(
-    useCallback(() => {
-      if (!detailOpen) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        closeDetail();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [detailOpen, closeDetail]),
-  );
-
-  // The grid stays mounted under the product view, but hiding it may reset its scroll, so the
-  // place it had when a card was opened is put back when the view closes.
-  const grid = useRef<FlatList<StoreProduct>>(null);
-  const scrollOffset = useRef(0);
-  const offsetAtOpen = useRef(0);
-  const rememberScroll = useCallback((offset: number) => {
-    scrollOffset.current = offset;
-  }, []);
-  const openProduct = useCallback(
-    (product: StoreProduct) => {
-      offsetAtOpen.current = scrollOffset.current;
-      openDetail(product);
-      shownProduct.current = product.id;
-      router.setParams({ product: String(product.id) });
-    },
-    [openDetail, router],
-  );
-  useEffect(() => {
-    if (!detailOpen && offsetAtOpen.current > 0) {
-      grid.current?.scrollToOffset({ offset: offsetAtOpen.current, animated: false });
-    }
-  }, [detailOpen]);
-
-  const tree = useMemo(() => buildCategoryTree(categories), [categories]);
-  const chosen = categories.find((category) => category.id === categoryId);
-  const subcategories = useMemo(() => childrenOf(categories, categoryId), [categories, categoryId]);
+  const all = categories.categories;
+  const tree = useMemo(() => buildCategoryTree(all), [all]);
+  const chosen = all.find((category) => category.id === categoryId);
+  const subcategories = useMemo(() => childrenOf(all, categoryId), [all, categoryId]);
 
   return (
     <Screen
@@ -247,15 +127,15 @@ export function MROCatalog() {
       {detailOpen ? <ProductDetail detail={detail} /> : null}
       <View style={[styles.fill, detailOpen && styles.hidden]}>
         {asOf !== null ? (
-          <OfflineBanner asOf={asOf} onRetry={refresh} busy={list.loading || categoriesLoading} />
+          <OfflineBanner asOf={asOf} onRetry={refresh} busy={list.loading || categories.loading} />
         ) : null}
         <SearchRow
-          value={searchInput}
-          onChange={setSearchInput}
-          onSubmit={() => applySearch(searchInput)}
-          onClear={clearSearch}
+          value={filters.searchInput}
+          onChange={filters.setSearchInput}
+          onSubmit={() => filters.applySearch(filters.searchInput)}
+          onClear={filters.clearSearch}
         />
-        {brandId !== null ? <BrandBar name={brandName} onClear={clearBrand} /> : null}
+        {brandId !== null ? <BrandBar name={brandName} onClear={filters.clearBrand} /> : null}
         <CategoryBar
           chosen={chosen}
           panelOpen={panelOpen}
@@ -268,8 +148,8 @@ export function MROCatalog() {
         {panelOpen ? (
           <CategoryPanel
             tree={tree}
-            loading={categoriesLoading}
-            error={categoriesError}
+            loading={categories.loading}
+            error={categories.error}
             chosenId={categoryId}
             onChoose={chooseCategory}
           />
@@ -278,9 +158,9 @@ export function MROCatalog() {
             ref={grid}
             list={list}
             onOpen={openProduct}
-            onEndReached={loadMore}
-            onLoadMore={loadMore}
-            onRetry={retry}
+            onEndReached={filters.loadMore}
+            onLoadMore={filters.loadMore}
+            onRetry={filters.retry}
             onScroll={rememberScroll}
           />
         )}

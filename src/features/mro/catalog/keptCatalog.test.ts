@@ -11,7 +11,7 @@ import {
   keptProduct,
   queryId,
 } from './keptCatalog';
-import { makeCategory, makeProduct } from './testing';
+import { makeCategory, makeProduct } from '@/features/mro/shared/testing';
 
 jest.mock('@/platform/log', () => ({ warn: jest.fn() }));
 

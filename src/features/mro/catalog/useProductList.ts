@@ -1,11 +1,8 @@
-// The product list and the filters it is read under. Every change of the filters starts a new
-// request number and reloads from page 1; a reply for an older number is dropped, and one
-// append runs at a time.
-import { useCallback, useEffect, useRef, useState } from 'react';
+// The product list and the filters it is read under. Every change of the filters starts the
+// list over from page 1, dropping replies read under the old ones; one append runs at a time.
+import { useCallback, useRef, useState } from 'react';
 
-import { useRequestGeneration, useSingleFlight } from '@/components/async';
-import { readOrKept } from '@/services/kept';
-import { errorText } from '@/lib/errors';
+import { usePagedRead } from '@/components/async';
 import { readProductPage } from './catalogRead';
 import { keptFirstPage } from './keptCatalog';
 import {
@@ -15,6 +12,7 @@ import {
   INITIAL_LIST,
   retryRequest,
   type ListState,
+  type PageResult,
 } from './productList';
 
 export interface Filters {
@@ -27,68 +25,40 @@ export interface Filters {
 const sameFilters = (a: Filters, b: Filters) =>
   a.categoryId === b.categoryId && a.searchQuery === b.searchQuery && a.brandId === b.brandId;
 
+// Page 1 replaces the list; every later page is appended.
+const merge = (list: ListState, n: number, result: PageResult) => applyPage(list, n, result, n > 1);
+const failed = (list: ListState, n: number, message: string) => applyFailure(list, n > 1, message);
+
 export function useProductList(initial: Filters) {
-  // Leaving the screen starts a new number too, so replies that land after it change nothing.
-  const generation = useRequestGeneration();
   const [filters, setFiltersState] = useState<Filters>(initial);
-  // The first page is on its way from the first show.
-  const [list, setList] = useState<ListState>(() => ({ ...INITIAL_LIST, loading: true }));
+  // The filters a read goes out under, ahead of the render that shows them.
   const filtersRef = useRef(filters);
-  // When the kept first page shown was read; null while the list is fresh.
-  const [asOf, setAsOf] = useState<number | null>(null);
-  // One append at a time: a second end-reached while one runs does nothing.
-  const { run: runAppend } = useSingleFlight();
 
-  /** Reads page `n` under request number `request`; the list shows the start already. */
-  const fetchPage = useCallback(
-    async (n: number, append: boolean, request: number, under: Filters) => {
-      try {
-        const read = () => readProductPage(n, under.categoryId, under.searchQuery, under.brandId);
-        // Only a query's first page is kept, so only it may come from what was kept.
-        const { value: result, asOf: keptAt } =
-          n === 1
-            ? await readOrKept(
-                read,
-                keptFirstPage(under.categoryId, under.searchQuery, under.brandId),
-              )
-            : { value: await read(), asOf: null };
-        if (generation.isCurrent(request)) {
-          setList((current) => applyPage(current, n, result, append));
-          if (n === 1) setAsOf(keptAt);
-        }
-      } catch (error) {
-        if (generation.isCurrent(request)) {
-          const listError = errorText(error, 'Products could not be loaded.');
-          setList((current) => applyFailure(current, append, listError));
-        }
-      } finally {
-        if (generation.isCurrent(request)) {
-          setList((current) => ({ ...current, loading: false, loadingMore: false }));
-        }
-      }
+  const readPage = useCallback((n: number) => {
+    const { categoryId, searchQuery, brandId } = filtersRef.current;
+    return readProductPage(n, categoryId, searchQuery, brandId);
+  }, []);
+  const pages = usePagedRead(readPage, {
+    fallback: 'Products could not be loaded.',
+    empty: INITIAL_LIST,
+    merge,
+    failed,
+    // Only a query's first page is kept, so only it may come from what was kept.
+    keptFirstPage: () => {
+      const { categoryId, searchQuery, brandId } = filtersRef.current;
+      return keptFirstPage(categoryId, searchQuery, brandId);
     },
-    [generation],
-  );
-
-  const loadPage = useCallback(
-    (n: number, append: boolean, request: number) => {
-      const under = filtersRef.current;
-      if (append) {
-        void runAppend(() => {
-          setList((current) => ({ ...current, loadingMore: true }));
-          return fetchPage(n, true, request, under);
-        });
-      } else {
-        setList((current) => ({ ...current, loading: true, listError: '' }));
-        void fetchPage(n, false, request, under);
-      }
-    },
-    [fetchPage, runAppend],
-  );
-
-  useEffect(() => {
-    void fetchPage(1, false, generation.next(), filtersRef.current);
-  }, [generation, fetchPage]);
+    appends: 'one',
+    failureShown: 'next page',
+  });
+  const { asOf, reload: refresh, more, startOver } = pages;
+  // The list's own flags are the read's.
+  const list: ListState = {
+    ...pages.data,
+    loading: pages.loading,
+    loadingMore: pages.loadingMore,
+    listError: pages.error,
+  };
 
   /** New filters (both at once count as one change): empty the list and read page 1. */
   const setFilters = useCallback(
@@ -97,28 +67,23 @@ export function useProductList(initial: Filters) {
       if (sameFilters(next, filtersRef.current)) return;
       filtersRef.current = next;
       setFiltersState(next);
-      setAsOf(null);
-      const request = generation.next();
-      setList((current) => ({ ...current, products: [], page: 0, total: null, hasMore: true }));
-      loadPage(1, false, request);
+      startOver();
     },
-    [generation, loadPage],
+    [startOver],
   );
-
-  /** Page 1 again under the current number, without emptying the list: the reply replaces it. */
-  const refresh = () => loadPage(1, false, generation.current());
 
   // Fresh pages never go under a kept one: from a kept page, more (or again) starts at page 1.
   const loadMore = () => {
     if (!canLoadMore(list)) return;
     if (asOf !== null) refresh();
-    else loadPage(list.page + 1, true, generation.current());
+    else more(list.page + 1);
   };
 
   const retry = () => {
     if (asOf !== null) return refresh();
     const { page, append } = retryRequest(list);
-    loadPage(page, append, generation.current());
+    if (append) more(page);
+    else refresh();
   };
 
   return { filters, setFilters, list, asOf, loadMore, retry, refresh };

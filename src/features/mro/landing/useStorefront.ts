@@ -4,7 +4,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import { useMounted, useRequestGeneration } from '@/components/async';
+import { useMounted, useRead, type Read } from '@/components/async';
 import { warn } from '@/platform/log';
 import { getCart, type StoreBrand, type StoreCategory, type StoreProduct } from '@/services/store';
 import { itemsCount } from '@/features/mro/shared/cartBadge';
@@ -32,100 +32,82 @@ export interface Banners {
   version: number;
 }
 
-const LOADING_ROW: ProductRow = { products: [], loading: true, error: false };
+// None of these failures reach the buyer as words; the tab shows what it has instead.
+const UNREAD = 'Not read.';
+const NO_BANNERS: Banners = { set: EMPTY_BANNER_SET, version: 0 };
+const NO_CATEGORIES: StoreCategory[] = [];
+const NO_BRANDS: StoreBrand[] = [];
+
+const readAllCategories = () => readCategories();
+const readTrending = () => readProductRow('trending');
+const readBest = () => readProductRow('best');
+// The time of the read names it, and becomes the banners' version once they arrive.
+async function readBannerSet(): Promise<Banners> {
+  const now = Date.now();
+  return { set: await readBanners(now), version: now };
+}
+
+/** A row keeps the products it had through a failure, and offers a retry. Retries overlap. */
+function useProductRow(read: () => Promise<StoreProduct[]>): [ProductRow, Read<StoreProduct[]>] {
+  const row = useRead(read, { fallback: UNREAD, overlap: 'all' });
+  return [{ products: row.data ?? [], loading: row.loading, error: row.error !== '' }, row];
+}
 
 export function useStorefront() {
   const mounted = useMounted();
-  const bannerReads = useRequestGeneration();
 
-  const [categories, setCategories] = useState<StoreCategory[]>([]);
-  const [rows, setRows] = useState<Record<RowKind, ProductRow>>({
-    trending: LOADING_ROW,
-    best: LOADING_ROW,
-  });
-  const [brands, setBrands] = useState<StoreBrand[]>([]);
-  const [banners, setBanners] = useState<Banners>({ set: EMPTY_BANNER_SET, version: 0 });
-  const [cartCount, setCartCount] = useState(0);
+  const categories = useRead(readAllCategories, { fallback: UNREAD }).data ?? NO_CATEGORIES;
+  const [trending, trendingRead] = useProductRow(readTrending);
+  const [bestsellers, bestRead] = useProductRow(readBest);
+  const brands = useRead(readBrands, { fallback: UNREAD }).data ?? NO_BRANDS;
 
-  const updateRow = useCallback((kind: RowKind, change: Partial<ProductRow>) => {
-    setRows((current) => ({ ...current, [kind]: { ...current[kind], ...change } }));
-  }, []);
-
-  /** Reads one product row; a failure keeps the products it had and offers a retry. */
-  const readRow = useCallback(
-    (kind: RowKind) =>
-      readProductRow(kind).then(
-        (products) => {
-          if (mounted()) updateRow(kind, { products, loading: false });
-        },
-        () => {
-          if (mounted()) updateRow(kind, { error: true, loading: false });
-        },
-      ),
-    [mounted, updateRow],
-  );
-
+  const { reload: reloadTrending } = trendingRead;
+  const { reload: reloadBest } = bestRead;
   const retryRow = useCallback(
-    (kind: RowKind) => {
-      updateRow(kind, { loading: true, error: false });
-      void readRow(kind);
-    },
-    [readRow, updateRow],
+    (kind: RowKind) => void (kind === 'trending' ? reloadTrending() : reloadBest()),
+    [reloadTrending, reloadBest],
   );
-
-  // Both rows start out loading, so the first reads only need starting.
-  useEffect(() => {
-    // A failure leaves the shortcuts searching by keyword and no testing row: nothing to say.
-    readCategories().then(
-      (list) => mounted() && setCategories(list),
-      () => undefined,
-    );
-    void readRow('trending');
-    void readRow('best');
-    readBrands().then(
-      (list) => mounted() && setBrands(list),
-      () => mounted() && setBrands([]),
-    );
-  }, [readRow, mounted]);
 
   const testing = testingCategory(categories);
   const testingId = testing?.id;
   // The row is loading until products for the testing category in force have arrived.
-  const [testingRow, setTestingRow] = useState<{ id: number; products: StoreProduct[] }>();
+  const readTesting = useCallback(
+    async () => ({
+      id: testingId,
+      products: await readCategoryProducts(testingId ?? 0).catch((): StoreProduct[] => []),
+    }),
+    [testingId],
+  );
+  const testingRow = useRead(readTesting, { fallback: UNREAD, when: 'manual', overlap: 'all' });
+  const { reload: reloadTesting } = testingRow;
   useEffect(() => {
-    if (testingId === undefined) return;
-    readCategoryProducts(testingId)
-      .catch((): StoreProduct[] => [])
-      .then((products) => {
-        if (mounted()) setTestingRow({ id: testingId, products });
-      });
-  }, [testingId, mounted]);
-  const testingLoading = testingId !== undefined && testingRow?.id !== testingId;
-  const testingProducts = testingRow && testingRow.id === testingId ? testingRow.products : [];
+    if (testingId !== undefined) void reloadTesting();
+  }, [testingId, reloadTesting]);
+  const testingLoading = testingId !== undefined && testingRow.data?.id !== testingId;
+  const testingProducts =
+    testingRow.data && testingRow.data.id === testingId ? testingRow.data.products : [];
 
+  const banners =
+    useRead(readBannerSet, {
+      fallback: UNREAD,
+      when: 'focus',
+      onError: (_message, error) => warn('MRO banner refresh:', error),
+    }).data ?? NO_BANNERS;
+
+  const [cartCount, setCartCount] = useState(0);
   useFocusEffect(
     useCallback(() => {
-      const read = bannerReads.next();
-      const now = Date.now();
-      readBanners(now).then(
-        (set) => {
-          if (bannerReads.isCurrent(read)) setBanners({ set, version: now });
-        },
-        (error: unknown) => warn('MRO banner refresh:', error),
-      );
       getCart().then(
         (cart) => mounted() && setCartCount(itemsCount(cart)),
         (error: unknown) => warn('MRO cart count failed:', error),
       );
-      // Leaving the view drops the banner read still on its way.
-      return () => void bannerReads.next();
-    }, [bannerReads, mounted]),
+    }, [mounted]),
   );
 
   return {
     categories,
-    trending: rows.trending,
-    bestsellers: rows.best,
+    trending,
+    bestsellers,
     retryRow,
     testing,
     testingProducts,

@@ -5,9 +5,15 @@ import { Card, cardStyle } from '@/components/Card';
 import { Failed, Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import { formatAmount } from '@/lib/money';
-import { MAX_QUANTITY, unitCount, type Estimate, type Pricing, type Tier } from './pricing';
-import type { TierNudge } from './savings';
-import { SavingsNudge } from './SavingsNudge';
+import {
+  MAX_QUANTITY,
+  unitCount,
+  type Estimate,
+  type Pricing,
+  type Tier,
+} from '@/features/mro/shared/pricing';
+import type { TierNudge } from '@/features/mro/shared/savings';
+import { SavingsNudge } from '@/features/mro/shared/SavingsNudge';
 
 const shown = (amount: number | null) => (amount === null ? '—' : formatAmount(amount));
 

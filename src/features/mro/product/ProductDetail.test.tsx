@@ -13,13 +13,7 @@ import {
 import { deferred } from '@/testing/fakes';
 import { alert, answerAlert, button, lastAlert, press } from '@/testing/screen';
 import { MROCatalog } from '@/features/mro/catalog/MROCatalog';
-import {
-  fakeStore,
-  makeCart,
-  makeProduct,
-  routeName,
-  sentTo,
-} from '@/features/mro/catalog/testing';
+import { fakeStore, makeCart, makeProduct, routeName, sentTo } from '@/features/mro/shared/testing';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 jest.mock('@/config/settings', () => {

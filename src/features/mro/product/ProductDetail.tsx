@@ -26,10 +26,10 @@ export function ProductDetail({ detail }: { detail: ProductDetailModel }) {
     // Opened by its address: nothing to show until the product itself is read.
     if (state.productId === null) return null;
     const id = state.productId;
-    return state.detailsLoading ? (
+    return detail.details.loading ? (
       <Loading text="Loading product..." />
     ) : (
-      <Failed message={state.detailsError} onRetry={() => detail.openId(id)} />
+      <Failed message={detail.details.error} onRetry={() => detail.openId(id)} />
     );
   }
   const images = Array.isArray(product.images) ? product.images : [];
@@ -54,8 +54,8 @@ export function ProductDetail({ detail }: { detail: ProductDetailModel }) {
   );
   return (
     <Screen contentStyle={styles.content} footer={buyBar} footerStyle={styles.buyBar}>
-      {state.detailsLoading ? <Loading compact label="Loading product details" /> : null}
-      {state.detailsError ? <Failed compact message={state.detailsError} /> : null}
+      {detail.details.loading ? <Loading compact label="Loading product details" /> : null}
+      {detail.details.error ? <Failed compact message={detail.details.error} /> : null}
 
       <ProductGallery images={images} index={state.imageIndex} onShow={detail.showImage} />
       <ProductInfo product={product} unitPrice={detail.figures.unit} />
@@ -69,8 +69,8 @@ export function ProductDetail({ detail }: { detail: ProductDetailModel }) {
 
       {detail.isVariable ? (
         <ProductOptions
-          loading={state.variationsLoading}
-          error={state.variationsError}
+          loading={detail.variations.loading}
+          error={detail.variations.error}
           groups={detail.groups}
           selected={state.selectedOptions}
           variation={detail.variation}
@@ -86,10 +86,10 @@ export function ProductDetail({ detail }: { detail: ProductDetailModel }) {
         onIncrease={detail.increase}
       />
       <BulkPricing
-        loading={state.pricingLoading}
+        loading={detail.pricing.loading}
         minimum={detail.range.minimum}
-        error={state.pricingError}
-        pricing={state.pricing}
+        error={detail.pricing.error}
+        pricing={detail.pricing.data}
         figures={detail.figures}
         highlights={detail.highlights}
         onPickTier={detail.pickTier}

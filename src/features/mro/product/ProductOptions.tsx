@@ -5,7 +5,7 @@ import { Failed, Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import { formatAmount } from '@/lib/money';
 import { strip } from '@/lib/html';
-import { readNumber } from './pricing';
+import { readNumber } from '@/features/mro/shared/pricing';
 import {
   chosenOption,
   isAvailable,
@@ -13,7 +13,7 @@ import {
   type OptionGroup,
   type SelectedOptions,
   type Variation,
-} from './variations';
+} from '@/features/mro/shared/variations';
 
 interface Props {
   loading: boolean;

@@ -1,8 +1,13 @@
 // What "Add to Cart" and "Buy Now" check before anything is sent, and what they send.
 import type { StoreCart, StoreProduct, VariationChoice } from '@/services/store';
 import { isOnRequest } from '@/features/mro/shared/price';
-import { unitCount, type Pricing, type QuantityRange } from './pricing';
-import { isAvailable, variationChoices, type SelectedOptions, type Variation } from './variations';
+import { unitCount, type Pricing, type QuantityRange } from '@/features/mro/shared/pricing';
+import {
+  isAvailable,
+  variationChoices,
+  type SelectedOptions,
+  type Variation,
+} from '@/features/mro/shared/variations';
 
 export interface Refusal {
   title: string;

@@ -10,8 +10,8 @@ import {
   variationsAddress,
   type StoreProduct,
 } from '@/services/store';
-import { readNumber, readPricing, type Pricing } from './pricing';
-import { readVariations, type Variation } from './variations';
+import { readNumber, readPricing, type Pricing } from '@/features/mro/shared/pricing';
+import { readVariations, type Variation } from '@/features/mro/shared/variations';
 
 /**
  * Whether a reply names another product than the one asked for: its options or prices would

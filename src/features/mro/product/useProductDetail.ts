@@ -1,9 +1,9 @@
-// The product view's state, held by the catalogue screen: what a tapped card opens, the three
-// reads under one detail request number, the buyer's options and quantity, and the add.
+// The product view's state, held by the catalogue screen: what a tapped card opens, its reads
+// (useDetailReads), the buyer's options and quantity, and the add.
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
-import { useRequestGeneration, useSingleFlight } from '@/components/async';
+import { useSingleFlight } from '@/components/async';
 import { pushRoute } from '@/components/navigation';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
@@ -20,7 +20,6 @@ import {
   adjustedQuantity,
   quantityProblem,
 } from './addToCart';
-import { readFullProduct, readProductPricing, readProductVariations } from './detailReads';
 import {
   estimate,
   highlightedTiers,
@@ -30,43 +29,29 @@ import {
   tierQuantity,
   unitPrice,
   withinRange,
-  type Pricing,
   type QuantityRange,
   type Tier,
-} from './pricing';
+} from '@/features/mro/shared/pricing';
 import { productPath, quoteLink, shareMessage } from './quote';
-import { productNudge } from './savings';
+import { DETAILS_ERROR, PRODUCT_MISSING, useDetailReads } from './useDetailReads';
+import { productNudge } from '@/features/mro/shared/savings';
 import {
   choose,
   optionGroups,
   selectedVariation,
   type SelectedOptions,
   type Variation,
-} from './variations';
+} from '@/features/mro/shared/variations';
 
 export type DetailTab = 'overview' | 'specs';
 
-export const PRICING_ERROR =
-  'Bulk pricing unavailable. Check the Kestrova MRO App Pricing Bridge plugin.';
-export const DETAILS_ERROR = 'Full product details unavailable. Showing catalog information.';
-/** Opened by its address, the product could not be read, so there is nothing to show. */
-export const PRODUCT_MISSING = 'This product could not be loaded.';
-
+/** What the buyer sees and sets in the product view; its reads hold their own state. */
 export interface DetailState {
   /** The product in view, from a card or from the screen's address; none while closed. */
   productId: number | null;
   selectedProduct: StoreProduct | null;
-  productDetails: StoreProduct | null;
-  detailsLoading: boolean;
-  detailsError: string;
   detailTab: DetailTab;
   imageIndex: number;
-  pricing: Pricing | null;
-  pricingLoading: boolean;
-  pricingError: string;
-  variations: Variation[];
-  variationsLoading: boolean;
-  variationsError: string;
   selectedOptions: SelectedOptions;
   /** The last whole number of units set or typed; the figures follow it. */
   quantity: number;
@@ -77,28 +62,16 @@ export interface DetailState {
 const CLOSED: DetailState = {
   productId: null,
   selectedProduct: null,
-  productDetails: null,
-  detailsLoading: false,
-  detailsError: '',
   detailTab: 'overview',
   imageIndex: 0,
-  pricing: null,
-  pricingLoading: false,
-  pricingError: '',
-  variations: [],
-  variationsLoading: false,
-  variationsError: '',
   selectedOptions: {},
   quantity: 1,
   quantityText: '1',
 };
 
-const setTo = (quantity: number) => ({ quantity, quantityText: String(quantity) });
+const NO_VARIATIONS: Variation[] = [];
 
-/** The quantities the product in view may be added in, as far as they are known yet. */
-function rangeOf(state: DetailState, pricing = state.pricing): QuantityRange {
-  return quantityRange(pricing, (state.productDetails ?? state.selectedProduct)?.add_to_cart);
-}
+const setTo = (quantity: number) => ({ quantity, quantityText: String(quantity) });
 
 interface Options {
   /** A cart the add returned: the screen shows its count and reports it to tracking. */
@@ -109,91 +82,48 @@ interface Options {
 
 export function useProductDetail({ onCart, knownCart }: Options) {
   const router = useRouter();
-  // The detail request number: each open (and each close) starts a new one.
-  const generation = useRequestGeneration();
   const [state, setState] = useState<DetailState>(CLOSED);
   const adds = useSingleFlight();
 
-  /** Applies a read's result only while its open is still the latest. */
-  const patch = useCallback(
-    (request: number, changes: (current: DetailState) => Partial<DetailState>) => {
-      if (generation.isCurrent(request))
-        setState((current) => ({ ...current, ...changes(current) }));
-    },
-    [generation],
+  const update = useCallback(
+    (changes: (current: DetailState) => Partial<DetailState>) =>
+      setState((current) => ({ ...current, ...changes(current) })),
+    [],
   );
-
-  const readVariationsFor = useCallback(
-    (request: number, id: number) => {
-      readProductVariations(id).then(
-        (variations) => patch(request, () => ({ variations, variationsLoading: false })),
-        (error: unknown) =>
-          patch(request, () => ({
-            variationsError: errorText(error, 'Unable to load options'),
-            variationsLoading: false,
-          })),
-      );
+  // The quantity rules as the values stand when a reply applies or a tap lands, taken then,
+  // since the state they change is brought up to date later.
+  const rangeNow = () => {
+    const { pricing, details } = known.current;
+    return (current: DetailState): QuantityRange =>
+      quantityRange(pricing, (details ?? current.selectedProduct)?.add_to_cart);
+  };
+  const reads = useDetailReads({
+    onPricing: () => {
+      const rangeOf = rangeNow();
+      update((current) => setTo(rangeOf(current).minimum));
     },
-    [patch],
-  );
-
-  const readPricingFor = useCallback(
-    (request: number, id: number) => {
-      readProductPricing(id).then(
-        // The minimum order replaces whatever quantity the buyer picked meanwhile.
-        (pricing) =>
-          patch(request, (current) => ({
-            pricing,
-            ...setTo(rangeOf(current, pricing).minimum),
-            pricingLoading: false,
-          })),
-        () => patch(request, () => ({ pricingError: PRICING_ERROR, pricingLoading: false })),
-      );
+    onDetails: () => {
+      const rangeOf = rangeNow();
+      update((current) => setTo(withinRange(current.quantity, rangeOf(current))));
     },
-    [patch],
-  );
-
-  /** The full product, whose quantity rules the quantity is brought within. */
-  const readDetailsFor = useCallback(
-    (request: number, id: number, missing: string, then?: (product: StoreProduct) => void) => {
-      readFullProduct(id).then(
-        (productDetails) => {
-          patch(request, (current) => {
-            const next = { ...current, productDetails };
-            return {
-              productDetails,
-              detailsLoading: false,
-              ...setTo(withinRange(current.quantity, rangeOf(next))),
-            };
-          });
-          then?.(productDetails);
-        },
-        () => patch(request, () => ({ detailsError: missing, detailsLoading: false })),
-      );
-    },
-    [patch],
-  );
+  });
+  const { known, start, stop } = reads;
+  const pricing = reads.pricing.data;
+  const variations = reads.variations.data ?? NO_VARIATIONS;
 
   /** A tapped card: its list record shows at once while the three reads run. */
   const open = useCallback(
     (product: StoreProduct) => {
-      const request = generation.next();
-      const variable = product.type === 'variable';
       setState({
         ...CLOSED,
         productId: product.id,
         selectedProduct: product,
-        detailsLoading: true,
-        pricingLoading: true,
-        variationsLoading: variable,
         ...setTo(quantityRange(null, product.add_to_cart).minimum),
       });
-
-      if (variable) readVariationsFor(request, product.id);
-      readPricingFor(request, product.id);
-      readDetailsFor(request, product.id, DETAILS_ERROR);
+      const variable = product.type === 'variable';
+      start({ id: product.id, missing: DETAILS_ERROR, variations: variable ? 'now' : 'none' });
     },
-    [generation, readDetailsFor, readPricingFor, readVariationsFor],
+    [start],
   );
 
   /**
@@ -202,71 +132,66 @@ export function useProductDetail({ onCart, knownCart }: Options) {
    */
   const openId = useCallback(
     (id: number) => {
-      const request = generation.next();
-      setState({ ...CLOSED, productId: id, detailsLoading: true, pricingLoading: true });
-      readPricingFor(request, id);
-      readDetailsFor(request, id, PRODUCT_MISSING, (productDetails) => {
-        if (productDetails.type !== 'variable' || !generation.isCurrent(request)) return;
-        patch(request, () => ({ variationsLoading: true }));
-        readVariationsFor(request, id);
-      });
+      setState({ ...CLOSED, productId: id });
+      start({ id, missing: PRODUCT_MISSING, variations: 'when variable' });
     },
-    [generation, patch, readDetailsFor, readPricingFor, readVariationsFor],
+    [start],
   );
 
   const close = useCallback(() => {
-    generation.next();
-    setState((current) => ({
-      ...current,
-      productId: null,
-      selectedProduct: null,
-      productDetails: null,
-    }));
-  }, [generation]);
+    stop();
+    setState((current) => ({ ...current, productId: null, selectedProduct: null }));
+  }, [stop]);
 
-  const product = state.productDetails ?? state.selectedProduct;
+  const product = reads.details.data ?? state.selectedProduct;
   const isVariable = product?.type === 'variable';
   const groups = useMemo(
-    () => optionGroups(state.variations, product?.attributes),
-    [state.variations, product?.attributes],
+    () => optionGroups(variations, product?.attributes),
+    [variations, product?.attributes],
   );
   const variation = useMemo(
-    () => selectedVariation(state.variations, groups, state.selectedOptions),
-    [state.variations, groups, state.selectedOptions],
+    () => selectedVariation(variations, groups, state.selectedOptions),
+    [variations, groups, state.selectedOptions],
   );
   const onRequest = product ? isOnRequest(product) : false;
   const figures = useMemo(() => {
     // A product priced on request has no unit price, whatever a pricing record says.
     const unit = onRequest
       ? null
-      : unitPrice(state.pricing, variation?.price, variation !== null, state.quantity);
-    return estimate(state.pricing, unit, state.quantity);
-  }, [onRequest, state.pricing, variation, state.quantity]);
+      : unitPrice(pricing, variation?.price, variation !== null, state.quantity);
+    return estimate(pricing, unit, state.quantity);
+  }, [onRequest, pricing, variation, state.quantity]);
   const highlights = useMemo(
-    () => highlightedTiers(state.pricing?.tiers ?? [], state.quantity),
-    [state.pricing, state.quantity],
+    () => highlightedTiers(pricing?.tiers ?? [], state.quantity),
+    [pricing, state.quantity],
   );
-  const range = rangeOf(state);
+  const range = quantityRange(pricing, product?.add_to_cart);
   const problem = quantityProblem(state.quantityText, range);
   const nudge = useMemo(
     () =>
       product
-        ? productNudge(state.pricing, figures.unit, state.quantity, product, variation, isVariable)
+        ? productNudge(pricing, figures.unit, state.quantity, product, variation, isVariable)
         : null,
-    [state.pricing, figures.unit, state.quantity, product, variation, isVariable],
+    [pricing, figures.unit, state.quantity, product, variation, isVariable],
   );
-
-  const update = (changes: (current: DetailState) => Partial<DetailState>) =>
-    setState((current) => ({ ...current, ...changes(current) }));
 
   const actions = {
     setTab: (detailTab: DetailTab) => update(() => ({ detailTab })),
     showImage: (imageIndex: number) => update(() => ({ imageIndex })),
     chooseOption: (name: string, value: string) =>
       update((current) => ({ selectedOptions: choose(current.selectedOptions, name, value) })),
-    decrease: () => update((current) => setTo(stepDown(current.quantity, rangeOf(current)))),
-    increase: () => update((current) => setTo(stepUp(current.quantity, rangeOf(current)))),
-    pickTier: (tier: Tier) => update((current) => setTo(tierQuantity(tier, rangeOf(current)))),
+    decrease: () => {
+      const rangeOf = rangeNow();
+      update((current) => setTo(stepDown(current.quantity, rangeOf(current))));
+    },
+    increase: () => {
+      const rangeOf = rangeNow();
+      update((current) => setTo(stepUp(current.quantity, rangeOf(current))));
+    },
+    pickTier: (tier: Tier) => {
+      const rangeOf = rangeNow();
+      update((current) => setTo(tierQuantity(tier, rangeOf(current))));
+    },
     /** The quantity a savings nudge names, already within the view's limits. */
     setQuantity: (quantity: number) => update(() => setTo(quantity)),
     /** Kept as typed; the figures follow it whenever it is a whole number. */
@@ -284,8 +209,8 @@ export function useProductDetail({ onCart, knownCart }: Options) {
     // add runs both buttons are disabled, and a second tap in the same frame meets the guard.
     const refusal = addRefusal({
       product,
-      pricing: state.pricing,
-      pricingLoading: state.pricingLoading,
+      pricing,
+      pricingLoading: reads.pricing.loading,
       quantityText: state.quantityText,
       range,
       isVariable,
@@ -336,6 +261,9 @@ export function useProductDetail({ onCart, knownCart }: Options) {
 
   return {
     state,
+    details: reads.details,
+    pricing: reads.pricing,
+    variations: reads.variations,
     product,
     isOpen: state.productId !== null,
     link,

@@ -1,4 +1,4 @@
-// Test helpers for the catalogue and product view: record fixtures and a fake store host that
+// Test helpers for the catalogue and its product view: record fixtures and a fake store host that
 // answers by method and path, so the real store, catalogue and tracking reads run underneath.
 // Only tests import this.
 import { settings } from '@/config/settings';
