@@ -99,6 +99,7 @@ describe('readStoreList', () => {
     }));
     await expect(readStoreList(`${API}/products`, words)).resolves.toEqual({
       items: [{ id: 1 }, { id: 3 }],
+      sent: 5,
       totalPages: 4,
       total: 310,
     });
@@ -190,5 +191,21 @@ describe('readCategoryPages', () => {
     // The screen's filter sees every entry of every page read, once.
     const entries = expected.reduce((sum, page) => sum + pages(page).length, 0);
     expect(kept).toEqual([entries]);
+  });
+
+  test('a full page with a damaged entry among its records is no short page', async () => {
+    const read: number[] = [];
+    await readCategoryPages({
+      maxPages: 50,
+      read: async (address) => {
+        const page = Number(new URL(address).searchParams.get('page'));
+        read.push(page);
+        return page === 1
+          ? { items: full(1).slice(1), sent: 100, totalPages: 0 }
+          : { items: [], sent: 0, totalPages: 0 };
+      },
+      keep: () => [],
+    });
+    expect(read).toEqual([1, 2]);
   });
 });

@@ -67,6 +67,8 @@ export interface StoreListWords {
 export interface StoreList<T> {
   /** The records of the list, in order; anything else it held is dropped. */
   items: T[];
+  /** How many entries the store sent, records or not: a short page is the last one. */
+  sent: number;
   /** From "x-wp-totalpages"; 0 when missing or not a number. */
   totalPages: number;
   /** From "x-wp-total"; 0 when missing or not a number. */
@@ -89,6 +91,7 @@ export async function readStoreList<T extends object = Record<string, unknown>>(
   if (!Array.isArray(reply.body)) throw storeFailure(words.notList, reply.status, reply.body);
   return {
     items: records<T>(reply.body),
+    sent: reply.body.length,
     totalPages: headerNumber(reply.headers, 'x-wp-totalpages'),
     total: headerNumber(reply.headers, 'x-wp-total'),
   };
@@ -129,6 +132,8 @@ export async function readStoreRecord<T>(address: string, rules: StoreRecordRead
 /** One page of a list as a screen's reader gives it. */
 export interface ListPage {
   items: readonly unknown[];
+  /** How many entries the store sent, records or not (else the items). */
+  sent?: number;
   totalPages: number;
 }
 
@@ -150,7 +155,7 @@ export async function readCategoryPages<T>(paging: CategoryPaging<T>): Promise<T
   for (let page = 1; page <= paging.maxPages; page++) {
     const result = await paging.read(categoriesPageAddress(page));
     collected.push(...result.items);
-    if (result.items.length < CATEGORY_PAGE_SIZE) break;
+    if ((result.sent ?? result.items.length) < CATEGORY_PAGE_SIZE) break;
     if (result.totalPages > 0 && page >= result.totalPages) break;
   }
   return paging.keep(collected);

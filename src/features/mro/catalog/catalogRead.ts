@@ -21,8 +21,8 @@ const LIST_WORDS: StoreListWords = {
 
 /** GET a list address; fails with the text the catalogue shows. */
 export async function getJson(address: string): Promise<PageResult> {
-  const { items, totalPages, total } = await readStoreList(address, LIST_WORDS);
-  return { items, totalPages, total };
+  const { items, sent, totalPages, total } = await readStoreList(address, LIST_WORDS);
+  return { items, sent, totalPages, total };
 }
 
 /** One page of 100 products, newest first, within the filters in force. */

@@ -54,6 +54,11 @@ describe('applyPage', () => {
     expect(next.page).toBe(n);
   });
 
+  test('without a page count, a full page with a damaged entry among its records', () => {
+    const result = { items: page(1000, 99), sent: 100, totalPages: 0, total: 0 };
+    expect(applyPage(shown, 2, result, true).hasMore).toBe(true);
+  });
+
   test('a first page replaces the list and takes the reported total', () => {
     const next = applyPage(
       { ...shown, listError: 'old' },

@@ -29,6 +29,8 @@ export const INITIAL_LIST: Readonly<ListState> = Object.freeze({
 
 export interface PageResult {
   items: unknown[];
+  /** How many entries the store sent, records or not (else the items): a short page is the last. */
+  sent?: number;
   /** From "x-wp-totalpages"; 0 when the store sent none. */
   totalPages: number;
   /** From "x-wp-total"; 0 when the store sent none. */
@@ -69,7 +71,10 @@ export function applyPage(
     page: n,
     total: result.total === 0 ? null : result.total,
     listError: '',
-    hasMore: result.totalPages > 0 ? n < result.totalPages : result.items.length === PAGE_SIZE,
+    hasMore:
+      result.totalPages > 0
+        ? n < result.totalPages
+        : (result.sent ?? result.items.length) === PAGE_SIZE,
   };
 }
 

@@ -18,17 +18,19 @@ import { usableCategories } from './storefront';
 
 export interface ArrayPage {
   items: unknown[];
+  /** How many entries the store sent, records or not. */
+  sent?: number;
   /** From "x-wp-totalpages"; 0 when missing or not a number. */
   totalPages: number;
 }
 
 /** GET a list address of the store. */
 export async function getArray(address: string): Promise<ArrayPage> {
-  const { items, totalPages } = await readStoreList(address, {
+  const { items, sent, totalPages } = await readStoreList(address, {
     failed: {},
     notList: 'Invalid response',
   });
-  return { items, totalPages };
+  return { items, sent, totalPages };
 }
 
 /** The storefront reads the category list at most this many pages deep. */
