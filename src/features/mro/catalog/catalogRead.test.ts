@@ -14,6 +14,7 @@ describe('getJson', () => {
     }));
     await expect(getJson(`${API}/products`)).resolves.toEqual({
       items: [{ id: 1 }],
+      sent: 1,
       totalPages: 3,
       total: 240,
     });
@@ -36,6 +37,7 @@ describe('getJson', () => {
     installFakeFetch(() => ({ json: [], headers: { 'X-WP-TotalPages': 'many' } }));
     await expect(getJson(`${API}/products`)).resolves.toEqual({
       items: [],
+      sent: 0,
       totalPages: 0,
       total: 0,
     });

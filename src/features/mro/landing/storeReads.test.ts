@@ -11,6 +11,7 @@ describe('getArray', () => {
     }));
     await expect(getArray('https://store.test/x')).resolves.toEqual({
       items: [{ id: 1 }],
+      sent: 1,
       totalPages: 4,
     });
     expect(sent[0].headers).toEqual({ accept: 'application/json' });
