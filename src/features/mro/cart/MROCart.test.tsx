@@ -27,7 +27,7 @@ import {
   sentTo,
   serveStore,
   type StoreRoutes,
-} from './testing';
+} from '@/features/mro/shared/testing';
 
 const HELMET = makeLine();
 const GLOVES = makeLine({

@@ -10,8 +10,7 @@ import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { strip } from '@/lib/html';
 import { warn } from '@/platform/log';
-import { getCart, type StoreCart, type StoreProduct } from '@/services/store';
-import { syncTrackedCart } from '@/services/tracking';
+import { getCart, type StoreProduct } from '@/services/store';
 import { ProductDetail } from '@/features/mro/product/ProductDetail';
 import { useProductDetail } from '@/features/mro/product/useProductDetail';
 import { BrandBar, CategoryBar, SubcategoryStrip } from './CategoryBar';
@@ -19,8 +18,7 @@ import { CategoryPanel } from './CategoryPanel';
 import { buildCategoryTree, childrenOf } from './categoryTree';
 import { HeaderActions } from './HeaderActions';
 import { ProductGrid } from './ProductGrid';
-import { itemsCount } from '@/features/mro/shared/cartBadge';
-import { keptCart } from '@/features/mro/shared/keptCart';
+import { receiveCart, useCartStore } from '@/features/mro/shared/cartStore';
 import { brandParam, categoryParam, countText, productParam, searchParam } from './productList';
 import { SearchRow } from './SearchRow';
 import { useCategories } from './useCategories';
@@ -28,11 +26,6 @@ import { useProductList, type Filters } from './useProductList';
 
 /** How long typing must pause before the search applies. */
 export const SEARCH_WAIT_MS = 450;
-
-/** Reports a cart to tracking; the buyer never hears of a failed report. */
-function track(cart: StoreCart): void {
-  syncTrackedCart(cart).catch((error: unknown) => warn('MRO cart tracking sync failed:', error));
-}
 
 export function MROCatalog() {
   const router = useRouter();
@@ -52,7 +45,7 @@ export function MROCatalog() {
 
   const [searchInput, setSearchInput] = useState(searchFromRoute);
   const [panelOpen, setPanelOpen] = useState(false);
-  const [cartCount, setCartCount] = useState(0);
+  const { count: cartCount } = useCartStore();
 
   const { categories, categoriesAsOf, categoriesLoading, categoriesError, loadCategories } =
     useCategories();
@@ -72,14 +65,7 @@ export function MROCatalog() {
   const { categoryId, searchQuery, brandId } = filters;
   const asOf = oldestAsOf(listAsOf, categoriesAsOf);
 
-  const lastCart = useRef<StoreCart | null>(null);
-  const receiveCart = useCallback((cart: StoreCart) => {
-    lastCart.current = cart;
-    setCartCount(itemsCount(cart));
-    track(cart);
-    void keptCart.save(cart);
-  }, []);
-  const detail = useProductDetail({ onCart: receiveCart, knownCart: () => lastCart.current });
+  const detail = useProductDetail();
   const { close: hideDetail, open: openDetail, openId, isOpen: detailOpen } = detail;
 
   // The open product is written into the address ("?product=123"), so a reload or a shared
@@ -174,17 +160,14 @@ export function MROCatalog() {
   };
 
   // The cart count is read each time the screen comes into view; a reply after it left is dropped.
-  const readCartCount = useCallback(
-    (stillInView: () => boolean) => {
-      getCart().then(
-        (cart) => {
-          if (stillInView()) receiveCart(cart);
-        },
-        (error: unknown) => warn('MRO cart count failed:', error),
-      );
-    },
-    [receiveCart],
-  );
+  const readCartCount = useCallback((stillInView: () => boolean) => {
+    getCart().then(
+      (cart) => {
+        if (stillInView()) receiveCart(cart);
+      },
+      (error: unknown) => warn('MRO cart count failed:', error),
+    );
+  }, []);
   useFocusWork(readCartCount);
 
   // Android's back key closes the product first, as the header's back button does.

@@ -25,7 +25,7 @@ import {
   sentTo,
   serveStore,
   type StoreRoutes,
-} from '@/features/mro/cart/testing';
+} from '@/features/mro/shared/testing';
 import { keptCart } from '@/features/mro/shared/keptCart';
 import { MROCheckout } from './MROCheckout';
 

@@ -16,7 +16,7 @@ import { TEXT_LIMITS } from '@/lib/limits';
 import { GSTIN_LENGTH } from '@/lib/validation';
 import { formatAmount } from '@/services/store';
 import { CheckRow } from '@/components/FormControls';
-import { sectionStyle } from '@/features/mro/cart/parts';
+import { sectionStyle } from '@/features/mro/shared/SummaryLines';
 import { AddressFields } from './AddressFields';
 import { CheckoutSummaryCard, PaymentCard, ShippingMethodCard } from './CheckoutCards';
 import { OrderLinesCard } from './OrderLines';

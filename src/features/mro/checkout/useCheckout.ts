@@ -21,7 +21,8 @@ import {
   type DraftOrder,
   type StoreCart,
 } from '@/services/store';
-import { getTrackingProfile, markCartConverted, syncTrackedCart } from '@/services/tracking';
+import { getTrackingProfile, markCartConverted } from '@/services/tracking';
+import { receiveCart, useCartStore } from '@/features/mro/shared/cartStore';
 import { keptCart } from '@/features/mro/shared/keptCart';
 import {
   EMPTY_ADDRESS,
@@ -45,9 +46,8 @@ import { lineChanges, lineChangesText, orderLines, type LineChange } from './ord
 import { orderMayExist, type PlacedOrder, type UncertainOrder } from './orderOutcome';
 import { unreceivedReason } from './orderResult';
 
-function track(cart: StoreCart): void {
-  syncTrackedCart(cart).catch((error: unknown) => warn('Cart tracking sync failed:', error));
-}
+/** The checkout's reads of the cart are held and kept, and never reported to tracking. */
+const setCart = (cart: StoreCart) => receiveCart(cart, { report: false });
 
 const lineCount = (cart: StoreCart | null) => (Array.isArray(cart?.items) ? cart.items.length : 0);
 
@@ -78,7 +78,11 @@ export function useCheckout() {
   const [billing, setBilling] = useState<AddressForm>({ ...EMPTY_ADDRESS });
   const [shipping, setShipping] = useState<AddressForm>({ ...EMPTY_ADDRESS });
   const [sameAsBilling, setSameAsBilling] = useState(true);
-  const [cart, setCart] = useState<StoreCart | null>(null);
+  // Whether this checkout has read the cart yet: until then it shows none, even one another
+  // screen holds.
+  const [cartRead, setCartRead] = useState(false);
+  const held = useCartStore();
+  const cart = cartRead ? held.cart : null;
   const [loading, setLoading] = useState(true);
   const [calculated, setCalculated] = useState(false);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('bacs');
@@ -104,6 +108,7 @@ export function useCheckout() {
       const [fresh, profile] = await Promise.all([getCart(), getTrackingProfile()]);
       if (!mounted()) return;
       setCart(fresh);
+      setCartRead(true);
       setCalculated(false);
       setBilling((current) => prefillBilling(current, profile));
     } catch (error) {
@@ -153,9 +158,8 @@ export function useCheckout() {
       try {
         const next = await updateCustomer(billing_address, shipping_address);
         if (mounted()) {
-          setCart(next);
+          receiveCart(next);
           if (pricing.isCurrent(request)) setCalculated(true);
-          track(next);
         }
         if (lacksShippingRate(next))
           showAlert(
@@ -172,10 +176,7 @@ export function useCheckout() {
     run(async () => {
       try {
         const next = await chooseShipping(packageId, rateId);
-        if (mounted()) {
-          setCart(next);
-          track(next);
-        }
+        if (mounted()) receiveCart(next);
       } catch (error) {
         showAlert('Shipping Error', errorText(error, 'Unable to select shipping.'));
       }

@@ -7,7 +7,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useMounted, useRequestGeneration } from '@/components/async';
 import { warn } from '@/platform/log';
 import { getCart, type StoreBrand, type StoreCategory, type StoreProduct } from '@/services/store';
-import { itemsCount } from '@/features/mro/shared/cartBadge';
+import { receiveCart, useCartStore } from '@/features/mro/shared/cartStore';
 import { EMPTY_BANNER_SET, type BannerSet } from './banners';
 import {
   readBanners,
@@ -45,7 +45,7 @@ export function useStorefront() {
   });
   const [brands, setBrands] = useState<StoreBrand[]>([]);
   const [banners, setBanners] = useState<Banners>({ set: EMPTY_BANNER_SET, version: 0 });
-  const [cartCount, setCartCount] = useState(0);
+  const { count: cartCount } = useCartStore();
 
   const updateRow = useCallback((kind: RowKind, change: Partial<ProductRow>) => {
     setRows((current) => ({ ...current, [kind]: { ...current[kind], ...change } }));
@@ -114,7 +114,8 @@ export function useStorefront() {
         (error: unknown) => warn('MRO banner refresh:', error),
       );
       getCart().then(
-        (cart) => mounted() && setCartCount(itemsCount(cart)),
+        // The storefront only counts: its read is not one tracking hears of.
+        (cart) => mounted() && receiveCart(cart, { report: false }),
         (error: unknown) => warn('MRO cart count failed:', error),
       );
       // Leaving the view drops the banner read still on its way.

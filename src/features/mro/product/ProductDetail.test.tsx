@@ -20,6 +20,7 @@ import {
   routeName,
   sentTo,
 } from '@/features/mro/catalog/testing';
+import { resetCartStore } from '@/features/mro/shared/cartStore';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 jest.mock('@/config/settings', () => {
@@ -123,6 +124,7 @@ const addRequests = () => sentTo(sent, 'POST /cart/add-item');
 beforeEach(() => {
   rendered = null;
   resetStoreSession();
+  resetCartStore();
   serve();
 });
 
