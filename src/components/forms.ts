@@ -14,8 +14,11 @@ export interface FormState<F> {
   form: F;
   /** A setter for one field, for a field's `onChangeText` / `onChange`. */
   setField<K extends keyof F>(field: K): (value: F[K]) => void;
-  /** Several fields at once (a lookup that fills the company name and the address). */
-  edit(changes: Partial<F>): void;
+  /**
+   * Several fields at once (a lookup that fills the company name and the address); or, given
+   * a function, the changes it makes of the form as it stands then (a prefill of empty fields).
+   */
+  edit(changes: Partial<F> | ((current: F) => Partial<F>)): void;
   /** Back to the empty form, after a submission was taken. */
   reset(): void;
 }
@@ -24,8 +27,11 @@ export interface FormState<F> {
 export function useFormState<F extends object>(empty: F, onEdit?: () => void): FormState<F> {
   const [form, setForm] = useState<F>(empty);
   const edit = useCallback(
-    (changes: Partial<F>) => {
-      setForm((current) => ({ ...current, ...changes }));
+    (changes: Partial<F> | ((current: F) => Partial<F>)) => {
+      setForm((current) => ({
+        ...current,
+        ...(typeof changes === 'function' ? changes(current) : changes),
+      }));
       onEdit?.();
     },
     [onEdit],

@@ -89,11 +89,7 @@ export function MROCheckout() {
   return (
     <Screen header={header} contentStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
       <Card title="Billing Address" style={sectionStyle}>
-        <AddressFields
-          form={checkout.billing}
-          onChange={(field, value) => checkout.updateField('billing', field, value)}
-          withContact
-        />
+        <AddressFields form={checkout.billing} setField={checkout.setBillingField} withContact />
       </Card>
       <Card title="Shipping Address" style={sectionStyle}>
         <CheckRow
@@ -107,7 +103,7 @@ export function MROCheckout() {
           <View style={styles.shippingForm}>
             <AddressFields
               form={checkout.shipping}
-              onChange={(field, value) => checkout.updateField('shipping', field, value)}
+              setField={checkout.setShippingField}
               withContact={false}
               namePrefix="Shipping"
             />
