@@ -49,7 +49,7 @@ export function useCart() {
   // What the running change is, for the view: the saving flag, or the line (or coupon) it is on.
   const [saving, setSaving] = useState(false);
   const [pending, setPending] = useState('');
-  const held = useCartStore();
+  const shared = useCartStore();
   const mounted = useMounted();
   // One change at a time: the saving flag and the pending marker share one guard.
   const { busy, run } = useSingleFlight();
@@ -67,9 +67,9 @@ export function useCart() {
   });
   // A cart this screen could not read is never shown, not even one another screen holds: a
   // failed first load shows the failure, never a cart (or an empty one).
-  const cart = read.data ? held.cart : null;
+  const cart = read.data ? shared.cart : null;
   // When the kept cart shown was read, for want of a network; null while the cart is live.
-  const asOf = cart ? held.asOf : null;
+  const asOf = cart ? shared.asOf : null;
 
   /** A live cart: shown, kept, and (unless its sender reports it itself) tracked. */
   const receive = (next: StoreCart, report = true) => {

@@ -84,8 +84,8 @@ export function useCheckout() {
   // Whether this checkout has read the cart yet: until then it shows none, even one another
   // screen holds.
   const [cartRead, setCartRead] = useState(false);
-  const held = useCartStore();
-  const cart = cartRead ? held.cart : null;
+  const shared = useCartStore();
+  const cart = cartRead ? shared.cart : null;
   const [loading, setLoading] = useState(true);
   const [calculated, setCalculated] = useState(false);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('bacs');
