@@ -117,7 +117,8 @@ test('from the catalogue to an order, with a coupon, saved details and a bank tr
   await expect(page.getByRole('radio', { name: 'Standard Delivery (2–4 days)' })).toBeChecked();
   await page.getByRole('radio', { name: 'Express Delivery (next day)' }).click();
   await expect(page.getByRole('radio', { name: 'Express Delivery (next day)' })).toBeChecked();
-  await expect(page.getByLabel('Shipping Charges ₹450.00')).toBeVisible();
+  // The cart the stack keeps underneath shows the same priced cart, hidden.
+  await expect(page.getByLabel('Shipping Charges ₹450.00').filter({ visible: true })).toBeVisible();
   await expect(page.getByRole('radio', { name: 'Cash on Delivery' })).toBeDisabled();
 
   await placeOrderButton(page).click();

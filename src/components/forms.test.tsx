@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { alert } from '@/testing/screen';
-import { useFormSubmit } from './forms';
+import { useFormState, useFormSubmit } from './forms';
 
 interface Form {
   name: string;
@@ -45,4 +45,22 @@ test('fields named as typed are checked and sent without cleaning', async () => 
   await act(() => result.current.submit({ name: 'Asha\u202e', note: ' pass\u202e ' }));
   expect(check).toHaveBeenCalledWith({ name: 'Asha', note: ' pass\u202e ' });
   expect(write).toHaveBeenCalledWith({ name: 'Asha', note: ' pass\u202e ' });
+});
+
+test('an edit given a function changes the form as it stands then, and every edit is heard', () => {
+  const onEdit = jest.fn();
+  const empty: Form = { name: '', note: '' };
+  const { result } = renderHook(() => useFormState(empty, onEdit));
+  act(() => result.current.setField('name')('Asha'));
+  // A prefill fills only what is still empty: the name typed meanwhile stays.
+  act(() =>
+    result.current.edit((current) => ({
+      name: current.name || 'Saved Name',
+      note: current.note || 'Saved note',
+    })),
+  );
+  expect(result.current.form).toEqual({ name: 'Asha', note: 'Saved note' });
+  expect(onEdit).toHaveBeenCalledTimes(2);
+  act(() => result.current.reset());
+  expect(result.current.form).toBe(empty);
 });

@@ -6,7 +6,7 @@ import { theme } from '@/components/theme';
 import type { TierNudge } from '@/features/mro/shared/savings';
 import { SavingsNudge } from '@/features/mro/shared/SavingsNudge';
 import { minorUnit, money, type StoreCart, type StoreCartItem } from '@/services/store';
-import { cleanText, variationText } from './cartLines';
+import { cleanText, variationText } from '@/features/mro/shared/lineText';
 
 interface Props {
   line: StoreCartItem;

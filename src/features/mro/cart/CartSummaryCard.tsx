@@ -2,9 +2,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { theme } from '@/components/theme';
-import { summaryRows, type CartSummary } from './cartSummary';
+import { summaryRows, type CartSummary } from '@/features/mro/shared/cartSummary';
 import { Notice } from '@/components/FormControls';
-import { SummaryLines, sectionStyle } from './parts';
+import { SummaryLines, sectionStyle } from '@/features/mro/shared/SummaryLines';
 
 export function CartSummaryCard({ summary }: { summary: CartSummary }) {
   return (

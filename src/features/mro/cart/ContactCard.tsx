@@ -9,7 +9,7 @@ import { TEXT_LIMITS } from '@/lib/limits';
 import { MOBILE_LENGTH } from '@/lib/validation';
 import type { TrackingProfile } from '@/services/tracking';
 import { CheckRow } from '@/components/FormControls';
-import { sectionStyle } from './parts';
+import { sectionStyle } from '@/features/mro/shared/SummaryLines';
 
 interface Props {
   form: TrackingProfile;

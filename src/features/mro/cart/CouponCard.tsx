@@ -5,7 +5,7 @@ import { Card } from '@/components/Card';
 import { Button } from '@/components/Button';
 import { theme } from '@/components/theme';
 import type { StoreCoupon } from '@/services/store';
-import { sectionStyle } from './parts';
+import { sectionStyle } from '@/features/mro/shared/SummaryLines';
 
 interface Props {
   code: string;

@@ -27,7 +27,7 @@ import {
   sentTo,
   serveStore,
   type StoreRoutes,
-} from './testing';
+} from '@/features/mro/shared/cartTesting';
 
 const HELMET = makeLine();
 const GLOVES = makeLine({

@@ -1,36 +1,11 @@
-// Cart line rules: the store's quantity limits, the product names it sends with markup, and the
-// bulk tier a line is close to.
+// Cart line rules: the store's quantity limits and the bulk tier a line is close to.
 import { type Pricing } from '@/features/mro/shared/pricing';
 import { tierNudge, type QuantityRange, type TierNudge } from '@/features/mro/shared/savings';
-import { untagged } from '@/lib/html';
 import { moneyValueToNumber } from '@/lib/money';
-import { isRecord } from '@/lib/records';
 import { minorUnit, type StoreCart, type StoreCartItem } from '@/services/store';
 
 const DEFAULT_MINIMUM = 1;
 const DEFAULT_MAXIMUM = 999999;
-
-/** Tags removed, then every entity decoded once (shops write typographic ones into names). */
-export function cleanText(text: string | undefined | null): string {
-  return untagged(String(text ?? ''), { tag: '' });
-}
-
-/**
- * What tells two variations of one product apart on a line: "Colour: White · Size: Large".
- * Empty when the line is no variation.
- */
-export function variationText(line: Pick<StoreCartItem, 'variation'>): string {
-  const attributes = Array.isArray(line.variation) ? line.variation : [];
-  return attributes
-    .filter(isRecord)
-    .map((entry) => [
-      cleanText(String(entry.attribute ?? '')).trim(),
-      cleanText(String(entry.value ?? '')).trim(),
-    ])
-    .filter(([attribute, value]) => attribute !== '' && value !== '')
-    .map(([attribute, value]) => `${attribute}: ${value}`)
-    .join(' · ');
-}
 
 // Only an absent limit takes the default: the store may really mean 0.
 function limit(value: unknown, fallback: number): number {

@@ -1,15 +1,15 @@
 // The cart screen's state and work: the load each time it comes into view, line and coupon
-// changes one at a time, and the buyer's contact details for cart tracking.
-import { useFocusEffect } from 'expo-router';
+// changes one at a time, and the buyer's contact details for cart tracking. The cart itself is
+// the one every MRO screen shares (cartStore).
 import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useMounted, useSingleFlight } from '@/components/async';
+import { useMounted, useRead, useSingleFlight } from '@/components/async';
+import { useFormState } from '@/components/forms';
 import { readOrKept } from '@/services/kept';
 import { cleanTypedFields } from '@/lib/bidi';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
-import { warn } from '@/platform/log';
 import {
   applyCoupon,
   getCart,
@@ -24,79 +24,58 @@ import {
   getTrackingProfile,
   optOutTracking,
   saveTrackingProfile,
-  syncTrackedCart,
   type TrackingProfile,
 } from '@/services/tracking';
+import { receiveCart, receiveRead, useCartStore } from '@/features/mro/shared/cartStore';
 import { keptCart } from '@/features/mro/shared/keptCart';
 import { quantityLimitMessage, quantityStep } from './cartLines';
-import { calculateSummary } from './cartSummary';
-
-/** Every cart the screen receives is reported; the buyer never hears of a failed report. */
-function track(cart: StoreCart): void {
-  syncTrackedCart(cart).catch((error: unknown) => warn('Cart tracking failed:', error));
-}
+import { calculateSummary } from '@/features/mro/shared/cartSummary';
 
 const linesOf = (cart: StoreCart | null) => (Array.isArray(cart?.items) ? cart.items : []);
 const couponsOf = (cart: StoreCart | null) => (Array.isArray(cart?.coupons) ? cart.coupons : []);
 
+/** The cart (the kept one for want of a network) and the saved contact details, together. */
+const readCartAndProfile = () => Promise.all([readOrKept(getCart, keptCart), getTrackingProfile()]);
+
 export function useCart() {
-  const [cart, setCart] = useState<StoreCart | null>(null);
-  const [form, setForm] = useState<TrackingProfile>({ ...EMPTY_PROFILE });
+  const [saved, setSaved] = useState(false);
+  const unsave = useCallback(() => setSaved(false), []);
+  const {
+    form,
+    edit: editForm,
+    reset: resetForm,
+  } = useFormState<TrackingProfile>(EMPTY_PROFILE, unsave);
   const [couponText, setCouponText] = useState('');
-  const [loading, setLoading] = useState(true);
   // What the running change is, for the view: the saving flag, or the line (or coupon) it is on.
   const [saving, setSaving] = useState(false);
   const [pending, setPending] = useState('');
-  const [saved, setSaved] = useState(false);
-  // When the kept cart shown was read, for want of a network; null while the cart is live.
-  const [asOf, setAsOf] = useState<number | null>(null);
-  // Why the last load failed, while no cart has come in to show: a cart that could not be read
-  // is never shown as an empty one.
-  const [loadError, setLoadError] = useState('');
+  const shared = useCartStore();
   const mounted = useMounted();
   // One change at a time: the saving flag and the pending marker share one guard.
   const { busy, run } = useSingleFlight();
 
+  const read = useRead(readCartAndProfile, {
+    when: 'focus',
+    fallback: 'Unable to load cart.',
+    onValue: ([cartRead, profile]) => {
+      // Tracking hears of live carts only.
+      receiveRead(cartRead);
+      editForm(profile);
+      setSaved(profile.email !== '');
+    },
+    onError: (message) => showAlert('Cart Error', message),
+  });
+  // A cart this screen could not read is never shown, not even one another screen holds: a
+  // failed first load shows the failure, never a cart (or an empty one).
+  const cart = read.data ? shared.cart : null;
+  // When the kept cart shown was read, for want of a network; null while the cart is live.
+  const asOf = cart ? shared.asOf : null;
+
   /** A live cart: shown, kept, and (unless its sender reports it itself) tracked. */
   const receive = (next: StoreCart, report = true) => {
     if (!mounted()) return;
-    setCart(next);
-    setAsOf(null);
-    setLoadError('');
-    if (report) track(next);
-    void keptCart.save(next);
+    receiveCart(next, { report });
   };
-
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const [read, profile] = await Promise.all([
-        readOrKept(getCart, keptCart),
-        getTrackingProfile(),
-      ]);
-      if (!mounted()) return;
-      setCart(read.value);
-      setAsOf(read.asOf);
-      setLoadError('');
-      setForm(profile);
-      setSaved(profile.email !== '');
-      // Tracking hears of live carts only.
-      if (read.asOf === null) track(read.value);
-    } catch (error) {
-      if (!mounted()) return;
-      const message = errorText(error, 'Unable to load cart.');
-      setLoadError(message);
-      showAlert('Cart Error', message);
-    } finally {
-      if (mounted()) setLoading(false);
-    }
-  }, [mounted]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
 
   /**
    * A change asked of the kept cart is made on the live one: that is read first, and the
@@ -205,11 +184,6 @@ export function useCart() {
     });
   };
 
-  const editForm = (change: Partial<TrackingProfile>) => {
-    setForm((current) => ({ ...current, ...change }));
-    setSaved(false);
-  };
-
   const saveCustomer = () => {
     if (!cart) return;
     const details = cleanTypedFields(form);
@@ -243,7 +217,7 @@ export function useCart() {
       try {
         await optOutTracking();
         if (mounted()) {
-          setForm({ ...EMPTY_PROFILE });
+          resetForm();
           setSaved(false);
         }
         showAlert(
@@ -273,20 +247,20 @@ export function useCart() {
     /** When the kept cart shown was read; null while the cart is live. */
     asOf,
     /** Why no cart could be read; empty once one is shown. */
-    loadError: cart ? '' : loadError,
+    loadError: cart ? '' : read.error,
     lines,
     coupons: couponsOf(cart),
     summary: cart && lines.length > 0 ? calculateSummary(cart) : null,
     /** Only the first load covers the screen; a reload keeps the lines in view. */
-    firstLoad: loading && !cart,
-    loading,
+    firstLoad: read.loading && !cart,
+    loading: read.loading,
     form,
     couponText,
     saving,
     pending,
     saved,
     busy,
-    load,
+    load: read.reload,
     changeQuantity,
     setQuantity,
     removeLine,

@@ -10,6 +10,7 @@ import { installFakeFetch, restoreFetch } from '@/services/store/testing';
 import { press } from '@/testing/screen';
 import { MROCatalog } from './MROCatalog';
 import { fakeStore, makeProduct } from '@/features/mro/shared/testing';
+import { resetCartStore } from '@/features/mro/shared/cartStore';
 
 const GLOVES = makeProduct({ id: 103, name: 'GripWell Nitrile Gloves' });
 
@@ -38,6 +39,7 @@ async function openGloves() {
 
 beforeEach(async () => {
   resetStoreSession();
+  resetCartStore();
   await forgetKept();
   installFakeFetch(
     fakeStore({

@@ -23,6 +23,7 @@ import {
   queryOf,
   sentTo,
 } from '@/features/mro/shared/testing';
+import { resetCartStore } from '@/features/mro/shared/cartStore';
 
 type Routes = Parameters<typeof fakeStore>[0];
 let sent: SentRequest[];
@@ -51,6 +52,7 @@ const SEARCH = 'Search products';
 
 beforeEach(async () => {
   resetStoreSession();
+  resetCartStore();
   await forgetKept();
   serve({});
 });

@@ -1,5 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFocusWork } from '@/components/async';
@@ -10,8 +10,7 @@ import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { strip } from '@/lib/html';
 import { warn } from '@/platform/log';
-import { getCart, type StoreCart } from '@/services/store';
-import { syncTrackedCart } from '@/services/tracking';
+import { getCart } from '@/services/store';
 import { ProductDetail } from '@/features/mro/product/ProductDetail';
 import { useProductDetail } from '@/features/mro/product/useProductDetail';
 import { BrandBar, CategoryBar, SubcategoryStrip } from './CategoryBar';
@@ -19,8 +18,7 @@ import { CategoryPanel } from './CategoryPanel';
 import { buildCategoryTree, childrenOf } from './categoryTree';
 import { HeaderActions } from './HeaderActions';
 import { ProductGrid } from './ProductGrid';
-import { itemsCount } from '@/features/mro/shared/cartBadge';
-import { keptCart } from '@/features/mro/shared/keptCart';
+import { receiveCart, useCartStore } from '@/features/mro/shared/cartStore';
 import { brandParam, categoryParam, countText, productParam, searchParam } from './productList';
 import { SearchRow } from './SearchRow';
 import { useCatalogFilters } from './useCatalogFilters';
@@ -28,11 +26,6 @@ import { useCategories } from './useCategories';
 import { useProductInView } from './useProductInView';
 
 export { SEARCH_WAIT_MS } from './useCatalogFilters';
-
-/** Reports a cart to tracking; the buyer never hears of a failed report. */
-function track(cart: StoreCart): void {
-  syncTrackedCart(cart).catch((error: unknown) => warn('MRO cart tracking sync failed:', error));
-}
 
 export function MROCatalog() {
   const router = useRouter();
@@ -50,7 +43,7 @@ export function MROCatalog() {
   const brandName = strip(searchParam(params.brandName)) || 'Selected brand';
   const productFromRoute = productParam(params.product);
 
-  const [cartCount, setCartCount] = useState(0);
+  const { count: cartCount } = useCartStore();
 
   const categories = useCategories();
   const filters = useCatalogFilters(
@@ -61,14 +54,7 @@ export function MROCatalog() {
   const { categoryId, brandId } = filters.filters;
   const asOf = oldestAsOf(filters.asOf, categories.asOf);
 
-  const lastCart = useRef<StoreCart | null>(null);
-  const receiveCart = useCallback((cart: StoreCart) => {
-    lastCart.current = cart;
-    setCartCount(itemsCount(cart));
-    track(cart);
-    void keptCart.save(cart);
-  }, []);
-  const detail = useProductDetail({ onCart: receiveCart, knownCart: () => lastCart.current });
+  const detail = useProductDetail();
   const { detailOpen, closeDetail, openProduct, grid, rememberScroll } = useProductInView(
     detail,
     productFromRoute,
@@ -88,17 +74,14 @@ export function MROCatalog() {
   };
 
   // The cart count is read each time the screen comes into view; a reply after it left is dropped.
-  const readCartCount = useCallback(
-    (stillInView: () => boolean) => {
-      getCart().then(
-        (cart) => {
-          if (stillInView()) receiveCart(cart);
-        },
-        (error: unknown) => warn('MRO cart count failed:', error),
-      );
-    },
-    [receiveCart],
-  );
+  const readCartCount = useCallback((stillInView: () => boolean) => {
+    getCart().then(
+      (cart) => {
+        if (stillInView()) receiveCart(cart);
+      },
+      (error: unknown) => warn('MRO cart count failed:', error),
+    );
+  }, []);
   useFocusWork(readCartCount);
 
   const all = categories.categories;

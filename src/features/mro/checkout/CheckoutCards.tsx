@@ -7,7 +7,7 @@ import { theme } from '@/components/theme';
 import { isRecord } from '@/lib/records';
 import { money, toAmount, type StoreCart, type StoreShippingRate } from '@/services/store';
 import { Notice, RadioRow } from '@/components/FormControls';
-import { SummaryLines, sectionStyle } from '@/features/mro/cart/parts';
+import { SummaryLines, sectionStyle } from '@/features/mro/shared/SummaryLines';
 import { checkoutSummaryRows, type CheckoutSummary } from './checkoutSummary';
 import { PAYMENT_METHODS, type PaymentMethod } from './orderChecks';
 

@@ -25,7 +25,7 @@ import {
   sentTo,
   serveStore,
   type StoreRoutes,
-} from '@/features/mro/cart/testing';
+} from '@/features/mro/shared/cartTesting';
 import { keptCart } from '@/features/mro/shared/keptCart';
 import { MROCheckout } from './MROCheckout';
 

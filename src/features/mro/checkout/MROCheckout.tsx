@@ -16,7 +16,7 @@ import { TEXT_LIMITS } from '@/lib/limits';
 import { GSTIN_LENGTH } from '@/lib/validation';
 import { formatAmount } from '@/services/store';
 import { CheckRow } from '@/components/FormControls';
-import { sectionStyle } from '@/features/mro/cart/parts';
+import { sectionStyle } from '@/features/mro/shared/SummaryLines';
 import { AddressFields } from './AddressFields';
 import { CheckoutSummaryCard, PaymentCard, ShippingMethodCard } from './CheckoutCards';
 import { OrderLinesCard } from './OrderLines';
@@ -89,11 +89,7 @@ export function MROCheckout() {
   return (
     <Screen header={header} contentStyle={[styles.content, { paddingBottom: insets.bottom + 32 }]}>
       <Card title="Billing Address" style={sectionStyle}>
-        <AddressFields
-          form={checkout.billing}
-          onChange={(field, value) => checkout.updateField('billing', field, value)}
-          withContact
-        />
+        <AddressFields form={checkout.billing} setField={checkout.setBillingField} withContact />
       </Card>
       <Card title="Shipping Address" style={sectionStyle}>
         <CheckRow
@@ -107,7 +103,7 @@ export function MROCheckout() {
           <View style={styles.shippingForm}>
             <AddressFields
               form={checkout.shipping}
-              onChange={(field, value) => checkout.updateField('shipping', field, value)}
+              setField={checkout.setShippingField}
               withContact={false}
               namePrefix="Shipping"
             />

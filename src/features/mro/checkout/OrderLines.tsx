@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardStyle } from '@/components/Card';
 import { theme } from '@/components/theme';
-import { sectionStyle } from '@/features/mro/cart/parts';
+import { sectionStyle } from '@/features/mro/shared/SummaryLines';
 import { lineCountText, type OrderLine } from './orderLines';
 
 export function OrderLineRows({ lines }: { lines: readonly OrderLine[] }) {

@@ -1,6 +1,7 @@
 // The checkout form: the address records the store receives, the checks that run before any
 // request, the prefill from saved contact details and the note that carries the GSTIN.
 import { cleanTyped } from '@/lib/bidi';
+import type { Problem } from '@/lib/problem';
 import { GSTIN_LENGTH, isEmail, isGstin, isIndianMobile, isPinCode } from '@/lib/validation';
 import type { StoreAddress } from '@/services/store';
 import type { TrackingProfile } from '@/services/tracking';
@@ -33,11 +34,6 @@ export const EMPTY_ADDRESS: Readonly<AddressForm> = Object.freeze({
   phone: '',
   email: '',
 });
-
-export interface FormProblem {
-  title: string;
-  message: string;
-}
 
 const typed = (text: string) => cleanTyped(text).trim();
 
@@ -79,7 +75,7 @@ export function validateAddress(
   form: AddressForm,
   title: string,
   withContact: boolean,
-): FormProblem | null {
+): Problem | null {
   const required = [form.first_name, form.last_name, form.address_1, form.city, form.postcode];
   if (required.some((text) => text.trim() === '') || form.state === '')
     return { title, message: 'Please complete all required address fields.' };
@@ -100,7 +96,7 @@ export interface CheckoutFields {
 }
 
 /** The whole form's first failing rule, or null when it may be sent. */
-export function validate(fields: CheckoutFields): FormProblem | null {
+export function validate(fields: CheckoutFields): Problem | null {
   const billing = validateAddress(fields.billing, 'Billing Address', true);
   if (billing) return billing;
   if (!fields.sameAsBilling) {

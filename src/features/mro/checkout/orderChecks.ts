@@ -1,7 +1,8 @@
 // What must hold before an order is sent, checked in the order the buyer should hear about it.
 import { errorText } from '@/lib/errors';
 import { formatAmount, type StoreCart } from '@/services/store';
-import { validate, type CheckoutFields, type FormProblem } from './checkoutForm';
+import type { Problem } from '@/lib/problem';
+import { validate, type CheckoutFields } from './checkoutForm';
 import { codAllowed, getSummary, isReconciled } from './checkoutSummary';
 
 export type PaymentMethod = 'bacs' | 'cod';
@@ -48,7 +49,7 @@ export interface OrderDraft extends CheckoutFields {
 }
 
 /** The first reason the order cannot go as it stands, or null. */
-export function orderProblem(draft: OrderDraft): FormProblem | null {
+export function orderProblem(draft: OrderDraft): Problem | null {
   const form = validate(draft);
   if (form) return form;
   if (!shippingChosen(draft.cart))

@@ -6,6 +6,7 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { useMounted, useRequestGeneration, useSingleFlight } from '@/components/async';
+import { useFormState } from '@/components/forms';
 import { errorText } from '@/lib/errors';
 import { isTruthy } from '@/lib/truthy';
 import { showAlert } from '@/platform/dialog';
@@ -21,7 +22,8 @@ import {
   type DraftOrder,
   type StoreCart,
 } from '@/services/store';
-import { getTrackingProfile, markCartConverted, syncTrackedCart } from '@/services/tracking';
+import { getTrackingProfile, markCartConverted } from '@/services/tracking';
+import { receiveCart, useCartStore } from '@/features/mro/shared/cartStore';
 import { keptCart } from '@/features/mro/shared/keptCart';
 import {
   EMPTY_ADDRESS,
@@ -30,7 +32,6 @@ import {
   gstinInput,
   prefillBilling,
   validate,
-  type AddressField,
   type AddressForm,
 } from './checkoutForm';
 import { codAllowed, getSummary } from './checkoutSummary';
@@ -45,11 +46,16 @@ import { lineChanges, lineChangesText, orderLines, type LineChange } from './ord
 import { orderMayExist, type PlacedOrder, type UncertainOrder } from './orderOutcome';
 import { unreceivedReason } from './orderResult';
 
-function track(cart: StoreCart): void {
-  syncTrackedCart(cart).catch((error: unknown) => warn('Cart tracking sync failed:', error));
-}
+/** The checkout's reads of the cart are held and kept, and never reported to tracking. */
+const setCart = (cart: StoreCart) => receiveCart(cart, { report: false });
 
 const lineCount = (cart: StoreCart | null) => (Array.isArray(cart?.items) ? cart.items.length : 0);
+
+/** The order's own fields beside the addresses. */
+const ORDER_EXTRAS: Readonly<{ gstin: string; notes: string }> = Object.freeze({
+  gstin: '',
+  notes: '',
+});
 
 const NOT_SENT = 'Your order was not sent. Please try again.';
 
@@ -75,15 +81,14 @@ interface OrderAttempt {
 }
 
 export function useCheckout() {
-  const [billing, setBilling] = useState<AddressForm>({ ...EMPTY_ADDRESS });
-  const [shipping, setShipping] = useState<AddressForm>({ ...EMPTY_ADDRESS });
-  const [sameAsBilling, setSameAsBilling] = useState(true);
-  const [cart, setCart] = useState<StoreCart | null>(null);
+  // Whether this checkout has read the cart yet: until then it shows none, even one another
+  // screen holds.
+  const [cartRead, setCartRead] = useState(false);
+  const shared = useCartStore();
+  const cart = cartRead ? shared.cart : null;
   const [loading, setLoading] = useState(true);
   const [calculated, setCalculated] = useState(false);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('bacs');
-  const [gstin, setGstin] = useState('');
-  const [notes, setNotes] = useState('');
   const [order, setOrder] = useState<PlacedOrder | null>(null);
   // Set when an order request got no usable answer: the store may have made the order, so the
   // buyer is told what to check instead of ordering again.
@@ -98,37 +103,41 @@ export function useCheckout() {
   // Pricing, the rate choice and the order exclude one another.
   const { busy, isRunning, run } = useSingleFlight();
 
+  // Every address edit drops the pricing done for the address before.
+  const addressChanged = useCallback(() => {
+    pricing.next();
+    setCalculated(false);
+  }, [pricing]);
+  const billingForm = useFormState<AddressForm>(EMPTY_ADDRESS, addressChanged);
+  const shippingForm = useFormState<AddressForm>(EMPTY_ADDRESS, addressChanged);
+  const billing = billingForm.form;
+  const shipping = shippingForm.form;
+  const editBilling = billingForm.edit;
+  const [sameAsBilling, setSameAsBilling] = useState(true);
+  const extras = useFormState(ORDER_EXTRAS);
+  const { gstin, notes } = extras.form;
+
   const load = useCallback(async () => {
     setLoading(true);
     try {
       const [fresh, profile] = await Promise.all([getCart(), getTrackingProfile()]);
       if (!mounted()) return;
       setCart(fresh);
+      setCartRead(true);
       setCalculated(false);
-      setBilling((current) => prefillBilling(current, profile));
+      editBilling((current) => prefillBilling(current, profile));
     } catch (error) {
       if (mounted()) showAlert('Checkout Error', errorText(error, 'Unable to load checkout.'));
     } finally {
       if (mounted()) setLoading(false);
     }
-  }, [mounted]);
+  }, [mounted, editBilling]);
 
   useFocusEffect(
     useCallback(() => {
       if (!orderPlaced.current) void load();
     }, [load]),
   );
-
-  const addressChanged = () => {
-    pricing.next();
-    setCalculated(false);
-  };
-
-  const updateField = (which: 'billing' | 'shipping', field: AddressField, value: string) => {
-    const setForm = which === 'billing' ? setBilling : setShipping;
-    setForm((current) => ({ ...current, [field]: value }));
-    addressChanged();
-  };
 
   const toggleSameAsBilling = () => {
     setSameAsBilling((current) => !current);
@@ -137,7 +146,7 @@ export function useCheckout() {
 
   const fields = { billing, shipping, sameAsBilling, gstin };
 
-  const editGstin = (text: string) => setGstin(gstinInput(text));
+  const editGstin = (text: string) => extras.edit({ gstin: gstinInput(text) });
 
   const calculateTotals = () => {
     const problem = validate(fields);
@@ -153,9 +162,8 @@ export function useCheckout() {
       try {
         const next = await updateCustomer(billing_address, shipping_address);
         if (mounted()) {
-          setCart(next);
+          receiveCart(next);
           if (pricing.isCurrent(request)) setCalculated(true);
-          track(next);
         }
         if (lacksShippingRate(next))
           showAlert(
@@ -172,10 +180,7 @@ export function useCheckout() {
     run(async () => {
       try {
         const next = await chooseShipping(packageId, rateId);
-        if (mounted()) {
-          setCart(next);
-          track(next);
-        }
+        if (mounted()) receiveCart(next);
       } catch (error) {
         showAlert('Shipping Error', errorText(error, 'Unable to select shipping.'));
       }
@@ -338,10 +343,12 @@ export function useCheckout() {
     paymentMethod,
     order,
     uncertain,
-    updateField,
+    /** The billing and the shipping address forms' field setters. */
+    setBillingField: billingForm.setField,
+    setShippingField: shippingForm.setField,
     toggleSameAsBilling,
     editGstin,
-    setNotes,
+    setNotes: extras.setField('notes'),
     setPaymentMethod,
     calculateTotals,
     selectShipping,

@@ -14,6 +14,7 @@ import {
 import { deferred } from '@/testing/fakes';
 import { alert, button, lastAlert, press } from '@/testing/screen';
 import { MROLanding } from './MROLanding';
+import { resetCartStore } from '@/features/mro/shared/cartStore';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 const opened = jest.mocked(openLink);
@@ -94,6 +95,7 @@ const bannerReads = () => sent.filter((r) => r.path.includes('/home-banners'));
 
 beforeEach(() => {
   resetStoreSession();
+  resetCartStore();
   opened.mockClear();
   opened.mockResolvedValue(true);
 });

@@ -2,12 +2,12 @@
 // first created; the banners and the cart count each time it comes into view. Only banner
 // reads are numbered: leaving the view drops one still on its way.
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 
 import { useMounted, useRead, type Read } from '@/components/async';
 import { warn } from '@/platform/log';
 import { getCart, type StoreBrand, type StoreCategory, type StoreProduct } from '@/services/store';
-import { itemsCount } from '@/features/mro/shared/cartBadge';
+import { receiveCart, useCartStore } from '@/features/mro/shared/cartStore';
 import { EMPTY_BANNER_SET, type BannerSet } from './banners';
 import {
   readBanners,
@@ -94,11 +94,11 @@ export function useStorefront() {
       onError: (_message, error) => warn('MRO banner refresh:', error),
     }).data ?? NO_BANNERS;
 
-  const [cartCount, setCartCount] = useState(0);
+  const { count: cartCount } = useCartStore();
   useFocusEffect(
     useCallback(() => {
       getCart().then(
-        (cart) => mounted() && setCartCount(itemsCount(cart)),
+        (cart) => mounted() && receiveCart(cart, { report: false }),
         (error: unknown) => warn('MRO cart count failed:', error),
       );
     }, [mounted]),

@@ -14,6 +14,7 @@ import { deferred } from '@/testing/fakes';
 import { alert, answerAlert, button, lastAlert, press } from '@/testing/screen';
 import { MROCatalog } from '@/features/mro/catalog/MROCatalog';
 import { fakeStore, makeCart, makeProduct, routeName, sentTo } from '@/features/mro/shared/testing';
+import { resetCartStore } from '@/features/mro/shared/cartStore';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 jest.mock('@/config/settings', () => {
@@ -117,6 +118,7 @@ const addRequests = () => sentTo(sent, 'POST /cart/add-item');
 beforeEach(() => {
   rendered = null;
   resetStoreSession();
+  resetCartStore();
   serve();
 });
 

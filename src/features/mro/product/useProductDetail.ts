@@ -11,7 +11,8 @@ import { addressLines } from '@/lib/appLinks';
 import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';
 import { shareAddresses } from '@/platform/shareLinks';
-import { addItem, type StoreCart, type StoreProduct } from '@/services/store';
+import { addItem, type StoreProduct } from '@/services/store';
+import { liveCart, receiveCart } from '@/features/mro/shared/cartStore';
 import { isOnRequest } from '@/features/mro/shared/price';
 import {
   addedMessage,
@@ -73,14 +74,7 @@ const NO_VARIATIONS: Variation[] = [];
 
 const setTo = (quantity: number) => ({ quantity, quantityText: String(quantity) });
 
-interface Options {
-  /** A cart the add returned: the screen shows its count and reports it to tracking. */
-  onCart: (cart: StoreCart) => void;
-  /** The latest cart the screen knows, to tell what the store changed in an add. */
-  knownCart?: () => StoreCart | null;
-}
-
-export function useProductDetail({ onCart, knownCart }: Options) {
+export function useProductDetail() {
   const router = useRouter();
   const [state, setState] = useState<DetailState>(CLOSED);
   const adds = useSingleFlight();
@@ -223,9 +217,10 @@ export function useProductDetail({ onCart, knownCart }: Options) {
     await adds.run(async () => {
       try {
         const request = addRequest(product, isVariable, variation, state.selectedOptions);
-        const before = knownCart?.() ?? null;
+        // The latest live cart, to tell what the store changed in the add.
+        const before = liveCart();
         const cart = await addItem(request.id, state.quantity, request.variation);
-        onCart(cart);
+        receiveCart(cart);
         const adjusted = adjustedQuantity(before, cart, request.id, state.quantity);
         if (buyNow) {
           pushRoute(router, '/mro-checkout');

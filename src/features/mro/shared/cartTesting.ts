@@ -12,6 +12,7 @@ import {
   type SentRequest,
 } from '@/services/store/testing';
 import type { StoreCart, StoreCartItem } from '@/services/store/types';
+import { resetCartStore } from './cartStore';
 import { TRACKING_ID_KEY, TRACKING_PROFILE_KEY, resetTrackingIdTask } from '@/services/tracking';
 
 export function makeLine(overrides: Partial<StoreCartItem> = {}): StoreCartItem {
@@ -88,9 +89,13 @@ export function serveStore(routes: StoreRoutes): SentRequest[] {
   return installFakeFetch(fakeStoreHost(routes));
 }
 
-/** Each test starts without a cart session, a tracking id, a saved contact profile or a kept cart. */
+/**
+ * Each test starts without a cart session, a cart held, a tracking id, a saved contact profile
+ * or a kept cart.
+ */
 export async function forgetSession(): Promise<void> {
   resetStoreSession();
+  resetCartStore();
   resetTrackingIdTask();
   await forgetKept();
   await removePlainItem(TRACKING_PROFILE_KEY);
