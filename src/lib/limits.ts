@@ -1,6 +1,7 @@
 // How long typed text may be. Each field's input stops at its limit, and a form checks the
 // limits again before sending (a value can reach a field other than by typing): room for real
 // names, firms, addresses and notes, never a page of text on a service or the public board.
+import type { Problem } from './problem';
 
 export const TEXT_LIMITS = {
   name: 80,
@@ -40,7 +41,7 @@ export const DETAILS_TITLE = 'Please check details';
 export function tooLong<K extends string>(
   values: Readonly<Record<K, unknown>>,
   limits: FieldLimits<K>,
-): { title: string; message: string } | null {
+): Problem | null {
   for (const key of Object.keys(limits) as K[]) {
     const limit = limits[key];
     const value = values[key];

@@ -5,7 +5,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { useMounted } from '@/components/async';
-import { readFullProduct, readProductPricing } from '@/features/mro/product/detailReads';
+import { readFullProduct, readProductPricing } from '@/features/mro/shared/detailReads';
 import type { Pricing } from '@/features/mro/shared/pricing';
 import type { StoreCartItem } from '@/services/store';
 

@@ -6,7 +6,11 @@ import { useCallback, useRef } from 'react';
 import { useRead } from '@/components/async';
 import type { StoreProduct } from '@/services/store';
 import type { Pricing } from '@/features/mro/shared/pricing';
-import { readFullProduct, readProductPricing, readProductVariations } from './detailReads';
+import {
+  readFullProduct,
+  readProductPricing,
+  readProductVariations,
+} from '@/features/mro/shared/detailReads';
 
 export const PRICING_ERROR =
   'Bulk pricing unavailable. Check the Kestrova MRO App Pricing Bridge plugin.';
