@@ -47,6 +47,64 @@ const layers = [
   })),
 ];
 
+const restrictedImports = [
+  ...nativeOnly.map((name) => ({ name, message: 'Use the adapter in src/platform.' })),
+  {
+    name: 'react-native',
+    importNames: ['Alert', 'Linking'],
+    message: 'Use showAlert / openLink from src/platform.',
+  },
+];
+
+// Screens draw spinners and inputs with the shared pieces, so that each looks one way.
+const featureImports = [
+  ...restrictedImports,
+  {
+    name: 'react-native',
+    importNames: ['ActivityIndicator'],
+    message: 'Use Loading or Spinner from src/components/StateViews.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['TextInput'],
+    message: 'Use TextField, SearchField or QuantityInput from src/components.',
+  },
+];
+
+// Font sizes and corners come from the scales in src/components/theme.ts (type, radius).
+const scaleProps = '/^(fontSize|border(Top|Bottom)?(Left|Right|Start|End)?Radius)$/';
+const scaleMessage = 'Use a step of type or radius from src/components/theme.';
+const scales = [
+  { selector: `Property[key.name=${scaleProps}][value.type='Literal']`, message: scaleMessage },
+  {
+    selector: `Property[key.name=${scaleProps}] > ConditionalExpression > Literal`,
+    message: scaleMessage,
+  },
+  {
+    selector: "JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal",
+    message: scaleMessage,
+  },
+];
+
+const directFetch = {
+  selector:
+    "MemberExpression[object.name=/^(window|globalThis|global|self)$/][property.name='fetch']",
+  message: 'Use http() from src/platform/http.',
+};
+
+// A failed toBeNull() prints the whole element tree, about a second and a half each time
+// waitFor tries it; the screen matcher prints the element alone.
+const queryToBeNull = {
+  selector:
+    "CallExpression[callee.property.name='toBeNull'][callee.object.callee.name='expect'][callee.object.arguments.0.callee.property.name=/^query/]",
+  message: 'Use .not.toBeOnTheScreen() on a query.',
+};
+
+const appCode = ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'];
+const resolver = {
+  'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -62,61 +120,82 @@ module.exports = defineConfig([
       'playwright-report/*',
     ],
   },
+  // One import order: Node's own modules, packages, then ours (the @/ paths before relative
+  // ones), a blank line between the three and each in alphabetical order.
   {
-    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
-    settings: {
-      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
-    },
+    files: ['**/*.{js,cjs,mjs,ts,tsx}'],
+    settings: resolver,
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layers }],
-      'no-restricted-imports': [
+      'import/order': [
         'error',
         {
-          paths: [
-            ...nativeOnly.map((name) => ({ name, message: 'Use the adapter in src/platform.' })),
-            {
-              name: 'react-native',
-              importNames: ['Alert', 'Linking'],
-              message: 'Use showAlert / openLink from src/platform.',
-            },
-          ],
+          groups: ['builtin', 'external', ['internal', 'parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal', position: 'before' }],
+          distinctGroup: false,
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
     },
   },
+  {
+    files: appCode,
+    settings: resolver,
+    rules: {
+      'import/no-cycle': 'error',
+    },
+  },
+  {
+    files: appCode,
+    ignores: ['src/platform/**'],
+    rules: {
+      'import/no-restricted-paths': ['error', { zones: layers }],
+      'no-restricted-imports': ['error', { paths: restrictedImports }],
+    },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: featureImports }],
+    },
+  },
   // Every request goes through the http adapter, under its deadline and with its clear words.
   {
-    files: ['src/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    files: appCode,
     ignores: ['src/platform/http*', 'src/testing/**', '**/testing.ts', '**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-globals': [
         'error',
         { name: 'fetch', message: 'Use http() from src/platform/http.' },
       ],
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "MemberExpression[object.name=/^(window|globalThis|global|self)$/][property.name='fetch']",
-          message: 'Use http() from src/platform/http.',
-        },
-      ],
+      'no-restricted-syntax': ['error', directFetch, ...scales],
     },
   },
-  // A failed toBeNull() prints the whole element tree, about a second and a half each time
-  // waitFor tries it; the screen matcher prints the element alone.
+  {
+    files: ['src/platform/http*', 'src/testing/**', 'src/**/testing.ts', 'app/**/testing.ts'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', ...scales],
+    },
+  },
   {
     files: ['**/*.test.{ts,tsx}'],
     rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "CallExpression[callee.property.name='toBeNull'][callee.object.callee.name='expect'][callee.object.arguments.0.callee.property.name=/^query/]",
-          message: 'Use .not.toBeOnTheScreen() on a query.',
-        },
-      ],
+      'no-restricted-syntax': ['error', queryToBeNull],
+    },
+  },
+  {
+    files: ['src/**/*.test.{ts,tsx}', 'app/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': ['error', queryToBeNull, ...scales],
+    },
+  },
+  // A screen file a reader takes in at once: a function past this wants splitting into parts.
+  {
+    files: appCode,
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'max-lines-per-function': ['warn', { max: 150, skipBlankLines: true, skipComments: true }],
     },
   },
 ]);

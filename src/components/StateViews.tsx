@@ -12,11 +12,25 @@ import {
 } from 'react-native';
 
 import { Button } from './Button';
-import { theme } from './theme';
+import { theme, type ThemeColour } from './theme';
 import type { IconName } from './icons';
 
 // Each view also has a compact form for a part of a screen (a section, a list's footer): it
 // sits in the flow of the content instead of filling the space left, and `style` places it.
+
+/** A small spinner in the flow of the content: a lookup beside a field, a line being updated. */
+export function Spinner({
+  label,
+  colour = 'blue',
+  style,
+}: {
+  /** What a screen reader hears; left out where the spinner's row already says it. */
+  label?: string;
+  colour?: ThemeColour;
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <ActivityIndicator color={theme[colour]} accessibilityLabel={label} style={style} />;
+}
 
 /** A large spinner with what is being loaded, centred in the space left. */
 export function Loading({
@@ -34,11 +48,10 @@ export function Loading({
 }) {
   const name = label ?? text ?? 'Loading';
   if (compact) {
-    if (!text)
-      return <ActivityIndicator color={theme.blue} accessibilityLabel={name} style={style} />;
+    if (!text) return <Spinner label={name} style={style} />;
     return (
       <View style={[styles.row, style]}>
-        <ActivityIndicator color={theme.blue} accessibilityLabel={name} />
+        <Spinner label={name} />
         <Text style={styles.line}>{text}</Text>
       </View>
     );

@@ -3,11 +3,11 @@
 // placeholder there and in the browser's first render alike. The font is asked for once that
 // render is on screen, so the page's scripts never share the network with its 390 KB, and the
 // icons draw their glyphs when it has arrived.
+// The set's own module, by the path that the web build does not point here.
+import Ionicons from '@expo/vector-icons/build/Ionicons';
 import type { ComponentProps } from 'react';
 import { useEffect, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
-// The set's own module, by the path that the web build does not point here.
-import Ionicons from '@expo/vector-icons/build/Ionicons';
 
 let font: 'waiting' | 'loading' | 'ready' = 'waiting';
 const listeners = new Set<() => void>();

@@ -50,5 +50,65 @@ export const theme = {
 
 export type ThemeColour = keyof typeof theme;
 
-/** The spacing and corners every card shares. */
-export const radius = { card: 16, control: 10, chip: 18 } as const;
+/**
+ * Font sizes, smallest first. A style names one of these, never a number, so that text keeps
+ * to a few steps.
+ */
+export const type = {
+  /** Counts on icon badges. */
+  micro: 10,
+  /** Eyebrows, tags, badges and column labels in capitals. */
+  tiny: 11,
+  /** Hints, field errors, footnotes and secondary lines under a value. */
+  caption: 12,
+  /** Labels over fields, secondary text, chips. */
+  small: 13,
+  /** Running text and the rows of a list. */
+  body: 14,
+  /** What is typed into a field, dialog text, list row titles. */
+  bodyLarge: 15,
+  /** Card titles, button labels, prices in a list. */
+  subtitle: 16,
+  /** Titles of banners and empty or failed states. */
+  heading: 17,
+  /** Screen, section and dialog titles. */
+  title: 18,
+  titleLarge: 19,
+  /** A product's name, a hero's title. */
+  headline: 20,
+  headlineLarge: 21,
+  /** Titles of a page's own hero: an article, the sign-in card. */
+  display: 22,
+  /** Prices on a product page, page headings on deep backgrounds. */
+  displayLarge: 24,
+  /** The order placed. */
+  hero: 26,
+} as const;
+
+/**
+ * Corners. Steps by size; control, card and chip keep the names most screens use. A circle or a
+ * pill (a corner of at least half the element's width or height) is `pill`: any corner past
+ * half a side is drawn as half the shorter side, so the shape follows the size.
+ */
+export const radius = {
+  /** Checkboxes, small tags, the pressed shade of a link row. */
+  xs: 6,
+  /** Badges, dialog buttons, a segment inside a switcher. */
+  sm: 8,
+  /** Inputs, small buttons, thumbnails. */
+  control: 10,
+  /** Buttons, search boxes, large pictures. */
+  md: 12,
+  /** Dialogs, product cards, cart sections. */
+  lg: 14,
+  card: 16,
+  /** Hero blocks and banners. */
+  xl: 18,
+  chip: 18,
+  /** The top corners of a bottom sheet. */
+  xxl: 20,
+  pill: 999,
+} as const;
+
+/** Gaps, paddings and margins for new styles: a four-point grid, with 2 for hairline gaps. */
+export const space = { xxs: 2, xs: 4, sm: 8, md: 12, lg: 16, xl: 24, xxl: 32 } as const;

@@ -1,11 +1,12 @@
 // The enquiry form: personal and business details, the GSTIN with its lookup status, the
 // amount and purpose, consent and the send button.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Fields, type FieldSpec } from '@/components/Fields';
+import { Spinner } from '@/components/StateViews';
 import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
 import { CheckRow, FieldLabel, Note, RadioRow, StatusLine } from '@/components/FormControls';
@@ -64,9 +65,7 @@ const DETAIL_FIELDS: readonly FieldSpec<CreditForm>[] = [
 
 function GSTIndicator({ lookingUp, verified }: { lookingUp: boolean; verified: boolean }) {
   if (lookingUp) {
-    return (
-      <ActivityIndicator size="small" color={theme.blue} accessibilityLabel="Looking up GSTIN" />
-    );
+    return <Spinner label="Looking up GSTIN" />;
   }
   if (verified) {
     return (

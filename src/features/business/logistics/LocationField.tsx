@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/components/StateViews';
 import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
 import { StatusLine } from '@/components/FormControls';
@@ -37,11 +38,7 @@ export const LocationField = memo(function LocationField({
         ? 'progress'
         : 'problem';
   const accessory = pin.lookingUp ? (
-    <ActivityIndicator
-      size="small"
-      color={theme.blue}
-      accessibilityLabel={`Finding ${name} location`}
-    />
+    <Spinner label={`Finding ${name} location`} />
   ) : location !== '' ? (
     <Ionicons
       name="checkmark-circle"

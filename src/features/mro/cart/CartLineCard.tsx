@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OutsideImage } from '@/components/OutsideImage';
+import { Spinner } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import type { TierNudge } from '@/features/mro/shared/savings';
 import { SavingsNudge } from '@/features/mro/shared/SavingsNudge';
@@ -98,14 +99,7 @@ export function CartLineCard({
           />
         </View>
       ) : null}
-      {pending ? (
-        <ActivityIndicator
-          size="small"
-          color={theme.blue}
-          style={styles.pending}
-          accessibilityLabel={`Updating ${name}`}
-        />
-      ) : null}
+      {pending ? <Spinner label={`Updating ${name}`} style={styles.pending} /> : null}
     </View>
   );
 }

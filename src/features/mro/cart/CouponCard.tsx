@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { Button } from '@/components/Button';
+import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
 import type { StoreCoupon } from '@/services/store';
 import { sectionStyle } from '@/features/mro/shared/SummaryLines';
@@ -20,10 +21,10 @@ export function CouponCard({ code, onChangeCode, coupons, busy, onApply, onRemov
   return (
     <Card title="Apply Coupon Code" style={sectionStyle}>
       <View style={styles.row}>
-        <TextInput
+        <TextField
+          label=""
           accessibilityLabel="Coupon code"
           placeholder="Enter coupon"
-          placeholderTextColor={theme.placeholderText}
           value={code}
           onChangeText={onChangeCode}
           autoCapitalize="characters"
@@ -63,19 +64,8 @@ export function CouponCard({ code, onChangeCode, coupons, busy, onApply, onRemov
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10, alignItems: 'center' },
-  input: {
-    flex: 1,
-    // Lets a browser's input shrink below its default width on a narrow phone.
-    minWidth: 0,
-    minHeight: 48,
-    borderWidth: 1,
-    borderColor: theme.inputBorder,
-    borderRadius: 10,
-    paddingHorizontal: 12,
-    fontSize: 15,
-    color: theme.ink,
-    backgroundColor: theme.white,
-  },
+  // Lets the field shrink below a browser input's default width on a narrow phone.
+  input: { flex: 1, minWidth: 0, marginBottom: 0 },
   apply: { minWidth: 96 },
   applied: {
     flexDirection: 'row',

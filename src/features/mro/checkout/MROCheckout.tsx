@@ -1,7 +1,7 @@
 import { EmptyCart } from '@/features/mro/shared/EmptyCart';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Card } from '@/components/Card';
@@ -120,17 +120,13 @@ export function MROCheckout() {
           autoCorrect={false}
           maxLength={GSTIN_LENGTH}
         />
-        <Text style={styles.label}>Order Notes (Optional)</Text>
-        <TextInput
-          accessibilityLabel="Order Notes (Optional)"
+        <TextField
+          label="Order Notes (Optional)"
           placeholder="Delivery instructions"
-          placeholderTextColor={theme.placeholderText}
           value={checkout.notes}
           onChangeText={checkout.setNotes}
           maxLength={TEXT_LIMITS.freeText}
           multiline
-          textAlignVertical="top"
-          style={styles.notes}
         />
         <Button
           title="Calculate Shipping & GST"
@@ -177,17 +173,5 @@ const styles = StyleSheet.create({
   content: { gap: 0 },
   muted: { fontSize: 13, color: theme.muted, lineHeight: 19 },
   shippingForm: { marginTop: 12 },
-  label: { fontSize: 13, fontWeight: '600', color: theme.ink, marginBottom: 6 },
-  notes: {
-    minHeight: 84,
-    borderWidth: 1,
-    borderColor: theme.inputBorder,
-    borderRadius: 10,
-    padding: 12,
-    fontSize: 15,
-    color: theme.ink,
-    backgroundColor: theme.white,
-    marginBottom: 14,
-  },
   terms: { textAlign: 'center', marginTop: 14 },
 });

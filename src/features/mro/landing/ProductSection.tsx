@@ -1,5 +1,6 @@
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import type { StoreProduct } from '@/services/store';
 import { ProductCard } from '@/features/mro/shared/ProductCard';
@@ -31,7 +32,7 @@ export function ProductSection({
 }: Props) {
   let body;
   if (loading) {
-    body = <ActivityIndicator color={theme.orange} accessibilityLabel={`Loading ${title}`} />;
+    body = <Spinner colour="orange" label={`Loading ${title}`} />;
   } else if (error && onRetry) {
     body = (
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>

@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card, cardStyle } from '@/components/Card';
+import { QuantityInput } from '@/components/QuantityInput';
 import { Failed, Loading } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import { formatAmount } from '@/lib/money';
@@ -48,14 +49,12 @@ export function QuantityLine({
           >
             <Ionicons name="remove" size={20} color={theme.ink} />
           </Pressable>
-          <TextInput
-            accessibilityLabel="Quantity"
+          <QuantityInput
+            label="Quantity"
             value={text}
             onChangeText={onChangeText}
-            keyboardType="number-pad"
             maxLength={String(MAX_QUANTITY).length}
-            selectTextOnFocus
-            style={[styles.quantity, problem !== null && styles.quantityOff]}
+            invalid={problem !== null}
           />
           <Pressable
             accessibilityRole="button"
@@ -192,19 +191,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: theme.border,
   },
-  quantity: {
-    width: 76,
-    minHeight: 40,
-    paddingVertical: 6,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: theme.border,
-    textAlign: 'center',
-    fontSize: 17,
-    fontWeight: '800',
-    color: theme.ink,
-  },
-  quantityOff: { borderColor: theme.error },
   problem: { fontSize: 13, color: theme.error, fontWeight: '600' },
   card: { gap: 10 },
   title: { fontSize: 16, fontWeight: '800', color: theme.ink },

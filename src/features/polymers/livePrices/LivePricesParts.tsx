@@ -1,9 +1,10 @@
 // The live prices screen's smaller views: the list's heading, the sign-in invitation and the
 // filter panel.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
+import { Spinner } from '@/components/StateViews';
 import { theme } from '@/components/theme';
 import { ChoiceFilter } from './ChoiceFilter';
 import type { ChoiceValues } from './priceList';
@@ -36,7 +37,7 @@ export function CheckingAccount() {
       accessibilityRole="progressbar"
       accessibilityLabel="Checking your account"
     >
-      <ActivityIndicator color={theme.blue} />
+      <Spinner />
       <Text style={styles.noteText}>Checking your account...</Text>
     </View>
   );
@@ -50,7 +51,7 @@ export function Refreshing() {
       accessibilityRole="progressbar"
       accessibilityLabel="Refreshing prices"
     >
-      <ActivityIndicator color={theme.blue} />
+      <Spinner />
       <Text style={styles.noteText}>Refreshing prices...</Text>
     </View>
   );
