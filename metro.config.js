@@ -2,6 +2,7 @@
 // stand-in that draws each icon only once the browser has taken over the exported page (see
 // src/components/WebIonicons.tsx). Android and the tests use the set itself.
 const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);

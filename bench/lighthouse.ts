@@ -6,8 +6,8 @@
 // browser's first paint, so it counts each of them as needed for the first content, even on a
 // page rendered at export whose HTML alone draws it. Applied throttling slows the real load
 // (its mobile network and a 4x slower CPU) and measures what is painted when.
-import { findChromium } from '../e2e/chromium';
 import { median } from './exports';
+import { findChromium } from '../e2e/chromium';
 
 export interface Audited {
   name: string;

@@ -3,8 +3,8 @@
 import { performance } from 'node:perf_hooks';
 
 import { seedPosts } from '../sandbox/mainSite/newsSeed';
-import { plainText } from '../src/lib/html';
 import { isPolymerNews } from '../src/features/business/news/newsRules';
+import { plainText } from '../src/lib/html';
 import type { Post } from '../src/services/mainSite/posts';
 
 const FRAME_MS = 1000 / 60;

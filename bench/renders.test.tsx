@@ -6,8 +6,8 @@ import { fireEvent, render } from '@testing-library/react-native';
 import { renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentProps } from 'react';
 
-import { INITIAL_LIST } from '@/features/mro/catalog/productList';
 import { ProductGrid } from '@/features/mro/catalog/ProductGrid';
+import { INITIAL_LIST } from '@/features/mro/catalog/productList';
 import { LivePricesScreen } from '@/features/polymers/livePrices/LivePricesScreen';
 import { makeOffer, restoreFetch, serveFetch } from '@/features/polymers/livePrices/testing';
 import type { StoreProduct } from '@/services/store';

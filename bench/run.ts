@@ -12,17 +12,17 @@ import { performance } from 'node:perf_hooks';
 
 import { chromium } from '@playwright/test';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
-import { buildWeb } from '../scripts/build-web';
-import { APP, EMPTY, exportBuild, filesIn, kib, ratio, sizesOf } from './exports';
-import { startServers } from './servers';
 import { catalogFigures } from './catalog';
+import { APP, EMPTY, exportBuild, filesIn, kib, ratio, sizesOf } from './exports';
 import { lighthouseFigures, printLighthouse } from './lighthouse';
-import { livePricesBench, priceMovementBench } from './livePrices';
 import { landingFigures, newsFigures } from './lists';
+import { livePricesBench, priceMovementBench } from './livePrices';
 import { newsBench } from './news';
 import { requestFigures } from './requests';
+import { startServers } from './servers';
 import { coldStart, printStartup } from './startup';
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { buildWeb } from '../scripts/build-web';
 
 function option(name: string, fallback: number): number {
   const index = process.argv.indexOf(name);

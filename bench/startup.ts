@@ -4,8 +4,8 @@ import path from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
-import { PHONE } from '../e2e/chromium';
 import { kib, median, ratio, sizesOf, type Sizes } from './exports';
+import { PHONE } from '../e2e/chromium';
 
 export interface Target {
   name: string;

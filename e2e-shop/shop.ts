@@ -1,7 +1,7 @@
 // The running test shop as the journeys see it: its address, its database and its PHP, from
 // what scripts/test-shop.ts hands over, and the orders read back from the shop's own tables.
-import { shopPhp, shopQuery } from '../shop/shop';
 import { BILLING_FIELDS } from '../sandbox/store/state';
+import { shopPhp, shopQuery } from '../shop/shop';
 
 // Each read by name, so that no bundler takes them for build-time settings.
 const SETTINGS = {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { SANDBOX_ACCOUNT } from '../sandbox/mainSite/account';
 import { expect, test } from './fixtures';
+import { SANDBOX_ACCOUNT } from '../sandbox/mainSite/account';
 
 const API = '/main/wp-json/kestrova/v1';
 const TOKEN_KEY = 'kestrova_auth_token';

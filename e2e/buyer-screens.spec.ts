@@ -3,9 +3,9 @@
 // the app's own not-found page, and an order from Odisha.
 import type { Locator, Page } from '@playwright/test';
 
-import type { LogEntry } from '../sandbox/log';
 import { expect, test } from './fixtures';
 import { holdCart, STORE_API } from './storeCart';
+import type { LogEntry } from '../sandbox/log';
 
 const STORE_SITE = '/store/wp-json';
 

@@ -5,10 +5,10 @@
 // write that may have been saved failed.
 import type { Locator, Page, Request } from '@playwright/test';
 
-import { APPS_SCRIPT_IDS } from '../sandbox/env';
-import type { FaultSpec } from '../sandbox/faults';
 import { expect, test, type ConsoleErrors, type Sandbox } from './fixtures';
 import { holdCart, STORE_API } from './storeCart';
+import { APPS_SCRIPT_IDS } from '../sandbox/env';
+import type { FaultSpec } from '../sandbox/faults';
 
 const TRACKING = '/store/wp-json/kst-mro/v1';
 const MAIN = '/main/wp-json';

@@ -2,9 +2,9 @@
 // typed or pasted into a field never reach a service (nor the public demand board).
 import type { Locator, Page } from '@playwright/test';
 
-import type { StoredWrite } from '../sandbox/appsScript/demand';
 import { expect, test, type Sandbox } from './fixtures';
 import { holdCart } from './storeCart';
+import type { StoredWrite } from '../sandbox/appsScript/demand';
 
 /** Longer than any field takes: the longest, free text, stops at 1,000. */
 const PAGE_OF_TEXT = '9'.repeat(10_000);

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { expect, test, type Sandbox } from './fixtures';
 import { seedPriceRows } from '../sandbox/appsScript/livePrices';
 import { SANDBOX_ACCOUNT } from '../sandbox/mainSite/account';
 import type { LeadSummary } from '../sandbox/mainSite/polymerLead';
-import { expect, test, type Sandbox } from './fixtures';
 
 const LEAD_ROUTE = '/main/wp-json/kestrova/v1/polymer-lead';
 const FEED_CONTROL = '/apps-script/__control/live-prices';

@@ -1,8 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import type { LogEntry } from '../sandbox/log';
 import { expect, test } from './fixtures';
 import { holdCart, STORE_API } from './storeCart';
+import type { LogEntry } from '../sandbox/log';
 
 const TRACKING = '/store/wp-json/kst-mro/v1';
 const DUPLICATE_WARNING =

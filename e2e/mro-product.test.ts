@@ -2,8 +2,8 @@
 // variation takes any size, a product with no price, and the store's quantity limits.
 import type { Page } from '@playwright/test';
 
-import type { LogEntry } from '../sandbox/log';
 import { expect, test } from './fixtures';
+import type { LogEntry } from '../sandbox/log';
 
 const STORE_API = '/store/wp-json/wc/store/v1';
 

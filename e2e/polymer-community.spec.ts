@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { expect, test, type Sandbox } from './fixtures';
 import type { DemandRow, StoredWrite } from '../sandbox/appsScript/demand';
 import type { Subscription } from '../sandbox/appsScript/priceAlerts';
 import { APPS_SCRIPT_IDS } from '../sandbox/env';
-import { expect, test, type Sandbox } from './fixtures';
 
 const exec = (id: string) => `/apps-script/macros/s/${id}/exec`;
 const ALERTS_EXEC = exec(APPS_SCRIPT_IDS.priceAlerts);

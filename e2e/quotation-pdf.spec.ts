@@ -8,13 +8,13 @@ import { inflateSync } from 'node:zlib';
 import { expect, test } from '@playwright/test';
 
 import { LEAD_LIMITS } from '../src/features/polymers/livePrices/lead/leadForm';
-import { linkAddresses, offerTarget } from '../src/lib/appLinks';
 import {
   quotationHtml,
   quoteStamp,
   type Customer,
   type QuotationInput,
 } from '../src/features/polymers/livePrices/lead/quotation';
+import { linkAddresses, offerTarget } from '../src/lib/appLinks';
 
 interface PdfObject {
   dict: string;

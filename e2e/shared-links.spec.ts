@@ -2,10 +2,10 @@
 // else's phone (a fresh browser context: no storage, no history) landing on what was shared.
 import type { Browser, Page } from '@playwright/test';
 
-import { offerTarget } from '../src/lib/appLinks';
-import { seedPriceRows } from '../sandbox/appsScript/livePrices';
 import { PHONE } from './chromium';
 import { expect, test } from './fixtures';
+import { seedPriceRows } from '../sandbox/appsScript/livePrices';
+import { offerTarget } from '../src/lib/appLinks';
 
 const MULTIMETER = 'Measura DM-620 Digital Multimeter – True RMS, 600V';
 const SHOTS = process.env.LINK_SHOTS_DIR;

@@ -9,9 +9,9 @@ import path from 'node:path';
 import { createAdaptorServer } from '@hono/node-server';
 
 import { LOOPBACK, SERVICE_BASES, sandboxPorts } from './env';
+import { proxyTo } from './proxy';
 import { services as defaultServices, type ServiceEntry } from './services';
 import { createServicesApp } from './servicesApp';
-import { proxyTo } from './proxy';
 import { createWebApp } from './webApp';
 
 export interface SandboxOptions {

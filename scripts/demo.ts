@@ -2,9 +2,9 @@
 //   npm run demo -- --store https://shop.example --main-site https://site.example
 // uses a real shop or main site in place of the stand-ins, through a same-origin proxy: the
 // real shop lets no other origin start a cart session, so the browser must see one origin.
+import { buildWeb } from './build-web';
 import { parseUpstream } from '../sandbox/proxy';
 import { runUntilStopped } from '../sandbox/server';
-import { buildWeb } from './build-web';
 
 function option(name: string): string | undefined {
   const at = process.argv.indexOf(name);

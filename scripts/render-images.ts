@@ -1,8 +1,9 @@
 // Renders the app's pictures from their SVG sources in assets/images/source/ to the PNG files
 // the app and its config use, in the system Chromium: `npx tsx scripts/render-images.ts`.
-import { chromium } from '@playwright/test';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { chromium } from '@playwright/test';
 
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 

@@ -6,9 +6,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 
+import { buildWeb } from './build-web';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { startShop, type Shop } from '../shop/shop';
-import { buildWeb } from './build-web';
 
 /** Loopback port of the control the journeys use to take the shop's web server down. */
 const CONTROL_PORT = Number(process.env.SHOP_CONTROL_PORT ?? 8893);

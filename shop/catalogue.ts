@@ -6,6 +6,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { seedPosts } from '../sandbox/mainSite/newsSeed';
 import { fillerProducts } from '../sandbox/store/catalog';
 import { renderPicture, type Rgb, type Shape } from '../sandbox/store/images';
 import {
@@ -19,7 +20,6 @@ import {
   type SeedProduct,
   type SeedStock,
 } from '../sandbox/store/seed';
-import { seedPosts } from '../sandbox/mainSite/newsSeed';
 import { slugify } from '../sandbox/store/text';
 
 /** Products only the real shop has: the cases the real shop answers for differently. */

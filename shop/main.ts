@@ -1,9 +1,9 @@
 // `npm run shop`: builds the real test shop from nothing and keeps it up until Ctrl+C.
 //   npm run shop              the shop alone (its address is printed)
 //   npm run shop -- --demo    also the web build, through the demo's same-origin proxy to it
+import { startShop, type Shop } from './shop';
 import { startSandbox } from '../sandbox/server';
 import { buildWeb } from '../scripts/build-web';
-import { startShop, type Shop } from './shop';
 
 async function main() {
   const demo = process.argv.includes('--demo');

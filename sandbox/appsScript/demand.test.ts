@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 
 import { APPS_SCRIPT_IDS, SERVICE_BASES } from '../env';
 import { withTestSandbox } from '../testing';
-import { readReply } from './testing';
 import { DEMAND_CONTROL, endOfDayIst, type DemandRow, type StoredWrite } from './demand';
+import { readReply } from './testing';
 
 const EXEC = `${SERVICE_BASES.appsScript}/macros/s/${APPS_SCRIPT_IDS.demand}/exec`;
 

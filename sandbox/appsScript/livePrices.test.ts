@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 
 import { APPS_SCRIPT_IDS, SERVICE_BASES } from '../env';
 import { withTestSandbox } from '../testing';
-import { FAILURE_FORMS, readReply } from './testing';
 import { LIVE_PRICES_CONTROL, seedPriceRows, type FeedMode } from './livePrices';
+import { FAILURE_FORMS, readReply } from './testing';
 
 const EXEC = `${SERVICE_BASES.appsScript}/macros/s/${APPS_SCRIPT_IDS.livePrices}/exec`;
 

@@ -3,8 +3,8 @@ import { describe, it } from 'node:test';
 
 import { APPS_SCRIPT_IDS, SERVICE_BASES } from '../env';
 import { withTestSandbox } from '../testing';
-import { FAILURE_FORMS, readReply } from './testing';
 import { PRICE_ALERTS_CONTROL, type AlertMode, type Subscription } from './priceAlerts';
+import { FAILURE_FORMS, readReply } from './testing';
 
 const EXEC = `${SERVICE_BASES.appsScript}/macros/s/${APPS_SCRIPT_IDS.priceAlerts}/exec`;
 

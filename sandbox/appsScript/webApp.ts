@@ -2,6 +2,7 @@
 // the script and replies 302 to a one-off content address ("/macros/echo?..."), which the
 // client fetches with a GET. Failures are HTML pages, often with status 200.
 import { randomBytes } from 'node:crypto';
+
 import { Hono, type Context } from 'hono';
 
 import type { SandboxService } from '../types';

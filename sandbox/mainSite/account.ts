@@ -2,10 +2,11 @@
 // session check. Accounts live in memory; passwords are kept only as salted scrypt hashes and
 // sessions as opaque random bearer tokens.
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
 import { Hono, type Context } from 'hono';
 
-import type { SandboxService } from '../types';
 import { jsonParams } from '../json';
+import type { SandboxService } from '../types';
 
 /** The seeded account other tests sign in with. */
 export const SANDBOX_ACCOUNT = {

@@ -1,8 +1,8 @@
 // The main site's push namespace: devices register their push token here.
 import { Hono } from 'hono';
 
-import type { SandboxService } from '../types';
 import { jsonParams } from '../json';
+import type { SandboxService } from '../types';
 
 export interface PushService extends SandboxService {
   /** Registered tokens, each once, in the order first seen. */

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
-import { inflateSync } from 'node:zlib';
 import { beforeEach, describe, it } from 'node:test';
+import { inflateSync } from 'node:zlib';
 
 import { crc32 } from './images';
 import { createStoreService } from './index';

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 
-import { INDIAN_STATES as APP_STATES } from '../../src/features/mro/checkout/indianStates';
 import { createStoreService } from './index';
 import { call, IDS, PIN, Shopper, type Json } from './testing';
+import { INDIAN_STATES as APP_STATES } from '../../src/features/mro/checkout/indianStates';
 
 let store: ReturnType<typeof createStoreService>;
 let shopper: Shopper;

@@ -10,8 +10,8 @@
 //   POST /reset        back to the seed
 import { Hono } from 'hono';
 
-import { fillerProducts } from './catalog';
 import { cartJson } from './cartView';
+import { fillerProducts } from './catalog';
 import { siteBase } from './http';
 import type { Mode, Shop } from './state';
 import { isRecord } from './text';

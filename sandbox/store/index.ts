@@ -11,8 +11,8 @@ import { controlRoutes } from './control';
 import { pictureRoutes } from './pictures';
 import { REST_PATHS, restHeaders, routeMethods } from './rest';
 import { createSessions } from './session';
-import { storeCors } from './storeCors';
 import { createState, type Shop } from './state';
+import { storeCors } from './storeCors';
 import { trackingRoutes } from './tracking';
 
 export function createStoreService(): SandboxService {

@@ -14,7 +14,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { KeyboardLift } from '@/platform/keyboard';
-import { theme } from './theme';
+import { font, radius, theme } from './theme';
 
 interface Props {
   title: string;
@@ -128,8 +128,8 @@ const styles = StyleSheet.create({
   sheet: {
     flexShrink: 1,
     backgroundColor: theme.white,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
+    borderTopLeftRadius: radius.xxl,
+    borderTopRightRadius: radius.xxl,
     paddingTop: 16,
   },
   head: {
@@ -142,12 +142,12 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.border,
   },
   headText: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '800', color: theme.ink },
-  subtitle: { fontSize: 13, color: theme.muted, marginTop: 3 },
+  title: { fontSize: font.title, fontWeight: '800', color: theme.ink },
+  subtitle: { fontSize: font.small, color: theme.muted, marginTop: 3 },
   close: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.bg,

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme } from './theme';
 import type { IconName } from './icons';
+import { font, radius, theme } from './theme';
 
 export type ButtonVariant = 'primary' | 'secondary' | 'outline';
 
@@ -89,7 +89,7 @@ export function Button({
 const styles = StyleSheet.create({
   base: {
     minHeight: 48,
-    borderRadius: 12,
+    borderRadius: radius.md,
     paddingHorizontal: 18,
     paddingVertical: 12,
     alignItems: 'center',
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   inactive: { opacity: 0.55 },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
-  title: { fontSize: 16, fontWeight: '700' },
+  title: { fontSize: font.subtitle, fontWeight: '700' },
 });

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { radius, theme } from './theme';
+import { font, radius, theme } from './theme';
 
 /** The white bordered box every section of a screen sits in; spread it into a style to vary it. */
 export const cardStyle = {
@@ -34,5 +34,5 @@ export function Card({ title, children, style }: Props) {
 
 const styles = StyleSheet.create({
   card: cardStyle,
-  title: { fontSize: 16, fontWeight: '700', color: theme.ink, marginBottom: 12 },
+  title: { fontSize: font.subtitle, fontWeight: '700', color: theme.ink, marginBottom: 12 },
 });

@@ -3,7 +3,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { radius, theme } from './theme';
+import { font, radius, theme } from './theme';
 
 interface Props {
   /** The group's accessible name. */
@@ -84,6 +84,6 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: theme.blue, borderColor: theme.blue },
   pressed: { opacity: 0.8 },
-  text: { fontSize: 13.5, fontWeight: '600', color: theme.ink },
+  text: { fontSize: font.small, fontWeight: '600', color: theme.ink },
   chosenText: { color: theme.white },
 });

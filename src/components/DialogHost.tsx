@@ -8,7 +8,7 @@ import {
   type DialogButton,
 } from '@/platform/dialog';
 import type { DialogRequest } from '@/platform/dialog.types';
-import { theme } from './theme';
+import { font, radius, theme } from './theme';
 
 /** Shows queued alerts where the platform has no alert dialog of its own (the web build). */
 export function DialogHost() {
@@ -77,12 +77,12 @@ const styles = StyleSheet.create({
     maxWidth: 360,
     maxHeight: '100%',
     backgroundColor: theme.white,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     padding: 20,
   },
-  title: { fontSize: 18, fontWeight: '700', color: theme.ink },
+  title: { fontSize: font.title, fontWeight: '700', color: theme.ink },
   messageBox: { flexGrow: 0, flexShrink: 1, marginTop: 8 },
-  message: { fontSize: 15, color: theme.muted, lineHeight: 21 },
+  message: { fontSize: font.bodyLarge, color: theme.muted, lineHeight: 21 },
   buttons: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -90,9 +90,9 @@ const styles = StyleSheet.create({
     marginTop: 18,
     gap: 8,
   },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 8 },
+  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: radius.sm },
   pressed: { backgroundColor: theme.bg },
-  buttonText: { fontSize: 15, fontWeight: '700', color: theme.blue },
+  buttonText: { fontSize: font.bodyLarge, fontWeight: '700', color: theme.blue },
   cancelText: { color: theme.muted, fontWeight: '600' },
   destructiveText: { color: theme.error },
 });

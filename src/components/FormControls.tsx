@@ -4,7 +4,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { radius, theme } from './theme';
+import { font, radius, theme } from './theme';
 
 export function FieldLabel({ children }: { children: string }) {
   return (
@@ -122,7 +122,7 @@ export function Notice({ text, tone }: { text: string; tone: 'warning' | 'info' 
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 13, fontWeight: '600', color: theme.ink, marginBottom: 6 },
+  label: { fontSize: font.small, fontWeight: '600', color: theme.ink, marginBottom: 6 },
   radioRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -139,24 +139,24 @@ const styles = StyleSheet.create({
   radio: {
     width: 20,
     height: 20,
-    borderRadius: 10,
+    borderRadius: radius.pill,
     borderWidth: 2,
     borderColor: theme.inputBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },
   radioSelected: { borderColor: theme.blue },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: theme.blue },
+  radioDot: { width: 10, height: 10, borderRadius: radius.pill, backgroundColor: theme.blue },
   dimmed: { opacity: 0.5 },
   radioBody: { flex: 1, minWidth: 0 },
-  radioText: { fontSize: 14.5, color: theme.ink },
-  radioSubtitle: { fontSize: 13, color: theme.muted, marginTop: 2 },
-  radioTrailing: { fontSize: 15, fontWeight: '700', color: theme.ink },
+  radioText: { fontSize: font.body, color: theme.ink },
+  radioSubtitle: { fontSize: font.small, color: theme.muted, marginTop: 2 },
+  radioTrailing: { fontSize: font.bodyLarge, fontWeight: '700', color: theme.ink },
   checkRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginVertical: 8 },
   box: {
     width: 22,
     height: 22,
-    borderRadius: 6,
+    borderRadius: radius.xs,
     borderWidth: 2,
     borderColor: theme.inputBorder,
     alignItems: 'center',
@@ -164,12 +164,12 @@ const styles = StyleSheet.create({
     marginTop: 1,
   },
   boxChecked: { backgroundColor: theme.blue, borderColor: theme.blue },
-  checkText: { flex: 1, fontSize: 13.5, color: theme.ink, lineHeight: 19 },
-  status: { fontSize: 12.5, marginTop: -8, marginBottom: 8, lineHeight: 17 },
+  checkText: { flex: 1, fontSize: font.small, color: theme.ink, lineHeight: 19 },
+  status: { fontSize: font.caption, marginTop: -8, marginBottom: 8, lineHeight: 17 },
   progress: { color: theme.muted },
   success: { color: theme.success, fontWeight: '600' },
   problem: { color: theme.warning },
-  note: { fontSize: 12.5, color: theme.muted, lineHeight: 18 },
+  note: { fontSize: font.caption, color: theme.muted, lineHeight: 18 },
   notice: {
     flexDirection: 'row',
     gap: 8,
@@ -180,6 +180,6 @@ const styles = StyleSheet.create({
   },
   warningBox: { backgroundColor: theme.warningBg },
   infoBox: { backgroundColor: theme.bg },
-  noticeText: { flex: 1, fontSize: 13, color: theme.muted, lineHeight: 18 },
+  noticeText: { flex: 1, fontSize: font.small, color: theme.muted, lineHeight: 18 },
   warningText: { color: theme.warning },
 });

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from './theme';
 import type { IconName } from './icons';
+import { font, radius, theme } from './theme';
 
 interface Props {
   icon: IconName;
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   button: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -50,10 +50,10 @@ const styles = StyleSheet.create({
     minWidth: 18,
     height: 18,
     paddingHorizontal: 4,
-    borderRadius: 9,
+    borderRadius: radius.pill,
     backgroundColor: theme.error,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: theme.white, fontSize: 10, fontWeight: '800' },
+  badgeText: { color: theme.white, fontSize: font.micro, fontWeight: '800' },
 });

@@ -17,7 +17,7 @@ import {
 import { useHydrated } from './hydration';
 import type { IconName } from './icons';
 import { pushRoute } from './navigation';
-import { radius, theme } from './theme';
+import { font, radius, theme } from './theme';
 
 /** A route link always navigates; an address the phone refuses is reported. */
 export async function openFooterLink(link: FooterLink): Promise<void> {
@@ -168,13 +168,13 @@ const styles = StyleSheet.create({
   brandTile: {
     width: 46,
     height: 46,
-    borderRadius: 12,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
   },
   brandText: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '800', color: theme.ink },
-  subtitle: { fontSize: 13, color: theme.muted, marginTop: 2 },
+  title: { fontSize: font.title, fontWeight: '800', color: theme.ink },
+  subtitle: { fontSize: font.small, color: theme.muted, marginTop: 2 },
   download: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -186,21 +186,21 @@ const styles = StyleSheet.create({
   downloadIcon: {
     width: 40,
     height: 40,
-    borderRadius: 10,
+    borderRadius: radius.control,
     backgroundColor: theme.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
   downloadText: { flex: 1 },
-  downloadTitle: { fontSize: 15, fontWeight: '700', color: theme.white },
-  downloadLine: { fontSize: 12.5, color: theme.inputBorder, marginTop: 2 },
+  downloadTitle: { fontSize: font.bodyLarge, fontWeight: '700', color: theme.white },
+  downloadLine: { fontSize: font.caption, color: theme.inputBorder, marginTop: 2 },
   soonBadge: {
     paddingHorizontal: 8,
     paddingVertical: 4,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     backgroundColor: theme.orange,
   },
-  soonText: { fontSize: 11, fontWeight: '700', color: theme.white },
+  soonText: { fontSize: font.tiny, fontWeight: '700', color: theme.white },
   // Side by side where both fit whole; one above the other on the narrowest phones.
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   pill: {
@@ -212,18 +212,23 @@ const styles = StyleSheet.create({
     gap: 6,
     paddingVertical: 9,
     paddingHorizontal: 8,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     borderWidth: 1,
     borderColor: theme.inputBorder,
     backgroundColor: theme.surface,
   },
-  pillText: { fontSize: 12.5, fontWeight: '600', color: theme.ink, flexShrink: 1 },
+  pillText: { fontSize: font.caption, fontWeight: '600', color: theme.ink, flexShrink: 1 },
   columns: { flexDirection: 'row', gap: 16, marginTop: 4 },
   column: { flex: 1 },
-  heading: { fontSize: 14, fontWeight: '800', color: theme.ink, marginBottom: 4 },
+  heading: { fontSize: font.body, fontWeight: '800', color: theme.ink, marginBottom: 4 },
   // Rows at least a fingertip high, so that neighbouring links are not hit by mistake.
-  columnLink: { minHeight: 44, justifyContent: 'center', paddingVertical: 6, borderRadius: 6 },
-  columnLinkText: { fontSize: 13.5, color: theme.muted },
+  columnLink: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingVertical: 6,
+    borderRadius: radius.xs,
+  },
+  columnLinkText: { fontSize: font.small, color: theme.muted },
   divider: { height: 1, backgroundColor: theme.border },
   sectionHead: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   row: {
@@ -233,9 +238,9 @@ const styles = StyleSheet.create({
     gap: 10,
     minHeight: 44,
     paddingVertical: 6,
-    borderRadius: 6,
+    borderRadius: radius.xs,
   },
-  rowText: { flex: 1, fontSize: 14, color: theme.ink },
+  rowText: { flex: 1, fontSize: font.body, color: theme.ink },
   pressed: { backgroundColor: theme.bg },
-  rights: { fontSize: 12.5, color: theme.muted, textAlign: 'center' },
+  rights: { fontSize: font.caption, color: theme.muted, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import type { RoutePath } from '@/lib/routes';
 import type { IconName } from './icons';
 import { pushRoute } from './navigation';
 import { SearchField } from './SearchField';
-import { theme } from './theme';
+import { font, radius, theme } from './theme';
 
 export const TOP_NAVIGATION_TABS: readonly { label: string; route: RoutePath; icon: IconName }[] = [
   { label: 'Polymers', route: '/polymers', icon: 'cube-outline' },
@@ -100,14 +100,14 @@ const styles = StyleSheet.create({
     minHeight: 50,
     paddingHorizontal: 4,
     paddingVertical: 6,
-    borderRadius: 10,
+    borderRadius: radius.control,
     borderWidth: 1,
     borderColor: theme.border,
     backgroundColor: theme.white,
   },
   tabSelected: { backgroundColor: theme.highlightBg, borderColor: theme.blue, borderWidth: 1.5 },
   tabPressed: { backgroundColor: theme.bg },
-  tabText: { fontSize: 12, fontWeight: '700', color: theme.ink },
+  tabText: { fontSize: font.caption, fontWeight: '700', color: theme.ink },
   tabTextSelected: { color: theme.blue },
   search: { flex: 0 },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { offlineAsOfText } from '@/lib/indiaTime';
 import { Button } from './Button';
-import { theme } from './theme';
+import { font, theme } from './theme';
 
 export function OfflineBanner({
   asOf,
@@ -48,6 +48,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: theme.warningBorder,
   },
-  text: { flex: 1, fontSize: 13.5, fontWeight: '600', color: theme.warning },
+  text: { flex: 1, fontSize: font.small, fontWeight: '600', color: theme.warning },
   retry: { minWidth: 88, minHeight: 40, paddingVertical: 6, backgroundColor: theme.white },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { theme } from './theme';
+import { radius, theme } from './theme';
 
 interface Props {
   count: number;
@@ -53,6 +53,6 @@ export function PagerDots({ count, active, onSelect, pageName = 'Slide', accent 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 6 },
-  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.inputBorder },
+  dot: { width: 8, height: 8, borderRadius: radius.pill, backgroundColor: theme.inputBorder },
   active: { width: 22, backgroundColor: theme.blue },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput } from 'react-native';
 
-import { theme } from './theme';
+import { font, radius, theme } from './theme';
 
 interface Props {
   /** What a screen reader calls the input. */
@@ -32,11 +32,11 @@ const styles = StyleSheet.create({
     width: 76,
     minHeight: 40,
     paddingVertical: 6,
-    borderRadius: 10,
+    borderRadius: radius.control,
     borderWidth: 1,
     borderColor: theme.border,
     textAlign: 'center',
-    fontSize: 17,
+    fontSize: font.heading,
     fontWeight: '800',
     color: theme.ink,
   },

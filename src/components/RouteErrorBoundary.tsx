@@ -10,7 +10,7 @@ import { warn } from '@/platform/log';
 import { useSingleFlight } from './async';
 import { Button } from './Button';
 import { Screen } from './Screen';
-import { theme } from './theme';
+import { font, theme } from './theme';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 const SCREEN_FAILED = 'This screen could not be shown. Please try again.';
@@ -48,7 +48,7 @@ export function RouteErrorBoundary({ error, retry, message = SCREEN_FAILED }: Pr
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  title: { fontSize: 19, fontWeight: '700', color: theme.ink, textAlign: 'center' },
-  text: { fontSize: 14.5, color: theme.muted, textAlign: 'center', lineHeight: 21 },
+  title: { fontSize: font.titleLarge, fontWeight: '700', color: theme.ink, textAlign: 'center' },
+  text: { fontSize: font.body, color: theme.muted, textAlign: 'center', lineHeight: 21 },
   action: { minWidth: 160, marginTop: 4 },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderIconButton } from './HeaderIconButton';
 import { goBack } from './navigation';
-import { theme } from './theme';
+import { font, theme } from './theme';
 
 interface Props {
   title: string;
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.border,
   },
   titles: { flex: 1, marginLeft: 4 },
-  title: { fontSize: 18, fontWeight: '700', color: theme.ink },
-  subtitle: { fontSize: 13, color: theme.muted, marginTop: 2 },
+  title: { fontSize: font.title, fontWeight: '700', color: theme.ink },
+  subtitle: { fontSize: font.small, color: theme.muted, marginTop: 2 },
   right: { flexDirection: 'row', alignItems: 'center', gap: 4 },
 });

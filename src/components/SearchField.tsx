@@ -10,8 +10,7 @@ import {
 } from 'react-native';
 
 import { TEXT_LIMITS } from '@/lib/limits';
-
-import { theme } from './theme';
+import { font, radius, theme } from './theme';
 
 interface Props {
   /** What a screen reader calls the input. */
@@ -78,7 +77,7 @@ const styles = StyleSheet.create({
     gap: 8,
     minHeight: 46,
     paddingHorizontal: 12,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: theme.inputBorder,
     backgroundColor: theme.white,
@@ -87,7 +86,7 @@ const styles = StyleSheet.create({
     flex: 1,
     // Lets a browser's input shrink below its default width, so the clear button stays inside.
     minWidth: 0,
-    fontSize: 15,
+    fontSize: font.bodyLarge,
     color: theme.ink,
     paddingVertical: 10,
     // The field's border shows focus; the browser's own ring would draw inside it.

@@ -12,8 +12,8 @@ import {
 } from 'react-native';
 
 import { Button } from './Button';
-import { theme, type ThemeColour } from './theme';
 import type { IconName } from './icons';
+import { font, theme, type ThemeColour } from './theme';
 
 // Each view also has a compact form for a part of a screen (a section, a list's footer): it
 // sits in the flow of the content instead of filling the space left, and `style` places it.
@@ -147,10 +147,10 @@ export function Empty({
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32, gap: 12 },
-  title: { fontSize: 17, fontWeight: '700', color: theme.ink, textAlign: 'center' },
-  text: { fontSize: 14.5, color: theme.muted, textAlign: 'center', lineHeight: 21 },
+  title: { fontSize: font.heading, fontWeight: '700', color: theme.ink, textAlign: 'center' },
+  text: { fontSize: font.body, color: theme.muted, textAlign: 'center', lineHeight: 21 },
   action: { minWidth: 140 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  line: { fontSize: 13, color: theme.muted },
+  line: { fontSize: font.small, color: theme.muted },
   failedLine: { color: theme.error },
 });

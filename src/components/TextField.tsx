@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { theme } from './theme';
+import { font, radius, theme } from './theme';
 
 // Errors are the one red this field draws.
 const ERROR_RED = theme.error;
@@ -131,14 +131,14 @@ export function TextField({
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 14 },
-  label: { fontSize: 13, fontWeight: '600', color: theme.ink, marginBottom: 6 },
+  label: { fontSize: font.small, fontWeight: '600', color: theme.ink, marginBottom: 6 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
     borderWidth: 1,
     borderColor: theme.inputBorder,
-    borderRadius: 10,
+    borderRadius: radius.control,
     backgroundColor: theme.white,
     paddingHorizontal: 12,
   },
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
   readOnly: { backgroundColor: theme.bg },
   leading: { marginRight: 8 },
   prefix: {
-    fontSize: 15,
+    fontSize: font.bodyLarge,
     fontWeight: '600',
     color: theme.ink,
     paddingRight: 10,
@@ -161,12 +161,12 @@ const styles = StyleSheet.create({
     // A browser's input keeps its own default width (about 20 letters) unless allowed to
     // shrink, which pushed the second of two fields side by side past a phone's edge.
     minWidth: 0,
-    fontSize: 15,
+    fontSize: font.bodyLarge,
     color: theme.ink,
     paddingVertical: 10,
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
   multiline: { minHeight: 96 },
-  error: { fontSize: 12, color: ERROR_RED, marginTop: 4 },
+  error: { fontSize: font.caption, color: ERROR_RED, marginTop: 4 },
 });

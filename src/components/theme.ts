@@ -54,7 +54,7 @@ export type ThemeColour = keyof typeof theme;
  * Font sizes, smallest first. A style names one of these, never a number, so that text keeps
  * to a few steps.
  */
-export const type = {
+export const font = {
   /** Counts on icon badges. */
   micro: 10,
   /** Eyebrows, tags, badges and column labels in capitals. */

@@ -1,9 +1,9 @@
 // The three spreadsheet web apps (Apps Script deployments): address checks, the price feed
 // read and the write convention. Each caller words its own failures.
+import { settings } from '@/config/settings';
 import { failureOf, statusFailureText } from '@/lib/errors';
 import { isRecord } from '@/lib/records';
 import { isExactlyTrue, isTruthy } from '@/lib/truthy';
-import { settings } from '@/config/settings';
 import { http, parseJson, type HttpReply } from '@/platform/http';
 
 /** One spreadsheet row as the web app sends it, keyed by column heading. */

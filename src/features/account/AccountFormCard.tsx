@@ -1,11 +1,11 @@
-import type { RoutePath } from '@/lib/routes';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Fields, type FieldSpec } from '@/components/Fields';
 import { TextField } from '@/components/TextField';
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
+import type { RoutePath } from '@/lib/routes';
 import { ACCOUNT_LIMITS, GSTIN_LENGTH, type AccountFields, type AccountMode } from './accountForm';
 import type { AccountFormModel } from './useAccountForm';
 
@@ -229,23 +229,29 @@ export function AccountFormCard({ form, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  eyebrow: { fontSize: 12, fontWeight: '700', letterSpacing: 1.5, color: theme.orange },
-  title: { fontSize: 22, fontWeight: '800', color: theme.ink, marginTop: 6 },
-  subtitle: { fontSize: 14, color: theme.muted, marginTop: 4, marginBottom: 18, lineHeight: 20 },
+  eyebrow: { fontSize: font.caption, fontWeight: '700', letterSpacing: 1.5, color: theme.orange },
+  title: { fontSize: font.display, fontWeight: '800', color: theme.ink, marginTop: 6 },
+  subtitle: {
+    fontSize: font.body,
+    color: theme.muted,
+    marginTop: 4,
+    marginBottom: 18,
+    lineHeight: 20,
+  },
   switcher: {
     flexDirection: 'row',
     backgroundColor: theme.bg,
-    borderRadius: 12,
+    borderRadius: radius.md,
     padding: 4,
     marginBottom: 18,
   },
-  switch: { flex: 1, paddingVertical: 10, borderRadius: 9, alignItems: 'center' },
+  switch: { flex: 1, paddingVertical: 10, borderRadius: radius.sm, alignItems: 'center' },
   switchSelected: { backgroundColor: theme.blue },
-  switchText: { fontSize: 15, fontWeight: '700', color: theme.muted },
+  switchText: { fontSize: font.bodyLarge, fontWeight: '700', color: theme.muted },
   switchTextSelected: { color: theme.white },
   eye: { paddingLeft: 10, paddingVertical: 6 },
   forgot: { alignSelf: 'flex-end', marginTop: -4, marginBottom: 14 },
-  link: { fontSize: 14, fontWeight: '700', color: theme.blue },
+  link: { fontSize: font.body, fontWeight: '700', color: theme.blue },
   submit: { marginTop: 4 },
   below: {
     flexDirection: 'row',
@@ -256,7 +262,13 @@ const styles = StyleSheet.create({
     marginTop: 16,
   },
   back: { alignSelf: 'center' },
-  belowText: { fontSize: 14, color: theme.muted },
-  consent: { fontSize: 13, color: theme.muted, textAlign: 'center', marginTop: 16, lineHeight: 19 },
+  belowText: { fontSize: font.body, color: theme.muted },
+  consent: {
+    fontSize: font.small,
+    color: theme.muted,
+    textAlign: 'center',
+    marginTop: 16,
+    lineHeight: 19,
+  },
   consentLink: { color: theme.blue, textDecorationLine: 'underline', fontWeight: '600' },
 });

@@ -1,9 +1,9 @@
-import type { RoutePath } from '@/lib/routes';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
+import type { RoutePath } from '@/lib/routes';
 
 const LEGAL_ROWS = [
   { title: 'Terms & Conditions', path: '/terms-and-conditions' },
@@ -62,12 +62,12 @@ const styles = StyleSheet.create({
     gap: 10,
     marginTop: 16,
     padding: 14,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: theme.highlightBg,
   },
-  noticeText: { flex: 1, fontSize: 13, color: theme.ink, lineHeight: 19 },
+  noticeText: { flex: 1, fontSize: font.small, color: theme.ink, lineHeight: 19 },
   section: {
-    fontSize: 12,
+    fontSize: font.caption,
     fontWeight: '700',
     letterSpacing: 1.2,
     color: theme.muted,
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   // The rows carry their own padding.
-  legal: { padding: 0, borderRadius: 14 },
+  legal: { padding: 0, borderRadius: radius.lg },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   },
   rowDivider: { borderTopWidth: 1, borderTopColor: theme.border },
   pressed: { backgroundColor: theme.bg },
-  rowText: { fontSize: 15, fontWeight: '600', color: theme.ink },
+  rowText: { fontSize: font.bodyLarge, fontWeight: '600', color: theme.ink },
   help: { alignSelf: 'center', marginTop: 22 },
-  helpText: { fontSize: 14, fontWeight: '600', color: theme.blue },
+  helpText: { fontSize: font.body, fontWeight: '600', color: theme.blue },
 });

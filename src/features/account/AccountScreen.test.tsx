@@ -9,9 +9,9 @@ import {
   type FakeHandler,
   type SentRequest,
 } from '@/services/store/testing';
-import { AccountScreen } from './AccountScreen';
 import { deferred, type FakeSecureStore } from '@/testing/fakes';
 import { alert, press, type, valueOf } from '@/testing/screen';
+import { AccountScreen } from './AccountScreen';
 
 jest.mock('@/platform/secureStore', () =>
   jest.requireActual<typeof import('@/testing/fakes')>('@/testing/fakes').createFakeSecureStore(),

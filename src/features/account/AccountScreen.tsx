@@ -8,12 +8,12 @@ import { pushRoute } from '@/components/navigation';
 import { Screen } from '@/components/Screen';
 import { useSession } from '@/components/session';
 import { Loading } from '@/components/StateViews';
-import type { RoutePath } from '@/lib/routes';
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { settings } from '@/config/settings';
+import type { RoutePath } from '@/lib/routes';
+import { openLink } from '@/platform/links';
 import { deleteStoredToken } from '@/services/mainSite/account';
 import { ACCOUNT_SESSION } from '@/services/mainSite/session';
-import { openLink } from '@/platform/links';
 import { AccountFormCard } from './AccountFormCard';
 import { AccountInfo } from './AccountInfo';
 import { SignedInCard } from './SignedInCard';
@@ -78,15 +78,15 @@ const styles = StyleSheet.create({
   brandIcon: {
     width: 60,
     height: 60,
-    borderRadius: 18,
+    borderRadius: radius.xl,
     backgroundColor: theme.blue,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,
   },
-  wordMark: { fontSize: 24, fontWeight: '800', letterSpacing: 4, color: theme.ink },
-  tagline: { fontSize: 14, color: theme.muted, marginTop: 4 },
-  card: { borderRadius: 18, padding: 20 },
+  wordMark: { fontSize: font.displayLarge, fontWeight: '800', letterSpacing: 4, color: theme.ink },
+  tagline: { fontSize: font.body, color: theme.muted, marginTop: 4 },
+  card: { borderRadius: radius.xl, padding: 20 },
   // Inside the card: as tall as the spinner and its margin, not the whole screen.
   checking: { flex: 0, padding: 0, paddingVertical: 48 },
 });

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
-import { theme } from '@/components/theme';
+import type { IconName } from '@/components/icons';
+import { font, radius, theme } from '@/components/theme';
 import type { UserRecord } from '@/services/mainSite/account';
 import { sellerLines, sellerTitle } from './accountDisplay';
-import type { IconName } from '@/components/icons';
 
 const AMBER = theme.warning;
 const AMBER_BG = theme.warningBg;
@@ -120,41 +120,41 @@ const styles = StyleSheet.create({
   avatar: {
     width: 44,
     height: 44,
-    borderRadius: 22,
+    borderRadius: radius.pill,
     backgroundColor: theme.highlightBg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   accountTexts: { flex: 1 },
-  accountTitle: { fontSize: 17, fontWeight: '800', color: theme.ink },
-  muted: { fontSize: 13, color: theme.muted, marginTop: 2 },
-  line: { fontSize: 14, color: theme.ink, marginTop: 8 },
+  accountTitle: { fontSize: font.heading, fontWeight: '800', color: theme.ink },
+  muted: { fontSize: font.small, color: theme.muted, marginTop: 2 },
+  line: { fontSize: font.body, color: theme.ink, marginTop: 8 },
   notice: {
     flexDirection: 'row',
     gap: 8,
     marginTop: 14,
     padding: 12,
-    borderRadius: 10,
+    borderRadius: radius.control,
     backgroundColor: AMBER_BG,
     borderWidth: 1,
     borderColor: AMBER_BORDER,
   },
-  noticeText: { flex: 1, fontSize: 13, color: AMBER, lineHeight: 19 },
-  heading: { fontSize: 16, fontWeight: '800', color: theme.ink, marginBottom: -6 },
+  noticeText: { flex: 1, fontSize: font.small, color: AMBER, lineHeight: 19 },
+  heading: { fontSize: font.subtitle, fontWeight: '800', color: theme.ink, marginBottom: -6 },
   tools: { paddingVertical: 4 },
   tool: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
   toolDivider: { borderTopWidth: 1, borderTopColor: theme.border },
   toolIcon: {
     width: 38,
     height: 38,
-    borderRadius: 10,
+    borderRadius: radius.control,
     backgroundColor: theme.bg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toolTitle: { fontSize: 15, fontWeight: '700', color: theme.ink },
+  toolTitle: { fontSize: font.bodyLarge, fontWeight: '700', color: theme.ink },
   paragraph: { marginTop: 6, lineHeight: 19 },
-  error: { fontSize: 14, color: ERROR_RED, marginTop: 12, fontWeight: '600' },
+  error: { fontSize: font.body, color: ERROR_RED, marginTop: 12, fontWeight: '600' },
   login: { marginTop: 16 },
   hint: { textAlign: 'center', marginTop: 12 },
 });

@@ -8,10 +8,10 @@ import {
   type FakeHandler,
   type SentRequest,
 } from '@/services/store/testing';
-import { AccountScreen } from './AccountScreen';
-import { SellerDashboard } from './SellerDashboard';
 import type { FakeSecureStore } from '@/testing/fakes';
 import { alert, press, type } from '@/testing/screen';
+import { AccountScreen } from './AccountScreen';
+import { SellerDashboard } from './SellerDashboard';
 
 jest.mock('@/platform/secureStore', () =>
   jest.requireActual<typeof import('@/testing/fakes')>('@/testing/fakes').createFakeSecureStore(),

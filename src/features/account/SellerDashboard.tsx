@@ -3,14 +3,14 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardStyle } from '@/components/Card';
-import { pushRoute } from '@/components/navigation';
-import type { RoutePath } from '@/lib/routes';
-import { Screen } from '@/components/Screen';
-import { useSession } from '@/components/session';
-import { ScreenHeader } from '@/components/ScreenHeader';
-import { Loading } from '@/components/StateViews';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
-import { theme } from '@/components/theme';
+import { pushRoute } from '@/components/navigation';
+import { Screen } from '@/components/Screen';
+import { ScreenHeader } from '@/components/ScreenHeader';
+import { useSession } from '@/components/session';
+import { Loading } from '@/components/StateViews';
+import { font, radius, theme } from '@/components/theme';
+import type { RoutePath } from '@/lib/routes';
 import { SELLER_SESSION } from '@/services/mainSite/session';
 import { SellerAccount, SellerSignedOut } from './SellerCards';
 
@@ -82,34 +82,34 @@ export function SellerDashboard() {
 const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   content: { gap: 16, paddingBottom: 32 },
-  hero: { backgroundColor: theme.ink, borderRadius: 18, padding: 20 },
+  hero: { backgroundColor: theme.ink, borderRadius: radius.xl, padding: 20 },
   heroIcon: {
     width: 52,
     height: 52,
-    borderRadius: 16,
+    borderRadius: radius.card,
     backgroundColor: theme.orange,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 14,
   },
-  heroTitle: { fontSize: 20, fontWeight: '800', color: theme.white },
-  heroText: { fontSize: 14, color: theme.inputBorder, marginTop: 6, lineHeight: 20 },
+  heroTitle: { fontSize: font.headline, fontWeight: '800', color: theme.white },
+  heroText: { fontSize: font.body, color: theme.inputBorder, marginTop: 6, lineHeight: 20 },
   demand: {
     ...cardStyle,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 12,
-    borderRadius: 14,
+    borderRadius: radius.lg,
   },
   demandIcon: {
     width: 42,
     height: 42,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: theme.accentBg,
     alignItems: 'center',
     justifyContent: 'center',
   },
   demandTexts: { flex: 1 },
-  demandTitle: { fontSize: 15, fontWeight: '700', color: theme.ink },
-  demandText: { fontSize: 13, color: theme.muted, marginTop: 2 },
+  demandTitle: { fontSize: font.bodyLarge, fontWeight: '700', color: theme.ink },
+  demandText: { fontSize: font.small, color: theme.muted, marginTop: 2 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import type { UserRecord } from '@/services/mainSite/account';
 import { accountRows, welcomeLine } from './accountDisplay';
 
@@ -34,13 +34,13 @@ export function SignedInCard({ user, onLogout }: Props) {
 }
 
 const styles = StyleSheet.create({
-  eyebrow: { fontSize: 12, fontWeight: '700', letterSpacing: 1.5, color: theme.orange },
-  title: { fontSize: 22, fontWeight: '800', color: theme.ink, marginTop: 6 },
-  subtitle: { fontSize: 14, color: theme.muted, marginTop: 4 },
+  eyebrow: { fontSize: font.caption, fontWeight: '700', letterSpacing: 1.5, color: theme.orange },
+  title: { fontSize: font.display, fontWeight: '800', color: theme.ink, marginTop: 6 },
+  subtitle: { fontSize: font.body, color: theme.muted, marginTop: 4 },
   rows: {
     marginTop: 18,
     marginBottom: 20,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: theme.bg,
     paddingHorizontal: 14,
   },
@@ -49,6 +49,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: theme.inputBorder,
   },
-  label: { fontSize: 12, fontWeight: '600', color: theme.muted, textTransform: 'uppercase' },
-  value: { fontSize: 15, fontWeight: '600', color: theme.ink, marginTop: 3 },
+  label: {
+    fontSize: font.caption,
+    fontWeight: '600',
+    color: theme.muted,
+    textTransform: 'uppercase',
+  },
+  value: { fontSize: font.bodyLarge, fontWeight: '600', color: theme.ink, marginTop: 3 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Pager } from '@/components/Pager';
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import type { RoutePath } from '@/lib/routes';
 import { BANNERS } from './homeContent';
 
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 178,
-    borderRadius: 18,
+    borderRadius: radius.xl,
     padding: 18,
     gap: 10,
     overflow: 'hidden',
@@ -69,10 +69,10 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.92 },
   text: { flex: 1, gap: 8 },
   tagRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  tagBar: { width: 18, height: 3, borderRadius: 2, backgroundColor: theme.orange },
-  tag: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: theme.onHeroMuted },
-  title: { fontSize: 19, lineHeight: 24, fontWeight: '800', color: theme.white },
-  description: { fontSize: 12.5, lineHeight: 18, color: theme.onHeroMuted },
+  tagBar: { width: 18, height: 3, borderRadius: radius.pill, backgroundColor: theme.orange },
+  tag: { fontSize: font.tiny, fontWeight: '800', letterSpacing: 1, color: theme.onHeroMuted },
+  title: { fontSize: font.titleLarge, lineHeight: 24, fontWeight: '800', color: theme.white },
+  description: { fontSize: font.caption, lineHeight: 18, color: theme.onHeroMuted },
   pill: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -81,14 +81,14 @@ const styles = StyleSheet.create({
     marginTop: 4,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     backgroundColor: theme.white,
   },
-  pillText: { fontSize: 13, fontWeight: '700', color: theme.blue },
+  pillText: { fontSize: font.small, fontWeight: '700', color: theme.blue },
   art: {
     width: 92,
     height: 92,
-    borderRadius: 46,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.onHeroFill,

@@ -1,13 +1,13 @@
+import { Image } from 'expo-image';
 import { router, useIsFocused } from 'expo-router';
 import { useState } from 'react';
 import { Keyboard, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AfterHydration } from '@/components/hydration';
+import { images } from '@/components/images';
 import { KestrovaFooter } from '@/components/KestrovaFooter';
 import { KestrovaTopNavigation } from '@/components/KestrovaTopNavigation';
-import { images } from '@/components/images';
 import { pushRoute } from '@/components/navigation';
 import { Screen } from '@/components/Screen';
 import { theme } from '@/components/theme';

@@ -6,7 +6,7 @@ import { Button } from '@/components/Button';
 import { cardStyle } from '@/components/Card';
 import type { IconName } from '@/components/icons';
 import { images } from '@/components/images';
-import { radius, theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { settings } from '@/config/settings';
 import { displayPhone } from '@/lib/contact';
 import type { RoutePath } from '@/lib/routes';
@@ -232,15 +232,15 @@ const styles = StyleSheet.create({
   section: { marginHorizontal: 16, gap: 12 },
   pressed: { opacity: 0.85 },
   heading: { gap: 3 },
-  eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: theme.blue },
-  headingTitle: { fontSize: 19, fontWeight: '800', color: theme.ink },
-  headingLine: { fontSize: 13.5, lineHeight: 19, color: theme.muted },
+  eyebrow: { fontSize: font.tiny, fontWeight: '800', letterSpacing: 1, color: theme.blue },
+  headingTitle: { fontSize: font.titleLarge, fontWeight: '800', color: theme.ink },
+  headingLine: { fontSize: font.small, lineHeight: 19, color: theme.muted },
   pair: { flexDirection: 'row', gap: 12 },
   poster: { ...cardStyle, flex: 1, padding: 14, gap: 6 },
   posterEyebrow: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  posterTitle: { fontSize: 17, lineHeight: 21, fontWeight: '800', color: theme.ink },
-  posterLine: { fontSize: 12, lineHeight: 17, color: theme.muted, minHeight: 34 },
-  posterPicture: { width: '100%', height: 76, borderRadius: 10 },
+  posterTitle: { fontSize: font.heading, lineHeight: 21, fontWeight: '800', color: theme.ink },
+  posterLine: { fontSize: font.caption, lineHeight: 17, color: theme.muted, minHeight: 34 },
+  posterPicture: { width: '100%', height: 76, borderRadius: radius.control },
   fauxButton: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -251,11 +251,16 @@ const styles = StyleSheet.create({
     borderRadius: radius.control,
     backgroundColor: theme.blue,
   },
-  fauxButtonText: { fontSize: 12.5, fontWeight: '700', color: theme.white },
+  fauxButtonText: { fontSize: font.caption, fontWeight: '700', color: theme.white },
   market: { ...cardStyle, flex: 1, alignItems: 'center', gap: 4, paddingVertical: 18 },
   marketLogo: { width: '100%', height: 40, marginBottom: 6 },
-  marketTitle: { fontSize: 15, fontWeight: '800', color: theme.ink, textAlign: 'center' },
-  marketLine: { fontSize: 12.5, color: theme.muted, textAlign: 'center' },
+  marketTitle: {
+    fontSize: font.bodyLarge,
+    fontWeight: '800',
+    color: theme.ink,
+    textAlign: 'center',
+  },
+  marketLine: { fontSize: font.caption, color: theme.muted, textAlign: 'center' },
   adHeading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -263,37 +268,37 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   adTag: {
-    fontSize: 12,
+    fontSize: font.caption,
     fontWeight: '700',
     color: theme.accent,
     backgroundColor: theme.accentBg,
     paddingHorizontal: 10,
     paddingVertical: 5,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     overflow: 'hidden',
   },
   ad: {
     gap: 8,
     padding: 18,
-    borderRadius: 18,
+    borderRadius: radius.xl,
     backgroundColor: theme.ink,
   },
   adTop: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   adText: { flex: 1, gap: 6 },
-  adEyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: theme.orange },
-  adTitle: { fontSize: 19, fontWeight: '800', color: theme.white },
-  adLine: { fontSize: 13, lineHeight: 19, color: theme.onHeroMuted },
+  adEyebrow: { fontSize: font.tiny, fontWeight: '800', letterSpacing: 1, color: theme.orange },
+  adTitle: { fontSize: font.titleLarge, fontWeight: '800', color: theme.white },
+  adLine: { fontSize: font.small, lineHeight: 19, color: theme.onHeroMuted },
   adButton: { alignSelf: 'flex-start', marginTop: 6, minHeight: 44, paddingVertical: 9 },
   megaphone: {
     width: 60,
     height: 60,
-    borderRadius: 30,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.orange,
     transform: [{ rotate: '-12deg' }],
   },
-  caption: { fontSize: 12, color: theme.muted, textAlign: 'center' },
+  caption: { fontSize: font.caption, color: theme.muted, textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   tile: {
     ...cardStyle,
@@ -308,12 +313,12 @@ const styles = StyleSheet.create({
   tileIcon: {
     width: 34,
     height: 34,
-    borderRadius: 10,
+    borderRadius: radius.control,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.highlightBg,
   },
-  tileTitle: { flex: 1, fontSize: 13.5, fontWeight: '700', color: theme.ink },
+  tileTitle: { flex: 1, fontSize: font.small, fontWeight: '700', color: theme.ink },
   help: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -327,12 +332,12 @@ const styles = StyleSheet.create({
   helpIcon: {
     width: 42,
     height: 42,
-    borderRadius: 21,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.white,
   },
-  helpTitle: { fontSize: 16, fontWeight: '800', color: theme.ink },
-  helpLine: { fontSize: 13, lineHeight: 19, color: theme.muted, marginTop: 2 },
-  helpPhone: { fontSize: 15, fontWeight: '700', color: theme.blue, marginTop: 6 },
+  helpTitle: { fontSize: font.subtitle, fontWeight: '800', color: theme.ink },
+  helpLine: { fontSize: font.small, lineHeight: 19, color: theme.muted, marginTop: 2 },
+  helpPhone: { fontSize: font.bodyLarge, fontWeight: '700', color: theme.blue, marginTop: 6 },
 });

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { Empty } from '@/components/StateViews';
 import { cardStyle } from '@/components/Card';
-import { theme } from '@/components/theme';
+import { Empty } from '@/components/StateViews';
+import { font, theme } from '@/components/theme';
 import type { RoutePath } from '@/lib/routes';
 import type { SearchEntry } from './homeContent';
 
@@ -64,13 +64,13 @@ export function SearchResults({ results, onOpen, onClear }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, gap: 12 },
-  heading: { fontSize: 18, fontWeight: '800', color: theme.ink },
+  heading: { fontSize: font.title, fontWeight: '800', color: theme.ink },
   list: { ...cardStyle, padding: 0, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14 },
   divided: { borderTopWidth: 1, borderTopColor: theme.border },
   pressed: { backgroundColor: theme.bg },
   text: { flex: 1 },
-  title: { fontSize: 15, fontWeight: '700', color: theme.ink },
-  group: { fontSize: 12.5, color: theme.muted, marginTop: 2 },
+  title: { fontSize: font.bodyLarge, fontWeight: '700', color: theme.ink },
+  group: { fontSize: font.caption, color: theme.muted, marginTop: 2 },
   back: { alignSelf: 'center', minWidth: 180, marginTop: 8 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Card } from '@/components/Card';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import {
   EFFECTIVE_DATE,
   numbered,
@@ -45,14 +45,14 @@ export function LegalScreen({ heading, sections }: Props) {
 }
 
 const styles = StyleSheet.create({
-  hero: { backgroundColor: theme.blue, borderRadius: 18, padding: 20, gap: 6 },
-  eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1.2, color: theme.onHeroMuted },
-  heading: { fontSize: 24, fontWeight: '800', color: theme.white },
-  date: { fontSize: 13, color: theme.onHeroMuted },
+  hero: { backgroundColor: theme.blue, borderRadius: radius.xl, padding: 20, gap: 6 },
+  eyebrow: { fontSize: font.tiny, fontWeight: '800', letterSpacing: 1.2, color: theme.onHeroMuted },
+  heading: { fontSize: font.displayLarge, fontWeight: '800', color: theme.white },
+  date: { fontSize: font.small, color: theme.onHeroMuted },
   card: { paddingVertical: 4 },
   section: { paddingVertical: 14, gap: 6 },
   divided: { borderTopWidth: 1, borderTopColor: theme.border },
-  title: { fontSize: 15.5, fontWeight: '800', color: theme.ink },
-  body: { fontSize: 14, lineHeight: 21, color: theme.muted },
-  questions: { fontSize: 13, lineHeight: 19, color: theme.muted, textAlign: 'center' },
+  title: { fontSize: font.bodyLarge, fontWeight: '800', color: theme.ink },
+  body: { fontSize: font.body, lineHeight: 21, color: theme.muted },
+  questions: { fontSize: font.small, lineHeight: 19, color: theme.muted, textAlign: 'center' },
 });

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { openLink } from '@/platform/links';
 import { alert } from '@/testing/screen';
 import { PrivacyPolicyScreen } from './PrivacyPolicyScreen';
-import { TermsScreen } from './TermsScreen';
 import { ReturnRefundPolicy } from './ReturnRefundPolicy';
+import { TermsScreen } from './TermsScreen';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 const opened = jest.mocked(openLink);

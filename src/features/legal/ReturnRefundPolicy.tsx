@@ -5,7 +5,7 @@ import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { mailtoUrl } from '@/lib/contact';
 import { openLink } from '@/platform/links';
 import { policyContact } from './policy';
@@ -54,7 +54,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
     padding: 20,
-    borderRadius: 18,
+    borderRadius: radius.xl,
     backgroundColor: theme.highlightBg,
     borderWidth: 1,
     borderColor: theme.highlightBorder,
@@ -62,23 +62,23 @@ const styles = StyleSheet.create({
   heroIcon: {
     width: 56,
     height: 56,
-    borderRadius: 28,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.white,
   },
-  heroTitle: { fontSize: 20, fontWeight: '800', color: theme.ink, textAlign: 'center' },
-  heroLine: { fontSize: 13, color: theme.muted, textAlign: 'center' },
+  heroTitle: { fontSize: font.headline, fontWeight: '800', color: theme.ink, textAlign: 'center' },
+  heroLine: { fontSize: font.small, color: theme.muted, textAlign: 'center' },
   notice: {
     flexDirection: 'row',
     gap: 10,
     padding: 14,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: theme.warningBorder,
     backgroundColor: theme.warningBg,
   },
-  noticeText: { flex: 1, fontSize: 13, lineHeight: 19, color: theme.warning },
-  title: { fontSize: 15.5, fontWeight: '800', color: theme.ink, marginBottom: 6 },
-  body: { fontSize: 14, lineHeight: 21, color: theme.muted },
+  noticeText: { flex: 1, fontSize: font.small, lineHeight: 19, color: theme.warning },
+  title: { fontSize: font.bodyLarge, fontWeight: '800', color: theme.ink, marginBottom: 6 },
+  body: { fontSize: font.body, lineHeight: 21, color: theme.muted },
 });

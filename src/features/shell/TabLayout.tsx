@@ -3,9 +3,9 @@ import { Tabs, useNavigation } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { theme } from '@/components/theme';
-import { ACTIVE_TINT, INACTIVE_TINT, TAB_ICON_SIZE, TABS, tabBarMetrics } from './tabBar';
 import type { IconName } from '@/components/icons';
+import { font, theme } from '@/components/theme';
+import { ACTIVE_TINT, INACTIVE_TINT, TAB_ICON_SIZE, TABS, tabBarMetrics } from './tabBar';
 
 export const unstable_settings = { initialRouteName: 'index' };
 
@@ -61,5 +61,5 @@ const styles = StyleSheet.create({
   },
   // Without its own line height the label's box is shorter than its letters, and the bar's
   // hidden overflow cuts the descenders ("Polymers" read "Polvmers").
-  label: { fontSize: 11, lineHeight: 14, fontWeight: '600' },
+  label: { fontSize: font.tiny, lineHeight: 14, fontWeight: '600' },
 });

@@ -2,6 +2,7 @@
 // is rendered with no query, so an address that carries one ("/mro-catalog?search=gloves") is
 // drawn afresh in the browser instead of taking over markup that was made for other values.
 import { createHash } from 'node:crypto';
+
 import { ScrollViewStyleReset, useServerDocumentContext } from 'expo-router/html';
 import type { ReactNode } from 'react';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Keyboard, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { ScreenHeader } from '@/components/ScreenHeader';
 import { pushRoute } from '@/components/navigation';
+import { ScreenHeader } from '@/components/ScreenHeader';
 import { press } from '@/testing/screen';
 import { NotFoundScreen } from './NotFoundScreen';
 import { RootLayout, unstable_settings as rootSettings } from './RootLayout';

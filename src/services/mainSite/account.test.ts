@@ -1,6 +1,6 @@
 import { settings } from '@/config/settings';
-import { apiCall, readSignIn } from './account';
 import { installFakeFetch, restoreFetch, type FakeReply } from '@/services/store/testing';
+import { apiCall, readSignIn } from './account';
 
 const ROOT = `${settings.mainSiteUrl}/wp-json/kestrova/v1`;
 const USER = { name: 'Asha', email: 'asha@example.in', company: 'Verma', mobile: '9876501234' };

@@ -1,7 +1,7 @@
 // The account calls of the main site ("kestrova/v1"): one request convention, `apiCall`, and
 // the stored token. Reading "me" is session.ts.
-import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
 import { http } from '@/platform/http';
+import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
 import { KESTROVA_NAMESPACE, MainSiteError, mainSiteUrl, readEnvelope } from './client';
 
 /** Secure-store key of the main site's bearer token. */

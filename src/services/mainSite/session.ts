@@ -1,8 +1,8 @@
 // The one reading of "me": whether the stored token still opens an account. Each caller names
 // its rule, because the three that ask have always differed in the request they send, in what
 // counts as signed in, and in which failures throw the token away.
-import { warn } from '@/platform/log';
 import { http } from '@/platform/http';
+import { warn } from '@/platform/log';
 import {
   ACCOUNT_NAMESPACE,
   deleteStoredToken,

@@ -6,10 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Fields, type FieldSpec } from '@/components/Fields';
+import { CheckRow, FieldLabel, Note, RadioRow, StatusLine } from '@/components/FormControls';
 import { Spinner } from '@/components/StateViews';
 import { TextField } from '@/components/TextField';
-import { theme } from '@/components/theme';
-import { CheckRow, FieldLabel, Note, RadioRow, StatusLine } from '@/components/FormControls';
+import { font, theme } from '@/components/theme';
 import { CREDIT_LIMITS, CREDIT_PURPOSES, type CreditForm } from './creditForm';
 import type { CreditEnquiry } from './useCreditEnquiry';
 
@@ -154,9 +154,9 @@ export function CreditFormCard({ enquiry }: { enquiry: CreditEnquiry }) {
 }
 
 const styles = StyleSheet.create({
-  heading: { fontSize: 19, fontWeight: '800', color: theme.ink },
-  subheading: { fontSize: 14, color: theme.muted, marginTop: 4, marginBottom: 16 },
-  hint: { fontSize: 12.5, color: theme.muted, marginBottom: 14, lineHeight: 17 },
+  heading: { fontSize: font.titleLarge, fontWeight: '800', color: theme.ink },
+  subheading: { fontSize: font.body, color: theme.muted, marginTop: 4, marginBottom: 16 },
+  hint: { fontSize: font.caption, color: theme.muted, marginBottom: 14, lineHeight: 17 },
   group: { marginBottom: 8 },
   submit: { marginTop: 8, marginBottom: 10 },
 });

@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
-import { radius, theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { ABOUT_CREDIT, BENEFITS, DOCUMENTS, ELIGIBILITY, QUESTIONS, STEPS } from './creditContent';
 
 export function AboutCredit() {
@@ -106,8 +106,8 @@ export const Questions = memo(function Questions({
 });
 
 const styles = StyleSheet.create({
-  paragraph: { fontSize: 14.5, color: theme.ink, lineHeight: 21, marginBottom: 8 },
-  small: { fontSize: 13, color: theme.muted, lineHeight: 18 },
+  paragraph: { fontSize: font.body, color: theme.ink, lineHeight: 21, marginBottom: 8 },
+  small: { fontSize: font.small, color: theme.muted, lineHeight: 18 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: 10 },
   benefit: {
     width: '48.5%',
@@ -121,28 +121,28 @@ const styles = StyleSheet.create({
   benefitIcon: {
     width: 36,
     height: 36,
-    borderRadius: 18,
+    borderRadius: radius.pill,
     backgroundColor: theme.highlightBg,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  benefitTitle: { fontSize: 14, fontWeight: '700', color: theme.ink },
+  benefitTitle: { fontSize: font.body, fontWeight: '700', color: theme.ink },
   step: { flexDirection: 'row', gap: 12, marginBottom: 12 },
   stepNumber: {
     width: 30,
     height: 30,
-    borderRadius: 15,
+    borderRadius: radius.pill,
     backgroundColor: theme.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepNumberText: { color: theme.white, fontWeight: '800', fontSize: 14 },
+  stepNumberText: { color: theme.white, fontWeight: '800', fontSize: font.body },
   stepBody: { flex: 1, gap: 2 },
-  stepTitle: { fontSize: 14.5, fontWeight: '700', color: theme.ink },
+  stepTitle: { fontSize: font.body, fontWeight: '700', color: theme.ink },
   ticked: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6 },
-  tickedText: { flex: 1, fontSize: 14, color: theme.ink },
+  tickedText: { flex: 1, fontSize: font.body, color: theme.ink },
   questionDivider: { borderTopWidth: 1, borderTopColor: theme.border },
   question: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
-  questionText: { flex: 1, fontSize: 14.5, fontWeight: '600', color: theme.ink },
-  answer: { fontSize: 14, color: theme.muted, lineHeight: 20, paddingBottom: 12 },
+  questionText: { flex: 1, fontSize: font.body, fontWeight: '600', color: theme.ink },
+  answer: { fontSize: font.body, color: theme.muted, lineHeight: 20, paddingBottom: 12 },
 });

@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { radius, theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { settings } from '@/config/settings';
 import { showAlert } from '@/platform/dialog';
 import { openLink } from '@/platform/links';
-import { OfferBanner } from '../shared/OfferBanner';
-import { AboutCredit, Benefits, Eligibility, HowItWorks, Questions } from './CreditInfo';
 import { CreditFormCard } from './CreditFormCard';
+import { AboutCredit, Benefits, Eligibility, HowItWorks, Questions } from './CreditInfo';
 import { useCreditEnquiry } from './useCreditEnquiry';
+import { OfferBanner } from '../shared/OfferBanner';
 
 const PHONE_LABEL = `+91 ${settings.businessPhone}`;
 
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
   },
-  helpTitle: { fontSize: 17, fontWeight: '800', color: theme.ink },
-  helpText: { fontSize: 14, color: theme.muted, textAlign: 'center' },
+  helpTitle: { fontSize: font.heading, fontWeight: '800', color: theme.ink },
+  helpText: { fontSize: font.body, color: theme.muted, textAlign: 'center' },
   call: { alignSelf: 'stretch', marginTop: 6 },
 });

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { StatusLine } from '@/components/FormControls';
 import { Spinner } from '@/components/StateViews';
 import { TextField } from '@/components/TextField';
 import { theme } from '@/components/theme';
-import { StatusLine } from '@/components/FormControls';
 import { BOOKING_LIMITS, PIN_MESSAGES, type Side } from './bookingForm';
 import type { PinState } from './useLogisticsBooking';
 

@@ -5,14 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { Fields, type FieldSpec } from '@/components/Fields';
+import { Note, RadioMark } from '@/components/FormControls';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { radius, theme } from '@/components/theme';
-import { Note, RadioMark } from '@/components/FormControls';
-import { OfferBanner } from '../shared/OfferBanner';
+import { font, radius, theme } from '@/components/theme';
 import { BOOKING_LIMITS, LOAD_TYPES, type BookingForm } from './bookingForm';
 import { LocationField } from './LocationField';
 import { useLogisticsBooking, type LogisticsBooking } from './useLogisticsBooking';
+import { OfferBanner } from '../shared/OfferBanner';
 
 const LOAD_ICONS = { FTL: 'truck', PTL: 'package' } as const;
 
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: 4,
   },
-  loadTitle: { fontSize: 14.5, fontWeight: '700', color: theme.ink },
-  loadSubtitle: { fontSize: 12.5, color: theme.muted },
+  loadTitle: { fontSize: font.body, fontWeight: '700', color: theme.ink },
+  loadSubtitle: { fontSize: font.caption, color: theme.muted },
   arrow: { alignItems: 'center', marginTop: -4, marginBottom: 6 },
 });

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
-import { theme } from '@/components/theme';
+import { font, theme } from '@/components/theme';
 import { settings } from '@/config/settings';
 import { plainText } from '@/lib/html';
 import type { Post } from '@/services/mainSite/posts';
@@ -45,9 +45,9 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: theme.white },
   content: {},
   body: { padding: 16, gap: 10 },
-  title: { fontSize: 22, fontWeight: '800', color: theme.ink, lineHeight: 29 },
+  title: { fontSize: font.display, fontWeight: '800', color: theme.ink, lineHeight: 29 },
   divider: { height: 1, backgroundColor: theme.border, marginVertical: 4 },
-  text: { fontSize: 15.5, color: theme.ink, lineHeight: 24 },
+  text: { fontSize: font.bodyLarge, color: theme.ink, lineHeight: 24 },
   source: { flexDirection: 'row', alignItems: 'center', gap: 6, marginVertical: 8 },
-  sourceText: { fontSize: 13, color: theme.muted },
+  sourceText: { fontSize: font.small, color: theme.muted },
 });

@@ -18,7 +18,7 @@ import { goBack } from '@/components/navigation';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Empty, Loading } from '@/components/StateViews';
-import { radius, theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import type { Post } from '@/services/mainSite/posts';
 import { ArticleView } from './ArticleView';
 import { NewsCard } from './NewsCard';
@@ -192,8 +192,8 @@ export function MarketNewsScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   intro: { paddingHorizontal: 16, paddingTop: 14, gap: 4 },
-  introTitle: { fontSize: 18, fontWeight: '800', color: theme.ink },
-  introText: { fontSize: 13.5, color: theme.muted, lineHeight: 19 },
+  introTitle: { fontSize: font.title, fontWeight: '800', color: theme.ink },
+  introText: { fontSize: font.small, color: theme.muted, lineHeight: 19 },
   chipStrip: { flexGrow: 0, flexShrink: 0 },
   chips: { paddingHorizontal: 16, paddingVertical: 12, gap: 8 },
   chip: {
@@ -205,7 +205,7 @@ const styles = StyleSheet.create({
     paddingVertical: 7,
   },
   chipActive: { backgroundColor: theme.blue, borderColor: theme.blue },
-  chipText: { fontSize: 13.5, fontWeight: '600', color: theme.ink },
+  chipText: { fontSize: font.small, fontWeight: '600', color: theme.ink },
   chipTextActive: { color: theme.white },
   list: { paddingHorizontal: 16 },
   errorBox: {
@@ -217,6 +217,6 @@ const styles = StyleSheet.create({
     gap: 10,
     marginBottom: 14,
   },
-  errorText: { fontSize: 14, color: theme.warning, lineHeight: 20 },
+  errorText: { fontSize: font.body, color: theme.warning, lineHeight: 20 },
   more: { marginTop: 4 },
 });

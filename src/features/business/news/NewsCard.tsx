@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardStyle } from '@/components/Card';
 import { OutsideImage } from '@/components/OutsideImage';
-import { theme } from '@/components/theme';
+import { font, theme } from '@/components/theme';
 import { plainText } from '@/lib/html';
 import type { Post } from '@/services/mainSite/posts';
 import { formatDate, imageURL } from './newsRules';
@@ -78,9 +78,9 @@ const styles = StyleSheet.create({
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   body: { padding: 14, gap: 6 },
   dateRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  date: { fontSize: 12.5, color: theme.muted },
-  title: { fontSize: 16.5, fontWeight: '700', color: theme.ink, lineHeight: 22 },
-  excerpt: { fontSize: 14, color: theme.muted, lineHeight: 20 },
+  date: { fontSize: font.caption, color: theme.muted },
+  title: { fontSize: font.subtitle, fontWeight: '700', color: theme.ink, lineHeight: 22 },
+  excerpt: { fontSize: font.body, color: theme.muted, lineHeight: 20 },
   read: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  readText: { fontSize: 14, fontWeight: '700', color: theme.blue },
+  readText: { fontSize: font.body, fontWeight: '700', color: theme.blue },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { radius, theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 
 interface Props {
   badge: string;
@@ -74,19 +74,19 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     flexShrink: 1,
   },
-  badgeText: { color: theme.white, fontSize: 11, fontWeight: '800', letterSpacing: 0.6 },
+  badgeText: { color: theme.white, fontSize: font.tiny, fontWeight: '800', letterSpacing: 0.6 },
   iconCircle: {
     width: 54,
     height: 54,
-    borderRadius: 27,
+    borderRadius: radius.pill,
     borderWidth: 2,
     borderColor: theme.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { color: theme.white, fontSize: 24, fontWeight: '800', lineHeight: 30 },
+  title: { color: theme.white, fontSize: font.displayLarge, fontWeight: '800', lineHeight: 30 },
   titleLine: { color: theme.highlightBorder },
-  text: { color: theme.white, fontSize: 14.5, lineHeight: 21 },
+  text: { color: theme.white, fontSize: font.body, lineHeight: 21 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 2 },
   pill: {
     flexDirection: 'row',
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  pillText: { color: theme.white, fontSize: 13, fontWeight: '700' },
-  footnote: { color: theme.highlightBorder, fontSize: 12 },
+  pillText: { color: theme.white, fontSize: font.small, fontWeight: '700' },
+  footnote: { color: theme.highlightBorder, fontSize: font.caption },
 });

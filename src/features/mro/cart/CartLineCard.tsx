@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OutsideImage } from '@/components/OutsideImage';
 import { Spinner } from '@/components/StateViews';
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
+import { cleanText, variationText } from '@/features/mro/shared/lineText';
 import type { TierNudge } from '@/features/mro/shared/savings';
 import { SavingsNudge } from '@/features/mro/shared/SavingsNudge';
 import { minorUnit, money, type StoreCart, type StoreCartItem } from '@/services/store';
-import { cleanText, variationText } from '@/features/mro/shared/lineText';
 
 interface Props {
   line: StoreCartItem;
@@ -133,20 +133,20 @@ function StepButton({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: theme.white,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     padding: 14,
     marginBottom: 12,
     borderWidth: 1,
     borderColor: theme.border,
   },
   top: { flexDirection: 'row', gap: 12 },
-  picture: { width: 76, height: 76, borderRadius: 10, backgroundColor: theme.bg },
+  picture: { width: 76, height: 76, borderRadius: radius.control, backgroundColor: theme.bg },
   placeholder: { alignItems: 'center', justifyContent: 'center' },
   details: { flex: 1 },
-  name: { fontSize: 15, fontWeight: '600', color: theme.ink, lineHeight: 20 },
-  options: { fontSize: 13, color: theme.ink, marginTop: 2 },
-  unit: { fontSize: 13, color: theme.muted, marginTop: 4 },
-  lineTotal: { fontSize: 16, fontWeight: '800', color: theme.blue, marginTop: 4 },
+  name: { fontSize: font.bodyLarge, fontWeight: '600', color: theme.ink, lineHeight: 20 },
+  options: { fontSize: font.small, color: theme.ink, marginTop: 2 },
+  unit: { fontSize: font.small, color: theme.muted, marginTop: 4 },
+  lineTotal: { fontSize: font.subtitle, fontWeight: '800', color: theme.blue, marginTop: 4 },
   controls: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -158,13 +158,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: theme.border,
-    borderRadius: 10,
+    borderRadius: radius.control,
   },
   step: { width: 40, height: 38, alignItems: 'center', justifyContent: 'center' },
   quantity: {
     minWidth: 44,
     textAlign: 'center',
-    fontSize: 16,
+    fontSize: font.subtitle,
     fontWeight: '700',
     color: theme.ink,
   },
@@ -173,11 +173,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 6,
     backgroundColor: theme.error,
-    borderRadius: 10,
+    borderRadius: radius.control,
     paddingHorizontal: 14,
     paddingVertical: 9,
   },
-  removeText: { color: theme.white, fontWeight: '700', fontSize: 14 },
+  removeText: { color: theme.white, fontWeight: '700', fontSize: font.body },
   dimmed: { opacity: 0.5 },
   nudge: { marginTop: 12 },
   pending: { marginTop: 10 },

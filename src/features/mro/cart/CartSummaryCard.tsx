@@ -1,9 +1,9 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { Card } from '@/components/Card';
-import { theme } from '@/components/theme';
-import { summaryRows, type CartSummary } from '@/features/mro/shared/cartSummary';
 import { Notice } from '@/components/FormControls';
+import { font, theme } from '@/components/theme';
+import { summaryRows, type CartSummary } from '@/features/mro/shared/cartSummary';
 import { SummaryLines, sectionStyle } from '@/features/mro/shared/SummaryLines';
 
 export function CartSummaryCard({ summary }: { summary: CartSummary }) {
@@ -24,5 +24,5 @@ export function CartSummaryCard({ summary }: { summary: CartSummary }) {
 }
 
 const styles = StyleSheet.create({
-  note: { fontSize: 12, color: theme.muted, marginTop: 10, lineHeight: 17 },
+  note: { fontSize: font.caption, color: theme.muted, marginTop: 10, lineHeight: 17 },
 });

@@ -1,15 +1,15 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '@/components/Card';
-import { TextField } from '@/components/TextField';
 import { Button } from '@/components/Button';
-import { theme } from '@/components/theme';
+import { Card } from '@/components/Card';
+import { CheckRow } from '@/components/FormControls';
+import { TextField } from '@/components/TextField';
+import { font, theme } from '@/components/theme';
+import { sectionStyle } from '@/features/mro/shared/SummaryLines';
 import { TEXT_LIMITS } from '@/lib/limits';
 import { MOBILE_LENGTH } from '@/lib/validation';
 import type { TrackingProfile } from '@/services/tracking';
-import { CheckRow } from '@/components/FormControls';
-import { sectionStyle } from '@/features/mro/shared/SummaryLines';
 
 interface Props {
   form: TrackingProfile;
@@ -91,11 +91,11 @@ export function ContactCard({ form, onChange, saved, saving, busy, onSave, onRem
 }
 
 const styles = StyleSheet.create({
-  intro: { fontSize: 13, color: theme.muted, lineHeight: 19, marginBottom: 14 },
+  intro: { fontSize: font.small, color: theme.muted, lineHeight: 19, marginBottom: 14 },
   save: { marginTop: 10 },
   savedRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10 },
-  savedText: { color: theme.success, fontWeight: '600', fontSize: 14 },
+  savedText: { color: theme.success, fontWeight: '600', fontSize: font.body },
   remove: { paddingVertical: 12, alignItems: 'center' },
-  removeText: { color: theme.error, fontWeight: '600', fontSize: 14, textAlign: 'center' },
+  removeText: { color: theme.error, fontWeight: '600', fontSize: font.body, textAlign: 'center' },
   dimmed: { opacity: 0.5 },
 });

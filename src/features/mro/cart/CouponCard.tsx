@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Card } from '@/components/Card';
 import { Button } from '@/components/Button';
+import { Card } from '@/components/Card';
 import { TextField } from '@/components/TextField';
-import { theme } from '@/components/theme';
-import type { StoreCoupon } from '@/services/store';
+import { font, radius, theme } from '@/components/theme';
 import { sectionStyle } from '@/features/mro/shared/SummaryLines';
+import type { StoreCoupon } from '@/services/store';
 
 interface Props {
   code: string;
@@ -73,13 +73,13 @@ const styles = StyleSheet.create({
     gap: 10,
     marginTop: 12,
     padding: 10,
-    borderRadius: 10,
+    borderRadius: radius.control,
     borderWidth: 1,
     borderColor: theme.border,
     backgroundColor: theme.successBg,
   },
   appliedText: { flex: 1 },
-  code: { fontSize: 15, fontWeight: '700', color: theme.ink },
-  caption: { fontSize: 12, color: theme.success, marginTop: 2 },
+  code: { fontSize: font.bodyLarge, fontWeight: '700', color: theme.ink },
+  caption: { fontSize: font.caption, color: theme.success, marginTop: 2 },
   dimmed: { opacity: 0.5 },
 });

@@ -1,7 +1,17 @@
-import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Stack, router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import {
+  forgetSession,
+  makeLine,
+  makeStoreCart,
+  routeName,
+  sentTo,
+  serveStore,
+  type StoreRoutes,
+} from '@/features/mro/shared/cartTesting';
+import { keptCart } from '@/features/mro/shared/keptCart';
 import { getPlainItem, setPlainItem } from '@/platform/plainStore';
 import { pricingAddress } from '@/services/store';
 import { restoreFetch, type FakeReply, type SentRequest } from '@/services/store/testing';
@@ -17,17 +27,7 @@ import {
   type,
   valueOf,
 } from '@/testing/screen';
-import { keptCart } from '@/features/mro/shared/keptCart';
 import { MROCart } from './MROCart';
-import {
-  forgetSession,
-  makeLine,
-  makeStoreCart,
-  routeName,
-  sentTo,
-  serveStore,
-  type StoreRoutes,
-} from '@/features/mro/shared/cartTesting';
 
 const HELMET = makeLine();
 const GLOVES = makeLine({

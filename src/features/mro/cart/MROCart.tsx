@@ -1,4 +1,3 @@
-import { EmptyCart } from '@/features/mro/shared/EmptyCart';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -9,7 +8,8 @@ import { OfflineBanner } from '@/components/OfflineBanner';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Failed, Loading } from '@/components/StateViews';
-import { theme } from '@/components/theme';
+import { font, theme } from '@/components/theme';
+import { EmptyCart } from '@/features/mro/shared/EmptyCart';
 import { formatAmount } from '@/services/store';
 import { CartLineCard } from './CartLineCard';
 import { lineNudge } from './cartLines';
@@ -128,7 +128,7 @@ const styles = StyleSheet.create({
   content: { gap: 0, paddingBottom: 32 },
   payBar: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   payable: { flex: 1 },
-  payableLabel: { fontSize: 12, color: theme.muted },
-  payableValue: { fontSize: 20, fontWeight: '800', color: theme.ink },
+  payableLabel: { fontSize: font.caption, color: theme.muted },
+  payableValue: { fontSize: font.headline, fontWeight: '800', color: theme.ink },
   checkout: { minWidth: 150 },
 });

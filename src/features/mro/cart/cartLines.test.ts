@@ -1,8 +1,8 @@
+import { makeLine, makeStoreCart } from '@/features/mro/shared/cartTesting';
 import { readPricing } from '@/features/mro/shared/pricing';
 import type { TierNudge } from '@/features/mro/shared/savings';
 import type { StoreCartItem, StoreQuantityLimits } from '@/services/store';
 import { lineNudge, quantityStep } from './cartLines';
-import { makeLine, makeStoreCart } from '@/features/mro/shared/cartTesting';
 
 describe('quantityStep', () => {
   const line = (quantity: number, limits?: StoreQuantityLimits): StoreCartItem => ({

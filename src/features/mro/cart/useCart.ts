@@ -6,10 +6,13 @@ import { Keyboard } from 'react-native';
 
 import { useMounted, useRead, useSingleFlight } from '@/components/async';
 import { useFormState } from '@/components/forms';
-import { readOrKept } from '@/services/kept';
+import { receiveCart, receiveRead, useCartStore } from '@/features/mro/shared/cartStore';
+import { calculateSummary } from '@/features/mro/shared/cartSummary';
+import { keptCart } from '@/features/mro/shared/keptCart';
 import { cleanTypedFields } from '@/lib/bidi';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
+import { readOrKept } from '@/services/kept';
 import {
   applyCoupon,
   getCart,
@@ -26,10 +29,7 @@ import {
   saveTrackingProfile,
   type TrackingProfile,
 } from '@/services/tracking';
-import { receiveCart, receiveRead, useCartStore } from '@/features/mro/shared/cartStore';
-import { keptCart } from '@/features/mro/shared/keptCart';
 import { quantityLimitMessage, quantityStep } from './cartLines';
-import { calculateSummary } from '@/features/mro/shared/cartSummary';
 
 const linesOf = (cart: StoreCart | null) => (Array.isArray(cart?.items) ? cart.items : []);
 const couponsOf = (cart: StoreCart | null) => (Array.isArray(cart?.coupons) ? cart.coupons : []);

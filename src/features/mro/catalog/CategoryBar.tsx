@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/components/theme';
-import type { StoreCategory } from '@/services/store';
+import { font, radius, theme } from '@/components/theme';
 import { strip } from '@/lib/html';
+import type { StoreCategory } from '@/services/store';
 
 interface BarProps {
   /** The chosen category's record, when it is among those held. */
@@ -104,18 +104,18 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: 40,
     paddingHorizontal: 12,
-    borderRadius: 10,
+    borderRadius: radius.control,
     borderWidth: 1,
     borderColor: theme.border,
     backgroundColor: theme.white,
   },
-  toggleText: { flexShrink: 1, fontSize: 14, fontWeight: '700', color: theme.ink },
-  count: { marginLeft: 'auto', fontSize: 13, color: theme.muted },
+  toggleText: { flexShrink: 1, fontSize: font.body, fontWeight: '700', color: theme.ink },
+  count: { marginLeft: 'auto', fontSize: font.small, color: theme.muted },
   pressed: { opacity: 0.8 },
   strip: { paddingTop: 10 },
   stripTitle: {
     paddingHorizontal: 12,
-    fontSize: 12,
+    fontSize: font.caption,
     fontWeight: '700',
     color: theme.muted,
     marginBottom: 6,
@@ -125,10 +125,10 @@ const styles = StyleSheet.create({
     minHeight: 34,
     justifyContent: 'center',
     paddingHorizontal: 14,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     backgroundColor: theme.highlightBg,
   },
-  chipText: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: theme.blue },
+  chipText: { flexShrink: 1, fontSize: font.small, fontWeight: '600', color: theme.blue },
   brandBar: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 10 },
   brandChip: {
     flexShrink: 1,
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     gap: 6,
     minHeight: 34,
     paddingHorizontal: 12,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     backgroundColor: theme.highlightBg,
   },
 });

@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Failed, Loading } from '@/components/StateViews';
-import { theme } from '@/components/theme';
+import { font, theme } from '@/components/theme';
 import { strip } from '@/lib/html';
 import type { TreeEntry } from './categoryTree';
 
@@ -86,9 +86,9 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: theme.highlightBg },
   pressed: { opacity: 0.8 },
-  name: { flex: 1, fontSize: 14, color: theme.ink },
+  name: { flex: 1, fontSize: font.body, color: theme.ink },
   all: { fontWeight: '800' },
-  count: { fontSize: 13, color: theme.muted },
+  count: { fontSize: font.small, color: theme.muted },
   spinner: { marginVertical: 12 },
   error: { marginHorizontal: 16, marginVertical: 10 },
 });

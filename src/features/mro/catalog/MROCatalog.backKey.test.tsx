@@ -4,13 +4,13 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { DeviceEventEmitter, Text } from 'react-native';
 
+import { resetCartStore } from '@/features/mro/shared/cartStore';
+import { fakeStore, makeProduct } from '@/features/mro/shared/testing';
 import { forgetKept } from '@/services/kept';
 import { resetStoreSession } from '@/services/store';
 import { installFakeFetch, restoreFetch } from '@/services/store/testing';
 import { press } from '@/testing/screen';
 import { MROCatalog } from './MROCatalog';
-import { fakeStore, makeProduct } from '@/features/mro/shared/testing';
-import { resetCartStore } from '@/features/mro/shared/cartStore';
 
 const GLOVES = makeProduct({ id: 103, name: 'GripWell Nitrile Gloves' });
 

@@ -2,6 +2,16 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { resetCartStore } from '@/features/mro/shared/cartStore';
+import {
+  fakeStore,
+  makeCart,
+  makeCategory,
+  makeProduct,
+  productRange,
+  queryOf,
+  sentTo,
+} from '@/features/mro/shared/testing';
 import { forgetKept } from '@/services/kept';
 import { resetStoreSession } from '@/services/store';
 import {
@@ -14,16 +24,6 @@ import { deferred, noNetwork, offlineAt } from '@/testing/fakes';
 import { alert, press, type, valueOf } from '@/testing/screen';
 import { keptCategories, keptFirstPage } from './keptCatalog';
 import { MROCatalog } from './MROCatalog';
-import {
-  fakeStore,
-  makeCart,
-  makeCategory,
-  makeProduct,
-  productRange,
-  queryOf,
-  sentTo,
-} from '@/features/mro/shared/testing';
-import { resetCartStore } from '@/features/mro/shared/cartStore';
 
 type Routes = Parameters<typeof fakeStore>[0];
 let sent: SentRequest[];

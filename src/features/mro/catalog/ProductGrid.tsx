@@ -13,10 +13,10 @@ import {
 
 import { Button } from '@/components/Button';
 import { Empty, Failed, Loading } from '@/components/StateViews';
-import { theme } from '@/components/theme';
+import { font, theme } from '@/components/theme';
+import { CARD_HEIGHT, ProductCard } from '@/features/mro/shared/ProductCard';
 import { DRAG_DISMISS_MODE } from '@/platform/keyboard';
 import type { StoreProduct } from '@/services/store';
-import { CARD_HEIGHT, ProductCard } from '@/features/mro/shared/ProductCard';
 import type { ListState } from './productList';
 
 const GAP = 12;
@@ -142,8 +142,8 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, paddingTop: GAP, paddingHorizontal: GAP, gap: GAP },
   footer: { padding: 16, gap: 12, alignItems: 'stretch' },
   action: { height: ACTION_HEIGHT, justifyContent: 'center' },
-  error: { textAlign: 'center', fontSize: 14 },
-  done: { textAlign: 'center', fontSize: 13, color: theme.muted },
-  empty: { textAlign: 'center', fontSize: 14, padding: 32 },
+  error: { textAlign: 'center', fontSize: font.body },
+  done: { textAlign: 'center', fontSize: font.small, color: theme.muted },
+  empty: { textAlign: 'center', fontSize: font.body, padding: 32 },
   emptySpinner: { padding: 0, paddingTop: 48 },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SearchField } from '@/components/SearchField';
-import { theme } from '@/components/theme';
+import { radius, theme } from '@/components/theme';
 
 interface Props {
   value: string;
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   go: {
     width: 46,
     height: 46,
-    borderRadius: 12,
+    borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.blue,

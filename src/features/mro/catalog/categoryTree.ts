@@ -1,8 +1,8 @@
 // The category panel's tree. The shop's category list is flat, each entry naming its parent;
 // a parent may be missing (deleted in the shop) or two entries may name each other, so the
 // walk must list every category exactly once and always end.
-import type { StoreCategory } from '@/services/store';
 import { isRecord } from '@/lib/records';
+import type { StoreCategory } from '@/services/store';
 
 export interface TreeEntry {
   category: StoreCategory;

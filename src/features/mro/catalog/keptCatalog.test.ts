@@ -1,5 +1,6 @@
-import { forgetKept } from '@/services/kept';
+import { makeCategory, makeProduct } from '@/features/mro/shared/testing';
 import { setPlainItem } from '@/platform/plainStore';
+import { forgetKept } from '@/services/kept';
 import type { StoreCategory, StoreProduct } from '@/services/store';
 import {
   KEPT_CATEGORIES_KEY,
@@ -11,7 +12,6 @@ import {
   keptProduct,
   queryId,
 } from './keptCatalog';
-import { makeCategory, makeProduct } from '@/features/mro/shared/testing';
 
 jest.mock('@/platform/log', () => ({ warn: jest.fn() }));
 

@@ -1,7 +1,7 @@
 // The catalogue as last read, kept for a read that finds no network: the first page of the
 // most recent queries and the category list, cut down to what the list and its cards show.
-import { keptShelf, keptSlot } from '@/services/kept';
 import { isRecord, pickFields, records, type PlainKind } from '@/lib/records';
+import { keptShelf, keptSlot } from '@/services/kept';
 import { readProduct, type StoreCategory, type StoreProduct } from '@/services/store';
 import { usableCategories } from './categoryTree';
 import type { PageResult } from './productList';

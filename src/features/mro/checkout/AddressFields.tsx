@@ -4,7 +4,6 @@ import { Fields, type FieldSpec } from '@/components/Fields';
 import type { FormState } from '@/components/forms';
 import { TEXT_LIMITS } from '@/lib/limits';
 import { PIN_LENGTH } from '@/lib/validation';
-
 import type { AddressForm } from './checkoutForm';
 import { StatePicker } from './StatePicker';
 

@@ -3,11 +3,11 @@ import { Fragment } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { Card } from '@/components/Card';
-import { theme } from '@/components/theme';
+import { Notice, RadioRow } from '@/components/FormControls';
+import { font, theme } from '@/components/theme';
+import { SummaryLines, sectionStyle } from '@/features/mro/shared/SummaryLines';
 import { isRecord } from '@/lib/records';
 import { money, toAmount, type StoreCart, type StoreShippingRate } from '@/services/store';
-import { Notice, RadioRow } from '@/components/FormControls';
-import { SummaryLines, sectionStyle } from '@/features/mro/shared/SummaryLines';
 import { checkoutSummaryRows, type CheckoutSummary } from './checkoutSummary';
 import { PAYMENT_METHODS, type PaymentMethod } from './orderChecks';
 
@@ -123,11 +123,11 @@ export function PaymentCard({
 
 const styles = StyleSheet.create({
   packageName: {
-    fontSize: 13,
+    fontSize: font.small,
     fontWeight: '700',
     color: theme.muted,
     marginBottom: 6,
     marginTop: 4,
   },
-  note: { fontSize: 12, color: theme.muted, marginTop: 10, lineHeight: 17 },
+  note: { fontSize: font.caption, color: theme.muted, marginTop: 10, lineHeight: 17 },
 });

@@ -1,7 +1,16 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Stack, router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import {
+  forgetSession,
+  makeLine,
+  makeStoreCart,
+  sentTo,
+  serveStore,
+  type StoreRoutes,
+} from '@/features/mro/shared/cartTesting';
+import { keptCart } from '@/features/mro/shared/keptCart';
 import type { DialogButton } from '@/platform/dialog';
 import { setPlainItem } from '@/platform/plainStore';
 import type { StoreCart } from '@/services/store';
@@ -18,15 +27,6 @@ import {
   type,
   valueOf,
 } from '@/testing/screen';
-import {
-  forgetSession,
-  makeLine,
-  makeStoreCart,
-  sentTo,
-  serveStore,
-  type StoreRoutes,
-} from '@/features/mro/shared/cartTesting';
-import { keptCart } from '@/features/mro/shared/keptCart';
 import { MROCheckout } from './MROCheckout';
 
 /** ₹900 of goods and ₹162 GST, before an address is known. */

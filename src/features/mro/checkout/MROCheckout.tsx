@@ -1,22 +1,22 @@
-import { EmptyCart } from '@/features/mro/shared/EmptyCart';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
+import { CheckRow } from '@/components/FormControls';
 import { replaceRoute } from '@/components/navigation';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Loading } from '@/components/StateViews';
 import { TextField } from '@/components/TextField';
-import { Button } from '@/components/Button';
-import { theme } from '@/components/theme';
+import { font, theme } from '@/components/theme';
+import { EmptyCart } from '@/features/mro/shared/EmptyCart';
+import { sectionStyle } from '@/features/mro/shared/SummaryLines';
 import { TEXT_LIMITS } from '@/lib/limits';
 import { GSTIN_LENGTH } from '@/lib/validation';
 import { formatAmount } from '@/services/store';
-import { CheckRow } from '@/components/FormControls';
-import { sectionStyle } from '@/features/mro/shared/SummaryLines';
 import { AddressFields } from './AddressFields';
 import { CheckoutSummaryCard, PaymentCard, ShippingMethodCard } from './CheckoutCards';
 import { OrderLinesCard } from './OrderLines';
@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
   shield: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   // Each card keeps its own space under it.
   content: { gap: 0 },
-  muted: { fontSize: 13, color: theme.muted, lineHeight: 19 },
+  muted: { fontSize: font.small, color: theme.muted, lineHeight: 19 },
   shippingForm: { marginTop: 12 },
   terms: { textAlign: 'center', marginTop: 14 },
 });

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardStyle } from '@/components/Card';
-import { theme } from '@/components/theme';
+import { font, theme } from '@/components/theme';
 import { sectionStyle } from '@/features/mro/shared/SummaryLines';
 import { lineCountText, type OrderLine } from './orderLines';
 
@@ -55,13 +55,13 @@ export function OrderLinesCard({ lines }: { lines: readonly OrderLine[] }) {
 
 const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 28 },
-  title: { flex: 1, fontSize: 16, fontWeight: '700', color: theme.ink },
+  title: { flex: 1, fontSize: font.subtitle, fontWeight: '700', color: theme.ink },
   body: { marginTop: 8 },
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, paddingVertical: 10 },
   rule: { borderTopWidth: 1, borderTopColor: theme.border },
   lineText: { flex: 1, minWidth: 0, gap: 2 },
-  name: { fontSize: 14, fontWeight: '600', color: theme.ink, lineHeight: 19 },
-  options: { fontSize: 13, color: theme.muted, lineHeight: 18 },
-  quantity: { fontSize: 13, color: theme.muted, lineHeight: 18 },
-  total: { fontSize: 14, fontWeight: '700', color: theme.ink, lineHeight: 19 },
+  name: { fontSize: font.body, fontWeight: '600', color: theme.ink, lineHeight: 19 },
+  options: { fontSize: font.small, color: theme.muted, lineHeight: 18 },
+  quantity: { fontSize: font.small, color: theme.muted, lineHeight: 18 },
+  total: { fontSize: font.body, fontWeight: '700', color: theme.ink, lineHeight: 19 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { cardStyle } from '@/components/Card';
-import { theme } from '@/components/theme';
+import { font, theme } from '@/components/theme';
 import { formatAmount } from '@/services/store';
 import { paymentTitle } from './orderChecks';
 import { OrderLineRows } from './OrderLines';
@@ -64,18 +64,18 @@ const styles = StyleSheet.create({
     padding: 28,
     gap: 12,
   },
-  title: { fontSize: 26, fontWeight: '800', color: theme.ink },
-  number: { fontSize: 18, fontWeight: '700', color: theme.blue },
-  status: { fontSize: 15, fontWeight: '600', color: theme.ink },
+  title: { fontSize: font.hero, fontWeight: '800', color: theme.ink },
+  number: { fontSize: font.title, fontWeight: '700', color: theme.blue },
+  status: { fontSize: font.bodyLarge, fontWeight: '600', color: theme.ink },
   text: {
-    fontSize: 14,
+    fontSize: font.body,
     color: theme.muted,
     textAlign: 'center',
     lineHeight: 20,
     marginBottom: 8,
   },
   record: { alignSelf: 'stretch', marginBottom: 8 },
-  recordTitle: { fontSize: 16, fontWeight: '700', color: theme.ink, marginBottom: 4 },
+  recordTitle: { fontSize: font.subtitle, fontWeight: '700', color: theme.ink, marginBottom: 4 },
   divider: { height: 1, backgroundColor: theme.border, marginVertical: 8 },
   row: {
     flexDirection: 'row',
@@ -84,13 +84,13 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingVertical: 4,
   },
-  rowLabel: { fontSize: 14, color: theme.muted },
+  rowLabel: { fontSize: font.body, color: theme.muted },
   rowValue: {
     flexShrink: 1,
-    fontSize: 14,
+    fontSize: font.body,
     fontWeight: '600',
     color: theme.ink,
     textAlign: 'right',
   },
-  payable: { fontSize: 18, fontWeight: '800', color: theme.blue },
+  payable: { fontSize: font.title, fontWeight: '800', color: theme.blue },
 });

@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { cardStyle } from '@/components/Card';
-import { theme } from '@/components/theme';
+import { font, theme } from '@/components/theme';
 import { settings } from '@/config/settings';
 import { mailtoUrl } from '@/lib/contact';
 import { showAlert } from '@/platform/dialog';
@@ -96,9 +96,9 @@ const styles = StyleSheet.create({
     padding: 28,
     gap: 12,
   },
-  title: { fontSize: 24, fontWeight: '800', color: theme.ink, textAlign: 'center' },
-  text: { fontSize: 14, color: theme.muted, textAlign: 'center', lineHeight: 20 },
+  title: { fontSize: font.displayLarge, fontWeight: '800', color: theme.ink, textAlign: 'center' },
+  text: { fontSize: font.body, color: theme.muted, textAlign: 'center', lineHeight: 20 },
   steps: { alignSelf: 'stretch', gap: 8, marginVertical: 4 },
-  stepsTitle: { fontSize: 16, fontWeight: '700', color: theme.ink },
-  step: { fontSize: 14, color: theme.ink, lineHeight: 20 },
+  stepsTitle: { fontSize: font.subtitle, fontWeight: '700', color: theme.ink },
+  step: { fontSize: font.body, color: theme.ink, lineHeight: 20 },
 });

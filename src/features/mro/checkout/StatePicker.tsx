@@ -6,7 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { SearchField } from '@/components/SearchField';
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { INDIAN_STATES, searchStates, selectedStateName, type IndianState } from './indianStates';
 
 interface Props {
@@ -115,7 +115,7 @@ function StateSheet({
 
 const styles = StyleSheet.create({
   wrap: { marginBottom: 14 },
-  label: { fontSize: 13, fontWeight: '600', color: theme.ink, marginBottom: 6 },
+  label: { fontSize: font.small, fontWeight: '600', color: theme.ink, marginBottom: 6 },
   field: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -125,15 +125,15 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     borderWidth: 1,
     borderColor: theme.inputBorder,
-    borderRadius: 10,
+    borderRadius: radius.control,
     backgroundColor: theme.white,
   },
-  value: { flex: 1, fontSize: 15, color: theme.ink },
+  value: { flex: 1, fontSize: font.bodyLarge, color: theme.ink },
   placeholder: { color: theme.placeholderText },
   pressed: { opacity: 0.7 },
   search: { flexDirection: 'row', paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
   list: { flexGrow: 0 },
-  none: { padding: 20, fontSize: 14, color: theme.muted, textAlign: 'center' },
+  none: { padding: 20, fontSize: font.body, color: theme.muted, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
     borderTopColor: theme.border,
   },
   rowOn: { backgroundColor: theme.highlightBg },
-  rowText: { flex: 1, fontSize: 15, color: theme.ink },
+  rowText: { flex: 1, fontSize: font.bodyLarge, color: theme.ink },
   rowTextOn: { fontWeight: '700', color: theme.blue },
 });

@@ -1,7 +1,7 @@
 // The checkout's reading of the store's totals. Unlike the cart's, it does not classify fees:
 // the order may only be placed once the store's own figures add up.
-import { cartTotalRupees, toAmount, type StoreCart } from '@/services/store';
 import { beyondAPaisa, type SummaryRow } from '@/features/mro/shared/cartSummary';
+import { cartTotalRupees, toAmount, type StoreCart } from '@/services/store';
 
 export interface CheckoutSummary {
   items: number;

@@ -1,7 +1,7 @@
 // What must hold before an order is sent, checked in the order the buyer should hear about it.
 import { errorText } from '@/lib/errors';
-import { formatAmount, type StoreCart } from '@/services/store';
 import type { Problem } from '@/lib/problem';
+import { formatAmount, type StoreCart } from '@/services/store';
 import { validate, type CheckoutFields } from './checkoutForm';
 import { codAllowed, getSummary, isReconciled } from './checkoutSummary';
 

@@ -1,7 +1,7 @@
 // What the buyer is ordering, line by line, as the checkout and its confirmation list it.
+import { cleanText, variationText } from '@/features/mro/shared/lineText';
 import { isRecord } from '@/lib/records';
 import { money, type StoreCart, type StoreCartItem } from '@/services/store';
-import { cleanText, variationText } from '@/features/mro/shared/lineText';
 
 export interface OrderLine {
   key: string;

@@ -7,6 +7,8 @@ import { Keyboard } from 'react-native';
 
 import { useMounted, useRequestGeneration, useSingleFlight } from '@/components/async';
 import { useFormState } from '@/components/forms';
+import { receiveCart, useCartStore } from '@/features/mro/shared/cartStore';
+import { keptCart } from '@/features/mro/shared/keptCart';
 import { errorText } from '@/lib/errors';
 import { isTruthy } from '@/lib/truthy';
 import { showAlert } from '@/platform/dialog';
@@ -23,8 +25,6 @@ import {
   type StoreCart,
 } from '@/services/store';
 import { getTrackingProfile, markCartConverted } from '@/services/tracking';
-import { receiveCart, useCartStore } from '@/features/mro/shared/cartStore';
-import { keptCart } from '@/features/mro/shared/keptCart';
 import {
   EMPTY_ADDRESS,
   customerNote,

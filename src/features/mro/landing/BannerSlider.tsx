@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Pager } from '@/components/Pager';
-import { radius, theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { BannerImage } from './BannerImage';
 import type { Banner } from './banners';
 
@@ -73,9 +73,9 @@ const styles = StyleSheet.create({
     backgroundColor: theme.ink,
   },
   pressed: { opacity: 0.9 },
-  heroTag: { fontSize: 12, fontWeight: '800', letterSpacing: 1.2, color: theme.orange },
-  heroTitle: { fontSize: 22, lineHeight: 28, fontWeight: '800', color: theme.white },
-  heroLine: { fontSize: 13, color: theme.placeholder },
+  heroTag: { fontSize: font.caption, fontWeight: '800', letterSpacing: 1.2, color: theme.orange },
+  heroTitle: { fontSize: font.display, lineHeight: 28, fontWeight: '800', color: theme.white },
+  heroLine: { fontSize: font.small, color: theme.placeholder },
   shopNow: {
     alignSelf: 'flex-start',
     marginTop: 6,
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.control,
     backgroundColor: theme.orange,
   },
-  shopNowText: { fontSize: 14, fontWeight: '700', color: theme.white },
+  shopNowText: { fontSize: font.body, fontWeight: '700', color: theme.white },
 });

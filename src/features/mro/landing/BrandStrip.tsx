@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OutsideImage } from '@/components/OutsideImage';
-import { radius, theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import type { StoreBrand } from '@/services/store';
 import { clean } from './storefront';
 
@@ -60,7 +60,7 @@ export function BrandStrip({
 
 const styles = StyleSheet.create({
   section: { gap: 10 },
-  title: { marginHorizontal: 12, fontSize: 18, fontWeight: '800', color: theme.ink },
+  title: { marginHorizontal: 12, fontSize: font.title, fontWeight: '800', color: theme.ink },
   strip: { paddingHorizontal: 12, gap: 10 },
   card: {
     width: 96,
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   logo: {
     width: 64,
     height: 64,
-    borderRadius: 32,
+    borderRadius: radius.pill,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
   image: { width: '100%', height: '100%' },
   name: {
     height: 32,
-    fontSize: 12,
+    fontSize: font.caption,
     lineHeight: 16,
     fontWeight: '600',
     color: theme.ink,

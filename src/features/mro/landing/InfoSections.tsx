@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cardStyle } from '@/components/Card';
-import { radius, theme } from '@/components/theme';
 import type { IconName } from '@/components/icons';
+import { font, radius, theme } from '@/components/theme';
 
 const BENEFITS: { icon: IconName; lines: [string, string] }[] = [
   { icon: 'car-outline', lines: ['Pan India', 'Delivery'] },
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   },
   benefit: { flex: 1, alignItems: 'center', gap: 4 },
   benefitText: {
-    fontSize: 11.5,
+    fontSize: font.tiny,
     lineHeight: 15,
     fontWeight: '600',
     color: theme.ink,
@@ -104,8 +104,8 @@ const styles = StyleSheet.create({
     borderColor: theme.warningBorder,
   },
   helpText: { flex: 1, gap: 4 },
-  helpTitle: { fontSize: 16, fontWeight: '800', color: theme.ink },
-  helpLine: { fontSize: 13, lineHeight: 18, color: theme.muted },
+  helpTitle: { fontSize: font.subtitle, fontWeight: '800', color: theme.ink },
+  helpLine: { fontSize: font.small, lineHeight: 18, color: theme.muted },
   contact: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -117,11 +117,11 @@ const styles = StyleSheet.create({
     backgroundColor: theme.orange,
   },
   pressed: { opacity: 0.85 },
-  contactText: { fontSize: 14, fontWeight: '700', color: theme.white },
+  contactText: { fontSize: font.body, fontWeight: '700', color: theme.white },
   about: { ...cardStyle, marginHorizontal: 12, gap: 8 },
-  eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: theme.orange },
-  aboutTitle: { fontSize: 18, fontWeight: '800', color: theme.ink },
-  paragraph: { fontSize: 14, lineHeight: 21, color: theme.muted },
+  eyebrow: { fontSize: font.tiny, fontWeight: '800', letterSpacing: 1, color: theme.orange },
+  aboutTitle: { fontSize: font.title, fontWeight: '800', color: theme.ink },
+  paragraph: { fontSize: font.body, lineHeight: 21, color: theme.muted },
   // Padded to a fingertip's height; the negative margins keep the card's spacing.
   toggle: {
     flexDirection: 'row',
@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
     marginVertical: -14,
     paddingRight: 12,
   },
-  toggleText: { fontSize: 14, fontWeight: '700', color: theme.blue },
+  toggleText: { fontSize: font.body, fontWeight: '700', color: theme.blue },
 });

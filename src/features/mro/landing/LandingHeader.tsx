@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { SearchField } from '@/components/SearchField';
-import { radius, theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { cartBadge } from '@/features/mro/shared/cartBadge';
 
 const LOGO = require('../../../../assets/images/mro-logo.png');
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   logo: { width: 150, height: 40 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  tagline: { fontSize: 13, fontWeight: '600', color: theme.muted },
+  tagline: { fontSize: font.small, fontWeight: '600', color: theme.muted },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   go: {
     width: 46,

@@ -2,6 +2,7 @@ import { router, Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { resetCartStore } from '@/features/mro/shared/cartStore';
 import { openLink } from '@/platform/links';
 import { resetStoreSession } from '@/services/store';
 import {
@@ -14,7 +15,6 @@ import {
 import { deferred } from '@/testing/fakes';
 import { alert, button, lastAlert, press } from '@/testing/screen';
 import { MROLanding } from './MROLanding';
-import { resetCartStore } from '@/features/mro/shared/cartStore';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 const opened = jest.mocked(openLink);

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Spinner } from '@/components/StateViews';
-import { theme } from '@/components/theme';
-import type { StoreProduct } from '@/services/store';
+import { font, theme } from '@/components/theme';
 import { ProductCard } from '@/features/mro/shared/ProductCard';
+import type { StoreProduct } from '@/services/store';
 import { discount, money } from './productPrice';
 import { clean } from './storefront';
 
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginHorizontal: 12,
   },
-  title: { fontSize: 18, fontWeight: '800', color: theme.ink },
+  title: { fontSize: font.title, fontWeight: '800', color: theme.ink },
   // A fingertip-sized target around the short link, without moving the heading.
   viewAllTarget: {
     paddingVertical: 14,
@@ -116,9 +116,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginHorizontal: -8,
   },
-  viewAll: { fontSize: 14, fontWeight: '700', color: theme.blue },
+  viewAll: { fontSize: font.body, fontWeight: '700', color: theme.blue },
   strip: { paddingHorizontal: 12, gap: 10 },
   retry: { marginHorizontal: 12, paddingVertical: 14 },
-  retryText: { fontSize: 14, fontWeight: '600', color: theme.blue, textAlign: 'center' },
-  empty: { marginHorizontal: 12, paddingVertical: 14, fontSize: 14, color: theme.muted },
+  retryText: { fontSize: font.body, fontWeight: '600', color: theme.blue, textAlign: 'center' },
+  empty: { marginHorizontal: 12, paddingVertical: 14, fontSize: font.body, color: theme.muted },
 });

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { SHORTCUTS, type Shortcut } from './storefront';
 
 /** The six category shortcuts in a horizontal strip. */
@@ -40,10 +40,10 @@ const styles = StyleSheet.create({
   icon: {
     width: 54,
     height: 54,
-    borderRadius: 27,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.accentBg,
   },
-  label: { fontSize: 12, fontWeight: '600', color: theme.ink, textAlign: 'center' },
+  label: { fontSize: font.caption, fontWeight: '600', color: theme.ink, textAlign: 'center' },
 });

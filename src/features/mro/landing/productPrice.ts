@@ -1,8 +1,8 @@
 // Prices on the storefront's product cards: the store's own currency symbol, no forced
 // decimals (₹1,299 or ₹1,299.5), and the discount against the regular price.
+import { isOnRequest, PRICE_ON_REQUEST, productAmount } from '@/features/mro/shared/price';
 import { formatIndianNumber, RUPEE } from '@/lib/money';
 import type { StoreProduct } from '@/services/store';
-import { isOnRequest, PRICE_ON_REQUEST, productAmount } from '@/features/mro/shared/price';
 
 type Priced = Pick<StoreProduct, 'prices' | 'is_purchasable'>;
 

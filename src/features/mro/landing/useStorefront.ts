@@ -5,10 +5,11 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect } from 'react';
 
 import { useMounted, useRead, type Read } from '@/components/async';
+import { receiveCart, useCartStore } from '@/features/mro/shared/cartStore';
 import { warn } from '@/platform/log';
 import { getCart, type StoreBrand, type StoreCategory, type StoreProduct } from '@/services/store';
-import { receiveCart, useCartStore } from '@/features/mro/shared/cartStore';
 import { EMPTY_BANNER_SET, type BannerSet } from './banners';
+import { testingCategory } from './storefront';
 import {
   readBanners,
   readBrands,
@@ -17,7 +18,6 @@ import {
   readProductRow,
   type RowKind,
 } from './storeReads';
-import { testingCategory } from './storefront';
 
 export interface ProductRow {
   products: StoreProduct[];

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Card, cardStyle } from '@/components/Card';
 import { QuantityInput } from '@/components/QuantityInput';
 import { Failed, Loading } from '@/components/StateViews';
-import { theme } from '@/components/theme';
-import { formatAmount } from '@/lib/money';
+import { font, radius, theme } from '@/components/theme';
 import {
   MAX_QUANTITY,
   unitCount,
@@ -15,6 +14,7 @@ import {
 } from '@/features/mro/shared/pricing';
 import type { TierNudge } from '@/features/mro/shared/savings';
 import { SavingsNudge } from '@/features/mro/shared/SavingsNudge';
+import { formatAmount } from '@/lib/money';
 
 const shown = (amount: number | null) => (amount === null ? '—' : formatAmount(amount));
 
@@ -179,40 +179,40 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  quantityLabel: { fontSize: 15, fontWeight: '700', color: theme.ink },
+  quantityLabel: { fontSize: font.bodyLarge, fontWeight: '700', color: theme.ink },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   step: {
     width: 40,
     height: 40,
-    borderRadius: 20,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.bg,
     borderWidth: 1,
     borderColor: theme.border,
   },
-  problem: { fontSize: 13, color: theme.error, fontWeight: '600' },
+  problem: { fontSize: font.small, color: theme.error, fontWeight: '600' },
   card: { gap: 10 },
-  title: { fontSize: 16, fontWeight: '800', color: theme.ink },
-  muted: { fontSize: 12, color: theme.muted },
+  title: { fontSize: font.subtitle, fontWeight: '800', color: theme.ink },
+  muted: { fontSize: font.caption, color: theme.muted },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: {
     minWidth: 96,
     flexGrow: 1,
     paddingVertical: 10,
     paddingHorizontal: 12,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1.5,
     borderColor: theme.border,
     backgroundColor: theme.white,
   },
   tileOn: { borderColor: theme.blue, backgroundColor: theme.highlightBg },
-  tileQty: { fontSize: 13, fontWeight: '700', color: theme.ink },
-  tilePrice: { fontSize: 13, color: theme.muted, marginTop: 2 },
+  tileQty: { fontSize: font.small, fontWeight: '700', color: theme.ink },
+  tilePrice: { fontSize: font.small, color: theme.muted, marginTop: 2 },
   tileTextOn: { color: theme.blue },
   rows: { gap: 6, borderTopWidth: 1, borderTopColor: theme.border, paddingTop: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
-  rowLabel: { fontSize: 14, color: theme.muted, flexShrink: 1 },
-  rowValue: { fontSize: 14, color: theme.ink, fontWeight: '600' },
+  rowLabel: { fontSize: font.body, color: theme.muted, flexShrink: 1 },
+  rowValue: { fontSize: font.body, color: theme.ink, fontWeight: '600' },
   strong: { color: theme.ink, fontWeight: '800' },
 });

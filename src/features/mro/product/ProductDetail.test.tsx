@@ -1,6 +1,9 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
+import { MROCatalog } from '@/features/mro/catalog/MROCatalog';
+import { resetCartStore } from '@/features/mro/shared/cartStore';
+import { fakeStore, makeCart, makeProduct, routeName, sentTo } from '@/features/mro/shared/testing';
 import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';
 import { resetStoreSession, type StoreCart, type StoreProduct } from '@/services/store';
@@ -12,9 +15,6 @@ import {
 } from '@/services/store/testing';
 import { deferred } from '@/testing/fakes';
 import { alert, answerAlert, button, lastAlert, press } from '@/testing/screen';
-import { MROCatalog } from '@/features/mro/catalog/MROCatalog';
-import { fakeStore, makeCart, makeProduct, routeName, sentTo } from '@/features/mro/shared/testing';
-import { resetCartStore } from '@/features/mro/shared/cartStore';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 jest.mock('@/config/settings', () => {

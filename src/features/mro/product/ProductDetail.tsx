@@ -5,7 +5,7 @@ import { Button } from '@/components/Button';
 import { cardStyle } from '@/components/Card';
 import { Screen } from '@/components/Screen';
 import { Failed, Loading } from '@/components/StateViews';
-import { theme } from '@/components/theme';
+import { font, theme } from '@/components/theme';
 import { BulkPricing, QuantityLine } from './BulkPricing';
 import { ProductGallery } from './ProductGallery';
 import { ProductInfo } from './ProductInfo';
@@ -125,9 +125,9 @@ const styles = StyleSheet.create({
   content: { padding: 14, paddingBottom: 24 },
   pressed: { opacity: 0.85 },
   quote: { ...cardStyle, padding: 14, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  quoteTitle: { fontSize: 15, fontWeight: '800', color: theme.ink },
-  quoteText: { fontSize: 13, color: theme.muted, marginTop: 2 },
-  note: { fontSize: 12, lineHeight: 18, color: theme.muted, textAlign: 'center' },
+  quoteTitle: { fontSize: font.bodyLarge, fontWeight: '800', color: theme.ink },
+  quoteText: { fontSize: font.small, color: theme.muted, marginTop: 2 },
+  note: { fontSize: font.caption, lineHeight: 18, color: theme.muted, textAlign: 'center' },
   share: { alignSelf: 'flex-start', minHeight: 40, paddingVertical: 8 },
   buyBar: { flexDirection: 'row', gap: 12, paddingHorizontal: 14 },
 });

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { OutsideImage } from '@/components/OutsideImage';
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { pictureAddress } from '@/lib/pictures';
 import type { StoreImage } from '@/services/store';
 
@@ -66,8 +66,8 @@ export function ProductGallery({ images, index, onShow }: Props) {
 
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: 10 },
-  label: { fontSize: 11, fontWeight: '700', letterSpacing: 0.6, color: theme.muted },
-  large: { width: '100%', aspectRatio: 1, borderRadius: 12, backgroundColor: theme.bg },
+  label: { fontSize: font.tiny, fontWeight: '700', letterSpacing: 0.6, color: theme.muted },
+  large: { width: '100%', aspectRatio: 1, borderRadius: radius.md, backgroundColor: theme.bg },
   placeholder: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -77,7 +77,7 @@ const styles = StyleSheet.create({
   thumb: {
     width: 60,
     height: 60,
-    borderRadius: 10,
+    borderRadius: radius.control,
     borderWidth: 2,
     borderColor: 'transparent',
     overflow: 'hidden',

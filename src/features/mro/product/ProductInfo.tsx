@@ -1,11 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
+import { priceText } from '@/features/mro/shared/price';
+import { strip } from '@/lib/html';
 import { formatAmount } from '@/lib/money';
 import type { StoreProduct } from '@/services/store';
-import { strip } from '@/lib/html';
-import { priceText } from '@/features/mro/shared/price';
 import { eyebrow, regularPrice } from './productFacts';
 
 interface Props {
@@ -54,23 +54,23 @@ export function ProductInfo({ product, unitPrice }: Props) {
 
 const styles = StyleSheet.create({
   block: { gap: 6 },
-  eyebrow: { fontSize: 12, fontWeight: '700', letterSpacing: 0.8, color: theme.blue },
-  name: { fontSize: 20, fontWeight: '800', color: theme.ink, lineHeight: 26 },
+  eyebrow: { fontSize: font.caption, fontWeight: '700', letterSpacing: 0.8, color: theme.blue },
+  name: { fontSize: font.headline, fontWeight: '800', color: theme.ink, lineHeight: 26 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 4 },
-  ratingText: { fontSize: 13, color: theme.muted },
+  ratingText: { fontSize: font.small, color: theme.muted },
   priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 10, marginTop: 4 },
-  price: { fontSize: 24, fontWeight: '800', color: theme.ink },
-  regular: { fontSize: 15, color: theme.muted, textDecorationLine: 'line-through' },
-  note: { fontSize: 12, color: theme.muted },
+  price: { fontSize: font.displayLarge, fontWeight: '800', color: theme.ink },
+  regular: { fontSize: font.bodyLarge, color: theme.muted, textDecorationLine: 'line-through' },
+  note: { fontSize: font.caption, color: theme.muted },
   stockRow: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 4 },
   pill: {
     backgroundColor: theme.successBg,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
   pillWarning: { backgroundColor: theme.accentBg },
-  pillText: { fontSize: 12, fontWeight: '700', color: theme.success },
+  pillText: { fontSize: font.caption, fontWeight: '700', color: theme.success },
   pillTextWarning: { color: theme.accent },
-  sku: { fontSize: 12, color: theme.muted },
+  sku: { fontSize: font.caption, color: theme.muted },
 });

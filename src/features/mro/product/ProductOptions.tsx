@@ -2,9 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
 import { Failed, Loading } from '@/components/StateViews';
-import { theme } from '@/components/theme';
-import { formatAmount } from '@/lib/money';
-import { strip } from '@/lib/html';
+import { font, radius, theme } from '@/components/theme';
 import { readNumber } from '@/features/mro/shared/pricing';
 import {
   chosenOption,
@@ -14,6 +12,8 @@ import {
   type SelectedOptions,
   type Variation,
 } from '@/features/mro/shared/variations';
+import { strip } from '@/lib/html';
+import { formatAmount } from '@/lib/money';
 
 interface Props {
   loading: boolean;
@@ -91,23 +91,23 @@ export function ProductOptions({ loading, error, groups, selected, variation, on
 
 const styles = StyleSheet.create({
   card: { gap: 10 },
-  title: { fontSize: 16, fontWeight: '800', color: theme.ink },
+  title: { fontSize: font.subtitle, fontWeight: '800', color: theme.ink },
   group: { gap: 6 },
-  groupLabel: { fontSize: 13, fontWeight: '700', color: theme.ink },
+  groupLabel: { fontSize: font.small, fontWeight: '700', color: theme.ink },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: {
     minHeight: 36,
     justifyContent: 'center',
     paddingHorizontal: 14,
-    borderRadius: 999,
+    borderRadius: radius.pill,
     borderWidth: 1.5,
     borderColor: theme.border,
     backgroundColor: theme.white,
   },
   chipChosen: { borderColor: theme.blue, backgroundColor: theme.highlightBg },
-  chipText: { fontSize: 13, color: theme.ink },
+  chipText: { fontSize: font.small, color: theme.ink },
   chipTextChosen: { color: theme.blue, fontWeight: '700' },
-  hint: { fontSize: 13, color: theme.muted },
-  available: { fontSize: 13, color: theme.success, fontWeight: '600' },
-  unavailable: { fontSize: 13, color: theme.error, fontWeight: '600' },
+  hint: { fontSize: font.small, color: theme.muted },
+  available: { fontSize: font.small, color: theme.success, fontWeight: '600' },
+  unavailable: { fontSize: font.small, color: theme.error, fontWeight: '600' },
 });

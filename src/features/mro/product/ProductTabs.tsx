@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
-import { theme } from '@/components/theme';
-import type { StoreProduct } from '@/services/store';
+import { font, theme } from '@/components/theme';
 import { strip } from '@/lib/html';
+import type { StoreProduct } from '@/services/store';
 import { specRows } from './productFacts';
 import type { DetailTab } from './useProductDetail';
 
@@ -97,11 +97,11 @@ const styles = StyleSheet.create({
     borderBottomColor: 'transparent',
   },
   tabActive: { borderBottomColor: theme.blue },
-  tabText: { fontSize: 14, fontWeight: '600', color: theme.muted },
+  tabText: { fontSize: font.body, fontWeight: '600', color: theme.muted },
   tabTextActive: { color: theme.blue, fontWeight: '800' },
   section: { gap: 8 },
-  heading: { fontSize: 15, fontWeight: '800', color: theme.ink },
-  body: { fontSize: 14, lineHeight: 21, color: theme.ink },
+  heading: { fontSize: font.bodyLarge, fontWeight: '800', color: theme.ink },
+  body: { fontSize: font.body, lineHeight: 21, color: theme.ink },
   specRow: {
     flexDirection: 'row',
     gap: 12,
@@ -109,6 +109,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: theme.border,
   },
-  specName: { width: '38%', fontSize: 13, fontWeight: '700', color: theme.muted },
-  specValue: { flex: 1, fontSize: 13, color: theme.ink },
+  specName: { width: '38%', fontSize: font.small, fontWeight: '700', color: theme.muted },
+  specValue: { flex: 1, fontSize: font.small, color: theme.ink },
 });

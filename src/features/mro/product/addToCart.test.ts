@@ -1,7 +1,7 @@
-import type { StoreProduct } from '@/services/store';
-import { addRefusal, addRequest, quantityProblem, type AddCheck } from './addToCart';
 import { quantityRange, readPricing, type QuantityRange } from '@/features/mro/shared/pricing';
 import type { Variation } from '@/features/mro/shared/variations';
+import type { StoreProduct } from '@/services/store';
+import { addRefusal, addRequest, quantityProblem, type AddCheck } from './addToCart';
 
 const PRICING = readPricing({ moq: 12, base_price: 58, gst_rate: 18, tiers: [] })!;
 const AVAILABLE: Variation = {

@@ -1,5 +1,4 @@
 // What "Add to Cart" and "Buy Now" check before anything is sent, and what they send.
-import type { StoreCart, StoreProduct, VariationChoice } from '@/services/store';
 import { isOnRequest } from '@/features/mro/shared/price';
 import { unitCount, type Pricing, type QuantityRange } from '@/features/mro/shared/pricing';
 import {
@@ -8,6 +7,7 @@ import {
   type SelectedOptions,
   type Variation,
 } from '@/features/mro/shared/variations';
+import type { StoreCart, StoreProduct, VariationChoice } from '@/services/store';
 
 export interface Refusal {
   title: string;

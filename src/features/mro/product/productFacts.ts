@@ -1,9 +1,9 @@
 // Texts of the product view worked out from the Store product: the eyebrow line, the struck
 // regular price and the rows of the Specifications tab.
+import { productAmount } from '@/features/mro/shared/price';
+import { strip } from '@/lib/html';
 import { formatAmount, moneyValueToNumber } from '@/lib/money';
 import type { StoreProduct } from '@/services/store';
-import { strip } from '@/lib/html';
-import { productAmount } from '@/features/mro/shared/price';
 
 export function eyebrow(product: StoreProduct): string {
   const first = Array.isArray(product.categories) ? product.categories[0] : undefined;

@@ -1,8 +1,8 @@
 // The product's own address, and the texts that carry it: the bulk-quotation chat (WhatsApp's
 // click-to-chat address with the product named) and the share message.
 import { settings } from '@/config/settings';
-import { strip } from '@/lib/html';
 import { productTarget } from '@/lib/appLinks';
+import { strip } from '@/lib/html';
 import type { RouteTarget } from '@/lib/routes';
 import { whatsAppChatUrl } from '@/lib/whatsapp';
 import type { StoreProduct } from '@/services/store';

@@ -4,13 +4,13 @@
 import { useCallback, useRef } from 'react';
 
 import { useRead } from '@/components/async';
-import type { StoreProduct } from '@/services/store';
-import type { Pricing } from '@/features/mro/shared/pricing';
 import {
   readFullProduct,
   readProductPricing,
   readProductVariations,
 } from '@/features/mro/shared/detailReads';
+import type { Pricing } from '@/features/mro/shared/pricing';
+import type { StoreProduct } from '@/services/store';
 
 export const PRICING_ERROR =
   'Bulk pricing unavailable. Check the Kestrova MRO App Pricing Bridge plugin.';

@@ -5,22 +5,8 @@ import { useCallback, useMemo, useState } from 'react';
 
 import { useSingleFlight } from '@/components/async';
 import { pushRoute } from '@/components/navigation';
-import { errorText } from '@/lib/errors';
-import { showAlert } from '@/platform/dialog';
-import { addressLines } from '@/lib/appLinks';
-import { openLink } from '@/platform/links';
-import { shareText } from '@/platform/share';
-import { shareAddresses } from '@/platform/shareLinks';
-import { addItem, type StoreProduct } from '@/services/store';
 import { liveCart, receiveCart } from '@/features/mro/shared/cartStore';
 import { isOnRequest } from '@/features/mro/shared/price';
-import {
-  addedMessage,
-  addRefusal,
-  addRequest,
-  adjustedQuantity,
-  quantityProblem,
-} from './addToCart';
 import {
   estimate,
   highlightedTiers,
@@ -33,8 +19,6 @@ import {
   type QuantityRange,
   type Tier,
 } from '@/features/mro/shared/pricing';
-import { productPath, quoteLink, shareMessage } from './quote';
-import { DETAILS_ERROR, PRODUCT_MISSING, useDetailReads } from './useDetailReads';
 import { productNudge } from '@/features/mro/shared/savings';
 import {
   choose,
@@ -43,6 +27,22 @@ import {
   type SelectedOptions,
   type Variation,
 } from '@/features/mro/shared/variations';
+import { addressLines } from '@/lib/appLinks';
+import { errorText } from '@/lib/errors';
+import { showAlert } from '@/platform/dialog';
+import { openLink } from '@/platform/links';
+import { shareText } from '@/platform/share';
+import { shareAddresses } from '@/platform/shareLinks';
+import { addItem, type StoreProduct } from '@/services/store';
+import {
+  addedMessage,
+  addRefusal,
+  addRequest,
+  adjustedQuantity,
+  quantityProblem,
+} from './addToCart';
+import { productPath, quoteLink, shareMessage } from './quote';
+import { DETAILS_ERROR, PRODUCT_MISSING, useDetailReads } from './useDetailReads';
 
 export type DetailTab = 'overview' | 'specs';
 

@@ -3,11 +3,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OutsideImage } from '@/components/OutsideImage';
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
+import { priceText } from '@/features/mro/shared/price';
+import { strip } from '@/lib/html';
 import { pictureAddress } from '@/lib/pictures';
 import type { StoreProduct } from '@/services/store';
-import { strip } from '@/lib/html';
-import { priceText } from '@/features/mro/shared/price';
 
 /** Every card is this tall, so the grid can place rows without measuring them. */
 export const CARD_HEIGHT = 272;
@@ -106,7 +106,7 @@ export const ProductCard = memo(function ProductCard({ product, width, onOpen, t
 const styles = StyleSheet.create({
   card: {
     height: CARD_HEIGHT,
-    borderRadius: 14,
+    borderRadius: radius.lg,
     overflow: 'hidden',
     backgroundColor: theme.white,
     borderWidth: 1,
@@ -120,15 +120,21 @@ const styles = StyleSheet.create({
     backgroundColor: theme.placeholder,
   },
   body: { flex: 1, padding: 10, gap: 4 },
-  name: { fontSize: 13, lineHeight: NAME_LINE_HEIGHT, fontWeight: '600', color: theme.ink },
-  price: { fontSize: 16, lineHeight: 22, fontWeight: '800', color: theme.ink, marginTop: 'auto' },
+  name: { fontSize: font.small, lineHeight: NAME_LINE_HEIGHT, fontWeight: '600', color: theme.ink },
+  price: {
+    fontSize: font.subtitle,
+    lineHeight: 22,
+    fontWeight: '800',
+    color: theme.ink,
+    marginTop: 'auto',
+  },
   regularPrice: {
-    fontSize: 12,
+    fontSize: font.caption,
     lineHeight: 16,
     color: theme.muted,
     textDecorationLine: 'line-through',
   },
-  stock: { fontSize: 12, lineHeight: 16, color: theme.muted },
+  stock: { fontSize: font.caption, lineHeight: 16, color: theme.muted },
   inStock: { color: theme.success },
   unavailable: { color: theme.warning },
   badge: {
@@ -137,8 +143,8 @@ const styles = StyleSheet.create({
     left: 8,
     paddingHorizontal: 7,
     paddingVertical: 3,
-    borderRadius: 8,
+    borderRadius: radius.sm,
     backgroundColor: theme.accent,
   },
-  badgeText: { fontSize: 11, fontWeight: '800', color: theme.white },
+  badgeText: { fontSize: font.tiny, fontWeight: '800', color: theme.white },
 });

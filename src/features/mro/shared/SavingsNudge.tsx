@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { nudgeText, type TierNudge } from './savings';
 
 interface Props {
@@ -45,22 +45,22 @@ const styles = StyleSheet.create({
   box: {
     gap: 8,
     padding: 10,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: theme.success,
     backgroundColor: theme.successBg,
   },
   message: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
-  text: { flex: 1, fontSize: 14, lineHeight: 20, fontWeight: '600', color: theme.success },
+  text: { flex: 1, fontSize: font.body, lineHeight: 20, fontWeight: '600', color: theme.success },
   button: {
     alignSelf: 'flex-start',
     minHeight: 36,
     justifyContent: 'center',
     paddingHorizontal: 14,
-    borderRadius: 10,
+    borderRadius: radius.control,
     backgroundColor: theme.success,
   },
-  buttonText: { fontSize: 14, fontWeight: '700', color: theme.white },
+  buttonText: { fontSize: font.body, fontWeight: '700', color: theme.white },
   pressed: { opacity: 0.85 },
   dimmed: { opacity: 0.5 },
 });

@@ -2,7 +2,7 @@
 // lines.
 import { StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { formatAmount } from '@/services/store';
 import type { SummaryRow } from './cartSummary';
 
@@ -37,7 +37,7 @@ export function SummaryLines({ rows, payable }: { rows: SummaryRow[]; payable: n
 }
 
 const styles = StyleSheet.create({
-  section: { borderRadius: 14, marginBottom: 14 },
+  section: { borderRadius: radius.lg, marginBottom: 14 },
   summaryRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -45,11 +45,11 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     gap: 12,
   },
-  summaryLabel: { fontSize: 14, color: theme.muted, flexShrink: 1 },
-  summaryValue: { fontSize: 14, color: theme.ink, fontWeight: '600' },
+  summaryLabel: { fontSize: font.body, color: theme.muted, flexShrink: 1 },
+  summaryValue: { fontSize: font.body, color: theme.ink, fontWeight: '600' },
   divider: { height: 1, backgroundColor: theme.border, marginVertical: 8 },
-  payableLabel: { fontSize: 16, fontWeight: '700', color: theme.ink },
-  payableValue: { fontSize: 18, fontWeight: '800', color: theme.blue },
+  payableLabel: { fontSize: font.subtitle, fontWeight: '700', color: theme.ink },
+  payableValue: { fontSize: font.title, fontWeight: '800', color: theme.blue },
 });
 
 /** For the shared Card on these screens: their tighter corners and the space under each card. */

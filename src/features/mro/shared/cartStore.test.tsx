@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { forgetKept } from '@/services/kept';
 import { warn } from '@/platform/log';
+import { forgetKept } from '@/services/kept';
 import { syncTrackedCart } from '@/services/tracking';
 import {
   getCartSnapshot,
@@ -11,8 +11,8 @@ import {
   resetCartStore,
   useCartStore,
 } from './cartStore';
-import { keptCart } from './keptCart';
 import { makeLine, makeStoreCart } from './cartTesting';
+import { keptCart } from './keptCart';
 
 jest.mock('@/platform/log', () => ({ warn: jest.fn() }));
 jest.mock('@/services/tracking', () => ({

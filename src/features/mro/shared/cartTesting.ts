@@ -1,8 +1,8 @@
 // Test helpers for the cart and checkout screens: store cart fixtures and a fake store host
 // that answers by method and path, so the real store and tracking clients run underneath.
 // Only tests import this.
-import { forgetKept } from '@/services/kept';
 import { removePlainItem } from '@/platform/plainStore';
+import { forgetKept } from '@/services/kept';
 import { resetStoreSession } from '@/services/store';
 import { STORE_API_ROOT, TRACKING_ROOT } from '@/services/store/addresses';
 import {
@@ -12,8 +12,8 @@ import {
   type SentRequest,
 } from '@/services/store/testing';
 import type { StoreCart, StoreCartItem } from '@/services/store/types';
-import { resetCartStore } from './cartStore';
 import { TRACKING_ID_KEY, TRACKING_PROFILE_KEY, resetTrackingIdTask } from '@/services/tracking';
+import { resetCartStore } from './cartStore';
 
 export function makeLine(overrides: Partial<StoreCartItem> = {}): StoreCartItem {
   return {

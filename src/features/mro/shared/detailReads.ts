@@ -1,6 +1,8 @@
 // The three reads behind the product view: its variations, its bulk pricing and the full
 // product. Each fails with an Error; the view decides which of those messages a buyer sees.
 // The store reads them; these name the record each must be and the words of its failures.
+import { readNumber, readPricing, type Pricing } from '@/features/mro/shared/pricing';
+import { readVariations, type Variation } from '@/features/mro/shared/variations';
 import { isRecord } from '@/lib/records';
 import {
   pricingAddress,
@@ -10,8 +12,6 @@ import {
   variationsAddress,
   type StoreProduct,
 } from '@/services/store';
-import { readNumber, readPricing, type Pricing } from '@/features/mro/shared/pricing';
-import { readVariations, type Variation } from '@/features/mro/shared/variations';
 
 /**
  * Whether a reply names another product than the one asked for: its options or prices would

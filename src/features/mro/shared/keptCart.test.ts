@@ -1,5 +1,5 @@
-import { forgetKept } from '@/services/kept';
 import { getPlainItem, setPlainItem } from '@/platform/plainStore';
+import { forgetKept } from '@/services/kept';
 import type { StoreCart } from '@/services/store';
 import { KEPT_CART_KEY, MAX_KEPT_LINES, keptCart, keptCartOf } from './keptCart';
 

@@ -1,8 +1,8 @@
 // The cart as last read, kept for a read that finds no network: its lines and totals as the
 // cart screen shows them, and nothing of the buyer (no address, e-mail or phone). The session
 // tokens never come into it, so a kept cart cannot stand in for the live one anywhere.
-import { keptSlot } from '@/services/kept';
 import { isRecord, pickFields, PLAIN, records, type PlainKind } from '@/lib/records';
+import { keptSlot } from '@/services/kept';
 import { readCart, type StoreCart } from '@/services/store';
 
 export const KEPT_CART_KEY = 'kestrova_kept_cart';

@@ -1,9 +1,9 @@
 // Options of a variable product, read from its variations: each attribute name is one group
 // of choices, and a variation whose attribute is empty takes any of that group's values (the
 // product's terms for the attribute).
-import type { VariationChoice } from '@/services/store';
 import { plainForm, strip } from '@/lib/html';
 import { isRecord } from '@/lib/records';
+import type { VariationChoice } from '@/services/store';
 
 export interface VariationAttribute {
   /** The attribute's key, as the add request names it. */

@@ -7,9 +7,10 @@ import { ChoiceChips } from '@/components/ChoiceChips';
 import { Fields, type FieldSpec } from '@/components/Fields';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { theme } from '@/components/theme';
+import { font, theme } from '@/components/theme';
 import { POLYMER_PRODUCTS } from '@/features/polymers/shared/polymerProducts';
 import { installForegroundPresentation } from '@/services/mainSite/push';
+import { ALERT_LIMITS, type AlertForm } from './alertForm';
 import {
   AlertsBanner,
   ClosingLine,
@@ -17,7 +18,6 @@ import {
   IconLine,
   SubscribedBox,
 } from './PriceAlertsParts';
-import { ALERT_LIMITS, type AlertForm } from './alertForm';
 import { usePriceAlerts } from './usePriceAlerts';
 
 // Price notifications that arrive while the app is open show as they do everywhere else.
@@ -140,10 +140,16 @@ export function PriceAlerts() {
 
 const styles = StyleSheet.create({
   bell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
-  lead: { fontSize: 14, color: theme.muted, marginTop: -6, marginBottom: 16, lineHeight: 20 },
-  caption: { fontSize: 13, fontWeight: '600', color: theme.ink },
-  hint: { fontSize: 12, color: theme.muted, marginTop: 2, marginBottom: 8 },
+  lead: {
+    fontSize: font.body,
+    color: theme.muted,
+    marginTop: -6,
+    marginBottom: 16,
+    lineHeight: 20,
+  },
+  caption: { fontSize: font.small, fontWeight: '600', color: theme.ink },
+  hint: { fontSize: font.caption, color: theme.muted, marginTop: 2, marginBottom: 8 },
   chips: { marginBottom: 16 },
   privacy: { marginTop: 12 },
-  privacyText: { fontSize: 12.5, color: theme.muted, lineHeight: 18 },
+  privacyText: { fontSize: font.caption, color: theme.muted, lineHeight: 18 },
 });

@@ -4,8 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/components/Card';
-import { radius, theme } from '@/components/theme';
 import type { IconName } from '@/components/icons';
+import { font, radius, theme } from '@/components/theme';
 
 /** An icon beside a line of text; the icon is decoration. */
 export function IconLine({
@@ -84,7 +84,7 @@ export function ClosingLine() {
 const styles = StyleSheet.create({
   iconLine: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
   lineIcon: { marginTop: 1 },
-  lineText: { flex: 1, fontSize: 14, lineHeight: 20, color: theme.ink },
+  lineText: { flex: 1, fontSize: font.body, lineHeight: 20, color: theme.ink },
   banner: {
     backgroundColor: theme.highlightBg,
     borderColor: theme.highlightBorder,
@@ -96,14 +96,14 @@ const styles = StyleSheet.create({
   bannerIcon: {
     width: 48,
     height: 48,
-    borderRadius: 24,
+    borderRadius: radius.pill,
     backgroundColor: theme.blue,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 4,
   },
-  bannerTitle: { fontSize: 19, fontWeight: '800', color: theme.ink },
-  bannerText: { fontSize: 14, lineHeight: 20, color: theme.muted },
+  bannerTitle: { fontSize: font.titleLarge, fontWeight: '800', color: theme.ink },
+  bannerText: { fontSize: font.body, lineHeight: 20, color: theme.muted },
   free: { fontWeight: '700', color: theme.success },
   success: {
     flexDirection: 'row',
@@ -115,11 +115,17 @@ const styles = StyleSheet.create({
     borderColor: theme.success,
     padding: 14,
   },
-  successText: { flex: 1, fontSize: 14, lineHeight: 20, color: theme.success, fontWeight: '600' },
+  successText: {
+    flex: 1,
+    fontSize: font.body,
+    lineHeight: 20,
+    color: theme.success,
+    fontWeight: '600',
+  },
   steps: { gap: 10 },
   closing: {
     textAlign: 'center',
-    fontSize: 11.5,
+    fontSize: font.tiny,
     fontWeight: '700',
     letterSpacing: 1,
     color: theme.muted,

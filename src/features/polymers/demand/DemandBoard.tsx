@@ -1,18 +1,18 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { ChoiceChips } from '@/components/ChoiceChips';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Empty, Failed, Loading } from '@/components/StateViews';
-import { theme } from '@/components/theme';
+import { font, theme } from '@/components/theme';
+import { POLYMER_PRODUCTS } from '@/features/polymers/shared/polymerProducts';
 import { DemandCard } from './DemandCard';
 import { BidFormView, DemandFormView } from './DemandForms';
 import { ALL, rowKeys, type DemandRow, type ProductFilter } from './demandRows';
-import { BottomSheet } from '@/components/BottomSheet';
-import { POLYMER_PRODUCTS } from '@/features/polymers/shared/polymerProducts';
 import { useDemandBoard } from './useDemandBoard';
 
 const FILTERS: readonly ProductFilter[] = [ALL, ...POLYMER_PRODUCTS];
@@ -127,8 +127,8 @@ export function DemandBoard() {
 const styles = StyleSheet.create({
   intro: { backgroundColor: theme.white, paddingHorizontal: 16, paddingTop: 14 },
   introRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  introTitle: { flex: 1, fontSize: 16.5, fontWeight: '800', color: theme.ink },
-  introLine: { fontSize: 13, lineHeight: 18, color: theme.muted, marginTop: 6 },
+  introTitle: { flex: 1, fontSize: font.subtitle, fontWeight: '800', color: theme.ink },
+  introLine: { fontSize: font.small, lineHeight: 18, color: theme.muted, marginTop: 6 },
   post: { minHeight: 44, paddingVertical: 6, paddingHorizontal: 12 },
   filters: {
     backgroundColor: theme.white,

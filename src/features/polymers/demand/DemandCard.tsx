@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { cardStyle } from '@/components/Card';
-import { radius, theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { cellText, formatExpiry, quantityText, type DemandRow } from './demandRows';
 
 interface Props {
@@ -67,16 +67,16 @@ const styles = StyleSheet.create({
   card: { ...cardStyle, marginHorizontal: 16, marginBottom: 12, gap: 12 },
   top: { flexDirection: 'row', alignItems: 'flex-start', gap: 10 },
   titles: { flex: 1 },
-  product: { fontSize: 18, fontWeight: '800', color: theme.ink },
-  grade: { fontSize: 14, fontWeight: '600', color: theme.muted },
-  id: { fontSize: 12.5, color: theme.muted, marginTop: 3 },
+  product: { fontSize: font.title, fontWeight: '800', color: theme.ink },
+  grade: { fontSize: font.body, fontWeight: '600', color: theme.muted },
+  id: { fontSize: font.caption, color: theme.muted, marginTop: 3 },
   badge: {
     backgroundColor: theme.successBg,
     borderRadius: radius.chip,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-  badgeText: { fontSize: 11, fontWeight: '800', letterSpacing: 0.8, color: theme.success },
+  badgeText: { fontSize: font.tiny, fontWeight: '800', letterSpacing: 0.8, color: theme.success },
   figures: { flexDirection: 'row', gap: 10 },
   figure: {
     flex: 1,
@@ -86,10 +86,10 @@ const styles = StyleSheet.create({
     borderRadius: radius.control,
     padding: 10,
   },
-  figureLabel: { fontSize: 10.5, fontWeight: '700', letterSpacing: 0.8, color: theme.muted },
-  figureValue: { fontSize: 15, fontWeight: '700', color: theme.ink, marginTop: 4 },
+  figureLabel: { fontSize: font.micro, fontWeight: '700', letterSpacing: 0.8, color: theme.muted },
+  figureValue: { fontSize: font.bodyLarge, fontWeight: '700', color: theme.ink, marginTop: 4 },
   expiry: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  expiryText: { fontSize: 13, color: theme.warning, fontWeight: '600' },
+  expiryText: { fontSize: font.small, color: theme.warning, fontWeight: '600' },
   bottom: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
     gap: 10,
   },
   private: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  privateText: { fontSize: 12.5, color: theme.muted },
+  privateText: { fontSize: font.caption, color: theme.muted },
   bid: { minHeight: 44, paddingVertical: 8, paddingHorizontal: 16 },
 });

@@ -6,10 +6,10 @@ import { ChoiceChips } from '@/components/ChoiceChips';
 import { Fields, type FieldSpec } from '@/components/Fields';
 import { Notice } from '@/components/FormControls';
 import type { FormState } from '@/components/forms';
-import { theme } from '@/components/theme';
+import { font, theme } from '@/components/theme';
+import { POLYMER_PRODUCTS, type PolymerProduct } from '@/features/polymers/shared/polymerProducts';
 import { BID_LIMITS, DEMAND_LIMITS, type BidForm, type DemandForm } from './demandForms';
 import { cellText, type DemandRow } from './demandRows';
-import { POLYMER_PRODUCTS, type PolymerProduct } from '@/features/polymers/shared/polymerProducts';
 
 type SetField<F> = FormState<F>['setField'];
 
@@ -153,6 +153,6 @@ export function BidFormView({
 const styles = StyleSheet.create({
   // The notice opens the form: room under it, none above.
   notice: { marginTop: -10, marginBottom: 16 },
-  caption: { fontSize: 13, fontWeight: '600', color: theme.ink, marginBottom: 8 },
+  caption: { fontSize: font.small, fontWeight: '600', color: theme.ink, marginBottom: 8 },
   chips: { marginBottom: 16 },
 });

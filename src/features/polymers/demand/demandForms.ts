@@ -1,7 +1,5 @@
 // The two forms of the demand board: their starting values, their checks and the payloads
 // they post. Text goes out as typed; only the GSTIN is upper-cased.
-import type { Problem } from '@/lib/problem';
-import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
 import {
   filled,
   hasTenDigits,
@@ -9,9 +7,11 @@ import {
   isPositiveAmount,
   readDecimal,
 } from '@/features/polymers/shared/formRules';
+import type { PolymerProduct } from '@/features/polymers/shared/polymerProducts';
+import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
+import type { Problem } from '@/lib/problem';
 import type { DemandRow } from './demandRows';
 import { cellText } from './demandRows';
-import type { PolymerProduct } from '@/features/polymers/shared/polymerProducts';
 
 export interface DemandForm {
   name: string;

@@ -1,10 +1,10 @@
 // Reading the demand rows the web app lists: which can be shown, which one product chip
 // shows, and the card's texts.
+import { readDecimal } from '@/features/polymers/shared/formRules';
+import type { PolymerProduct } from '@/features/polymers/shared/polymerProducts';
 import { calendarDay, indiaTime, two } from '@/lib/indiaTime';
 import { formatIndianNumber } from '@/lib/money';
 import { isRecord } from '@/lib/records';
-import { readDecimal } from '@/features/polymers/shared/formRules';
-import type { PolymerProduct } from '@/features/polymers/shared/polymerProducts';
 
 /** One row of the demand sheet, keyed by column heading. */
 export type DemandRow = Record<string, unknown>;

@@ -3,6 +3,7 @@
 import { useCallback, useMemo, useState } from 'react';
 
 import { useFormState, useFormSubmit } from '@/components/forms';
+import { useListRead } from '@/features/polymers/shared/listRead';
 import { errorText } from '@/lib/errors';
 import type { Problem } from '@/lib/problem';
 import { showAlert } from '@/platform/dialog';
@@ -12,7 +13,6 @@ import {
   postDemandAction,
   type AcceptedWrite,
 } from '@/services/sheets';
-import { useListRead } from '@/features/polymers/shared/listRead';
 import {
   acceptedMessage,
   bidFormFor,

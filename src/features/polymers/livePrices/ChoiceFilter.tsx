@@ -1,7 +1,7 @@
 import { memo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { ALL } from './priceList';
 
 interface Props {
@@ -93,7 +93,7 @@ export const ChoiceFilter = memo(function ChoiceFilter({
 const styles = StyleSheet.create({
   wrap: { marginTop: 10 },
   caption: {
-    fontSize: 11,
+    fontSize: font.tiny,
     fontWeight: '700',
     letterSpacing: 1,
     color: theme.muted,
@@ -104,13 +104,13 @@ const styles = StyleSheet.create({
   chip: {
     paddingHorizontal: 14,
     paddingVertical: 7,
-    borderRadius: 18,
+    borderRadius: radius.chip,
     borderWidth: 1,
     borderColor: theme.inputBorder,
     backgroundColor: theme.white,
   },
   active: { backgroundColor: theme.blue, borderColor: theme.blue },
   pressed: { opacity: 0.8 },
-  chipText: { fontSize: 13, fontWeight: '600', color: theme.ink },
+  chipText: { fontSize: font.small, fontWeight: '600', color: theme.ink },
   activeText: { color: theme.white },
 });

@@ -1,11 +1,11 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { theme } from '@/components/theme';
-import * as plainStore from '@/platform/plainStore';
 import { warn } from '@/platform/log';
-import { makeOffer, restoreFetch, serveFetch, type Answer } from './testing';
+import * as plainStore from '@/platform/plainStore';
 import { KEPT_PRICES_KEY } from './keptPrices';
 import { LivePricesScreen } from './LivePricesScreen';
+import { makeOffer, restoreFetch, serveFetch, type Answer } from './testing';
 
 jest.mock('@/config/settings', () => {
   const actual = jest.requireActual('@/config/settings');

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Spinner } from '@/components/StateViews';
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { ChoiceFilter } from './ChoiceFilter';
 import type { ChoiceValues } from './priceList';
 
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
     paddingHorizontal: 16,
   },
-  noteText: { fontSize: 13, color: theme.muted },
+  noteText: { fontSize: font.small, color: theme.muted },
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -142,24 +142,24 @@ const styles = StyleSheet.create({
     paddingBottom: 10,
   },
   headingText: { flex: 1 },
-  headingTitle: { fontSize: 17, fontWeight: '800', color: theme.ink },
-  count: { fontSize: 13, color: theme.muted, marginTop: 2 },
+  headingTitle: { fontSize: font.heading, fontWeight: '800', color: theme.ink },
+  count: { fontSize: font.small, color: theme.muted, marginTop: 2 },
   live: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
     paddingHorizontal: 10,
     paddingVertical: 4,
-    borderRadius: 12,
+    borderRadius: radius.md,
     backgroundColor: theme.successBg,
   },
-  liveDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: theme.success },
-  liveText: { fontSize: 11.5, fontWeight: '800', letterSpacing: 1, color: theme.success },
+  liveDot: { width: 8, height: 8, borderRadius: radius.pill, backgroundColor: theme.success },
+  liveText: { fontSize: font.tiny, fontWeight: '800', letterSpacing: 1, color: theme.success },
   invite: {
     marginHorizontal: 16,
     marginTop: 4,
     padding: 20,
-    borderRadius: 16,
+    borderRadius: radius.card,
     borderWidth: 1,
     borderColor: theme.highlightBorder,
     backgroundColor: theme.highlightBg,
@@ -168,23 +168,23 @@ const styles = StyleSheet.create({
   lock: {
     width: 52,
     height: 52,
-    borderRadius: 26,
+    borderRadius: radius.pill,
     backgroundColor: theme.white,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,
   },
-  inviteTitle: { fontSize: 17, fontWeight: '800', color: theme.ink },
+  inviteTitle: { fontSize: font.heading, fontWeight: '800', color: theme.ink },
   inviteText: {
-    fontSize: 13.5,
+    fontSize: font.small,
     color: theme.muted,
     textAlign: 'center',
     marginTop: 6,
     lineHeight: 20,
   },
-  hidden: { fontSize: 14, fontWeight: '700', color: theme.blue, marginTop: 10 },
+  hidden: { fontSize: font.body, fontWeight: '700', color: theme.blue, marginTop: 10 },
   inviteButton: { alignSelf: 'stretch', marginTop: 14 },
-  inviteNote: { fontSize: 12, color: theme.muted, textAlign: 'center', marginTop: 10 },
+  inviteNote: { fontSize: font.caption, color: theme.muted, textAlign: 'center', marginTop: 10 },
   panel: { marginTop: 4 },
   apply: { marginHorizontal: 16, marginTop: 14 },
 });

@@ -1,17 +1,17 @@
-import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
+import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { forgetKept } from '@/services/kept';
 import { settings } from '@/config/settings';
 import { openLink } from '@/platform/links';
 import { shareText } from '@/platform/share';
+import { forgetKept } from '@/services/kept';
 import { deferred, noNetwork, offlineAt, type FakeSecureStore } from '@/testing/fakes';
 import { alert, button, press, type, valueOf } from '@/testing/screen';
-import { makeOffer, restoreFetch, serveFetch, type Answer, type Route, type Sent } from './testing';
 import { keptFeed, PRICES_CHANGED } from './keptFeed';
-import { LOAD_ERROR } from './livePricesState';
 import { LivePricesScreen } from './LivePricesScreen';
+import { LOAD_ERROR } from './livePricesState';
+import { makeOffer, restoreFetch, serveFetch, type Answer, type Route, type Sent } from './testing';
 
 const FEED = 'https://script.google.com/macros/s/feed-id/exec';
 

@@ -8,10 +8,10 @@ import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchField } from '@/components/SearchField';
 import { Empty, Failed, Loading } from '@/components/StateViews';
-import { theme } from '@/components/theme';
-import { PolymerLeadModal } from './lead/PolymerLeadModal';
+import { radius, theme } from '@/components/theme';
 import { ChoiceFilter } from './ChoiceFilter';
 import { KeptFeedTime } from './keptFeed';
+import { PolymerLeadModal } from './lead/PolymerLeadModal';
 import {
   CheckingAccount,
   FilterPanel,
@@ -182,7 +182,7 @@ const styles = StyleSheet.create({
   filterButton: {
     width: 44,
     height: 44,
-    borderRadius: 12,
+    borderRadius: radius.md,
     borderWidth: 1,
     borderColor: theme.blue,
     alignItems: 'center',

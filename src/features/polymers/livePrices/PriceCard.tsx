@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { cardStyle } from '@/components/Card';
-import { theme } from '@/components/theme';
-import type { LeadKind } from './lead/leadForm';
+import { font, radius, theme } from '@/components/theme';
 import { KeptFeedTime, keptPriceNote } from './keptFeed';
+import type { LeadKind } from './lead/leadForm';
+import { shareOffer, withOfferLink } from './offerLink';
 import type { IndexedRecord } from './priceList';
 import { movementText, type Movement } from './priceMovement';
 import { MovementBadge, PriceHistoryChart } from './PriceMovementParts';
@@ -21,7 +22,6 @@ import {
   QUANTITY_SIZES,
   type QuantitySize,
 } from './priceRules';
-import { shareOffer, withOfferLink } from './offerLink';
 import { openWhatsApp } from './whatsApp';
 
 export interface CardState {
@@ -263,25 +263,25 @@ const styles = StyleSheet.create({
   left: { flex: 1 },
   product: {
     alignSelf: 'flex-start',
-    fontSize: 11,
+    fontSize: font.tiny,
     fontWeight: '800',
     letterSpacing: 0.8,
     color: theme.blue,
     backgroundColor: theme.highlightBg,
     paddingHorizontal: 8,
     paddingVertical: 2,
-    borderRadius: 6,
+    borderRadius: radius.xs,
     overflow: 'hidden',
   },
-  title: { fontSize: 16, fontWeight: '700', color: theme.ink, marginTop: 6 },
+  title: { fontSize: font.subtitle, fontWeight: '700', color: theme.ink, marginTop: 6 },
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  meta: { fontSize: 12.5, color: theme.muted, flexShrink: 1 },
-  gradeType: { fontSize: 12.5, color: theme.ink, marginTop: 4 },
+  meta: { fontSize: font.caption, color: theme.muted, flexShrink: 1 },
+  gradeType: { fontSize: font.caption, color: theme.ink, marginTop: 4 },
   right: { alignItems: 'flex-end' },
-  price: { fontSize: 18, fontWeight: '800', color: theme.ink },
-  perKg: { fontSize: 11.5, color: theme.muted, marginTop: 2 },
+  price: { fontSize: font.title, fontWeight: '800', color: theme.ink },
+  perKg: { fontSize: font.tiny, color: theme.muted, marginTop: 2 },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: 2, marginTop: 6 },
-  toggleText: { fontSize: 13, fontWeight: '700', color: theme.blue },
+  toggleText: { fontSize: font.small, fontWeight: '700', color: theme.blue },
   details: {
     borderTopWidth: 1,
     borderTopColor: theme.border,
@@ -294,34 +294,34 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     marginBottom: 10,
   },
-  heading: { fontSize: 13, fontWeight: '700', color: theme.ink },
+  heading: { fontSize: font.small, fontWeight: '700', color: theme.ink },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: {
     width: '23%',
     flexGrow: 1,
     paddingVertical: 8,
     paddingHorizontal: 4,
-    borderRadius: 10,
+    borderRadius: radius.control,
     borderWidth: 1,
     borderColor: theme.border,
     backgroundColor: theme.white,
     alignItems: 'center',
   },
   tileActive: { backgroundColor: theme.blue, borderColor: theme.blue },
-  tileSize: { fontSize: 12, fontWeight: '700', color: theme.ink },
-  tileRate: { fontSize: 11.5, color: theme.muted, marginTop: 2 },
+  tileSize: { fontSize: font.caption, fontWeight: '700', color: theme.ink },
+  tileRate: { fontSize: font.tiny, color: theme.muted, marginTop: 2 },
   tileTextActive: { color: theme.white },
-  unavailable: { marginTop: 14, fontSize: 13, color: theme.orange, fontWeight: '600' },
+  unavailable: { marginTop: 14, fontSize: font.small, color: theme.orange, fontWeight: '600' },
   figures: { marginTop: 14, gap: 6 },
   figureLine: { flexDirection: 'row', justifyContent: 'space-between' },
   figureStrong: { borderTopWidth: 1, borderTopColor: theme.border, paddingTop: 8, marginTop: 2 },
-  figureLabel: { fontSize: 13.5, color: theme.muted },
-  figureValue: { fontSize: 13.5, color: theme.ink, fontWeight: '600' },
-  strongText: { fontSize: 15, fontWeight: '800', color: theme.success },
-  note: { fontSize: 11.5, color: theme.muted, marginTop: 12 },
+  figureLabel: { fontSize: font.small, color: theme.muted },
+  figureValue: { fontSize: font.small, color: theme.ink, fontWeight: '600' },
+  strongText: { fontSize: font.bodyLarge, fontWeight: '800', color: theme.success },
+  note: { fontSize: font.tiny, color: theme.muted, marginTop: 12 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 12 },
   action: { flex: 1, paddingHorizontal: 10 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
-  linkText: { fontSize: 13.5, fontWeight: '700', color: theme.blue },
+  linkText: { fontSize: font.small, fontWeight: '700', color: theme.blue },
 });

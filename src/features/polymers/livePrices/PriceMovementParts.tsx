@@ -5,7 +5,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Line, Polyline, Text as SvgText } from 'react-native-svg';
 
 import { ChoiceChips } from '@/components/ChoiceChips';
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { chartLayout, type ChartBox } from './priceChart';
 import { movementText, pricePoints, type Movement } from './priceMovement';
 
@@ -134,7 +134,7 @@ function Label({
     <SvgText
       x={x}
       y={y}
-      fontSize={10.5}
+      fontSize={font.micro}
       fontFamily={LABEL_FONT}
       fill={theme.muted}
       textAnchor={anchor}
@@ -167,15 +167,15 @@ export const ChangedFilter = memo(function ChangedFilter({
 
 const styles = StyleSheet.create({
   badge: { height: 18, marginTop: 4, justifyContent: 'center', alignItems: 'flex-end' },
-  badgeText: { fontSize: 12.5, fontWeight: '800' },
+  badgeText: { fontSize: font.caption, fontWeight: '800' },
   up: { color: theme.error },
   down: { color: theme.success },
   history: { marginTop: 14 },
-  heading: { fontSize: 13, fontWeight: '700', color: theme.ink, marginBottom: 6 },
-  note: { fontSize: 12.5, color: theme.muted },
+  heading: { fontSize: font.small, fontWeight: '700', color: theme.ink, marginBottom: 6 },
+  note: { fontSize: font.caption, color: theme.muted },
   chart: {
     height: CHART_HEIGHT,
-    borderRadius: 10,
+    borderRadius: radius.control,
     borderWidth: 1,
     borderColor: theme.border,
     backgroundColor: theme.white,

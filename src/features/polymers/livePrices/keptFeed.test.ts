@@ -1,6 +1,6 @@
 import { forgetKept } from '@/services/kept';
-import { makeOffer } from './testing';
 import { MAX_KEPT_OFFERS, keptFeed, keptOffer, keptPriceNote, offerStands } from './keptFeed';
+import { makeOffer } from './testing';
 
 jest.mock('@/platform/log', () => ({ warn: jest.fn() }));
 

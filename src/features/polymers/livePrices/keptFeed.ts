@@ -2,9 +2,9 @@
 // app reads, and nothing at all when the feed is larger than the phone should hold.
 import { createContext } from 'react';
 
-import { keptSlot } from '@/services/kept';
 import { dayTimeText } from '@/lib/indiaTime';
 import { isRecord, pickFields } from '@/lib/records';
+import { keptSlot } from '@/services/kept';
 import { QUANTITY_SIZES, type PriceRecord } from './priceRules';
 
 export const KEPT_FEED_KEY = 'kestrova_kept_live_prices';

@@ -1,8 +1,8 @@
 // The price history on the phone, in the plain store. Reads and writes queue behind each
 // other, so a screen opened again while the last visit's write is still going reads it.
+import { warn } from '@/platform/log';
 import { getPlainItem, setPlainItem } from '@/platform/plainStore';
 import { MAX_KEPT_CHARS } from '@/services/kept';
-import { warn } from '@/platform/log';
 import { decodeHistory, encodeHistory, NO_HISTORY, type PriceHistory } from './priceMovement';
 
 export const KEPT_PRICES_KEY = 'kestrova_price_history';

@@ -1,7 +1,7 @@
 // Where the price chart's points and labels go in a box of a given size. Time runs along the
 // bottom, so visits days apart sit further apart than two on one afternoon.
-import { formatAmount } from '@/lib/money';
 import { dayText, dayTimeText } from '@/lib/indiaTime';
+import { formatAmount } from '@/lib/money';
 import type { PricePoint } from './priceMovement';
 
 export interface ChartBox {

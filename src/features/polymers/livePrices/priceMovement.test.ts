@@ -1,6 +1,5 @@
 import * as fc from 'fast-check';
 
-import { makeOffer } from './testing';
 import { MAX_KEPT_CHARS } from '@/services/kept';
 import { chartLayout } from './priceChart';
 import { indexRecords } from './priceList';
@@ -24,6 +23,7 @@ import {
   type Observation,
   type PriceHistory,
 } from './priceMovement';
+import { makeOffer } from './testing';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;

@@ -5,10 +5,10 @@ import { useCallback, useMemo, useReducer } from 'react';
 
 import { pushRoute } from '@/components/navigation';
 import { useSession } from '@/components/session';
+import { useListRead } from '@/features/polymers/shared/listRead';
 import { warn } from '@/platform/log';
 import { LIVE_PRICES_SESSION } from '@/services/mainSite/session';
 import { fetchPriceFeed } from '@/services/sheets';
-import { useListRead } from '@/features/polymers/shared/listRead';
 import { keptFeed, offerStands, PRICES_CHANGED } from './keptFeed';
 import { INITIAL_STATE, LOAD_ERROR, livePricesReducer, type Choice } from './livePricesState';
 import {

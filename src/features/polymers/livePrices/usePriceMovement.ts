@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { useMounted } from '@/components/async';
 import { loadKeptPrices, saveKeptPrices } from './keptPrices';
+import type { IndexedRecord } from './priceList';
 import {
   changedEntries,
   movementsFor,
@@ -15,7 +16,6 @@ import {
   type PriceHistory,
   type Visit,
 } from './priceMovement';
-import type { IndexedRecord } from './priceList';
 import type { PriceRecord } from './priceRules';
 
 interface Kept {

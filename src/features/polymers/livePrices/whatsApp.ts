@@ -1,5 +1,5 @@
-import { openLink } from '@/platform/links';
 import { showAlert } from '@/platform/dialog';
+import { openLink } from '@/platform/links';
 import { whatsAppUrl } from './priceRules';
 
 /** A WhatsApp chat with the business, the message filled in. */

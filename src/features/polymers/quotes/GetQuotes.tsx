@@ -7,7 +7,7 @@ import { ChoiceChips } from '@/components/ChoiceChips';
 import { Fields, type FieldSpec } from '@/components/Fields';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
-import { radius, theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { POLYMER_PRODUCTS, type PolymerProduct } from '@/features/polymers/shared/polymerProducts';
 import { QUOTE_LIMITS, type QuoteForm } from './quoteForm';
 import { useGetQuotes } from './useGetQuotes';
@@ -160,16 +160,16 @@ const styles = StyleSheet.create({
   bannerIcon: {
     width: 46,
     height: 46,
-    borderRadius: 23,
+    borderRadius: radius.pill,
     backgroundColor: theme.blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
   bannerText: { flex: 1 },
-  bannerTitle: { fontSize: 17, fontWeight: '800', color: theme.ink },
-  bannerLine: { fontSize: 13.5, lineHeight: 19, color: theme.muted, marginTop: 3 },
+  bannerTitle: { fontSize: font.heading, fontWeight: '800', color: theme.ink },
+  bannerLine: { fontSize: font.small, lineHeight: 19, color: theme.muted, marginTop: 3 },
   section: {
-    fontSize: 13,
+    fontSize: font.small,
     fontWeight: '800',
     letterSpacing: 0.6,
     textTransform: 'uppercase',
@@ -177,7 +177,13 @@ const styles = StyleSheet.create({
     marginBottom: 12,
     marginTop: 4,
   },
-  caption: { fontSize: 13, fontWeight: '600', color: theme.ink, marginBottom: 8 },
+  caption: { fontSize: font.small, fontWeight: '600', color: theme.ink, marginBottom: 8 },
   chips: { marginBottom: 16 },
-  note: { fontSize: 12.5, lineHeight: 18, color: theme.muted, textAlign: 'center', marginTop: 12 },
+  note: {
+    fontSize: font.caption,
+    lineHeight: 18,
+    color: theme.muted,
+    textAlign: 'center',
+    marginTop: 12,
+  },
 });

@@ -1,7 +1,4 @@
 // The quote request form: starting values, the one check, the payload and the reference text.
-import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
-import type { Problem } from '@/lib/problem';
-import type { AcceptedWrite } from '@/services/sheets';
 import {
   digitsOf,
   filled,
@@ -11,6 +8,9 @@ import {
   readDecimal,
 } from '@/features/polymers/shared/formRules';
 import type { PolymerProduct } from '@/features/polymers/shared/polymerProducts';
+import { TEXT_LIMITS as L, tooLong, type FieldLimits } from '@/lib/limits';
+import type { Problem } from '@/lib/problem';
+import type { AcceptedWrite } from '@/services/sheets';
 
 export interface QuoteForm {
   name: string;

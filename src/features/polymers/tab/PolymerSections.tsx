@@ -6,7 +6,7 @@ import { Button } from '@/components/Button';
 import { cardStyle } from '@/components/Card';
 import { images } from '@/components/images';
 import { Empty } from '@/components/StateViews';
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import type { Polymer, PolymerService, ServiceCard } from './polymersContent';
 
 export function PolymerRange({
@@ -141,8 +141,8 @@ const styles = StyleSheet.create({
   section: { marginHorizontal: 16, gap: 12 },
   pressed: { opacity: 0.85 },
   headingRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  heading: { fontSize: 18, fontWeight: '800', color: theme.ink },
-  line: { fontSize: 13, color: theme.muted, marginTop: 3 },
+  heading: { fontSize: font.title, fontWeight: '800', color: theme.ink },
+  line: { fontSize: font.small, color: theme.muted, marginTop: 3 },
   // A fingertip-sized target around the short link, without moving the heading.
   viewAll: {
     flexDirection: 'row',
@@ -153,18 +153,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     marginHorizontal: -8,
   },
-  viewAllText: { fontSize: 13.5, fontWeight: '700', color: theme.blue },
+  viewAllText: { fontSize: font.small, fontWeight: '700', color: theme.blue },
   rangeRow: { gap: 10, paddingRight: 16 },
   polymer: { ...cardStyle, width: 96, alignItems: 'center', gap: 8, padding: 12 },
   polymerIcon: {
     width: 46,
     height: 46,
-    borderRadius: 23,
+    borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.highlightBg,
   },
-  polymerName: { fontSize: 13, fontWeight: '700', color: theme.ink },
+  polymerName: { fontSize: font.small, fontWeight: '700', color: theme.ink },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   service: { ...cardStyle, flexBasis: '47%', flexGrow: 1, padding: 12, gap: 4 },
   serviceTop: {
@@ -176,22 +176,22 @@ const styles = StyleSheet.create({
   serviceIcon: {
     width: 38,
     height: 38,
-    borderRadius: 10,
+    borderRadius: radius.control,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: theme.highlightBg,
   },
-  serviceTitle: { fontSize: 14.5, fontWeight: '800', color: theme.ink },
-  serviceLine: { fontSize: 12, lineHeight: 16, color: theme.muted, minHeight: 32 },
+  serviceTitle: { fontSize: font.body, fontWeight: '800', color: theme.ink },
+  serviceLine: { fontSize: font.caption, lineHeight: 16, color: theme.muted, minHeight: 32 },
   bulk: {
     padding: 18,
-    borderRadius: 18,
+    borderRadius: radius.xl,
     backgroundColor: theme.heroNavy,
   },
   bulkRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   bulkText: { flex: 1, gap: 4 },
-  bulkTitle: { fontSize: 18, fontWeight: '800', color: theme.white, marginBottom: 2 },
-  bulkLine: { fontSize: 12.5, color: theme.onHeroMuted },
+  bulkTitle: { fontSize: font.title, fontWeight: '800', color: theme.white, marginBottom: 2 },
+  bulkLine: { fontSize: font.caption, color: theme.onHeroMuted },
   bulkButton: {
     alignSelf: 'flex-start',
     minHeight: 44,

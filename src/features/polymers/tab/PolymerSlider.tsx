@@ -5,7 +5,7 @@ import { Button } from '@/components/Button';
 import { useHydrated, windowShare } from '@/components/hydration';
 import { images } from '@/components/images';
 import { Pager } from '@/components/Pager';
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { SLIDES, type PolymerService } from './polymersContent';
 
 interface Props {
@@ -65,13 +65,13 @@ const styles = StyleSheet.create({
     minHeight: 186,
     padding: 18,
     paddingRight: 8,
-    borderRadius: 18,
+    borderRadius: radius.xl,
     overflow: 'hidden',
   },
   text: { flex: 1, gap: 6 },
-  eyebrow: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: theme.orange },
-  title: { fontSize: 21, lineHeight: 26, fontWeight: '800', color: theme.white },
-  subtitle: { fontSize: 12.5, color: theme.onHeroMuted },
+  eyebrow: { fontSize: font.tiny, fontWeight: '800', letterSpacing: 1, color: theme.orange },
+  title: { fontSize: font.headlineLarge, lineHeight: 26, fontWeight: '800', color: theme.white },
+  subtitle: { fontSize: font.caption, color: theme.onHeroMuted },
   button: {
     alignSelf: 'flex-start',
     marginTop: 6,

@@ -1,7 +1,7 @@
+import { Image } from 'expo-image';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Image } from 'expo-image';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderIconButton } from '@/components/HeaderIconButton';
@@ -10,10 +10,8 @@ import { KestrovaFooter } from '@/components/KestrovaFooter';
 import { pushRoute } from '@/components/navigation';
 import { Screen } from '@/components/Screen';
 import { SearchField } from '@/components/SearchField';
-import { theme } from '@/components/theme';
+import { font, theme } from '@/components/theme';
 import { openWhatsApp } from './openChat';
-import { BulkSupplyBanner, NoResults, PolymerRange, ServiceGrid } from './PolymerSections';
-import { PolymerSlider } from './PolymerSlider';
 import {
   BULK_SUPPLY_MESSAGE,
   filterRange,
@@ -21,6 +19,8 @@ import {
   priceEnquiry,
   serviceRoute,
 } from './polymersContent';
+import { BulkSupplyBanner, NoResults, PolymerRange, ServiceGrid } from './PolymerSections';
+import { PolymerSlider } from './PolymerSlider';
 
 /** The entry to polymer trading: every control opens a polymer screen or a WhatsApp chat. */
 export function PolymersTab() {
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
   brandRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   brand: { flex: 1 },
   logo: { width: 132, height: 34 },
-  tagline: { fontSize: 12.5, color: theme.muted, marginTop: 2 },
+  tagline: { fontSize: font.caption, color: theme.muted, marginTop: 2 },
   search: { flex: 0 },
   // The footer closes the page; without it the list needs room at the end.
   content: { paddingHorizontal: 0, paddingTop: 16, paddingBottom: 0, gap: 24 },

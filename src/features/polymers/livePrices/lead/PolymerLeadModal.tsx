@@ -4,7 +4,7 @@ import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
 import { Fields, type FieldSpec } from '@/components/Fields';
 import { useFormState, useFormSubmit } from '@/components/forms';
-import { theme } from '@/components/theme';
+import { font, radius, theme } from '@/components/theme';
 import { amount, clean, type PriceRecord, type QuantitySize } from '../priceRules';
 import { checkLead, EMPTY_LEAD, LEAD_LIMITS, type LeadFields, type LeadKind } from './leadForm';
 import { leadFigures } from './quotation';
@@ -151,12 +151,12 @@ export function PolymerLeadModal({ kind, record, size, onClose, beforeSend }: Pr
 const styles = StyleSheet.create({
   summary: {
     backgroundColor: theme.highlightBg,
-    borderRadius: 12,
+    borderRadius: radius.md,
     padding: 12,
     marginBottom: 14,
   },
-  summaryLine: { fontSize: 13, color: theme.ink },
-  summaryTotal: { fontSize: 16, fontWeight: '800', color: theme.blue, marginTop: 4 },
+  summaryLine: { fontSize: font.small, color: theme.ink },
+  summaryTotal: { fontSize: font.subtitle, fontWeight: '800', color: theme.blue, marginTop: 4 },
   submit: { marginTop: 4 },
-  note: { fontSize: 12, color: theme.muted, textAlign: 'center', marginTop: 10 },
+  note: { fontSize: font.caption, color: theme.muted, textAlign: 'center', marginTop: 10 },
 });

@@ -1,9 +1,9 @@
 // The lead flow through the device adapters, against the native modules' stand-ins: what each
 // of their failures makes of a quotation.
 import { ServiceError } from '@/lib/errors';
-import { makeOffer } from '../testing';
 import { postPolymerLead } from '@/services/mainSite/leads';
 import { alert } from '@/testing/screen';
+import { makeOffer } from '../testing';
 import type { LeadFields } from './leadForm';
 import { QUOTATION_FILE_NAME } from './quotation';
 import { sendLead, type LeadRequest } from './sendLead';

@@ -2,8 +2,6 @@
 // nothing), then the lead is posted, and only an accepted lead closes the sheet and offers
 // the file.
 import { sendWrite, type Runner, type WriteReport } from '@/components/formWrite';
-import { offerKeyOfRecord } from '../offerLink';
-import type { PriceRecord, QuantitySize } from '../priceRules';
 import { offerTarget } from '@/lib/appLinks';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
@@ -11,6 +9,8 @@ import { A4, printHtmlToPdf, type PrintedFile } from '@/platform/print';
 import { shareFile } from '@/platform/share';
 import { shareAddresses } from '@/platform/shareLinks';
 import { postPolymerLead } from '@/services/mainSite/leads';
+import { offerKeyOfRecord } from '../offerLink';
+import type { PriceRecord, QuantitySize } from '../priceRules';
 import { leadTextParts, type LeadFields, type LeadKind } from './leadForm';
 import { QUOTATION_FILE_NAME, quotationHtml, quoteStamp } from './quotation';
 
