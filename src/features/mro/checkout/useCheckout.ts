@@ -1,11 +1,10 @@
 // The checkout's state and work: the load each time it comes into view (until an order is
 // placed), the address forms, pricing under request numbers, the rate and payment choices,
 // the confirmation and the one order it sends.
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import { useMounted, useRequestGeneration, useSingleFlight } from '@/components/async';
+import { useMounted, useRead, useRequestGeneration, useSingleFlight } from '@/components/async';
 import { useFormState } from '@/components/forms';
 import { receiveCart, useCartStore } from '@/features/mro/shared/cartStore';
 import { keptCart } from '@/features/mro/shared/keptCart';
@@ -86,7 +85,6 @@ export function useCheckout() {
   const [cartRead, setCartRead] = useState(false);
   const shared = useCartStore();
   const cart = cartRead ? shared.cart : null;
-  const [loading, setLoading] = useState(true);
   const [calculated, setCalculated] = useState(false);
   const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('bacs');
   const [order, setOrder] = useState<PlacedOrder | null>(null);
@@ -117,27 +115,26 @@ export function useCheckout() {
   const extras = useFormState(ORDER_EXTRAS);
   const { gstin, notes } = extras.form;
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    try {
-      const [fresh, profile] = await Promise.all([getCart(), getTrackingProfile()]);
-      if (!mounted()) return;
+  // The cart and the saved contact details each time the screen comes into view, until an
+  // order is placed: then nothing more is read.
+  const readCheckout = useCallback(
+    async () => (orderPlaced.current ? null : Promise.all([getCart(), getTrackingProfile()])),
+    [],
+  );
+  const { loading } = useRead(readCheckout, {
+    when: 'focus',
+    overlap: 'all',
+    fallback: 'Unable to load checkout.',
+    onValue: (read) => {
+      if (!read) return;
+      const [fresh, profile] = read;
       setCart(fresh);
       setCartRead(true);
       setCalculated(false);
       editBilling((current) => prefillBilling(current, profile));
-    } catch (error) {
-      if (mounted()) showAlert('Checkout Error', errorText(error, 'Unable to load checkout.'));
-    } finally {
-      if (mounted()) setLoading(false);
-    }
-  }, [mounted, editBilling]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!orderPlaced.current) void load();
-    }, [load]),
-  );
+    },
+    onError: (message) => showAlert('Checkout Error', message),
+  });
 
   const toggleSameAsBilling = () => {
     setSameAsBilling((current) => !current);
