@@ -19,7 +19,12 @@ const nativeOnly = [
 // Imports point down: app → features → components | services | lib → platform, and one
 // feature area never reaches into another (screens meet by route paths).
 const areas = ['shell', 'account', 'mro', 'polymers', 'home', 'legal', 'business'];
-const polymerFolders = ['tab', 'livePrices', 'alerts', 'demand', 'quotes'];
+// The folders of an area meet only through its shared/ folder.
+const folders = {
+  mro: ['landing', 'catalog', 'cart', 'checkout'],
+  polymers: ['tab', 'livePrices', 'alerts', 'demand', 'quotes'],
+  business: ['credit', 'logistics', 'news'],
+};
 const layers = [
   {
     target: './src/lib',
@@ -38,13 +43,14 @@ const layers = [
     target: `./src/features/${area}`,
     from: areas.filter((other) => other !== area).map((other) => `./src/features/${other}`),
   })),
-  // Inside the polymers area, its folders meet only through shared/.
-  ...polymerFolders.map((folder) => ({
-    target: `./src/features/polymers/${folder}`,
-    from: polymerFolders
-      .filter((other) => other !== folder)
-      .map((other) => `./src/features/polymers/${other}`),
-  })),
+  ...Object.entries(folders).flatMap(([area, names]) =>
+    names.map((folder) => ({
+      target: `./src/features/${area}/${folder}`,
+      from: names
+        .filter((other) => other !== folder)
+        .map((other) => `./src/features/${area}/${other}`),
+    })),
+  ),
 ];
 
 const restrictedImports = [

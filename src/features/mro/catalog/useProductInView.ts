@@ -5,8 +5,8 @@ import { useFocusEffect, type useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 import { BackHandler, type FlatList } from 'react-native';
 
-import type { ProductDetailModel } from '@/features/mro/product/useProductDetail';
 import type { StoreProduct } from '@/services/store';
+import type { ProductDetailModel } from './product/useProductDetail';
 
 export function useProductInView(
   detail: ProductDetailModel,

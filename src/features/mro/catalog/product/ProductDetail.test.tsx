@@ -1,7 +1,6 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { MROCatalog } from '@/features/mro/catalog/MROCatalog';
 import { resetCartStore } from '@/features/mro/shared/cartStore';
 import { fakeStore, makeCart, makeProduct, routeName, sentTo } from '@/features/mro/shared/testing';
 import { openLink } from '@/platform/links';
@@ -15,6 +14,7 @@ import {
 } from '@/services/store/testing';
 import { deferred } from '@/testing/fakes';
 import { alert, answerAlert, button, lastAlert, press } from '@/testing/screen';
+import { MROCatalog } from '../MROCatalog';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(async () => true) }));
 jest.mock('@/config/settings', () => {
