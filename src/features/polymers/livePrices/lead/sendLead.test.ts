@@ -1,12 +1,13 @@
 // The lead flow through the device adapters, against the native modules' stand-ins: what each
 // of their failures makes of a quotation.
+import { sendWrite } from '@/components/formWrite';
 import { ServiceError } from '@/lib/errors';
 import { postPolymerLead } from '@/services/mainSite/leads';
 import { alert } from '@/testing/screen';
 import { makeOffer } from '../testing';
 import type { LeadFields } from './leadForm';
 import { QUOTATION_FILE_NAME } from './quotation';
-import { sendLead, type LeadRequest } from './sendLead';
+import { leadReport, leadWriter, type LeadRequest } from './sendLead';
 
 jest.mock('@/services/mainSite/leads', () => ({ postPolymerLead: jest.fn(async () => {}) }));
 jest.mock('@/platform/log', () => ({ warn: jest.fn() }));
@@ -15,6 +16,12 @@ const print = jest.mocked(jest.requireMock<typeof import('expo-print')>('expo-pr
 const sharing = jest.mocked(jest.requireMock<typeof import('expo-sharing')>('expo-sharing'));
 const { File, Paths } = jest.requireActual<typeof import('expo-file-system')>('expo-file-system');
 const post = jest.mocked(postPolymerLead);
+
+/** One submission as the lead sheet sends it. */
+function sendLead(request: LeadRequest, onAccepted: () => void) {
+  const { fields, ...rest } = request;
+  return sendWrite(() => leadWriter(rest)(fields), leadReport(onAccepted));
+}
 
 const FIELDS: LeadFields = {
   name: 'Asha Verma',

@@ -1,7 +1,7 @@
 // Sending a lead: for a quotation the PDF is rendered first (a rendering failure sends
 // nothing), then the lead is posted, and only an accepted lead closes the sheet and offers
 // the file.
-import { sendWrite, type Runner, type WriteReport } from '@/components/formWrite';
+import type { WriteReport } from '@/components/formWrite';
 import { offerTarget } from '@/lib/appLinks';
 import { errorText } from '@/lib/errors';
 import { showAlert } from '@/platform/dialog';
@@ -112,16 +112,4 @@ export function leadWriter(
     if (last?.fields !== fields) last = { fields, write: leadWrite({ ...request, fields }) };
     return last.write();
   };
-}
-
-/**
- * Renders (quotation only) and posts the lead through `run`, then reports the outcome in an
- * alert; `onAccepted` runs before the alerts of an accepted lead.
- */
-export function sendLead(
-  request: LeadRequest,
-  onAccepted: () => void,
-  run?: Runner,
-): Promise<void> {
-  return sendWrite(leadWrite(request), leadReport(onAccepted), run);
 }
