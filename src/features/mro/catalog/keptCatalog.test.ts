@@ -98,7 +98,6 @@ describe('the kept first pages', () => {
     expect((await keptFirstPage(null, '  ').load())?.value.total).toBe(45);
     expect(await keptFirstPage(null, '', 3).load()).toBeNull();
   });
-
 });
 
 describe('the kept categories', () => {

@@ -118,7 +118,10 @@ const pages = keptShelf<PageResult>(KEPT_PAGES_KEY, KEPT_QUERIES, {
 });
 
 const EVERYTHING = queryId(null, '');
-const everythingSlot = keptSlot<PageResult>(KEPT_EVERYTHING_KEY, { keep: keptPage, read: readPage });
+const everythingSlot = keptSlot<PageResult>(KEPT_EVERYTHING_KEY, {
+  keep: keptPage,
+  read: readPage,
+});
 // Where the unfiltered page was kept on the shelf before it had a place of its own.
 const everythingOnShelf = pages(EVERYTHING);
 
