@@ -188,7 +188,7 @@ function ArticleScreen({ id }: { id: number }) {
   const article = useArticle(id);
   // Back to the list beneath; an address opened cold has none, so the list takes its place.
   const close = () => {
-    if (router.canGoBack()) router.back();
+    if (article.fromList && router.canGoBack()) router.back();
     else replaceRoute(router, '/market-news');
   };
 

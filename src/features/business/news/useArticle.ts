@@ -44,6 +44,8 @@ export function useArticle(id: number) {
   const read = useCallback(() => findArticle(id), [id]);
   const found = useRead(read, { fallback: CONNECT_ERROR, when: handed ? 'manual' : 'mount' });
   return {
+    /** Opened from the list, which is beneath it; else opened cold, with no list beneath. */
+    fromList: handed !== null,
     post: handed ?? found.data,
     loading: handed === null && found.loading,
     error: handed === null ? found.error : '',
