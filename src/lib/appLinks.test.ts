@@ -126,6 +126,17 @@ describe('which incoming addresses may open a screen', () => {
       '/market-news',
     ],
     ['a fragment is dropped', `${WEB}/mro-catalog?product=141#reviews`, '/mro-catalog?product=141'],
+    ['a news article', 'kestrova://market-news?article=4800', '/market-news?article=4800'],
+    [
+      'a news article on the web',
+      `${WEB}/market-news?article=4800&utm_source=x`,
+      '/market-news?article=4800',
+    ],
+    [
+      'a news article whose id breaks the rule opens the news',
+      `${WEB}/market-news?article=48x`,
+      '/market-news',
+    ],
     ['a trailing slash', `${WEB}/live-prices/`, '/live-prices'],
     // The screens a notification may open, in both spellings, with no query.
     ['the app with no path (a plain start)', 'kestrova://', '/'],

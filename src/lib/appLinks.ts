@@ -44,6 +44,7 @@ const PLAIN_PATHS: ReadonlyMap<string, string> = new Map(
 
 const PRODUCT_PATH = '/mro-catalog';
 const OFFER_PATH = '/live-prices';
+const NEWS_PATH = '/market-news';
 
 /** The web paths a link may open (Android hands these to the app when it holds the host). */
 export const LINK_PATHS: readonly string[] = [...new Set([...PLAIN_PATHS.values(), PRODUCT_PATH])];
@@ -193,6 +194,11 @@ export function routeFromLink(address: unknown, origins: LinkOrigins): string | 
   if (path === PRODUCT_PATH) {
     const id = productIdFrom(pairs.get('product'));
     return id === undefined ? undefined : productTarget(id);
+  }
+  if (path === NEWS_PATH) {
+    // An article's own address; an id that breaks the rule still opens the news.
+    const article = productIdFrom(pairs.get('article'));
+    return article === undefined ? NEWS_PATH : `${NEWS_PATH}?article=${article}`;
   }
   if (path === OFFER_PATH && OFFER_FIELDS.some((field) => pairs.has(field))) {
     const offer = offerFromParams(Object.fromEntries(pairs));

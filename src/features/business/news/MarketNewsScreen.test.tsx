@@ -1,3 +1,4 @@
+import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { RefreshControl, Text } from 'react-native';
 
@@ -28,6 +29,8 @@ const PVC = makePost({
   _embedded: { 'wp:featuredmedia': [{ source_url: 'https://site.example/pvc.png' }] },
 });
 
+const OTHER = makePost({ id: 9199, title: 'Office moves to a new floor' });
+
 /** A full page: three polymer posts among others. */
 function page(polymer = [LLDPE, HDPE, PVC], size = 50) {
   return [...polymer, ...Array.from({ length: size - polymer.length }, () => makePost())];
@@ -50,7 +53,11 @@ const cardNames = () => cards().map((card) => card.props.accessibilityLabel);
 
 async function openScreen() {
   renderRouter(
-    { index: () => <Text>Home screen</Text>, 'market-news': MarketNewsScreen },
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      index: () => <Text>Home screen</Text>,
+      'market-news': MarketNewsScreen,
+    },
     { initialUrl: '/market-news' },
   );
   expect(screen.getByText('Loading latest market news...')).toBeOnTheScreen();
@@ -196,6 +203,16 @@ describe('the list', () => {
     }
   });
 
+  test('a first read that fails offers only Try Again, no more news', async () => {
+    pages[1] = offline;
+    await openScreen();
+    expect(
+      screen.getByText('Could not reach the server. Check your connection and try again.'),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Load More News' })).not.toBeOnTheScreen();
+  });
+
   test('a failed refresh keeps the posts under the error', async () => {
     await openScreen();
     pages[1] = () => ({ status: 502, text: '' });
@@ -206,6 +223,64 @@ describe('the list', () => {
 });
 
 describe('the article', () => {
+  async function openAddress(url: string) {
+    const view = renderRouter(
+      {
+        _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+        index: () => <Text>Home screen</Text>,
+        'market-news': MarketNewsScreen,
+      },
+      { initialUrl: url },
+    );
+    await waitFor(() =>
+      expect(screen.queryByText('Loading latest market news...')).not.toBeOnTheScreen(),
+    );
+    return view;
+  }
+
+  test('opened from the list it has its own address and reads nothing more', async () => {
+    const view = await openAddress('/market-news');
+    fireEvent.press(screen.getByRole('button', { name: 'HDPE drums firm' }));
+    expect(view.getPathname()).toBe('/market-news');
+    expect(view.getSearchParams()).toEqual({ article: String(HDPE.id) });
+    expect(screen.getByRole('header', { name: 'HDPE drums firm' })).toBeOnTheScreen();
+    expect(sent).toHaveLength(1);
+  });
+
+  test('its address opened cold finds the post a page deep; Back to Market News opens the list', async () => {
+    pages[2] = () => ({ json: page([makePost({ id: 9200, title: 'PET bottle grades up' })], 20) });
+    const view = await openAddress('/market-news?article=9200');
+    expect(screen.getByRole('header', { name: 'PET bottle grades up' })).toBeOnTheScreen();
+    expect(sent.map((request) => new URL(request.url).searchParams.get('page'))).toEqual([
+      '1',
+      '2',
+    ]);
+    press('Back to Market News');
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(view.getSearchParams()).toEqual({});
+  });
+
+  test.each([
+    ['a post the latest pages do not hold', '/market-news?article=4242'],
+    ['a post that is no polymer news', `/market-news?article=${OTHER.id}`],
+  ])('its address naming %s says it is not found', async (_case, url) => {
+    pages[1] = () => ({ json: [...page(undefined, 48), OTHER] });
+    await openAddress(url);
+    expect(screen.getByText('Article not found')).toBeOnTheScreen();
+    expect(sent).toHaveLength(1);
+  });
+
+  test('its address opened cold without a network says so, and Try Again reads again', async () => {
+    pages[1] = offline;
+    await openAddress(`/market-news?article=${PVC.id}`);
+    expect(
+      screen.getByText('Could not reach the server. Check your connection and try again.'),
+    ).toBeOnTheScreen();
+    pages[1] = () => ({ json: page() });
+    press('Try Again');
+    expect(await screen.findByRole('header', { name: 'PVC imports rise' })).toBeOnTheScreen();
+  });
+
   test('opens as plain text and closes back to the list as it was', async () => {
     await openScreen();
     fireEvent.press(screen.getByRole('radio', { name: 'PVC' }));

@@ -1,7 +1,6 @@
-import { router, useFocusEffect } from 'expo-router';
+import { useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useCallback, useEffect, useRef } from 'react';
 import {
-  BackHandler,
   FlatList,
   Pressable,
   RefreshControl,
@@ -14,15 +13,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Button } from '@/components/Button';
 import { HeaderIconButton } from '@/components/HeaderIconButton';
-import { goBack } from '@/components/navigation';
+import { goBack, pushRoute, replaceRoute } from '@/components/navigation';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { Empty, Loading } from '@/components/StateViews';
 import { font, radius, theme } from '@/components/theme';
+import { routeWithQuery } from '@/lib/routes';
 import type { Post } from '@/services/mainSite/posts';
 import { ArticleView } from './ArticleView';
 import { NewsCard } from './NewsCard';
-import { FILTERS, type NewsFilter } from './newsRules';
+import { articleParam, FILTERS, type NewsFilter } from './newsRules';
+import { holdArticle, useArticle } from './useArticle';
 import { useMarketNews, type MarketNews } from './useMarketNews';
 
 const FilterChips = memo(function FilterChips({
@@ -88,16 +89,20 @@ function ListFoot({ news }: { news: MarketNews }) {
 
 const keyOf = (post: Post) => String(post.id);
 
-function NewsList({ news }: { news: MarketNews }) {
+function NewsList({ news, onOpen }: { news: MarketNews; onOpen: (post: Post) => void }) {
   const insets = useSafeAreaInsets();
   const list = useRef<FlatList<Post>>(null);
-  // A failed reload reports at the head of the list: bring it into view.
+  // A failed reload reports at the head of the list, and another filter opens its list at the
+  // newest story: bring the head into view.
   useEffect(() => {
     if (news.error) list.current?.scrollToOffset({ offset: 0, animated: false });
   }, [news.error]);
+  useEffect(() => {
+    list.current?.scrollToOffset({ offset: 0, animated: false });
+  }, [news.filter]);
   const renderItem = useCallback(
-    ({ item }: { item: Post }) => <NewsCard post={item} onOpen={news.open} />,
-    [news.open],
+    ({ item }: { item: Post }) => <NewsCard post={item} onOpen={onOpen} />,
+    [onOpen],
   );
   if (news.loading) return <Loading text="Loading latest market news..." />;
   return (
@@ -133,42 +138,36 @@ function NewsList({ news }: { news: MarketNews }) {
 }
 
 export function MarketNewsScreen() {
-  const news = useMarketNews();
-  const { openPost, close } = news;
+  const params = useLocalSearchParams<{ article?: string | string[] }>();
+  const articleId = articleParam(params.article);
+  return articleId === null ? <NewsListScreen /> : <ArticleScreen id={articleId} />;
+}
 
-  // With an article open, the phone's back closes it, as the header's back does.
-  useFocusEffect(
-    useCallback(() => {
-      if (!openPost) return undefined;
-      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-        close();
-        return true;
-      });
-      return () => subscription.remove();
-    }, [openPost, close]),
+function NewsListScreen() {
+  const router = useRouter();
+  const news = useMarketNews();
+
+  // The article is a screen of its own above the list, which stays as it was beneath it.
+  const open = useCallback(
+    (post: Post) => {
+      holdArticle(post);
+      pushRoute(router, routeWithQuery('/market-news', { article: post.id }));
+    },
+    [router],
   );
 
   const header = (
     <ScreenHeader
-      title={openPost ? 'News Article' : 'Polymer Market News'}
+      title="Polymer Market News"
       subtitle="Kestrova Market Intelligence"
-      onBack={openPost ? close : () => goBack(router)}
-      right={
-        openPost ? null : (
-          <HeaderIconButton icon="refresh" label="Refresh news" onPress={news.refresh} />
-        )
-      }
+      onBack={() => goBack(router)}
+      right={<HeaderIconButton icon="refresh" label="Refresh news" onPress={news.refresh} />}
     />
   );
 
   return (
     <Screen header={header} body="fixed">
-      {/* The list stays mounted under an open article, so closing it shows the list as it was. */}
-      <View
-        style={styles.fill}
-        importantForAccessibility={openPost ? 'no-hide-descendants' : 'auto'}
-        aria-hidden={openPost ? true : undefined}
-      >
+      <View style={styles.fill}>
         <View style={styles.intro}>
           <Text style={styles.introTitle} accessibilityRole="header">
             Latest Polymer Updates
@@ -178,13 +177,49 @@ export function MarketNewsScreen() {
           </Text>
         </View>
         <FilterChips selected={news.filter} onChoose={news.setFilter} />
-        <NewsList news={news} />
+        <NewsList news={news} onOpen={open} />
       </View>
-      {openPost ? (
-        <View style={StyleSheet.absoluteFill}>
-          <ArticleView post={openPost} onClose={close} />
-        </View>
-      ) : null}
+    </Screen>
+  );
+}
+
+function ArticleScreen({ id }: { id: number }) {
+  const router = useRouter();
+  const article = useArticle(id);
+  // Back to the list beneath; an address opened cold has none, so the list takes its place.
+  const close = () => {
+    if (article.fromList && router.canGoBack()) router.back();
+    else replaceRoute(router, '/market-news');
+  };
+
+  const header = (
+    <ScreenHeader title="News Article" subtitle="Kestrova Market Intelligence" onBack={close} />
+  );
+
+  let body;
+  if (article.post) body = <ArticleView post={article.post} onClose={close} />;
+  else if (article.loading) body = <Loading text="Loading latest market news..." />;
+  else if (article.error) {
+    body = (
+      <View style={styles.list}>
+        <ListHead error={article.error} onRetry={article.retry} />
+      </View>
+    );
+  } else {
+    body = (
+      <Empty
+        icon="newspaper-outline"
+        title="Article not found"
+        message="It is not among the latest market news."
+      >
+        <Button title="Back to Market News" icon="arrow-back" variant="outline" onPress={close} />
+      </Empty>
+    );
+  }
+
+  return (
+    <Screen header={header} body="fixed">
+      {body}
     </Screen>
   );
 }

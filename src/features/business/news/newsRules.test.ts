@@ -1,5 +1,6 @@
 import { makePost } from '../testing';
 import {
+  articleParam,
   FILTERS,
   formatDate,
   imageURL,
@@ -98,4 +99,19 @@ describe('imageURL', () => {
     const post = makePost(embedded === undefined ? {} : { _embedded: embedded as never });
     expect(imageURL(post)).toBe(url);
   });
+});
+
+describe('articleParam', () => {
+  test.each<[unknown, number | null]>([
+    ['9101', 9101],
+    ['0', null],
+    ['012', null],
+    ['-3', null],
+    ['1.5', null],
+    [' 12', null],
+    ['12abc', null],
+    ['99999999999999999', null],
+    [['12'], null],
+    [undefined, null],
+  ])('%j gives %j', (value, id) => expect(articleParam(value)).toBe(id));
 });

@@ -123,3 +123,10 @@ export function imageURL(post: Post): string | undefined {
   const first = post._embedded?.['wp:featuredmedia']?.[0];
   return pictureAddress(isRecord(first) ? first.source_url : undefined);
 }
+
+/** The `article` parameter: a post's id, a whole number above 0 in plain digits; else none. */
+export function articleParam(value: unknown): number | null {
+  if (typeof value !== 'string' || !/^[1-9]\d{0,15}$/.test(value)) return null;
+  const id = Number(value);
+  return Number.isSafeInteger(id) ? id : null;
+}

@@ -1,4 +1,4 @@
-// The news screen's state and loads. Loads are not serialised: a refresh started while a
+// The news list's state and loads. Loads are not serialised: a refresh started while a
 // later page loads lets both apply in the order they end. Leaving the screen drops them all.
 import { useCallback, useMemo, useState } from 'react';
 
@@ -20,7 +20,8 @@ interface NewsPages {
   hasMore: boolean;
 }
 
-const FIRST: NewsPages = { posts: [], page: 1, hasMore: true };
+// Nothing says more may follow before a page has come: a first read that failed offers no more.
+const FIRST: NewsPages = { posts: [], page: 1, hasMore: false };
 
 // Only polymer posts are listed; a full page says more may follow.
 const merge = (list: NewsPages, page: number, { posts, count }: PostsPage): NewsPages => ({
@@ -36,7 +37,6 @@ export function useMarketNews() {
     merge,
   });
   const [filter, setFilter] = useState<NewsFilter>(ALL_NEWS);
-  const [openPost, setOpenPost] = useState<Post | null>(null);
   const { posts, page, hasMore } = pages.data;
   const { reload, refresh, more } = pages;
 
@@ -55,10 +55,7 @@ export function useMarketNews() {
     error: pages.error,
     filter,
     shown,
-    openPost,
     setFilter,
-    open: setOpenPost,
-    close: useCallback(() => setOpenPost(null), []),
     refresh,
     retry: reload,
     loadMore: useCallback(() => more(page + 1), [more, page]),

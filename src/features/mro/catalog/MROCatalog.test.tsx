@@ -341,6 +341,30 @@ describe('categories', () => {
     expect(screen.queryByText('Browse Subcategories')).not.toBeOnTheScreen();
   });
 
+  test('the category in force goes into the address, however it was chosen, and reads once', async () => {
+    serve({ 'GET /products/categories': () => ({ json: CATEGORIES }) });
+    const view = renderRouter(routes, { initialUrl: '/mro-catalog' });
+    await waitFor(() => expect(productReads()).toHaveLength(1));
+    press('Category: All Categories');
+    press('Power Tools, 6 products');
+    await act(async () => {});
+    expect(view.getSearchParams()).toEqual({ category: '31' });
+    press('Drills');
+    await act(async () => {});
+    expect(view.getSearchParams()).toEqual({ category: '32' });
+    type(SEARCH, 'torq');
+    press('Search');
+    await act(async () => {});
+    // The search in force stays the box's own, as ever; the category it spans out of leaves.
+    expect(view.getSearchParams()).toEqual({});
+    expect(productReads().map((read) => queryOf(read).category)).toEqual([
+      undefined,
+      '31',
+      '32',
+      undefined,
+    ]);
+  });
+
   test('a failed category read shows in the panel and the bar falls back to All Categories', async () => {
     serve({ 'GET /products/categories': () => ({ status: 500 }) });
     await openCatalog('/mro-catalog?category=32');

@@ -88,6 +88,16 @@ describe('the kept first pages', () => {
     expect(await keptFirstPage(null, 'query 1').load()).not.toBeNull();
     expect(await keptFirstPage(null, `query ${KEPT_QUERIES}`).load()).not.toBeNull();
   });
+
+  test('the unfiltered page stays however many queries follow it', async () => {
+    const everything = { items: [makeProduct({ id: 7 })], totalPages: 1, total: 45 };
+    await keptFirstPage(null, '').save(everything);
+    for (let n = 0; n <= KEPT_QUERIES; n++) {
+      await keptFirstPage(n + 1, `query ${n}`).save({ items: [], totalPages: 0, total: 0 });
+    }
+    expect((await keptFirstPage(null, '  ').load())?.value.total).toBe(45);
+    expect(await keptFirstPage(null, '', 3).load()).toBeNull();
+  });
 });
 
 describe('the kept categories', () => {
@@ -117,6 +127,13 @@ describe('a kept catalogue read back from the store', () => {
   const stored = (key: string, id: string, data: unknown) =>
     setPlainItem(key, JSON.stringify({ version: 1, entries: [{ id, at: 1, data }] }));
   const DRILL = queryId(null, 'drill');
+
+  test('an unfiltered page kept on the shelf before still counts, until one is kept apart', async () => {
+    await stored(KEPT_PAGES_KEY, queryId(null, ''), { items: [], totalPages: 2, total: 150 });
+    expect((await keptFirstPage(null, '').load())?.value.total).toBe(150);
+    await keptFirstPage(null, '').save({ items: [], totalPages: 1, total: 45 });
+    expect((await keptFirstPage(null, '').load())?.value.total).toBe(45);
+  });
 
   test.each<[string, unknown]>([
     ['a text', 'Drills'],

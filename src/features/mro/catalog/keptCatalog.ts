@@ -1,12 +1,15 @@
-// The catalogue as last read, kept for a read that finds no network: the first page of the
-// most recent queries and the category list, cut down to what the list and its cards show.
+// The catalogue as last read, kept for a read that finds no network: the first page of
+// everything, the first page of the most recent queries and the category list, cut down to
+// what the list and its cards show.
 import { isRecord, pickFields, records, type PlainKind } from '@/lib/records';
-import { keptShelf, keptSlot } from '@/services/kept';
+import { keptShelf, keptSlot, type KeptSlot } from '@/services/kept';
 import { readProduct, type StoreCategory, type StoreProduct } from '@/services/store';
 import { usableCategories } from './categoryTree';
 import type { PageResult } from './productList';
 
 export const KEPT_PAGES_KEY = 'kestrova_kept_catalog_pages';
+/** The unfiltered first page, apart from the queries so that searches never push it out. */
+export const KEPT_EVERYTHING_KEY = 'kestrova_kept_catalog_everything';
 export const KEPT_CATEGORIES_KEY = 'kestrova_kept_catalog_categories';
 /** The first pages of this many queries (category and search) are kept, the latest first. */
 export const KEPT_QUERIES = 6;
@@ -114,12 +117,35 @@ const pages = keptShelf<PageResult>(KEPT_PAGES_KEY, KEPT_QUERIES, {
   read: readPage,
 });
 
+const EVERYTHING = queryId(null, '');
+const everythingSlot = keptSlot<PageResult>(KEPT_EVERYTHING_KEY, {
+  keep: keptPage,
+  read: readPage,
+});
+// Where the unfiltered page was kept on the shelf before it had a place of its own.
+const everythingOnShelf = pages(EVERYTHING);
+
+/**
+ * The unfiltered first page: every pause in typing is a query of its own, so on the shelf it
+ * would soon leave, and it is the page a buyer opens the catalogue on.
+ */
+const everything: KeptSlot<PageResult> = {
+  load: async () => (await everythingSlot.load()) ?? everythingOnShelf.load(),
+  save: (value) => everythingSlot.save(value),
+  forget: async () => {
+    await Promise.all([everythingSlot.forget(), everythingOnShelf.forget()]);
+  },
+};
+
 /** The kept first page of one query. */
-export const keptFirstPage = (
+export function keptFirstPage(
   categoryId: number | null,
   search: string,
   brandId: number | null = null,
-) => pages(queryId(categoryId, search, brandId));
+): KeptSlot<PageResult> {
+  const id = queryId(categoryId, search, brandId);
+  return id === EVERYTHING ? everything : pages(id);
+}
 
 const CATEGORY_FIELDS = ['id', 'name', 'slug', 'parent', 'count'];
 

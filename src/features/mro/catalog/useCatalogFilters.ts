@@ -1,6 +1,6 @@
 // The catalogue's filters as the buyer and the address set them: the route's search, category
 // and brand on first show and as they change later, and the search box, applied once typing
-// pauses. A brand lives in the address, so that a reload keeps it.
+// pauses. The category and the brand live in the address, so that a reload keeps them.
 import type { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
@@ -36,6 +36,15 @@ export function useCatalogFilters(fromRoute: FromRoute, router: ReturnType<typeo
     route.current = { search, category, brand };
     setFilters(changes);
   }, [search, category, brand, setFilters]);
+
+  // The category in force goes into the address however it was chosen (the panel, a
+  // subcategory, a search that spans them all), so that a reload keeps it.
+  const { categoryId } = products.filters;
+  useEffect(() => {
+    if (route.current.category === categoryId) return;
+    route.current = { ...route.current, category: categoryId };
+    router.setParams({ category: categoryId === null ? undefined : String(categoryId) });
+  }, [categoryId, router]);
 
   // The brand lives in the address, so that a reload keeps it: leaving it takes it out there too.
   const dropBrand = useCallback(() => {
