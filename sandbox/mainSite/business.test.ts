@@ -174,8 +174,44 @@ describe('PIN-code lookup', () => {
     );
   });
 
+  it('answers every PIN the demo names and any PIN of a range the shipping rules price', async () => {
+    type Office = Record<string, unknown> & { District: string; State: string; Pincode: string };
+    const [known] = (await (await get('/pincode/400001')).json()) as { PostOffice: Office[] }[];
+    const fields = Object.keys(known.PostOffice[0]).sort();
+    for (const [pin, district, state] of [
+      ['400069', 'Mumbai', 'Maharashtra'],
+      ['411001', 'Pune', 'Maharashtra'],
+      ['411019', 'Pune', 'Maharashtra'],
+      ['500032', 'Rangareddy', 'Telangana'],
+      ['751007', 'Khordha', 'Odisha'],
+      ['682555', 'Lakshadweep', 'Lakshadweep'],
+      // Ranges: a metro prefix, the rest of the country, the remote zones, Lakshadweep.
+      ['411057', 'Pune', 'Maharashtra'],
+      ['110020', 'New Delhi', 'Delhi'],
+      ['700091', 'Kolkata', 'West Bengal'],
+      ['302017', 'Jaipur', 'Rajasthan'],
+      ['641014', 'Coimbatore', 'Tamil Nadu'],
+      ['781006', 'Kamrup Metro', 'Assam'],
+      ['795001', 'Imphal West', 'Manipur'],
+      ['744112', 'South Andaman', 'Andaman & Nicobar Islands'],
+      ['180001', 'Jammu', 'Jammu & Kashmir'],
+      ['194106', 'Leh', 'Ladakh'],
+      ['682559', 'Lakshadweep', 'Lakshadweep'],
+    ]) {
+      const response = await get(`/pincode/${pin}`);
+      assert.equal(response.status, 200, pin);
+      const [first] = (await response.json()) as { Status: string; PostOffice: Office[] }[];
+      assert.equal(first.Status, 'Success', pin);
+      const [office] = first.PostOffice;
+      assert.deepEqual([office.District, office.State, office.Pincode], [district, state, pin]);
+      assert.deepEqual(Object.keys(office).sort(), fields, pin);
+      assert.ok(typeof office.Name === 'string' && office.Name !== '', pin);
+    }
+  });
+
   it('answers an unknown PIN, or no PIN at all, with HTTP 200, Error and no post offices', async () => {
-    for (const pin of ['999999', '4000', 'abcdef']) {
+    // 9 leads only the army's PINs; 35 and 86 are ranges no circle holds.
+    for (const pin of ['999999', '350001', '860001', '4000', 'abcdef', '0110001']) {
       const response = await get(`/pincode/${pin}`);
       assert.equal(response.status, 200, pin);
       assert.deepEqual(await response.json(), [
