@@ -7,7 +7,7 @@ import { readPost } from '../../src/services/mainSite/posts';
 import type { Json } from '../store/testing';
 import { withTestSandbox } from '../testing';
 import { GST_REGISTRY } from './credit';
-import { isSeedPolymerPost, seedPosts } from './newsSeed';
+import { isSeedPolymerPost, newestPostClock, seedPosts, siteDate } from './newsSeed';
 
 const CREDIT = '/main/wp-json/kestrova-credit/v1';
 const BOOKINGS = '/main/wp-json/kestrova-logistics/v1/bookings';
@@ -253,6 +253,13 @@ describe('posts', () => {
     // Site-local time, without an offset.
     assert.ok(dates.every((date) => /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(date)));
 
+    // Dated back from the day the sandbox started: the newest today or yesterday in India,
+    // the oldest weeks before.
+    const day = (date: string) => Date.parse(`${date.slice(0, 10)}T00:00:00Z`);
+    const today = day(new Date(Date.now() + 5.5 * 3_600_000).toISOString());
+    assert.ok([0, 1].includes((today - day(dates[0])) / 86_400_000), dates[0]);
+    assert.ok((today - day(dates.at(-1)!)) / 86_400_000 >= 28, dates.at(-1));
+
     const past = await page('per_page=50&page=4');
     assert.equal(past.status, 400);
     assert.equal((past.body as { code: string }).code, 'rest_post_invalid_page_number');
@@ -347,5 +354,25 @@ describe('posts', () => {
     const [short] = seedPosts(1);
     const [long] = seedPosts(1, 40);
     assert.ok(long.content.length > short.content.length * 10);
+  });
+});
+
+describe('seed post dates', () => {
+  it("start at the site's last 09:15 before the sandbox starts, nine hours apart", () => {
+    for (const [now, newest] of [
+      ['2027-01-03T08:26:00Z', '2027-01-03T09:15:00'],
+      ['2027-01-03T03:45:00Z', '2027-01-03T09:15:00'],
+      ['2027-01-03T03:44:00Z', '2027-01-02T09:15:00'],
+      ['2027-01-02T20:00:00Z', '2027-01-02T09:15:00'],
+      ['2027-03-01T00:00:00Z', '2027-02-28T09:15:00'],
+    ]) {
+      const clock = newestPostClock(Date.parse(now));
+      assert.equal(siteDate(clock), newest, now);
+      assert.deepEqual(
+        seedPosts(3, 0, clock).map((post) => post.date),
+        [newest, siteDate(clock - 9 * 3_600_000), siteDate(clock - 18 * 3_600_000)],
+        now,
+      );
+    }
   });
 });

@@ -7,7 +7,14 @@ import { Hono, type Context } from 'hono';
 
 import { renderPicture, type Rgb } from '../store/images';
 import type { SandboxService } from '../types';
-import { POST_CATEGORIES, seedPosts, type SeedPost } from './newsSeed';
+import {
+  newestPostClock,
+  POST_CATEGORIES,
+  seedPosts,
+  siteClock,
+  siteDate,
+  type SeedPost,
+} from './newsSeed';
 
 const ROUTE = '/wp-json/wp/v2/posts';
 const UPLOADS = '/wp-content/uploads/news';
@@ -166,7 +173,9 @@ function wirePost(post: SeedPost, origin: string, embed: boolean): Record<string
 }
 
 export function createPostsService(): PostsService {
-  let posts = seedPosts();
+  // The seed is dated back from the day the sandbox starts, and stays so across resets.
+  const newest = newestPostClock();
+  let posts = seedPosts(112, 0, newest);
   let nextId = 5000;
   const app = new Hono();
 
@@ -237,7 +246,7 @@ export function createPostsService(): PostsService {
     const id = post.id ?? nextId++;
     const fresh: SeedPost = {
       id,
-      date: post.date ?? '2026-03-21T08:00:00',
+      date: post.date ?? siteDate(siteClock(Date.now())),
       slug: post.slug ?? `breaking-${id}`,
       title: post.title ?? 'Breaking: HDPE offers revised',
       excerpt: post.excerpt ?? '<p>Producers revised HDPE offers this morning.</p>',
@@ -261,7 +270,7 @@ export function createPostsService(): PostsService {
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
       return c.json({ ok: false, message: 'count must be a whole number from 1 to 5000.' }, 400);
     }
-    posts = seedPosts(count);
+    posts = seedPosts(count, 0, newest);
     return c.json({ ok: true, count });
   });
 
@@ -269,7 +278,7 @@ export function createPostsService(): PostsService {
     app,
     publish,
     reset() {
-      posts = seedPosts();
+      posts = seedPosts(112, 0, newest);
       nextId = 5000;
     },
   };
