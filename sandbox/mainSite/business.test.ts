@@ -323,7 +323,7 @@ describe('posts', () => {
     assert.ok(media.some((entry) => entry?.code === 'rest_forbidden' && !('source_url' in entry)));
     const picture = await fetch(String(pictures[0]!.source_url));
     assert.equal(picture.status, 200);
-    assert.equal(picture.headers.get('content-type'), 'image/png');
+    assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
 
     const plain = (await page('per_page=50')).body as WirePost[];
     assert.ok(plain.every((post) => post._embedded === undefined));

@@ -419,3 +419,43 @@ export function posterSvg(offer: Offer): string {
       text(300, 783, 34, offer.colour, offer.action, 'middle'),
   );
 }
+
+/** Market News covers, 640 × 360: a price chart over resin pellets, or a works for the rest. */
+export function newsCoverSvg(
+  polymer: boolean,
+  label: string,
+  colour: string,
+  rising: boolean,
+): string {
+  const line = rising
+    ? 'M60 250 L180 220 L280 236 L400 160 L520 120'
+    : 'M60 120 L180 150 L280 136 L400 210 L520 240';
+  const tip = rising ? 'M496 112 L528 116 L520 146' : 'M492 250 L526 244 L514 214';
+  const picture = polymer
+    ? `<g fill="#FFFFFF" opacity="0.18"><rect x="60" y="200" width="60" height="110" rx="8"/><rect x="160" y="170" width="60" height="140" rx="8"/><rect x="260" y="185" width="60" height="125" rx="8"/><rect x="360" y="130" width="60" height="180" rx="8"/><rect x="460" y="100" width="60" height="210" rx="8"/></g>` +
+      `<path d="${line}" stroke="#FFFFFF" stroke-width="12" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<path d="${tip}" stroke="#FFFFFF" stroke-width="12" fill="none" stroke-linecap="round" stroke-linejoin="round"/>` +
+      `<g fill="#FEF0C7" stroke="#B54708" stroke-width="3">${[
+        [560, 270],
+        [590, 258],
+        [575, 290],
+        [605, 286],
+        [545, 296],
+      ]
+        .map(([cx, cy]) => `<ellipse cx="${cx}" cy="${cy}" rx="16" ry="12"/>`)
+        .join('')}</g>`
+    : `<path d="M60 310 L60 190 L160 140 L160 190 L260 140 L260 190 L360 140 L360 310 Z" fill="#FFFFFF" opacity="0.9"/>` +
+      `<rect x="400" y="90" width="36" height="220" fill="#FFFFFF" opacity="0.9"/><rect x="460" y="130" width="36" height="180" fill="#FFFFFF" opacity="0.9"/>` +
+      `<g fill="#FFFFFF" opacity="0.5"><circle cx="430" cy="64" r="20"/><circle cx="462" cy="40" r="14"/></g>` +
+      `<g fill="${colour}"><rect x="90" y="230" width="40" height="36" rx="4"/><rect x="190" y="230" width="40" height="36" rx="4"/><rect x="290" y="230" width="40" height="36" rx="4"/></g>` +
+      `<rect x="40" y="308" width="560" height="8" rx="4" fill="#FFFFFF" opacity="0.6"/>`;
+  return svg(
+    640,
+    360,
+    `<rect width="640" height="360" fill="${colour}"/>` +
+      // The list crops a cover to a wider frame: the label and the drawing keep to its middle.
+      `<rect x="40" y="48" width="${label.length * 13 + 40}" height="44" rx="22" fill="#FFFFFF" opacity="0.95"/>` +
+      text(60, 78, 22, colour, label) +
+      picture,
+  );
+}
