@@ -31,7 +31,7 @@ test('the MRO tab shows the banners past every cache, the rows and the brands', 
   expect(read.headers['cache-control']).toBe('no-cache');
 
   const pictures = await sandbox.log({
-    path: '/store/wp-content/uploads/2025/06/slide-bulk-buying.png',
+    path: '/store/wp-content/uploads/2025/06/slide-bulk-buying.svg',
   });
   expect(pictures.at(-1)?.query.kstapp_banner_v).toBe(read.query.kstapp_refresh);
 

@@ -8,6 +8,7 @@ import { createLogisticsService } from './mainSite/logistics';
 import { createPolymerLeadService } from './mainSite/polymerLead';
 import { createPostsService } from './mainSite/posts';
 import { createPushService } from './mainSite/push';
+import { createMainWebsiteService } from './mainSite/website';
 import { createPincodeService } from './pincode';
 import { createStoreService } from './store';
 import type { SandboxService } from './types';
@@ -24,6 +25,7 @@ export const services: readonly ServiceEntry[] = [
   { base: SERVICE_BASES.mainSite, create: createCreditService },
   { base: SERVICE_BASES.mainSite, create: createLogisticsService },
   { base: SERVICE_BASES.mainSite, create: createPostsService },
+  { base: SERVICE_BASES.mainSite, create: createMainWebsiteService },
   { base: SERVICE_BASES.pincode, create: createPincodeService },
   { base: SERVICE_BASES.appsScript, create: createAppsScriptService },
   { base: SERVICE_BASES.store, create: createStoreService },

@@ -5,6 +5,7 @@ import { Hono } from 'hono';
 
 import { SandboxClient } from './client';
 import { EXPOSED_HEADERS, isLoopbackOrigin } from './cors';
+import { sandboxEnv } from './env';
 import { startSandbox, type RunningSandbox } from './server';
 import { services } from './services';
 
@@ -424,5 +425,24 @@ describe('reset', () => {
     assert.deepEqual(await (await fetch(`${base}/main/__control/devices`)).json(), []);
     assert.deepEqual(await client.log(), []);
     assert.equal((await fetch(`${base}/probe/echo`)).status, 200);
+  });
+});
+
+describe('websites', () => {
+  it('answer the footer links of a sandbox build with a page, not a 404', async () => {
+    const env = sandboxEnv(Number(new URL(sandbox.appUrl).port));
+    for (const [address, title] of [
+      [env.EXPO_PUBLIC_MAIN_SITE_URL, 'Kestrova Enterprise'],
+      [`${env.EXPO_PUBLIC_MAIN_SITE_URL}/`, 'Kestrova Enterprise'],
+      [env.EXPO_PUBLIC_STORE_URL, 'Kestrova MRO'],
+      [`${env.EXPO_PUBLIC_STORE_URL}/`, 'Kestrova MRO'],
+    ]) {
+      const response = await fetch(address);
+      assert.equal(response.status, 200, address);
+      assert.match(response.headers.get('Content-Type') ?? '', /^text\/html/, address);
+      const page = await response.text();
+      assert.match(page, new RegExp(`<title>${title}</title>`), address);
+      assert.match(page, /<a href="\/">Open the Kestrova app<\/a>/, address);
+    }
   });
 });

@@ -382,16 +382,29 @@ interface PictureJob {
   shape?: Shape;
 }
 
+// The sandbox draws its banners as SVG; the shop's media library takes the PNG shapes.
+const asPng = (image: string) => image.replace(/\.svg(?=\?|$)/, '.png');
+const pngBanner = (banner: SeedBanner): SeedBanner => ({ ...banner, image: asPng(banner.image) });
+const SHOP_BANNERS: typeof BANNERS = {
+  slider: BANNERS.slider.map((slide) =>
+    typeof slide === 'string' ? asPng(slide) : pngBanner(slide),
+  ),
+  safety_shoes: pngBanner(BANNERS.safety_shoes),
+  power_tools: pngBanner(BANNERS.power_tools),
+  trending_left: pngBanner(BANNERS.trending_left),
+  trending_right: pngBanner(BANNERS.trending_right),
+};
+
 function bannerFiles(): { file: string; width: number; height: number }[] {
-  const slides = BANNERS.slider
+  const slides = SHOP_BANNERS.slider
     .map((slide) => (typeof slide === 'string' ? slide : slide.image))
     .filter((image) => image !== '')
     .map((image) => ({ file: image.split('?')[0], width: 1200, height: 500 }));
   const posters = [
-    BANNERS.safety_shoes,
-    BANNERS.power_tools,
-    BANNERS.trending_left,
-    BANNERS.trending_right,
+    SHOP_BANNERS.safety_shoes,
+    SHOP_BANNERS.power_tools,
+    SHOP_BANNERS.trending_left,
+    SHOP_BANNERS.trending_right,
   ].map((banner: SeedBanner) => ({ file: banner.image.split('?')[0], width: 600, height: 900 }));
   return [...slides, ...posters];
 }
@@ -460,7 +473,7 @@ export function writeShopSeed(dir: string): string {
       usage_limit: c.usedUp ? 1 : null,
       usage_count: c.usedUp ? 1 : 0,
     })),
-    banners: BANNERS,
+    banners: SHOP_BANNERS,
     posts,
     pictures,
   };

@@ -7,7 +7,7 @@ import { readPost } from '../../src/services/mainSite/posts';
 import type { Json } from '../store/testing';
 import { withTestSandbox } from '../testing';
 import { GST_REGISTRY } from './credit';
-import { isSeedPolymerPost, seedPosts } from './newsSeed';
+import { isSeedPolymerPost, newestPostClock, seedPosts, siteDate } from './newsSeed';
 
 const CREDIT = '/main/wp-json/kestrova-credit/v1';
 const BOOKINGS = '/main/wp-json/kestrova-logistics/v1/bookings';
@@ -174,8 +174,44 @@ describe('PIN-code lookup', () => {
     );
   });
 
+  it('answers every PIN the demo names and any PIN of a range the shipping rules price', async () => {
+    type Office = Record<string, unknown> & { District: string; State: string; Pincode: string };
+    const [known] = (await (await get('/pincode/400001')).json()) as { PostOffice: Office[] }[];
+    const fields = Object.keys(known.PostOffice[0]).sort();
+    for (const [pin, district, state] of [
+      ['400069', 'Mumbai', 'Maharashtra'],
+      ['411001', 'Pune', 'Maharashtra'],
+      ['411019', 'Pune', 'Maharashtra'],
+      ['500032', 'Rangareddy', 'Telangana'],
+      ['751007', 'Khordha', 'Odisha'],
+      ['682555', 'Lakshadweep', 'Lakshadweep'],
+      // Ranges: a metro prefix, the rest of the country, the remote zones, Lakshadweep.
+      ['411057', 'Pune', 'Maharashtra'],
+      ['110020', 'New Delhi', 'Delhi'],
+      ['700091', 'Kolkata', 'West Bengal'],
+      ['302017', 'Jaipur', 'Rajasthan'],
+      ['641014', 'Coimbatore', 'Tamil Nadu'],
+      ['781006', 'Kamrup Metro', 'Assam'],
+      ['795001', 'Imphal West', 'Manipur'],
+      ['744112', 'South Andaman', 'Andaman & Nicobar Islands'],
+      ['180001', 'Jammu', 'Jammu & Kashmir'],
+      ['194106', 'Leh', 'Ladakh'],
+      ['682559', 'Lakshadweep', 'Lakshadweep'],
+    ]) {
+      const response = await get(`/pincode/${pin}`);
+      assert.equal(response.status, 200, pin);
+      const [first] = (await response.json()) as { Status: string; PostOffice: Office[] }[];
+      assert.equal(first.Status, 'Success', pin);
+      const [office] = first.PostOffice;
+      assert.deepEqual([office.District, office.State, office.Pincode], [district, state, pin]);
+      assert.deepEqual(Object.keys(office).sort(), fields, pin);
+      assert.ok(typeof office.Name === 'string' && office.Name !== '', pin);
+    }
+  });
+
   it('answers an unknown PIN, or no PIN at all, with HTTP 200, Error and no post offices', async () => {
-    for (const pin of ['999999', '4000', 'abcdef']) {
+    // 9 leads only the army's PINs; 35 and 86 are ranges no circle holds.
+    for (const pin of ['999999', '350001', '860001', '4000', 'abcdef', '0110001']) {
       const response = await get(`/pincode/${pin}`);
       assert.equal(response.status, 200, pin);
       assert.deepEqual(await response.json(), [
@@ -216,6 +252,13 @@ describe('posts', () => {
     assert.deepEqual(dates, [...dates].sort().reverse());
     // Site-local time, without an offset.
     assert.ok(dates.every((date) => /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d$/.test(date)));
+
+    // Dated back from the day the sandbox started: the newest today or yesterday in India,
+    // the oldest weeks before.
+    const day = (date: string) => Date.parse(`${date.slice(0, 10)}T00:00:00Z`);
+    const today = day(new Date(Date.now() + 5.5 * 3_600_000).toISOString());
+    assert.ok([0, 1].includes((today - day(dates[0])) / 86_400_000), dates[0]);
+    assert.ok((today - day(dates.at(-1)!)) / 86_400_000 >= 28, dates.at(-1));
 
     const past = await page('per_page=50&page=4');
     assert.equal(past.status, 400);
@@ -280,7 +323,7 @@ describe('posts', () => {
     assert.ok(media.some((entry) => entry?.code === 'rest_forbidden' && !('source_url' in entry)));
     const picture = await fetch(String(pictures[0]!.source_url));
     assert.equal(picture.status, 200);
-    assert.equal(picture.headers.get('content-type'), 'image/png');
+    assert.equal(picture.headers.get('content-type'), 'image/svg+xml');
 
     const plain = (await page('per_page=50')).body as WirePost[];
     assert.ok(plain.every((post) => post._embedded === undefined));
@@ -311,5 +354,25 @@ describe('posts', () => {
     const [short] = seedPosts(1);
     const [long] = seedPosts(1, 40);
     assert.ok(long.content.length > short.content.length * 10);
+  });
+});
+
+describe('seed post dates', () => {
+  it("start at the site's last 09:15 before the sandbox starts, nine hours apart", () => {
+    for (const [now, newest] of [
+      ['2027-01-03T08:26:00Z', '2027-01-03T09:15:00'],
+      ['2027-01-03T03:45:00Z', '2027-01-03T09:15:00'],
+      ['2027-01-03T03:44:00Z', '2027-01-02T09:15:00'],
+      ['2027-01-02T20:00:00Z', '2027-01-02T09:15:00'],
+      ['2027-03-01T00:00:00Z', '2027-02-28T09:15:00'],
+    ]) {
+      const clock = newestPostClock(Date.parse(now));
+      assert.equal(siteDate(clock), newest, now);
+      assert.deepEqual(
+        seedPosts(3, 0, clock).map((post) => post.date),
+        [newest, siteDate(clock - 9 * 3_600_000), siteDate(clock - 18 * 3_600_000)],
+        now,
+      );
+    }
   });
 });

@@ -227,19 +227,51 @@ function contentOf(template: Template, city: string, week: number, index: number
   return parts.join('\n\n');
 }
 
-/** The sandbox's posts, newest first; `extraParagraphs` lengthens each body (benchmarks). */
-export function seedPosts(count = 112, extraParagraphs = 0): SeedPost[] {
-  const start = Date.UTC(2026, 2, 20, 9, 15);
+const HOUR = 3_600_000;
+const DAY = 24 * HOUR;
+/** The site's clock runs on India's time, five and a half hours ahead of UTC. */
+const SITE_OFFSET = 5.5 * HOUR;
+
+/**
+ * The site's wall clock at a moment, as the UTC fields of the number returned: WordPress sends
+ * `date` in the site's own time without an offset.
+ */
+export const siteClock = (moment: number) => moment + SITE_OFFSET;
+
+/** A site-clock time as WordPress writes `date`: "2026-03-20T09:15:00". */
+export function siteDate(clock: number): string {
+  const at = new Date(clock);
+  return (
+    `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())}` +
+    `T${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:00`
+  );
+}
+
+/**
+ * When the newest seed post went up, on the site's clock: the morning desk's 09:15 of the day
+ * `now` falls on, or of the day before when that is still to come, so the news is always fresh.
+ */
+export function newestPostClock(now = Date.now()): number {
+  const clock = siteClock(now);
+  const morning = Math.floor(clock / DAY) * DAY + 9 * HOUR + 15 * 60_000;
+  return morning <= clock ? morning : morning - DAY;
+}
+
+/**
+ * The sandbox's posts, newest first, nine hours apart back from `newest` (a site-clock time);
+ * `extraParagraphs` lengthens each body (benchmarks).
+ */
+export function seedPosts(
+  count = 112,
+  extraParagraphs = 0,
+  newest = newestPostClock(),
+): SeedPost[] {
   return Array.from({ length: count }, (_, index) => {
     const template = TEMPLATES[index % TEMPLATES.length];
     const city = CITIES[index % CITIES.length];
     const week = 12 - Math.floor(index / 16);
     const id = 4800 - index * 3;
-    // WordPress sends the site's own clock; here the UTC fields stand for it.
-    const at = new Date(start - index * 9 * 3_600_000);
-    const date =
-      `${at.getUTCFullYear()}-${pad(at.getUTCMonth() + 1)}-${pad(at.getUTCDate())}` +
-      `T${pad(at.getUTCHours())}:${pad(at.getUTCMinutes())}:00`;
+    const date = siteDate(newest - index * 9 * HOUR);
     const title = fill(template.title, city, week);
     let content = contentOf(template, city, week, index);
     for (let extra = 0; extra < extraParagraphs; extra++) {

@@ -5,32 +5,23 @@
 // `rest_post_invalid_page_number` for a page past the last. Pictures live under the uploads path.
 import { Hono, type Context } from 'hono';
 
-import { renderPicture, type Rgb } from '../store/images';
+import { newsCoverSvg } from '../store/drawings';
+import { plainText } from '../store/text';
 import type { SandboxService } from '../types';
-import { POST_CATEGORIES, seedPosts, type SeedPost } from './newsSeed';
+import {
+  newestPostClock,
+  POST_CATEGORIES,
+  seedPosts,
+  siteClock,
+  siteDate,
+  type SeedPost,
+} from './newsSeed';
 
 const ROUTE = '/wp-json/wp/v2/posts';
 const UPLOADS = '/wp-content/uploads/news';
 
-const PALETTE: [Rgb, Rgb][] = [
-  [
-    [37, 99, 235],
-    [255, 255, 255],
-  ],
-  [
-    [249, 115, 22],
-    [255, 255, 255],
-  ],
-  [
-    [20, 33, 61],
-    [255, 193, 7],
-  ],
-  [
-    [6, 118, 71],
-    [236, 253, 243],
-  ],
-];
-const SHAPES = ['circle', 'bars', 'diamond', 'stripes', 'square'] as const;
+/** Cover colours, one per post in turn. */
+const COVERS = ['#1849A9', '#C4320A', '#14213D', '#067647', '#5925DC'];
 
 export interface PostsService extends SandboxService {
   /** Publishes a post at the top, as an editor would between two page reads. */
@@ -75,9 +66,9 @@ function featuredMedia(post: SeedPost, origin: string): unknown[] | undefined {
       caption: { rendered: '' },
       alt_text: '',
       media_type: 'image',
-      mime_type: 'image/png',
-      media_details: { width: 640, height: 360, file: `news/${post.id}.png`, sizes: {} },
-      source_url: `${origin}${UPLOADS}/${post.id}.png`,
+      mime_type: 'image/svg+xml',
+      media_details: { width: 640, height: 360, file: `news/${post.id}.svg`, sizes: {} },
+      source_url: `${origin}${UPLOADS}/${post.id}.svg`,
     },
   ];
 }
@@ -166,7 +157,9 @@ function wirePost(post: SeedPost, origin: string, embed: boolean): Record<string
 }
 
 export function createPostsService(): PostsService {
-  let posts = seedPosts();
+  // The seed is dated back from the day the sandbox starts, and stays so across resets.
+  const newest = newestPostClock();
+  let posts = seedPosts(112, 0, newest);
   let nextId = 5000;
   const app = new Hono();
 
@@ -208,27 +201,26 @@ export function createPostsService(): PostsService {
     return c.json(body);
   });
 
-  const pictures = new Map<number, Uint8Array>();
-  app.get(`${UPLOADS}/:file{[0-9]+\\.png}`, (c) => {
-    const id = Number(c.req.param('file').replace('.png', ''));
+  const pictures = new Map<number, string>();
+  app.get(`${UPLOADS}/:file{[0-9]+\\.svg}`, (c) => {
+    const id = Number(c.req.param('file').replace('.svg', ''));
     const post = posts.find((item) => item.id === id && item.media === 'image');
     if (!post) return c.json({ code: 'not_found', message: 'No such upload.' }, 404);
-    let png = pictures.get(id);
-    if (!png) {
-      const [background, ink] = PALETTE[id % PALETTE.length];
-      png = new Uint8Array(
-        renderPicture({
-          width: 640,
-          height: 360,
-          background,
-          ink,
-          shape: SHAPES[id % SHAPES.length],
-        }),
+    let cover = pictures.get(id);
+    if (cover === undefined) {
+      const category = POST_CATEGORIES[post.category] ?? POST_CATEGORIES[1];
+      // A cut or an easing is drawn falling; anything else rising.
+      const falling = /ease|trim|cut|soft|down/i.test(post.title);
+      cover = newsCoverSvg(
+        post.category === 5,
+        plainText(category.name),
+        COVERS[id % COVERS.length],
+        !falling,
       );
-      pictures.set(id, png);
+      pictures.set(id, cover);
     }
-    return c.body(png as Uint8Array<ArrayBuffer>, 200, {
-      'Content-Type': 'image/png',
+    return c.body(cover, 200, {
+      'Content-Type': 'image/svg+xml',
       'Cache-Control': 'public, max-age=604800',
     });
   });
@@ -237,7 +229,7 @@ export function createPostsService(): PostsService {
     const id = post.id ?? nextId++;
     const fresh: SeedPost = {
       id,
-      date: post.date ?? '2026-03-21T08:00:00',
+      date: post.date ?? siteDate(siteClock(Date.now())),
       slug: post.slug ?? `breaking-${id}`,
       title: post.title ?? 'Breaking: HDPE offers revised',
       excerpt: post.excerpt ?? '<p>Producers revised HDPE offers this morning.</p>',
@@ -261,7 +253,7 @@ export function createPostsService(): PostsService {
     if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > 5000) {
       return c.json({ ok: false, message: 'count must be a whole number from 1 to 5000.' }, 400);
     }
-    posts = seedPosts(count);
+    posts = seedPosts(count, 0, newest);
     return c.json({ ok: true, count });
   });
 
@@ -269,7 +261,7 @@ export function createPostsService(): PostsService {
     app,
     publish,
     reset() {
-      posts = seedPosts();
+      posts = seedPosts(112, 0, newest);
       nextId = 5000;
     },
   };

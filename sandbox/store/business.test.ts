@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import { inflateSync } from 'node:zlib';
 
-import { crc32 } from './images';
+import { crc32, renderPicture } from './images';
 import { createStoreService } from './index';
 import { call, IDS, type Json } from './testing';
 
@@ -53,7 +53,8 @@ describe('home banners', () => {
     const values = entries.map((b: Json) => (typeof b === 'string' ? '' : b.link_value));
     for (const expected of [' 61 ', '084', 'http://mro.kestrova.example/old-offers/'])
       assert.ok(values.includes(expected), expected);
-    assert.match(banners.trending_left.link_value, /^HTTPS:\/\//);
+    // Every poster opens a screen of the app; only the old slide names a web address.
+    for (const poster of entries.slice(-4)) assert.notEqual(poster.link_type, 'url');
 
     for (const entry of entries) {
       const image = typeof entry === 'string' ? entry : entry.image;
@@ -62,7 +63,7 @@ describe('home banners', () => {
       assert.equal(url.origin, 'http://localhost');
       const picture = await get(`${url.pathname}${url.search}`);
       assert.equal(picture.status, 200, url.pathname);
-      assert.equal(picture.headers.get('Content-Type'), 'image/png');
+      assert.equal(picture.headers.get('Content-Type'), 'image/svg+xml');
     }
   });
 
@@ -83,10 +84,73 @@ describe('home banners', () => {
   });
 });
 
+/** The tag names of an SVG text, checking that every element closes in order. */
+function svgTags(text: string): string[] {
+  const open: string[] = [];
+  const seen: string[] = [];
+  for (const [, closing, name, selfClosing] of text.matchAll(/<(\/?)([a-zA-Z]+)[^>]*?(\/?)>/g)) {
+    if (closing) assert.equal(open.pop(), name);
+    else {
+      seen.push(name);
+      if (!selfClosing) open.push(name);
+    }
+  }
+  assert.deepEqual(open, []);
+  return seen;
+}
+
 describe('uploads', () => {
-  it('are well-formed RGB PNGs of the named size', async () => {
-    const response = await store.app.request('/wp-content/uploads/2025/06/brand-torqline.png');
-    const chunks = pngChunks(Buffer.from(await response.arrayBuffer()));
+  it('are small, well-formed SVG drawings of the size the reply names', async () => {
+    const products = (await get('/wp-json/wc/store/v1/products?per_page=100')).body as Json[];
+    const brands = (await get('/wp-json/wc/store/v1/products/brands?per_page=100')).body as Json[];
+    const banners = (await get('/wp-json/kestrova-app/v1/home-banners')).body;
+    const slides = (banners.slider as Json[]).map((b) => (typeof b === 'string' ? b : b.image));
+    const posters = ['safety_shoes', 'power_tools', 'trending_left', 'trending_right'];
+    const named: [string, number, number][] = [
+      ...products.flatMap((p) =>
+        (p.images as Json[]).flatMap((image): [string, number, number][] => [
+          [image.src, 600, 600],
+          [image.thumbnail, 300, 300],
+        ]),
+      ),
+      ...brands.flatMap((b): [string, number, number][] =>
+        b.image ? [[b.image.src, 240, 240]] : [],
+      ),
+      ...slides.filter(Boolean).map((src): [string, number, number] => [src, 1200, 500]),
+      ...posters.map((slot): [string, number, number] => [banners[slot].image, 600, 900]),
+    ];
+    assert.ok(named.length > 60);
+    for (const [src, width, height] of named) {
+      const url = new URL(src);
+      const response = await store.app.request(`${url.pathname}${url.search}`);
+      assert.equal(response.status, 200, src);
+      assert.equal(response.headers.get('Content-Type'), 'image/svg+xml', src);
+      const text = await response.text();
+      assert.ok(text.length < 4096, `${src}: ${text.length} bytes`);
+      assert.match(text, new RegExp(`^<svg [^>]*width="${width}" height="${height}"`), src);
+      assert.equal(svgTags(text)[0], 'svg', src);
+    }
+  });
+
+  it('give banners and posters their offer in words', async () => {
+    const text = async (file: string) =>
+      (await store.app.request(`/wp-content/uploads/2025/06/${file}`)).text();
+    assert.match(await text('slide-safety-week.svg'), />Safety Week</);
+    assert.match(await text('slide-testing.svg'), />Testing &amp; Measurement</);
+    assert.match(await text('poster-monsoon-offers.svg'), />Monsoon Care</);
+    assert.match(await text('brand-ampere-sons.svg'), />Ampere &amp; Sons</);
+  });
+
+  it('drawn as PNG (the news pictures) are well-formed RGB PNGs of the named size', () => {
+    const chunks = pngChunks(
+      renderPicture({
+        width: 240,
+        height: 240,
+        background: [0, 98, 155],
+        ink: [255, 255, 255],
+        shape: 'circle',
+      }),
+    );
     assert.deepEqual(
       chunks.map((c) => c.type),
       ['IHDR', 'IDAT', 'IEND'],
@@ -98,7 +162,9 @@ describe('uploads', () => {
   });
 
   it('answer 404 for a picture that does not exist', async () => {
-    assert.equal((await get('/wp-content/uploads/2025/06/nothing.png')).status, 404);
+    assert.equal((await get('/wp-content/uploads/2025/06/nothing.svg')).status, 404);
+    // The pictures are drawings now; no PNG of a seed picture is left behind.
+    assert.equal((await get('/wp-content/uploads/2025/06/brand-torqline.png')).status, 404);
   });
 });
 

@@ -196,7 +196,7 @@ describe('categories and brands', () => {
     const withImage = reply.body.find((b: Json) => b.image !== null);
     assert.equal(
       (await get(new URL(withImage.image.src).pathname)).headers.get('Content-Type'),
-      'image/png',
+      'image/svg+xml',
     );
   });
 });

@@ -14,6 +14,7 @@ import { createSessions } from './session';
 import { createState, type Shop } from './state';
 import { storeCors } from './storeCors';
 import { trackingRoutes } from './tracking';
+import { websiteRoutes } from '../website';
 
 export function createStoreService(): SandboxService {
   const catalog = buildCatalog();
@@ -32,6 +33,20 @@ export function createStoreService(): SandboxService {
   app.route('/', trackingRoutes(shop));
   app.route('/', pictureRoutes(catalog));
   app.route('/', controlRoutes(shop, reset));
+  // The store website's front page, which the MRO footer links to.
+  app.route(
+    '/',
+    websiteRoutes({
+      title: 'Kestrova MRO',
+      tagline: 'Industrial Procurement Marketplace',
+      offers: [
+        'Safety equipment, power and hand tools, electrical and testing gear',
+        'Bulk prices by quantity and GST invoices on every order',
+        'Delivery across India from the Pune and Delhi warehouses',
+      ],
+      accent: '#DC6803',
+    }),
+  );
 
   return { app, reset, cors: storeCors(shop, methods) };
 }

@@ -1,54 +1,115 @@
-// The uploads folder: every picture the catalogue, brands and banners name, drawn on request.
+// The uploads folder: every picture the catalogue, brands and banners name, drawn on request
+// as SVG: each product as what it is, on its aisle's colours, and each banner with its offer.
 import { Hono } from 'hono';
 
 import type { Catalog } from './catalog';
-import { renderPicture, type Picture, type Rgb, type Shape } from './images';
+import {
+  brandSvg,
+  kindOf,
+  posterSvg,
+  productSvg,
+  slideSvg,
+  type Offer,
+  type Palette,
+} from './drawings';
 import { BANNERS, UPLOADS_PATH } from './seed';
 
-/** Background and ink per top-level category, so a product's pictures match its aisle. */
-const AISLE_COLOURS: Record<number, [Rgb, Rgb]> = {
-  21: [
-    [255, 193, 7],
-    [33, 33, 33],
-  ],
-  31: [
-    [0, 98, 155],
-    [255, 255, 255],
-  ],
-  41: [
-    [96, 125, 139],
-    [255, 235, 59],
-  ],
-  51: [
-    [229, 57, 53],
-    [255, 255, 255],
-  ],
-  61: [
-    [0, 150, 136],
-    [255, 255, 255],
-  ],
-  71: [
-    [103, 58, 183],
-    [225, 245, 254],
-  ],
-  81: [
-    [121, 85, 72],
-    [255, 204, 128],
-  ],
+/** Tile, body, edge and highlight per top-level category, so a product matches its aisle. */
+const AISLE_PALETTES: Record<number, Palette> = {
+  21: { tile: '#FEF6E7', body: '#FDB022', dark: '#B54708', light: '#FEF0C7' },
+  31: { tile: '#EFF8FF', body: '#1570EF', dark: '#194185', light: '#B2DDFF' },
+  41: { tile: '#F2F4F7', body: '#F04438', dark: '#912018', light: '#FECDCA' },
+  51: { tile: '#F4F3FF', body: '#6938EF', dark: '#3E1C96', light: '#D9D6FE' },
+  61: { tile: '#ECFDF3', body: '#F79009', dark: '#93370D', light: '#FEDF89' },
+  71: { tile: '#F0F9FF', body: '#0BA5EC', dark: '#065986', light: '#B9E6FE' },
+  81: { tile: '#F0FDF9', body: '#15B79E', dark: '#125D56', light: '#99F6E0' },
 };
-const PLAIN: [Rgb, Rgb] = [
-  [158, 158, 158],
-  [66, 66, 66],
-];
-const SHAPES: Shape[] = ['circle', 'square', 'diamond', 'bars'];
-const BANNER_COLOURS: Rgb[] = [
-  [13, 71, 161],
-  [255, 143, 0],
-  [0, 121, 107],
-  [69, 39, 160],
-  [46, 125, 50],
-  [198, 40, 40],
-];
+const PLAIN: Palette = { tile: '#F2F4F7', body: '#667085', dark: '#344054', light: '#D0D5DD' };
+const BRAND_COLOURS = ['#1849A9', '#B54708', '#087443', '#5925DC', '#344054', '#B42318'];
+
+/** Each banner picture's words and drawing, by its file. */
+const OFFERS: Record<string, Offer> = {
+  'slide-bulk-buying.svg': {
+    title: 'Buy in bulk, pay less',
+    subtitle: 'Tiered prices from 10 units',
+    action: 'Shop the catalogue',
+    kind: 'box',
+    colour: '#1849A9',
+    palette: AISLE_PALETTES[81],
+  },
+  'slide-safety-week.svg': {
+    title: 'Safety Week',
+    subtitle: 'Helmets, gloves and shoes for every site',
+    action: 'Shop helmets',
+    kind: 'helmet',
+    colour: '#B54708',
+    palette: AISLE_PALETTES[21],
+  },
+  'slide-testing.svg': {
+    title: 'Testing & Measurement',
+    subtitle: 'Multimeters, clamp meters, calipers',
+    action: 'Explore',
+    kind: 'meter',
+    colour: '#087443',
+    palette: AISLE_PALETTES[61],
+  },
+  'slide-brands.svg': {
+    title: 'Top brands, one cart',
+    subtitle: 'Torqline, Measura, SafeGuard and more',
+    action: 'See the brands',
+    kind: 'toolbox',
+    colour: '#5925DC',
+    palette: AISLE_PALETTES[41],
+  },
+  'slide-fasteners.svg': {
+    title: 'Fasteners by the box',
+    subtitle: 'Hex bolts and anchors, zinc plated',
+    action: 'Shop fasteners',
+    kind: 'bolt',
+    colour: '#344054',
+    palette: AISLE_PALETTES[81],
+  },
+  'slide-old-offers.svg': {
+    title: 'Clearance offers',
+    subtitle: 'Older stock at last season’s prices',
+    action: 'View offers',
+    kind: 'box',
+    colour: '#B42318',
+    palette: PLAIN,
+  },
+  'poster-safety-shoes.svg': {
+    title: 'Safety Shoes',
+    subtitle: 'Steel toe caps, S3 rated',
+    action: 'Shop now',
+    kind: 'shoe',
+    colour: '#B54708',
+    palette: AISLE_PALETTES[21],
+  },
+  'poster-power-tools.svg': {
+    title: 'Power Tools',
+    subtitle: 'Drills, grinders and bits',
+    action: 'Shop now',
+    kind: 'drill',
+    colour: '#175CD3',
+    palette: AISLE_PALETTES[31],
+  },
+  'poster-monsoon-offers.svg': {
+    title: 'Monsoon Care',
+    subtitle: 'Lubricants and anti-rust sprays',
+    action: 'Keep rust out',
+    kind: 'spray',
+    colour: '#0E7090',
+    palette: AISLE_PALETTES[81],
+  },
+  'poster-lab-supplies.svg': {
+    title: 'Lab Supplies',
+    subtitle: 'Glassware and reagents',
+    action: 'In stock now',
+    kind: 'beaker',
+    colour: '#065986',
+    palette: AISLE_PALETTES[71],
+  },
+};
 
 function aisleOf(catalog: Catalog, categoryId: number): number {
   let id = categoryId;
@@ -60,71 +121,56 @@ function aisleOf(catalog: Catalog, categoryId: number): number {
   return id;
 }
 
-function registry(catalog: Catalog): Map<string, Picture> {
-  const pictures = new Map<string, Picture>();
+const fileOf = (image: string) => image.split('?')[0];
+
+function registry(catalog: Catalog): Map<string, () => string> {
+  const pictures = new Map<string, () => string>();
   for (const product of catalog.products) {
-    const [background, ink] = AISLE_COLOURS[aisleOf(catalog, product.seed.categories[0])] ?? PLAIN;
-    product.imageFiles.forEach((file, i) => {
-      const shape = SHAPES[(product.id + i) % SHAPES.length];
-      pictures.set(`${file}.png`, { width: 600, height: 600, background, ink, shape });
-      pictures.set(`${file}-300x300.png`, { width: 300, height: 300, background, ink, shape });
+    const palette = AISLE_PALETTES[aisleOf(catalog, product.seed.categories[0])] ?? PLAIN;
+    const kind = kindOf(product.seed.name);
+    product.imageFiles.forEach((file, view) => {
+      pictures.set(`${file}.svg`, () => productSvg(kind, palette, 600, view));
+      pictures.set(`${file}-300x300.svg`, () => productSvg(kind, palette, 300, view));
     });
   }
   catalog.brands.forEach((brand, i) => {
-    const background = BANNER_COLOURS[i % BANNER_COLOURS.length];
-    pictures.set(`brand-${brand.slug}.png`, {
-      width: 240,
-      height: 240,
-      background,
-      ink: [255, 255, 255],
-      shape: SHAPES[i % SHAPES.length],
-    });
+    const colour = BRAND_COLOURS[i % BRAND_COLOURS.length];
+    pictures.set(`brand-${brand.slug}.svg`, () => brandSvg(brand.name, colour));
   });
   const slides = BANNERS.slider.map((slide) => (typeof slide === 'string' ? slide : slide.image));
+  for (const image of slides) {
+    const offer = OFFERS[fileOf(image)];
+    if (offer) pictures.set(fileOf(image), () => slideSvg(offer));
+  }
   const posters = [
     BANNERS.safety_shoes,
     BANNERS.power_tools,
     BANNERS.trending_left,
     BANNERS.trending_right,
   ];
-  slides.forEach((image, i) => {
-    if (!image) return;
-    pictures.set(image.split('?')[0], {
-      width: 1200,
-      height: 500,
-      background: BANNER_COLOURS[i % BANNER_COLOURS.length],
-      ink: [255, 255, 255],
-      shape: 'stripes',
-    });
-  });
-  posters.forEach(({ image }, i) => {
-    pictures.set(image.split('?')[0], {
-      width: 600,
-      height: 900,
-      background: BANNER_COLOURS[(i + 2) % BANNER_COLOURS.length],
-      ink: [255, 255, 255],
-      shape: SHAPES[i % SHAPES.length],
-    });
-  });
+  for (const { image } of posters) {
+    const offer = OFFERS[fileOf(image)];
+    if (offer) pictures.set(fileOf(image), () => posterSvg(offer));
+  }
   return pictures;
 }
 
 export function pictureRoutes(catalog: Catalog): Hono {
   const app = new Hono();
   const pictures = registry(catalog);
-  const drawn = new Map<string, Uint8Array>();
+  const drawn = new Map<string, string>();
 
   app.get(`${UPLOADS_PATH}/:file`, (c) => {
     const file = c.req.param('file');
-    const picture = pictures.get(file);
-    if (!picture) return c.text('Not Found', 404);
-    let png = drawn.get(file);
-    if (!png) {
-      png = new Uint8Array(renderPicture(picture));
-      drawn.set(file, png);
+    const draw = pictures.get(file);
+    if (!draw) return c.text('Not Found', 404);
+    let picture = drawn.get(file);
+    if (picture === undefined) {
+      picture = draw();
+      drawn.set(file, picture);
     }
-    return c.body(png as Uint8Array<ArrayBuffer>, 200, {
-      'Content-Type': 'image/png',
+    return c.body(picture, 200, {
+      'Content-Type': 'image/svg+xml',
       'Cache-Control': 'public, max-age=604800',
     });
   });

@@ -15,15 +15,15 @@ export const uploadUrl = (base: string, file: string) => `${base}${UPLOADS_PATH}
 
 export function imagesJson(base: string, product: Product) {
   return product.imageFiles.map((file, i) => {
-    const src = uploadUrl(base, `${file}.png`);
-    const thumbnail = uploadUrl(base, `${file}-300x300.png`);
+    const src = uploadUrl(base, `${file}.svg`);
+    const thumbnail = uploadUrl(base, `${file}-300x300.svg`);
     return {
       id: product.id * 10 + i,
       src,
       thumbnail,
       srcset: `${src} 600w, ${thumbnail} 300w`,
       sizes: '(max-width: 600px) 100vw, 600px',
-      name: `${file}.png`,
+      name: `${file}.svg`,
       alt: plainText(product.name),
     };
   });
@@ -217,7 +217,7 @@ export function categoryJson(catalog: Catalog, category: SeedCategory, base: str
 }
 
 export function brandJson(catalog: Catalog, brand: SeedBrand, base: string) {
-  const src = uploadUrl(base, `brand-${brand.slug}.png`);
+  const src = uploadUrl(base, `brand-${brand.slug}.svg`);
   return {
     id: brand.id,
     name: brand.name,

@@ -54,7 +54,7 @@ describe("WordPress's headers on the shop's REST replies", () => {
   it('leaves pictures as they are', async () => {
     const product = (await shopper.get(`/products/${IDS.vest}`)).body;
     const picture = await call(store.app, 'GET', new URL(product.images[0].src).pathname);
-    assert.equal(picture.headers.get('Content-Type'), 'image/png');
+    assert.equal(picture.headers.get('Content-Type'), 'image/svg+xml');
     assert.equal(picture.headers.get('Link'), null);
   });
 });

@@ -928,31 +928,28 @@ export const BANNERS: {
   trending_right: SeedBanner;
 } = {
   slider: [
-    { image: 'slide-bulk-buying.png', link_type: 'catalog', link_value: '' },
-    { image: 'slide-safety-week.png?ver=3', link_type: 'search', link_value: 'safety helmet' },
+    { image: 'slide-bulk-buying.svg', link_type: 'catalog', link_value: '' },
+    { image: 'slide-safety-week.svg?ver=3', link_type: 'search', link_value: 'safety helmet' },
     // Typed with spaces around the id, as managers do.
-    { image: 'slide-testing.png', link_type: 'category', link_value: ' 61 ' },
+    { image: 'slide-testing.svg', link_type: 'category', link_value: ' 61 ' },
     // An older slide saved before link types existed: a bare address.
-    'slide-brands.png',
+    'slide-brands.svg',
     // A slot the manager left without a picture.
     { image: '', link_type: 'catalog', link_value: '' },
     // A category id typed with a leading zero, which the app refuses.
-    { image: 'slide-fasteners.png', link_type: 'category', link_value: '084' },
+    { image: 'slide-fasteners.svg', link_type: 'category', link_value: '084' },
     // An unencrypted address, which the app does not open.
     {
-      image: 'slide-old-offers.png',
+      image: 'slide-old-offers.svg',
       link_type: 'url',
       link_value: 'http://mro.kestrova.example/old-offers/',
     },
   ],
-  safety_shoes: { image: 'poster-safety-shoes.png', link_type: 'category', link_value: '25' },
-  power_tools: { image: 'poster-power-tools.png', link_type: 'category', link_value: '31' },
-  trending_left: {
-    image: 'poster-monsoon-offers.png',
-    link_type: 'url',
-    link_value: 'HTTPS://mro.kestrova.example/monsoon-offers/',
-  },
-  trending_right: { image: 'poster-lab-supplies.png', link_type: 'none', link_value: '' },
+  safety_shoes: { image: 'poster-safety-shoes.svg', link_type: 'category', link_value: '25' },
+  power_tools: { image: 'poster-power-tools.svg', link_type: 'category', link_value: '31' },
+  // The monsoon offer is on rust and wear: it opens the lubricants.
+  trending_left: { image: 'poster-monsoon-offers.svg', link_type: 'category', link_value: '82' },
+  trending_right: { image: 'poster-lab-supplies.svg', link_type: 'none', link_value: '' },
 };
 
 /** Every upload lives in one month folder, as a shop's media library does. */
