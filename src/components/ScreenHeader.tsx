@@ -4,14 +4,14 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderIconButton } from './HeaderIconButton';
-import { goBack } from './navigation';
+import { goBack, useStackScreenInView } from './navigation';
 import { font, theme } from './theme';
 
 interface Props {
   title: string;
   /** Shown under the title. */
   subtitle?: string;
-  /** Replaces the default back action (router.back, or Home when there is no history). */
+  /** Replaces the default back action (router.back, or the screen's tab when there is no history). */
   onBack?: () => void;
   /** Right-hand actions (icon buttons with their own labels). */
   right?: ReactNode;
@@ -22,6 +22,7 @@ interface Props {
 /** The header every stack screen draws itself: the shell shows none. */
 export function ScreenHeader({ title, subtitle, onBack, right, showBack = true }: Props) {
   const insets = useSafeAreaInsets();
+  useStackScreenInView();
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
       {showBack ? (

@@ -1,6 +1,8 @@
-import type { Href } from 'expo-router';
+import { useFocusEffect, usePathname, useRoute, type Href } from 'expo-router';
+import { useCallback } from 'react';
 
-import type { RouteTarget } from '@/lib/routes';
+import { tabOf, type RouteTarget } from '@/lib/routes';
+import { launchPath } from '@/platform/history';
 
 /** The tab group's paths as the route table writes them, and the spelling the router opens. */
 const ROUTER_SPELLING: Record<string, string> = {
@@ -29,8 +31,35 @@ export function replaceRoute(router: RouterLike, path: RouteTarget): void {
   router.replace(toHref(path));
 }
 
-/** Back, or Home when the screen was opened directly (a link or a reload on web). */
+interface ShownScreen {
+  key: string;
+  path: string;
+}
+
+// The stack screen the run was opened on (a link or a reload in the browser). The tab group
+// under it was never shown, so its back goes to the screen's own tab, not to the group's first.
+let opened: ShownScreen | null | undefined;
+let shown: ShownScreen | undefined;
+
+/** Each stack screen's header tells which screen is in view, for `goBack`. */
+export function useStackScreenInView(): void {
+  const { key } = useRoute();
+  const path = usePathname();
+  useFocusEffect(
+    useCallback(() => {
+      const screen = { key, path };
+      opened ??= launchPath() === path ? screen : null;
+      shown = screen;
+      return () => {
+        if (shown === screen) shown = undefined;
+      };
+    }, [key, path]),
+  );
+}
+
+/** Back, or the screen's own tab when the screen was opened directly. */
 export function goBack(router: RouterLike): void {
-  if (router.canGoBack()) router.back();
-  else router.replace(toHref('/(tabs)/index'));
+  const fresh = shown !== undefined && opened?.key === shown.key;
+  if (router.canGoBack() && !fresh) router.back();
+  else router.replace(toHref(tabOf(shown?.path ?? '/')));
 }
