@@ -1,5 +1,6 @@
-import { useFocusEffect, usePathname, useRoute, type Href } from 'expo-router';
+import { router, useFocusEffect, usePathname, useRoute, type Href } from 'expo-router';
 import { useCallback } from 'react';
+import { BackHandler } from 'react-native';
 
 import { tabOf, type RouteTarget } from '@/lib/routes';
 import { launchPath } from '@/platform/history';
@@ -36,10 +37,17 @@ interface ShownScreen {
   path: string;
 }
 
-// The stack screen the run was opened on (a link or a reload in the browser). The tab group
-// under it was never shown, so its back goes to the screen's own tab, not to the group's first.
+// The stack screen the run was opened on (a link that launched the app, a reload in the
+// browser). The tab group under it was never shown, so its back goes to the screen's own tab,
+// not to the group's first.
+let launchedOn = launchPath();
 let opened: ShownScreen | null | undefined;
 let shown: ShownScreen | undefined;
+
+/** The path of the link that launched the app, as the router is given it. */
+export function noteLaunchPath(path: string): void {
+  if (opened === undefined) launchedOn = path.split(/[?#]/)[0];
+}
 
 /** Each stack screen's header tells which screen is in view, for `goBack`. */
 export function useStackScreenInView(): void {
@@ -47,10 +55,20 @@ export function useStackScreenInView(): void {
   const path = usePathname();
   useFocusEffect(
     useCallback(() => {
+      opened ??= launchedOn === path ? { key, path } : null;
       const screen = { key, path };
-      opened ??= launchPath() === path ? screen : null;
       shown = screen;
+      // Android's back key there goes where the header's back goes. Added before the screen's
+      // own handlers (a child's effects run first), so an open view inside it closes first.
+      const backKey =
+        opened?.key === key
+          ? BackHandler.addEventListener('hardwareBackPress', () => {
+              goBack(router);
+              return true;
+            })
+          : undefined;
       return () => {
+        backKey?.remove();
         if (shown === screen) shown = undefined;
       };
     }, [key, path]),

@@ -57,7 +57,10 @@ export function routeWithQuery(
 }
 
 /** The tab paths a screen may belong to. */
-export type TabPath = '/(tabs)/index' | '/polymers' | '/mro' | '/(tabs)/account';
+export type TabPath = Extract<
+  RoutePath,
+  '/(tabs)/index' | '/polymers' | '/mro' | '/(tabs)/account'
+>;
 
 // The tab each stack screen is reached from; what is not listed (the footer's refund policy)
 // belongs to Home.
