@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
+import { NavigationRouteContext } from 'expo-router/react-navigation';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,9 +23,11 @@ interface Props {
 /** The header every stack screen draws itself: the shell shows none. */
 export function ScreenHeader({ title, subtitle, onBack, right, showBack = true }: Props) {
   const insets = useSafeAreaInsets();
-  useStackScreenInView();
+  // A header drawn on its own (a test, a preview) has no screen to tell of.
+  const inScreen = useContext(NavigationRouteContext) !== undefined;
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+      {inScreen ? <StackScreenInView /> : null}
       {showBack ? (
         <HeaderIconButton
           icon="arrow-back"
@@ -45,6 +48,11 @@ export function ScreenHeader({ title, subtitle, onBack, right, showBack = true }
       {right ? <View style={styles.right}>{right}</View> : null}
     </View>
   );
+}
+
+function StackScreenInView() {
+  useStackScreenInView();
+  return null;
 }
 
 const styles = StyleSheet.create({

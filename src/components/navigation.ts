@@ -77,7 +77,7 @@ export function useStackScreenInView(): void {
 
 /** Back, or the screen's own tab when the screen was opened directly. */
 export function goBack(router: RouterLike): void {
-  const fresh = shown !== undefined && opened?.key === shown.key;
-  if (router.canGoBack() && !fresh) router.back();
-  else router.replace(toHref(tabOf(shown?.path ?? '/')));
+  if (shown && opened?.key === shown.key) router.replace(toHref(tabOf(shown.path)));
+  else if (router.canGoBack()) router.back();
+  else router.replace(toHref('/(tabs)/index'));
 }
