@@ -79,6 +79,42 @@ test.describe('a sheet and the browser back', () => {
   });
 });
 
+test('a bid being sent keeps its sheet on back; once accepted, back leaves the board', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.fault({
+    path: '/apps-script/macros/s/sandbox-demand/exec',
+    method: 'POST',
+    delayMs: 2500,
+  });
+  await openFromPolymers(page, 'Demand Board', '/demand-board');
+  const card = page.getByLabel('Demand KD-1002', { exact: true });
+  await card.getByRole('button', { name: 'Place Bid' }).click();
+  const sheet = page.getByRole('dialog');
+  await sheet.getByLabel('Supplier Name', { exact: true }).fill('Meera Iyer');
+  await sheet.getByLabel('Mobile Number', { exact: true }).fill('9123456780');
+  await sheet.getByLabel('Email Address', { exact: true }).fill('meera@supply.in');
+  await sheet.getByLabel('Offered Rate (₹/kg)', { exact: true }).fill('95');
+  await sheet.getByRole('button', { name: 'Submit Bid' }).click();
+  await expect(sheet.getByRole('button', { name: 'Close', exact: true })).toBeDisabled();
+
+  // Each back while it is sent is refused alike.
+  const backKeepsSheet = async () => {
+    await page.goBack();
+    await expect(sheet.getByLabel('Supplier Name', { exact: true })).toHaveValue('Meera Iyer');
+    expect(pathname(page)).toBe('/demand-board');
+  };
+  await backKeepsSheet();
+  await backKeepsSheet();
+
+  const done = page.getByRole('alertdialog', { name: 'Submitted' });
+  await done.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet).toBeHidden();
+  await page.goBack();
+  await expectOnTab(page, 'Polymers', '/polymers');
+});
+
 test.describe('back after a reload', () => {
   for (const screen of [
     { path: '/mro-cart', tab: 'MRO', tabPath: '/mro' },
