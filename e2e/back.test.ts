@@ -46,6 +46,10 @@ test.describe('a sheet and the browser back', () => {
     await expect(sheet.getByLabel('Full Name')).toHaveValue('');
     await sheet.getByRole('button', { name: 'Close', exact: true }).click();
     await expect(sheet).toBeHidden();
+    // Forward finds nothing left of the sheet.
+    await page.goForward();
+    await expect(page.getByText('Available Offers')).toBeVisible();
+    await expect(sheet).toBeHidden();
     await page.goBack();
     await expectOnTab(page, 'Polymers', '/polymers');
   });

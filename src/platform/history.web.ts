@@ -66,8 +66,18 @@ export function createBackEntries(win: Window): BackEntries {
   const mark = (entry: Entry) =>
     original.pushState({ ...state(), [MARK]: entry.token }, '', win.location.href);
 
-  history.pushState = (...args) => whenSettled(() => original.pushState(...args));
-  history.replaceState = (...args) => whenSettled(() => original.replaceState(...args));
+  // The router's id of the entry shown, to tell a forward onto a sheet's spent mark.
+  let shownId = routerId();
+  history.pushState = (...args) =>
+    whenSettled(() => {
+      original.pushState(...args);
+      shownId = routerId();
+    });
+  history.replaceState = (...args) =>
+    whenSettled(() => {
+      original.replaceState(...args);
+      shownId = routerId();
+    });
   history.go = (delta = 0) =>
     whenSettled(() => {
       // The router going back from under a sheet means the entry under the sheet's mark.
@@ -85,6 +95,8 @@ export function createBackEntries(win: Window): BackEntries {
   win.addEventListener(
     'popstate',
     (event) => {
+      const cameFrom = shownId;
+      shownId = routerId();
       if (stepping > 0) {
         event.stopImmediatePropagation();
         stepping -= 1;
@@ -92,6 +104,12 @@ export function createBackEntries(win: Window): BackEntries {
         return;
       }
       const top = shown();
+      if (markHere() !== undefined && markHere() !== top?.token && routerId() === cameFrom) {
+        // Forward onto the mark of a sheet closed since: the screen is the same, so step off it.
+        event.stopImmediatePropagation();
+        stepBack();
+        return;
+      }
       if (!top || markHere() === top.token) return;
       top.done = true;
       // Further back than the screen under the sheet: the router takes the screen away.
@@ -102,7 +120,8 @@ export function createBackEntries(win: Window): BackEntries {
         mark(top);
       }
     },
-    // Capture listeners on the window run before the router's own, whenever it added them.
+    // The window calls its listeners in the order they were added, so this one must come
+    // before the router's: the module installs it as it loads, ahead of the first screen.
     true,
   );
 
@@ -128,18 +147,14 @@ export function createBackEntries(win: Window): BackEntries {
   };
 }
 
-let entries: BackEntries | undefined;
+const entries = typeof window === 'undefined' ? undefined : createBackEntries(window);
 
 export const useBackEntry: HistoryPlatform['useBackEntry'] = (onBack) => {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
-  useEffect(() => {
-    if (typeof window === 'undefined') return undefined;
-    entries ??= createBackEntries(window);
-    return entries.add(() => latest.current());
-  }, []);
+  useEffect(() => entries?.add(() => latest.current()), []);
 };
 
 export const launchPath: HistoryPlatform['launchPath'] = () => {
