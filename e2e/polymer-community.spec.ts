@@ -227,7 +227,8 @@ test('get quotes: a request is saved and its reference read; OK leaves the scree
   await expect(done).toContainText('Our team will contact you with pricing.');
   await expect(done).not.toContainText('Admin email');
   await done.getByRole('button', { name: 'OK' }).click();
-  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  // Opened from its address, so it leaves for its own tab.
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/polymers');
 
   const { quotes } = await control<{ quotes: StoredWrite[] }>(sandbox, 'demand');
   expect(quotes[0].fields).toMatchObject({ phone: '9876501234', product: 'HDPE', qty: 12.5 });

@@ -55,12 +55,12 @@ test.describe('tab bar', () => {
 test.describe('stack screens', () => {
   // Screens that load nothing when they open, so the shell is all that is under test.
   const screens = [
-    { path: '/return-refund-policy', title: 'Return & Refund Policy' },
-    { path: '/get-quotes', title: 'Get Quotes' },
+    { path: '/return-refund-policy', title: 'Return & Refund Policy', tab: TABS[0] },
+    { path: '/get-quotes', title: 'Get Quotes', tab: TABS[1] },
   ];
 
   for (const screen of screens) {
-    test(`${screen.path} opened from its address shows its header and goes back to Home`, async ({
+    test(`${screen.path} opened from its address shows its header and goes back to ${screen.tab.name}`, async ({
       page,
     }) => {
       await page.goto(screen.path);
@@ -68,7 +68,7 @@ test.describe('stack screens', () => {
       await expect(page.getByRole('tab', { name: 'Home', exact: true })).toBeHidden();
 
       await page.getByRole('button', { name: 'Go back' }).click();
-      await expectOnTab(page, 'Home', '/');
+      await expectOnTab(page, screen.tab.name, screen.tab.path);
     });
   }
 

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBackEntry } from '@/platform/history';
 import { KeyboardLift } from '@/platform/keyboard';
 import { font, radius, theme } from './theme';
 
@@ -50,15 +51,20 @@ export function BottomSheet({
 }: Props) {
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  // Android's back key and the browser's back alike close the sheet first, keeping the screen.
+  const backCloses = () => {
+    if (!closable && backWhileBusy === 'stay') return false;
+    onClose();
+    return true;
+  };
+  useBackEntry(backCloses);
   return (
     <Modal
       transparent
       visible
       animationType="slide"
       statusBarTranslucent
-      onRequestClose={() => {
-        if (closable || backWhileBusy === 'close') onClose();
-      }}
+      onRequestClose={backCloses}
     >
       <KeyboardLift style={styles.backdrop}>
         {closeOnBackdrop ? (

@@ -1,17 +1,18 @@
 import { router } from 'expo-router';
-import type { ReactNode } from 'react';
+import { NavigationRouteContext } from 'expo-router/react-navigation';
+import { useContext, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderIconButton } from './HeaderIconButton';
-import { goBack } from './navigation';
+import { goBack, useStackScreenInView } from './navigation';
 import { font, theme } from './theme';
 
 interface Props {
   title: string;
   /** Shown under the title. */
   subtitle?: string;
-  /** Replaces the default back action (router.back, or Home when there is no history). */
+  /** Replaces the default back action (router.back, or the screen's tab when there is no history). */
   onBack?: () => void;
   /** Right-hand actions (icon buttons with their own labels). */
   right?: ReactNode;
@@ -22,8 +23,11 @@ interface Props {
 /** The header every stack screen draws itself: the shell shows none. */
 export function ScreenHeader({ title, subtitle, onBack, right, showBack = true }: Props) {
   const insets = useSafeAreaInsets();
+  // A header drawn on its own (a test, a preview) has no screen to tell of.
+  const inScreen = useContext(NavigationRouteContext) !== undefined;
   return (
     <View style={[styles.bar, { paddingTop: insets.top + 8 }]}>
+      {inScreen ? <StackScreenInView /> : null}
       {showBack ? (
         <HeaderIconButton
           icon="arrow-back"
@@ -44,6 +48,11 @@ export function ScreenHeader({ title, subtitle, onBack, right, showBack = true }
       {right ? <View style={styles.right}>{right}</View> : null}
     </View>
   );
+}
+
+function StackScreenInView() {
+  useStackScreenInView();
+  return null;
 }
 
 const styles = StyleSheet.create({

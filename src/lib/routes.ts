@@ -55,3 +55,33 @@ export function routeWithQuery(
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
   return pairs.length ? `${path}?${pairs.join('&')}` : path;
 }
+
+/** The tab paths a screen may belong to. */
+export type TabPath = Extract<
+  RoutePath,
+  '/(tabs)/index' | '/polymers' | '/mro' | '/(tabs)/account'
+>;
+
+// The tab each stack screen is reached from; what is not listed (the footer's refund policy)
+// belongs to Home.
+const TAB_OF: Partial<Record<RoutePath, TabPath>> = {
+  '/live-prices': '/polymers',
+  '/price-alerts': '/polymers',
+  '/demand-board': '/polymers',
+  '/get-quotes': '/polymers',
+  '/credit': '/polymers',
+  '/logistics': '/polymers',
+  '/market-news': '/polymers',
+  '/seller-dashboard': '/polymers',
+  '/mro-catalog': '/mro',
+  '/mro-cart': '/mro',
+  '/mro-checkout': '/mro',
+  '/privacy-policy': '/(tabs)/account',
+  '/terms-and-conditions': '/(tabs)/account',
+};
+
+/** The tab a screen's path (perhaps with a query) belongs to: where its back goes with no history. */
+export function tabOf(path: string): TabPath {
+  const bare = path.split(/[?#]/)[0];
+  return (isRoutePath(bare) && TAB_OF[bare]) || '/(tabs)/index';
+}

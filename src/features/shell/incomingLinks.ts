@@ -1,6 +1,7 @@
 // Every address the phone hands the app (a tapped link, an App Link, the link that launched
 // it) passes here before the router sees it. Only this app's own links that name a screen a
 // link may open go through, rebuilt from their checked values; anything else opens Home.
+import { noteLaunchPath } from '@/components/navigation';
 import { settings } from '@/config/settings';
 import { APP_SCHEME, routeFromLink, type LinkOrigins } from '@/lib/appLinks';
 import { warn } from '@/platform/log';
@@ -15,9 +16,11 @@ export function incomingRoute(
 }
 
 /** The router's hook for incoming addresses; it must never throw, or the app would not start. */
-export function redirectSystemPath({ path }: { path: string; initial: boolean }): string {
+export function redirectSystemPath({ path, initial }: { path: string; initial: boolean }): string {
   try {
-    return incomingRoute(path);
+    const route = incomingRoute(path);
+    if (initial) noteLaunchPath(route);
+    return route;
   } catch (error) {
     warn('Incoming link refused:', error);
     return HOME_PATH;
