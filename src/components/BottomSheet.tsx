@@ -52,6 +52,7 @@ export function BottomSheet({
   const insets = useSafeAreaInsets();
   return (
     <Modal
+      aria-label={title}
       transparent
       visible
       animationType="slide"

@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: radius.pill,
-    backgroundColor: theme.orange,
+    backgroundColor: theme.orangeStrong,
   },
   soonText: { fontSize: font.tiny, fontWeight: '700', color: theme.white },
   // Side by side where both fit whole; one above the other on the narrowest phones.

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AfterHydration } from '@/components/hydration';
 import { images } from '@/components/images';
+import { pictureLabel } from '@/components/OutsideImage';
 import { KestrovaFooter } from '@/components/KestrovaFooter';
 import { KestrovaTopNavigation } from '@/components/KestrovaTopNavigation';
 import { pushRoute } from '@/components/navigation';
@@ -52,7 +53,7 @@ export function HomeScreen() {
         style={styles.logo}
         contentFit="contain"
         contentPosition="left"
-        accessibilityLabel="Kestrova"
+        {...pictureLabel('Kestrova')}
       />
       <KestrovaTopNavigation
         search={search}

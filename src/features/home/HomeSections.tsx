@@ -6,6 +6,7 @@ import { Button } from '@/components/Button';
 import { cardStyle } from '@/components/Card';
 import type { IconName } from '@/components/icons';
 import { images } from '@/components/images';
+import { pictureLabel } from '@/components/OutsideImage';
 import { font, radius, theme } from '@/components/theme';
 import { settings } from '@/config/settings';
 import { displayPhone } from '@/lib/contact';
@@ -62,7 +63,12 @@ function Poster({ eyebrow, icon, title, line, picture, action, onPress }: Poster
         {title[1]}
       </Text>
       <Text style={styles.posterLine}>{line}</Text>
-      <Image source={picture} style={styles.posterPicture} contentFit="contain" />
+      <Image
+        source={picture}
+        style={styles.posterPicture}
+        contentFit="contain"
+        {...pictureLabel(null)}
+      />
       <View style={styles.fauxButton}>
         <Text style={styles.fauxButtonText}>{action}</Text>
         <Ionicons name="arrow-forward" size={13} color={theme.white} />
@@ -116,7 +122,12 @@ function MarketplaceCard(props: {
       onPress={props.onPress}
       style={({ pressed }) => [styles.market, pressed && styles.pressed]}
     >
-      <Image source={props.logo} style={styles.marketLogo} contentFit="contain" />
+      <Image
+        source={props.logo}
+        style={styles.marketLogo}
+        contentFit="contain"
+        {...pictureLabel(null)}
+      />
       <Text style={styles.marketTitle}>{props.title}</Text>
       <Text style={styles.marketLine}>{props.line}</Text>
     </Pressable>

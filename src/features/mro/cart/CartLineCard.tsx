@@ -42,7 +42,7 @@ export function CartLineCard({
           address={line.images?.[0]?.src}
           contentFit="contain"
           style={styles.picture}
-          accessibilityLabel={name}
+          label={name}
           fallback={
             <View style={[styles.picture, styles.placeholder]} accessibilityLabel="No picture">
               <Ionicons name="cube-outline" size={32} color={theme.muted} />

@@ -57,7 +57,8 @@ export const ProductCard = memo(function ProductCard({ product, width, onOpen, t
         address={firstImage(product)}
         contentFit="contain"
         style={styles.image}
-        accessible={false}
+        // The card's own text names the product.
+        label={null}
         fallback={
           // Like the picture it stands for, not part of the card's name.
           <View

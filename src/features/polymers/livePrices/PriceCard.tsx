@@ -311,7 +311,12 @@ const styles = StyleSheet.create({
   tileSize: { fontSize: font.caption, fontWeight: '700', color: theme.ink },
   tileRate: { fontSize: font.tiny, color: theme.muted, marginTop: 2 },
   tileTextActive: { color: theme.white },
-  unavailable: { marginTop: 14, fontSize: font.small, color: theme.orange, fontWeight: '600' },
+  unavailable: {
+    marginTop: 14,
+    fontSize: font.small,
+    color: theme.orangeStrong,
+    fontWeight: '600',
+  },
   figures: { marginTop: 14, gap: 6 },
   figureLine: { flexDirection: 'row', justifyContent: 'space-between' },
   figureStrong: { borderTopWidth: 1, borderTopColor: theme.border, paddingTop: 8, marginTop: 2 },

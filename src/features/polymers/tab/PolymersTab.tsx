@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { images } from '@/components/images';
+import { pictureLabel } from '@/components/OutsideImage';
 import { KestrovaFooter } from '@/components/KestrovaFooter';
 import { pushRoute } from '@/components/navigation';
 import { Screen } from '@/components/Screen';
@@ -44,7 +45,7 @@ export function PolymersTab() {
             style={styles.logo}
             contentFit="contain"
             contentPosition="left"
-            accessibilityLabel="Kestrova"
+            {...pictureLabel('Kestrova')}
           />
           <Text style={styles.tagline}>Your Polymer Procurement Partner</Text>
         </View>
