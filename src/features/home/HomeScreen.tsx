@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AfterHydration } from '@/components/hydration';
 import { images } from '@/components/images';
-import { pictureLabel } from '@/components/OutsideImage';
 import { KestrovaFooter } from '@/components/KestrovaFooter';
 import { KestrovaTopNavigation } from '@/components/KestrovaTopNavigation';
 import { pushRoute } from '@/components/navigation';
+import { pictureLabel } from '@/components/OutsideImage';
 import { Screen } from '@/components/Screen';
 import { theme } from '@/components/theme';
 import { settings } from '@/config/settings';

@@ -6,9 +6,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { images } from '@/components/images';
-import { pictureLabel } from '@/components/OutsideImage';
 import { KestrovaFooter } from '@/components/KestrovaFooter';
 import { pushRoute } from '@/components/navigation';
+import { pictureLabel } from '@/components/OutsideImage';
 import { Screen } from '@/components/Screen';
 import { SearchField } from '@/components/SearchField';
 import { font, theme } from '@/components/theme';
