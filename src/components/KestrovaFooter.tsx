@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: font.body, fontWeight: '800', color: theme.ink, marginBottom: 4 },
   // Rows at least a fingertip high, so that neighbouring links are not hit by mistake.
   columnLink: {
-    minHeight: 44,
+    minHeight: 48,
     justifyContent: 'center',
     paddingVertical: 6,
     borderRadius: radius.xs,
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 10,
-    minHeight: 44,
+    minHeight: 48,
     paddingVertical: 6,
     borderRadius: radius.xs,
   },

@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    minHeight: 46,
+    minHeight: 48,
     paddingHorizontal: 12,
     borderRadius: radius.md,
     borderWidth: 1,

@@ -299,7 +299,7 @@ const styles = StyleSheet.create({
   adEyebrow: { fontSize: font.tiny, fontWeight: '800', letterSpacing: 1, color: theme.orange },
   adTitle: { fontSize: font.titleLarge, fontWeight: '800', color: theme.white },
   adLine: { fontSize: font.small, lineHeight: 19, color: theme.onHeroMuted },
-  adButton: { alignSelf: 'flex-start', marginTop: 6, minHeight: 44, paddingVertical: 9 },
+  adButton: { alignSelf: 'flex-start', marginTop: 6, minHeight: 48, paddingVertical: 9 },
   megaphone: {
     width: 60,
     height: 60,

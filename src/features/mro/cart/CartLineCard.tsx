@@ -50,9 +50,7 @@ export function CartLineCard({
           }
         />
         <View style={styles.details}>
-          <Text style={styles.name} numberOfLines={3}>
-            {name}
-          </Text>
+          <Text style={styles.name}>{name}</Text>
           {options ? <Text style={styles.options}>{options}</Text> : null}
           <Text style={styles.unit}>Unit Price: {money(line.prices?.price, cart)}</Text>
           <Text style={styles.lineTotal}>{money(line.totals?.line_total, cart)}</Text>
@@ -160,7 +158,7 @@ const styles = StyleSheet.create({
     borderColor: theme.border,
     borderRadius: radius.control,
   },
-  step: { width: 40, height: 38, alignItems: 'center', justifyContent: 'center' },
+  step: { width: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   quantity: {
     minWidth: 44,
     textAlign: 'center',

@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
   tagline: { fontSize: font.small, fontWeight: '600', color: theme.muted },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   go: {
-    width: 46,
-    height: 46,
+    width: 48,
+    height: 48,
     borderRadius: radius.control,
     backgroundColor: theme.orange,
     alignItems: 'center',

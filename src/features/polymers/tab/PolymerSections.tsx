@@ -200,7 +200,7 @@ const styles = StyleSheet.create({
   bulkLine: { fontSize: font.caption, color: theme.onHeroMuted },
   bulkButton: {
     alignSelf: 'flex-start',
-    minHeight: 44,
+    minHeight: 48,
     paddingVertical: 8,
     paddingHorizontal: 14,
   },

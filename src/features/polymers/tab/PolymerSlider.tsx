@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'flex-start',
     marginTop: 6,
-    minHeight: 44,
+    minHeight: 48,
     paddingVertical: 8,
     paddingHorizontal: 14,
   },
