@@ -172,6 +172,7 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: theme.error,
     borderRadius: radius.control,
+    minHeight: 48,
     paddingHorizontal: 14,
     paddingVertical: 9,
   },
