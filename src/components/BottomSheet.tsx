@@ -60,6 +60,7 @@ export function BottomSheet({
   useBackEntry(backCloses);
   return (
     <Modal
+      aria-label={title}
       transparent
       visible
       animationType="slide"
@@ -151,8 +152,8 @@ const styles = StyleSheet.create({
   title: { fontSize: font.title, fontWeight: '800', color: theme.ink },
   subtitle: { fontSize: font.small, color: theme.muted, marginTop: 3 },
   close: {
-    width: 36,
-    height: 36,
+    width: 48,
+    height: 48,
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',

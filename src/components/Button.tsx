@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   primary: { backgroundColor: theme.blue },
-  secondary: { backgroundColor: theme.orange },
+  secondary: { backgroundColor: theme.orangeStrong },
   outline: { backgroundColor: theme.white, borderWidth: 1.5, borderColor: theme.blue },
   pressed: { opacity: 0.85 },
   inactive: { opacity: 0.55 },

@@ -39,12 +39,16 @@ export function ChoiceChips({
         accessibilityState={{ checked: chosen, disabled }}
         disabled={disabled}
         onPress={() => onPress(value)}
-        style={({ pressed }) => [styles.chip, chosen && styles.chosen, pressed && styles.pressed]}
+        style={styles.target}
       >
-        {multiple && chosen ? <Ionicons name="checkmark" size={15} color={theme.white} /> : null}
-        <Text style={[styles.text, chosen && styles.chosenText]} numberOfLines={1}>
-          {value}
-        </Text>
+        {({ pressed }) => (
+          <View style={[styles.chip, chosen && styles.chosen, pressed && styles.pressed]}>
+            {multiple && chosen ? (
+              <Ionicons name="checkmark" size={15} color={theme.white} />
+            ) : null}
+            <Text style={[styles.text, chosen && styles.chosenText]}>{value}</Text>
+          </View>
+        )}
       </Pressable>
     );
   });
@@ -68,11 +72,14 @@ export function ChoiceChips({
 }
 
 const styles = StyleSheet.create({
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  // The chip is drawn smaller than the finger's target around it.
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8 },
   row: { gap: 8, paddingHorizontal: 16 },
+  target: { flexShrink: 1, minHeight: 48, justifyContent: 'center' },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
+    flexShrink: 1,
     gap: 4,
     minHeight: 36,
     paddingHorizontal: 14,
@@ -84,6 +91,6 @@ const styles = StyleSheet.create({
   },
   chosen: { backgroundColor: theme.blue, borderColor: theme.blue },
   pressed: { opacity: 0.8 },
-  text: { fontSize: font.small, fontWeight: '600', color: theme.ink },
+  text: { flexShrink: 1, fontSize: font.small, fontWeight: '600', color: theme.ink },
   chosenText: { color: theme.white },
 });

@@ -20,7 +20,6 @@ export function HeaderIconButton({ icon, label, onPress, size = 22, badge }: Pro
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
@@ -36,8 +35,8 @@ export function HeaderIconButton({ icon, label, onPress, size = 22, badge }: Pro
 
 const styles = StyleSheet.create({
   button: {
-    width: 40,
-    height: 40,
+    width: 48,
+    height: 48,
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',
@@ -45,8 +44,8 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: theme.bg },
   badge: {
     position: 'absolute',
-    top: 2,
-    right: 0,
+    top: 6,
+    right: 4,
     minWidth: 18,
     height: 18,
     paddingHorizontal: 4,

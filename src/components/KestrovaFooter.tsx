@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: radius.pill,
-    backgroundColor: theme.orange,
+    backgroundColor: theme.orangeStrong,
   },
   soonText: { fontSize: font.tiny, fontWeight: '700', color: theme.white },
   // Side by side where both fit whole; one above the other on the narrowest phones.
@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
   heading: { fontSize: font.body, fontWeight: '800', color: theme.ink, marginBottom: 4 },
   // Rows at least a fingertip high, so that neighbouring links are not hit by mistake.
   columnLink: {
-    minHeight: 44,
+    minHeight: 48,
     justifyContent: 'center',
     paddingVertical: 6,
     borderRadius: radius.xs,
@@ -236,7 +236,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     gap: 10,
-    minHeight: 44,
+    minHeight: 48,
     paddingVertical: 6,
     borderRadius: radius.xs,
   },

@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.warningBorder,
   },
   text: { flex: 1, fontSize: font.small, fontWeight: '600', color: theme.warning },
-  retry: { minWidth: 88, minHeight: 40, paddingVertical: 6, backgroundColor: theme.white },
+  retry: { minWidth: 88, minHeight: 48, paddingVertical: 6, backgroundColor: theme.white },
 });

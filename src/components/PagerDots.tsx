@@ -41,6 +41,8 @@ export function PagerDots({ count, active, onSelect, pageName = 'Slide', accent 
         ) : (
           <View
             key={index}
+            accessible
+            accessibilityRole="image"
             accessibilityLabel={`${pageName} ${index + 1}${index === active ? ', shown' : ''}`}
           >
             {dot}

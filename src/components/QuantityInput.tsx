@@ -30,7 +30,7 @@ export function QuantityInput({ label, value, onChangeText, maxLength, invalid =
 const styles = StyleSheet.create({
   box: {
     width: 76,
-    minHeight: 40,
+    minHeight: 48,
     paddingVertical: 6,
     borderRadius: radius.control,
     borderWidth: 1,

@@ -30,6 +30,8 @@ interface Props {
   footerStyle?: StyleProp<ViewStyle>;
   /** Stack screens leave room for the bottom inset; tab screens sit on the tab bar. */
   bottomInset?: boolean;
+  /** A page of reading with no control in it: the scroll itself takes the keyboard's focus. */
+  readingOnly?: boolean;
 }
 
 /** The background, safe area and keyboard rules every screen shares. */
@@ -42,6 +44,7 @@ export function Screen({
   footer,
   footerStyle,
   bottomInset = true,
+  readingOnly = false,
 }: Props) {
   const insets = useSafeAreaInsets();
   const bottom = bottomInset ? insets.bottom : 0;
@@ -58,6 +61,7 @@ export function Screen({
           ]}
           keyboardShouldPersistTaps="handled"
           refreshControl={refreshControl}
+          focusable={readingOnly}
         >
           {children}
         </KeyboardScroll>

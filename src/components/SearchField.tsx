@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { TEXT_LIMITS } from '@/lib/limits';
-import { font, radius, theme } from './theme';
+import { font, radius, space, theme } from './theme';
 
 interface Props {
   /** What a screen reader calls the input. */
@@ -57,8 +57,8 @@ export function SearchField({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Clear search"
-          hitSlop={8}
           onPress={onClear}
+          style={styles.clear}
         >
           <Ionicons name="close-circle" size={20} color={theme.muted} />
         </Pressable>
@@ -70,12 +70,20 @@ export function SearchField({
 }
 
 const styles = StyleSheet.create({
+  // A fingertip's target around the small icon, reaching into the box's right padding.
+  clear: {
+    width: 48,
+    height: 48,
+    marginRight: -space.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    minHeight: 46,
+    minHeight: 48,
     paddingHorizontal: 12,
     borderRadius: radius.md,
     borderWidth: 1,

@@ -3,6 +3,8 @@
 export const theme = {
   blue: '#2563EB',
   orange: '#F97316',
+  /** The brand orange deepened for orange text and for fills under white text, to read at AA. */
+  orangeStrong: '#C2410C',
   ink: '#14213D',
   muted: '#667085',
   bg: '#F6F8FC',
@@ -15,7 +17,7 @@ export const theme = {
   /** Tab icons and labels that are not chosen. */
   inactive: '#8993A5',
   /** The hint inside an empty text input. */
-  placeholderText: '#98A2B3',
+  placeholderText: '#6B7588',
   /** Grey boxes where a picture is still missing or loading. */
   placeholder: '#EAECF0',
   /** A slightly raised surface inside a card. */
@@ -42,7 +44,7 @@ export const theme = {
   heroDeep: '#0B2A6B',
   heroIndigo: '#1E3A8A',
   /** Secondary text and faint fills on those deep backgrounds. */
-  onHeroMuted: 'rgba(255, 255, 255, 0.82)',
+  onHeroMuted: 'rgba(255, 255, 255, 0.92)',
   onHeroFill: 'rgba(255, 255, 255, 0.14)',
   /** Behind sheets and dialogs. */
   scrim: 'rgba(16, 24, 40, 0.55)',

@@ -229,7 +229,12 @@ export function AccountFormCard({ form, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  eyebrow: { fontSize: font.caption, fontWeight: '700', letterSpacing: 1.5, color: theme.orange },
+  eyebrow: {
+    fontSize: font.caption,
+    fontWeight: '700',
+    letterSpacing: 1.5,
+    color: theme.orangeStrong,
+  },
   title: { fontSize: font.display, fontWeight: '800', color: theme.ink, marginTop: 6 },
   subtitle: {
     fontSize: font.body,

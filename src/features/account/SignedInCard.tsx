@@ -34,7 +34,12 @@ export function SignedInCard({ user, onLogout }: Props) {
 }
 
 const styles = StyleSheet.create({
-  eyebrow: { fontSize: font.caption, fontWeight: '700', letterSpacing: 1.5, color: theme.orange },
+  eyebrow: {
+    fontSize: font.caption,
+    fontWeight: '700',
+    letterSpacing: 1.5,
+    color: theme.orangeStrong,
+  },
   title: { fontSize: font.display, fontWeight: '800', color: theme.ink, marginTop: 6 },
   subtitle: { fontSize: font.body, color: theme.muted, marginTop: 4 },
   rows: {

@@ -9,6 +9,7 @@ import { images } from '@/components/images';
 import { KestrovaFooter } from '@/components/KestrovaFooter';
 import { KestrovaTopNavigation } from '@/components/KestrovaTopNavigation';
 import { pushRoute } from '@/components/navigation';
+import { pictureLabel } from '@/components/OutsideImage';
 import { Screen } from '@/components/Screen';
 import { theme } from '@/components/theme';
 import { settings } from '@/config/settings';
@@ -52,7 +53,7 @@ export function HomeScreen() {
         style={styles.logo}
         contentFit="contain"
         contentPosition="left"
-        accessibilityLabel="Kestrova"
+        {...pictureLabel('Kestrova')}
       />
       <KestrovaTopNavigation
         search={search}

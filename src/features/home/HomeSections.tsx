@@ -6,6 +6,7 @@ import { Button } from '@/components/Button';
 import { cardStyle } from '@/components/Card';
 import type { IconName } from '@/components/icons';
 import { images } from '@/components/images';
+import { pictureLabel } from '@/components/OutsideImage';
 import { font, radius, theme } from '@/components/theme';
 import { settings } from '@/config/settings';
 import { displayPhone } from '@/lib/contact';
@@ -62,7 +63,12 @@ function Poster({ eyebrow, icon, title, line, picture, action, onPress }: Poster
         {title[1]}
       </Text>
       <Text style={styles.posterLine}>{line}</Text>
-      <Image source={picture} style={styles.posterPicture} contentFit="contain" />
+      <Image
+        source={picture}
+        style={styles.posterPicture}
+        contentFit="contain"
+        {...pictureLabel(null)}
+      />
       <View style={styles.fauxButton}>
         <Text style={styles.fauxButtonText}>{action}</Text>
         <Ionicons name="arrow-forward" size={13} color={theme.white} />
@@ -116,7 +122,12 @@ function MarketplaceCard(props: {
       onPress={props.onPress}
       style={({ pressed }) => [styles.market, pressed && styles.pressed]}
     >
-      <Image source={props.logo} style={styles.marketLogo} contentFit="contain" />
+      <Image
+        source={props.logo}
+        style={styles.marketLogo}
+        contentFit="contain"
+        {...pictureLabel(null)}
+      />
       <Text style={styles.marketTitle}>{props.title}</Text>
       <Text style={styles.marketLine}>{props.line}</Text>
     </Pressable>
@@ -288,7 +299,7 @@ const styles = StyleSheet.create({
   adEyebrow: { fontSize: font.tiny, fontWeight: '800', letterSpacing: 1, color: theme.orange },
   adTitle: { fontSize: font.titleLarge, fontWeight: '800', color: theme.white },
   adLine: { fontSize: font.small, lineHeight: 19, color: theme.onHeroMuted },
-  adButton: { alignSelf: 'flex-start', marginTop: 6, minHeight: 44, paddingVertical: 9 },
+  adButton: { alignSelf: 'flex-start', marginTop: 6, minHeight: 48, paddingVertical: 9 },
   megaphone: {
     width: 60,
     height: 60,

@@ -21,7 +21,7 @@ interface Props {
 export function LegalScreen({ heading, sections }: Props) {
   const contact = policyContact();
   return (
-    <Screen header={<ScreenHeader title="Legal & Information" />}>
+    <Screen header={<ScreenHeader title="Legal & Information" />} readingOnly>
       <View style={styles.hero}>
         <Text style={styles.eyebrow}>KESTROVA • LEGAL</Text>
         <Text accessibilityRole="header" style={styles.heading}>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs, useNavigation } from 'expo-router';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { IconName } from '@/components/icons';
@@ -35,6 +35,13 @@ export function TabLayout() {
           options={{
             title: tab.title,
             tabBarAccessibilityLabel: tab.title,
+            // The bar's height is fixed: at a large font size a long label shrinks to fit
+            // its tab rather than losing its end.
+            tabBarLabel: ({ color }) => (
+              <Text style={[styles.label, { color }]} numberOfLines={1} adjustsFontSizeToFit>
+                {tab.title}
+              </Text>
+            ),
             tabBarIcon: ({ focused, color }) => (
               <Ionicons
                 name={(focused ? tab.icon.active : tab.icon.inactive) as IconName}
@@ -61,5 +68,5 @@ const styles = StyleSheet.create({
   },
   // Without its own line height the label's box is shorter than its letters, and the bar's
   // hidden overflow cuts the descenders ("Polymers" read "Polvmers").
-  label: { fontSize: font.tiny, lineHeight: 14, fontWeight: '600' },
+  label: { fontSize: font.tiny, lineHeight: 14, fontWeight: '600', textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { pushRoute } from '@/components/navigation';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { press } from '@/testing/screen';
+import { LARGEST_FONT_SCALE, setFontScale, textLayoutProblems } from '@/testing/textLayout';
 import { NotFoundScreen } from './NotFoundScreen';
 import { RootLayout, unstable_settings as rootSettings } from './RootLayout';
 import { TabLayout, unstable_settings as tabSettings } from './TabLayout';
@@ -124,4 +125,21 @@ test("an unknown address shows the app's own page, with a way home", () => {
   expect(screen.getByText('This page could not be found')).toBeOnTheScreen();
   press('Go to Home');
   expect(screen.getByText('Home screen')).toBeOnTheScreen();
+});
+
+test('at the largest font size the tab labels grow and none is cut to a line', () => {
+  const restore = setFontScale(LARGEST_FONT_SCALE);
+  try {
+    renderRouter(routes, { initialUrl: '/' });
+    let bar = screen.getByRole('tab', { name: 'Home' });
+    const tabs = (node: typeof bar) =>
+      node.findAll(
+        (each) => each.props.accessibilityRole === 'tab' && typeof each.type === 'string',
+      );
+    while (bar.parent && tabs(bar).length < 4) bar = bar.parent;
+    // The bar's own height is set by the product's look; only it may hold the labels.
+    expect(textLayoutProblems(bar, { heights: [tabBarStyle().height] })).toEqual([]);
+  } finally {
+    restore();
+  }
 });

@@ -15,7 +15,7 @@ export function PostImage({ post, height }: { post: Post; height: number }) {
       address={imageURL(post)}
       contentFit="cover"
       style={[styles.image, { height }]}
-      accessible={false}
+      label={null}
       fallback={
         <View style={[styles.image, styles.placeholder, { height }]}>
           <Ionicons name="newspaper-outline" size={40} color={theme.muted} />

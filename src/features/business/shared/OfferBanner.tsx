@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 6,
-    backgroundColor: theme.orange,
+    backgroundColor: theme.orangeStrong,
     borderRadius: radius.chip,
     paddingHorizontal: 10,
     paddingVertical: 5,
@@ -85,7 +85,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   title: { color: theme.white, fontSize: font.displayLarge, fontWeight: '800', lineHeight: 30 },
-  titleLine: { color: theme.highlightBorder },
+  titleLine: { color: theme.onHeroMuted },
   text: { color: theme.white, fontSize: font.body, lineHeight: 21 },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 2 },
   pill: {
@@ -99,5 +99,5 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   pillText: { color: theme.white, fontSize: font.small, fontWeight: '700' },
-  footnote: { color: theme.highlightBorder, fontSize: font.caption },
+  footnote: { color: theme.onHeroMuted, fontSize: font.caption },
 });

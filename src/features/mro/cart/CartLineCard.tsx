@@ -42,7 +42,7 @@ export function CartLineCard({
           address={line.images?.[0]?.src}
           contentFit="contain"
           style={styles.picture}
-          accessibilityLabel={name}
+          label={name}
           fallback={
             <View style={[styles.picture, styles.placeholder]} accessibilityLabel="No picture">
               <Ionicons name="cube-outline" size={32} color={theme.muted} />
@@ -50,9 +50,7 @@ export function CartLineCard({
           }
         />
         <View style={styles.details}>
-          <Text style={styles.name} numberOfLines={3}>
-            {name}
-          </Text>
+          <Text style={styles.name}>{name}</Text>
           {options ? <Text style={styles.options}>{options}</Text> : null}
           <Text style={styles.unit}>Unit Price: {money(line.prices?.price, cart)}</Text>
           <Text style={styles.lineTotal}>{money(line.totals?.line_total, cart)}</Text>
@@ -160,7 +158,7 @@ const styles = StyleSheet.create({
     borderColor: theme.border,
     borderRadius: radius.control,
   },
-  step: { width: 40, height: 38, alignItems: 'center', justifyContent: 'center' },
+  step: { width: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   quantity: {
     minWidth: 44,
     textAlign: 'center',
@@ -174,6 +172,7 @@ const styles = StyleSheet.create({
     gap: 6,
     backgroundColor: theme.error,
     borderRadius: radius.control,
+    minHeight: 48,
     paddingHorizontal: 14,
     paddingVertical: 9,
   },

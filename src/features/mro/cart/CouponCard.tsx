@@ -50,9 +50,8 @@ export function CouponCard({ code, onChangeCode, coupons, busy, onApply, onRemov
             accessibilityLabel={`Remove coupon ${coupon.code}`}
             accessibilityState={{ disabled: busy }}
             disabled={busy}
-            hitSlop={8}
             onPress={() => onRemove(coupon.code)}
-            style={busy && styles.dimmed}
+            style={[styles.remove, busy && styles.dimmed]}
           >
             <Ionicons name="close-circle" size={24} color={theme.error} />
           </Pressable>
@@ -81,5 +80,6 @@ const styles = StyleSheet.create({
   appliedText: { flex: 1 },
   code: { fontSize: font.bodyLarge, fontWeight: '700', color: theme.ink },
   caption: { fontSize: font.caption, color: theme.success, marginTop: 2 },
+  remove: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   dimmed: { opacity: 0.5 },
 });

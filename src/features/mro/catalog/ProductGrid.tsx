@@ -14,13 +14,12 @@ import {
 import { Button } from '@/components/Button';
 import { Empty, Failed, Loading } from '@/components/StateViews';
 import { font, theme } from '@/components/theme';
-import { CARD_HEIGHT, ProductCard } from '@/features/mro/shared/ProductCard';
+import { cardHeight, ProductCard } from '@/features/mro/shared/ProductCard';
 import { DRAG_DISMISS_MODE } from '@/platform/keyboard';
 import type { StoreProduct } from '@/services/store';
 import type { ListState } from './productList';
 
 const GAP = 12;
-const ROW_HEIGHT = CARD_HEIGHT + GAP;
 /** The footer's button height, which the spinner keeps while a page loads. */
 const ACTION_HEIGHT = 48;
 /** How near the end, in screen heights, the next page is asked for. */
@@ -83,7 +82,8 @@ export const ProductGrid = forwardRef<FlatList<StoreProduct>, Props>(function Pr
   { list, onOpen, onEndReached, onLoadMore, onRetry, onScroll },
   ref,
 ) {
-  const { width } = useWindowDimensions();
+  const { width, fontScale } = useWindowDimensions();
+  const rowHeight = cardHeight(fontScale) + GAP;
   const cardWidth = Math.max(120, (width - GAP * 3) / 2);
 
   const renderItem = useCallback<ListRenderItem<StoreProduct>>(
@@ -92,11 +92,11 @@ export const ProductGrid = forwardRef<FlatList<StoreProduct>, Props>(function Pr
   );
   const getItemLayout = useCallback(
     (_data: ArrayLike<StoreProduct> | null | undefined, index: number) => ({
-      length: ROW_HEIGHT,
-      offset: ROW_HEIGHT * index,
+      length: rowHeight,
+      offset: rowHeight * index,
       index,
     }),
-    [],
+    [rowHeight],
   );
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
@@ -119,7 +119,7 @@ export const ProductGrid = forwardRef<FlatList<StoreProduct>, Props>(function Pr
       numColumns={2}
       renderItem={renderItem}
       getItemLayout={getItemLayout}
-      columnWrapperStyle={styles.row}
+      columnWrapperStyle={[styles.row, { height: rowHeight }]}
       initialNumToRender={6}
       maxToRenderPerBatch={6}
       windowSize={5}
@@ -139,7 +139,7 @@ export const ProductGrid = forwardRef<FlatList<StoreProduct>, Props>(function Pr
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: { height: ROW_HEIGHT, paddingTop: GAP, paddingHorizontal: GAP, gap: GAP },
+  row: { paddingTop: GAP, paddingHorizontal: GAP, gap: GAP },
   footer: { padding: 16, gap: 12, alignItems: 'stretch' },
   action: { height: ACTION_HEIGHT, justifyContent: 'center' },
   error: { textAlign: 'center', fontSize: font.body },

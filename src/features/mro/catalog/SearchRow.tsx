@@ -37,8 +37,8 @@ export function SearchRow({ value, onChange, onSubmit, onClear }: Props) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8, paddingHorizontal: 12, paddingTop: 12 },
   go: {
-    width: 46,
-    height: 46,
+    width: 48,
+    height: 48,
     borderRadius: radius.md,
     alignItems: 'center',
     justifyContent: 'center',

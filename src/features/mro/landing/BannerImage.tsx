@@ -21,7 +21,8 @@ export function BannerImage({ banner, version, label, onOpen, style }: Props) {
       cachePolicy="none"
       contentFit="cover"
       style={styles.fill}
-      accessible={false}
+      // The banner around it carries the name.
+      label={null}
     />
   );
   if (!isTappable(banner)) {

@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 9,
     borderRadius: radius.control,
-    backgroundColor: theme.orange,
+    backgroundColor: theme.orangeStrong,
   },
   shopNowText: { fontSize: font.body, fontWeight: '700', color: theme.white },
 });

@@ -43,7 +43,7 @@ export function BrandStrip({
                   address={brand.image?.src}
                   contentFit="contain"
                   style={styles.image}
-                  accessible={false}
+                  label={null}
                   fallback={<Ionicons name="pricetag-outline" size={26} color={theme.muted} />}
                 />
               </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HeaderIconButton } from '@/components/HeaderIconButton';
+import { pictureLabel } from '@/components/OutsideImage';
 import { SearchField } from '@/components/SearchField';
 import { font, radius, theme } from '@/components/theme';
 import { cartBadge } from '@/features/mro/shared/cartBadge';
@@ -36,7 +37,7 @@ export function LandingHeader({
           source={LOGO}
           contentFit="contain"
           style={styles.logo}
-          accessibilityLabel="Kestrova MRO Store"
+          {...pictureLabel('Kestrova MRO Store')}
         />
         <View style={styles.actions}>
           <HeaderIconButton icon="logo-whatsapp" label="Contact support" onPress={onSupport} />
@@ -87,8 +88,8 @@ const styles = StyleSheet.create({
   tagline: { fontSize: font.small, fontWeight: '600', color: theme.muted },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   go: {
-    width: 46,
-    height: 46,
+    width: 48,
+    height: 48,
     borderRadius: radius.control,
     backgroundColor: theme.orange,
     alignItems: 'center',

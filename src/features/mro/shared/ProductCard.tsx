@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { OutsideImage } from '@/components/OutsideImage';
 import { font, radius, theme } from '@/components/theme';
@@ -11,6 +11,12 @@ import type { StoreProduct } from '@/services/store';
 
 /** Every card is this tall, so the grid can place rows without measuring them. */
 export const CARD_HEIGHT = 272;
+const PICTURE_HEIGHT = 140;
+
+/** The card's height with the system's font scale: its text part grows with the text. */
+export function cardHeight(fontScale: number): number {
+  return PICTURE_HEIGHT + (CARD_HEIGHT - PICTURE_HEIGHT) * Math.max(1, fontScale);
+}
 
 /** What the card writes, for a screen with rules of its own (the storefront's rows). */
 export interface ProductCardText {
@@ -46,18 +52,24 @@ export const ProductCard = memo(function ProductCard({ product, width, onOpen, t
   const inStock = product.is_in_stock === true;
   const nameLines = text.nameLines ?? 3;
   const discount = text.discount ?? 0;
+  const scale = Math.max(1, useWindowDimensions().fontScale);
   return (
     <Pressable
       testID="product-card"
       accessibilityRole="button"
       onPress={() => onOpen(product)}
-      style={({ pressed }) => [styles.card, { width }, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.card,
+        { width, height: cardHeight(scale) },
+        pressed && styles.pressed,
+      ]}
     >
       <OutsideImage
         address={firstImage(product)}
         contentFit="contain"
         style={styles.image}
-        accessible={false}
+        // The card's own text names the product.
+        label={null}
         fallback={
           // Like the picture it stands for, not part of the card's name.
           <View
@@ -76,25 +88,18 @@ export const ProductCard = memo(function ProductCard({ product, width, onOpen, t
       ) : null}
       <View style={styles.body}>
         <Text
-          style={[styles.name, { height: nameLines * NAME_LINE_HEIGHT }]}
+          style={[styles.name, { height: nameLines * NAME_LINE_HEIGHT * scale }]}
           numberOfLines={nameLines}
         >
           {text.name ?? strip(product.name)}
         </Text>
-        <Text style={styles.price} numberOfLines={1}>
-          {text.price ?? priceText(product)}
-        </Text>
-        {text.regularPrice ? (
-          <Text style={styles.regularPrice} numberOfLines={1}>
-            {text.regularPrice}
-          </Text>
-        ) : null}
+        <Text style={styles.price}>{text.price ?? priceText(product)}</Text>
+        {text.regularPrice ? <Text style={styles.regularPrice}>{text.regularPrice}</Text> : null}
         <Text
           style={[
             styles.stock,
             inStock ? styles.inStock : text.warnUnavailable && styles.unavailable,
           ]}
-          numberOfLines={1}
         >
           {inStock ? 'In stock' : 'Check availability'}
         </Text>
@@ -105,7 +110,6 @@ export const ProductCard = memo(function ProductCard({ product, width, onOpen, t
 
 const styles = StyleSheet.create({
   card: {
-    height: CARD_HEIGHT,
     borderRadius: radius.lg,
     overflow: 'hidden',
     backgroundColor: theme.white,
@@ -113,7 +117,7 @@ const styles = StyleSheet.create({
     borderColor: theme.border,
   },
   pressed: { opacity: 0.85 },
-  image: { width: '100%', height: 140, backgroundColor: theme.white },
+  image: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: theme.white },
   placeholder: {
     alignItems: 'center',
     justifyContent: 'center',

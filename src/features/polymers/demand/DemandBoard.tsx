@@ -129,7 +129,7 @@ const styles = StyleSheet.create({
   introRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   introTitle: { flex: 1, fontSize: font.subtitle, fontWeight: '800', color: theme.ink },
   introLine: { fontSize: font.small, lineHeight: 18, color: theme.muted, marginTop: 6 },
-  post: { minHeight: 44, paddingVertical: 6, paddingHorizontal: 12 },
+  post: { minHeight: 48, paddingVertical: 6, paddingHorizontal: 12 },
   filters: {
     backgroundColor: theme.white,
     paddingVertical: 12,

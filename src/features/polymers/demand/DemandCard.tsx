@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   },
   private: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   privateText: { fontSize: font.caption, color: theme.muted },
-  bid: { minHeight: 44, paddingVertical: 8, paddingHorizontal: 16 },
+  bid: { minHeight: 48, paddingVertical: 8, paddingHorizontal: 16 },
 });

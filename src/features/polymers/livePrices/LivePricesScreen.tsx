@@ -178,10 +178,10 @@ const styles = StyleSheet.create({
     borderBottomColor: theme.border,
   },
   searchRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 16 },
-  searchBox: { minHeight: 44, backgroundColor: theme.bg },
+  searchBox: { minHeight: 48, backgroundColor: theme.bg },
   filterButton: {
-    width: 44,
-    height: 44,
+    width: 48,
+    height: 48,
     borderRadius: radius.md,
     borderWidth: 1,
     borderColor: theme.blue,

@@ -246,7 +246,6 @@ function SheetLink({
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      hitSlop={6}
       style={({ pressed }) => [styles.link, pressed && styles.pressed]}
     >
       <Ionicons name={icon} size={16} color={theme.blue} />
@@ -311,7 +310,12 @@ const styles = StyleSheet.create({
   tileSize: { fontSize: font.caption, fontWeight: '700', color: theme.ink },
   tileRate: { fontSize: font.tiny, color: theme.muted, marginTop: 2 },
   tileTextActive: { color: theme.white },
-  unavailable: { marginTop: 14, fontSize: font.small, color: theme.orange, fontWeight: '600' },
+  unavailable: {
+    marginTop: 14,
+    fontSize: font.small,
+    color: theme.orangeStrong,
+    fontWeight: '600',
+  },
   figures: { marginTop: 14, gap: 6 },
   figureLine: { flexDirection: 'row', justifyContent: 'space-between' },
   figureStrong: { borderTopWidth: 1, borderTopColor: theme.border, paddingTop: 8, marginTop: 2 },
@@ -322,6 +326,6 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', gap: 10, marginTop: 12 },
   action: { flex: 1, paddingHorizontal: 10 },
   links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
-  link: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  link: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48 },
   linkText: { fontSize: font.small, fontWeight: '700', color: theme.blue },
 });

@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { cardStyle } from '@/components/Card';
 import { images } from '@/components/images';
+import { pictureLabel } from '@/components/OutsideImage';
 import { Empty } from '@/components/StateViews';
 import { font, radius, theme } from '@/components/theme';
 import type { Polymer, PolymerService, ServiceCard } from './polymersContent';
@@ -123,7 +124,12 @@ export function BulkSupplyBanner({ onRequest }: { onRequest: () => void }) {
           <Text style={styles.bulkLine}>HDPE • LDPE • LLDPE • PP</Text>
           <Text style={styles.bulkLine}>PVC Resin • PET Resin</Text>
         </View>
-        <Image source={images.polymers} style={styles.bulkPicture} contentFit="contain" />
+        <Image
+          source={images.polymers}
+          style={styles.bulkPicture}
+          contentFit="contain"
+          {...pictureLabel(null)}
+        />
       </View>
       {/* Under the picture rather than beside it, so that its label stays on one line. */}
       <Button
@@ -194,7 +200,7 @@ const styles = StyleSheet.create({
   bulkLine: { fontSize: font.caption, color: theme.onHeroMuted },
   bulkButton: {
     alignSelf: 'flex-start',
-    minHeight: 44,
+    minHeight: 48,
     paddingVertical: 8,
     paddingHorizontal: 14,
   },

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { useHydrated, windowShare } from '@/components/hydration';
 import { images } from '@/components/images';
+import { pictureLabel } from '@/components/OutsideImage';
 import { Pager } from '@/components/Pager';
 import { font, radius, theme } from '@/components/theme';
 import { SLIDES, type PolymerService } from './polymersContent';
@@ -48,7 +49,7 @@ export function PolymerSlider({ width, onService }: Props) {
               source={images.polymers}
               style={pictureStyle}
               contentFit="contain"
-              accessible={false}
+              {...pictureLabel(null)}
             />
           </View>
         </View>
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   button: {
     alignSelf: 'flex-start',
     marginTop: 6,
-    minHeight: 44,
+    minHeight: 48,
     paddingVertical: 8,
     paddingHorizontal: 14,
   },

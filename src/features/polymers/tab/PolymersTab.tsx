@@ -8,6 +8,7 @@ import { HeaderIconButton } from '@/components/HeaderIconButton';
 import { images } from '@/components/images';
 import { KestrovaFooter } from '@/components/KestrovaFooter';
 import { pushRoute } from '@/components/navigation';
+import { pictureLabel } from '@/components/OutsideImage';
 import { Screen } from '@/components/Screen';
 import { SearchField } from '@/components/SearchField';
 import { font, theme } from '@/components/theme';
@@ -44,7 +45,7 @@ export function PolymersTab() {
             style={styles.logo}
             contentFit="contain"
             contentPosition="left"
-            accessibilityLabel="Kestrova"
+            {...pictureLabel('Kestrova')}
           />
           <Text style={styles.tagline}>Your Polymer Procurement Partner</Text>
         </View>

@@ -182,8 +182,8 @@ const styles = StyleSheet.create({
   quantityLabel: { fontSize: font.bodyLarge, fontWeight: '700', color: theme.ink },
   stepper: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   step: {
-    width: 40,
-    height: 40,
+    width: 48,
+    height: 48,
     borderRadius: radius.pill,
     alignItems: 'center',
     justifyContent: 'center',

@@ -128,6 +128,6 @@ const styles = StyleSheet.create({
   quoteTitle: { fontSize: font.bodyLarge, fontWeight: '800', color: theme.ink },
   quoteText: { fontSize: font.small, color: theme.muted, marginTop: 2 },
   note: { fontSize: font.caption, lineHeight: 18, color: theme.muted, textAlign: 'center' },
-  share: { alignSelf: 'flex-start', minHeight: 40, paddingVertical: 8 },
+  share: { alignSelf: 'flex-start', minHeight: 48, paddingVertical: 8 },
   buyBar: { flexDirection: 'row', gap: 12, paddingHorizontal: 14 },
 });

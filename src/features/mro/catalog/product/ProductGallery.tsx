@@ -30,7 +30,7 @@ export function ProductGallery({ images, index, onShow }: Props) {
         address={images[shown]?.src}
         contentFit="contain"
         style={styles.large}
-        accessibilityLabel={`Product image ${shown + 1} of ${count}`}
+        label={`Product image ${shown + 1} of ${count}`}
         fallback={
           <View style={[styles.large, styles.placeholder]} accessibilityLabel="No product image">
             <Ionicons name="cube-outline" size={64} color={theme.muted} />
@@ -54,7 +54,12 @@ export function ProductGallery({ images, index, onShow }: Props) {
                 onPress={() => onShow(i)}
                 style={[styles.thumb, i === shown && styles.thumbCurrent]}
               >
-                <OutsideImage address={thumbnail} contentFit="cover" style={styles.thumbImage} />
+                <OutsideImage
+                  address={thumbnail}
+                  contentFit="cover"
+                  style={styles.thumbImage}
+                  label={null}
+                />
               </Pressable>
             );
           })}
