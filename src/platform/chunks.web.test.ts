@@ -1,5 +1,8 @@
 import { createChunkGate, fetchScreensAhead } from './chunks.web';
 
+// The route table is the app bundle's own; the helpers here are handed their inputs.
+jest.mock('expo-router/_ctx', () => ({ ctx: Object.assign(() => undefined, { keys: () => [] }) }));
+
 /** A bundle loader whose answers the test sets: offline until told otherwise. */
 function fakeLoader() {
   const state = { online: false, calls: [] as string[] };
@@ -117,7 +120,11 @@ describe('loads ahead of need', () => {
       },
     );
     const quiet: boolean[] = [];
-    fetchScreensAhead(context, (start) => (quiet.push(true), start()), (work) => idle.push(work));
+    fetchScreensAhead(
+      context,
+      (start) => (quiet.push(true), start()),
+      (work) => idle.push(work),
+    );
     while (idle.length) idle.shift()!();
     expect(loaded).toEqual(['./(tabs)/index.tsx', './credit.tsx', './mro-cart.tsx']);
     expect(quiet).toHaveLength(3);

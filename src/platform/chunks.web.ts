@@ -2,6 +2,8 @@
 // a rejected load for good: a screen whose chunk failed once (offline) could never load again,
 // and with no boundary above it the page goes blank. So a failed load is held pending here and
 // fetched again on retry; the screen's lazy component sees only the load that succeeds.
+import { ctx } from 'expo-router/_ctx';
+
 import type { ChunksPlatform } from './chunks.types';
 
 type LoadBundle = (path: string) => Promise<void>;
@@ -162,9 +164,7 @@ export const prefetchScreens: ChunksPlatform['prefetchScreens'] = () => {
   if (!gate) return;
   const { quietly } = gate;
   const start = () => {
-    // Required here: the route table exists only in the app's bundle, not where this is tested.
-    const { ctx } = require('expo-router/_ctx') as { ctx: RouteContext };
-    fetchScreensAhead(ctx, quietly);
+    fetchScreensAhead(ctx as RouteContext, quietly);
   };
   // After the page has loaded, so that nothing here competes with the first screen.
   if (typeof document === 'undefined' || document.readyState === 'complete') whenIdle(start);

@@ -24,7 +24,6 @@ function installFetch(answer: () => Promise<Response> = () => Promise.resolve(ne
 /** Runs the page's script as a browser would on `address`; its fetch is the fake one. */
 function runPageScript(pages: Record<string, EarlyReadPlan[]>, address: string) {
   const { pathname, search } = new URL(address);
-  // eslint-disable-next-line @typescript-eslint/no-implied-eval
   new Function('location', 'globalThis', earlyReadScript(pages))({ pathname, search }, globalThis);
 }
 

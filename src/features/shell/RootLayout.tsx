@@ -1,7 +1,7 @@
 import { Stack } from 'expo-router';
-import { useEffect } from 'react';
 import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 
 import { ChunkFailureHost } from '@/components/ChunkFailureHost';
 import { DialogHost } from '@/components/DialogHost';
