@@ -76,9 +76,22 @@ describe('loads ahead of need', () => {
     state.online = true;
     const screen = gate.load('/credit.js');
     expect(await settled(screen)).toBe(true);
-    expect(await settled(ahead)).toBe(true);
     expect(state.calls).toEqual(['/credit.js', '/credit.js']);
     expect(failures).toEqual([undefined]);
+    // The load ahead only fetched: no module of it runs until a screen asks.
+    expect(await settled(ahead)).toBe(false);
+  });
+
+  test('once a chunk fetched ahead has arrived, its screen’s load passes straight through', async () => {
+    const { state, load } = fakeLoader();
+    state.online = true;
+    const gate = createChunkGate(load);
+    let ahead: Promise<void> = Promise.resolve();
+    gate.quietly(() => (ahead = gate.load('/cart.js')));
+    await settled(ahead);
+    // Loaded: the bundle runtime now finds its modules itself; a load of it passes through.
+    await expect(gate.load('/cart.js')).resolves.toBeUndefined();
+    expect(await settled(ahead)).toBe(false);
   });
 
   test('a screen that joins a load under way sees it fail, and a retry fetches it', async () => {

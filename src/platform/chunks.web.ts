@@ -11,8 +11,8 @@ type LoadBundle = (path: string) => Promise<void>;
 export interface ChunkGate {
   load: LoadBundle;
   /**
-   * Runs `start`, whose chunk loads are ahead of need: one that fails is shown to no one and is
-   * fetched afresh once a screen asks for it.
+   * Runs `start`, whose chunk loads are ahead of need: they fetch and never settle for it (no
+   * module runs); one that fails is shown to no one and is fetched afresh once a screen asks.
    */
   quietly(start: () => void): void;
   subscribe: ChunksPlatform['subscribeChunkFailure'];
@@ -63,9 +63,20 @@ export function createChunkGate(loadBundle: LoadBundle): ChunkGate {
 
   return {
     load(path) {
+      // A load ahead of need only fetches the chunk: its modules run when a screen asks for
+      // them, not in an idle moment they could stretch into a long task.
+      if (ahead) {
+        if (!loads.has(path)) {
+          let resolve = () => {};
+          const promise = new Promise<void>((settle) => (resolve = settle));
+          loads.set(path, { promise, resolve, wanted: false, failedUnseen: false });
+          void fetchChunk(path);
+        }
+        return new Promise<void>(() => {});
+      }
       const known = loads.get(path);
       if (known) {
-        if (!ahead && !known.wanted) {
+        if (!known.wanted) {
           known.wanted = true;
           if (known.failedUnseen) {
             known.failedUnseen = false;
@@ -76,7 +87,7 @@ export function createChunkGate(loadBundle: LoadBundle): ChunkGate {
       }
       let resolve = () => {};
       const promise = new Promise<void>((settle) => (resolve = settle));
-      loads.set(path, { promise, resolve, wanted: !ahead, failedUnseen: false });
+      loads.set(path, { promise, resolve, wanted: true, failedUnseen: false });
       void fetchChunk(path);
       return promise;
     },
@@ -137,7 +148,7 @@ const whenIdle: Idle = (work) => {
   else setTimeout(work, 50);
 };
 
-/** Loads each screen's chunk, one per idle moment, ahead of need and without showing failures. */
+/** Fetches each screen's chunk, one per idle moment, ahead of need and without showing failures. */
 export function fetchScreensAhead(
   context: RouteContext,
   quietly: ChunkGate['quietly'],
@@ -149,7 +160,7 @@ export function fetchScreensAhead(
     if (key === undefined) return;
     quietly(() => {
       try {
-        // A chunk already loaded gives its module at once; a failure waits for the screen.
+        // The chunk is fetched; its modules run only when its screen opens.
         void Promise.resolve(context(key)).catch(() => {});
       } catch {
         // A module that throws on loading does so again when its screen opens.
