@@ -22,9 +22,8 @@ export interface EarlyReadPlan {
 export const EARLY_READS_KEY = '__kestrovaEarlyReads';
 
 /**
- * An early read left unclaimed this long is dropped (a slow phone on a slow network may take
- * tens of seconds to start): past the start-up, a read of the same
- * address is a new one (a refresh) and must go out afresh.
+ * An early read left unclaimed this long is dropped: past the start-up (which may take tens of
+ * seconds on a slow phone and network), a read of the same address is a new one and goes out.
  */
 export const EARLY_READ_WINDOW_MS = 60_000;
 
