@@ -14,13 +14,13 @@ test('a Home search for "p" lists seven results and opening one clears the searc
   const results = page.getByRole('list', { name: 'Search results' }).getByRole('button');
   await expect(results).toHaveCount(7);
   await expect(results.last()).toHaveAccessibleName('HIPS, Polymers');
-  await expect(page.getByText('Business Solutions')).toHaveCount(0);
+  await expect(page.getByText('Business Solutions', { exact: true })).toHaveCount(0);
 
   await results.first().click();
   await expect.poll(() => pathname(page)).toBe('/polymers');
   await page.getByRole('tab', { name: 'Home', exact: true }).click();
   await expect(box).toHaveValue('');
-  await expect(page.getByText('Business Solutions')).toBeVisible();
+  await expect(page.getByText('Business Solutions', { exact: true })).toBeVisible();
 });
 
 test('a Home tile opens its screen, and back returns to Home', async ({ page }) => {

@@ -6,3 +6,5 @@ export const installChunkRetry: ChunksPlatform['installChunkRetry'] = () => {};
 export const subscribeChunkFailure: ChunksPlatform['subscribeChunkFailure'] = () => () => {};
 
 export const retryChunks: ChunksPlatform['retryChunks'] = async () => {};
+
+export const prefetchScreens: ChunksPlatform['prefetchScreens'] = () => {};

@@ -8,4 +8,9 @@ export interface ChunksPlatform {
   subscribeChunkFailure(listener: (failure: Error | undefined) => void): () => void;
   /** Fetches every held chunk again; those that fail stay held. */
   retryChunks(): Promise<void>;
+  /**
+   * Loads the screens' chunks while the app is idle, so that a first visit to a screen shows it
+   * at once instead of a blank page while its chunk arrives. Does nothing where there are none.
+   */
+  prefetchScreens(): void;
 }

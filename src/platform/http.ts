@@ -1,6 +1,7 @@
 // The one way the app speaks HTTP: fetch under an abort timeout that covers the whole
 // exchange (headers and body), so no busy flag can hang on a dead mobile network.
 import { cacheBypass } from './cacheBypass';
+import { takeEarlyRead } from './httpEarly';
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
 
@@ -55,6 +56,14 @@ function knownOffline(): boolean {
 export const TIMED_OUT = 'The request timed out. Check your connection and try again.';
 export const UNREACHABLE = 'Could not reach the server. Check your connection and try again.';
 
+function untilAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    if (signal.aborted) reject(new Error('aborted'));
+    signal.addEventListener('abort', () => reject(new Error('aborted')), { once: true });
+    work.then(resolve, reject);
+  });
+}
+
 export async function http(url: string, request: HttpRequest = {}): Promise<HttpReply> {
   const controller = new AbortController();
   const timeoutMs = request.timeoutMs ?? DEFAULT_TIMEOUT_MS;
@@ -74,8 +83,16 @@ export async function http(url: string, request: HttpRequest = {}): Promise<Http
       init.headers = { ...request.headers, ...cacheBypass.headers };
       if (cacheBypass.cache) init.cache = cacheBypass.cache;
     }
-    const response = await fetch(url, init);
-    const text = await response.text();
+    // A read the page already started is taken over; it fails as this one would. The abort
+    // cannot stop it, so the timeout only stops the waiting.
+    const early =
+      request.body === undefined && !request.bypassCache
+        ? takeEarlyRead(init.method as string, url, request.headers)
+        : undefined;
+    const response = early ? await untilAborted(early, controller.signal) : await fetch(url, init);
+    const text = early
+      ? await untilAborted(response.text(), controller.signal)
+      : await response.text();
     return { status: response.status, ok: response.ok, headers: response.headers, text };
   } catch {
     const write = (request.method ?? 'GET') !== 'GET';

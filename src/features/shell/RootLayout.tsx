@@ -1,11 +1,12 @@
 import { Stack } from 'expo-router';
 import Head from 'expo-router/head';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 
 import { ChunkFailureHost } from '@/components/ChunkFailureHost';
 import { DialogHost } from '@/components/DialogHost';
 import { theme } from '@/components/theme';
-import { installChunkRetry } from '@/platform/chunks';
+import { installChunkRetry, prefetchScreens } from '@/platform/chunks';
 import { KeyboardRoot } from '@/platform/keyboard';
 import { installForegroundPresentation } from '@/services/mainSite/push';
 import { useNotificationRouting } from './useNotificationRouting';
@@ -19,6 +20,8 @@ export const unstable_settings = { initialRouteName: '(tabs)' };
 
 export function RootLayout() {
   useNotificationRouting();
+  // A first visit to a screen then shows it at once, not a blank page while its chunk arrives.
+  useEffect(prefetchScreens, []);
   return (
     <KeyboardRoot>
       <Head>
