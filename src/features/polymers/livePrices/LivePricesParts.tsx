@@ -1,6 +1,7 @@
 // The live prices screen's smaller views: the list's heading, the sign-in invitation and the
 // filter panel.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -95,7 +96,7 @@ interface FilterPanelProps {
   onApply: () => void;
 }
 
-export function FilterPanel(props: FilterPanelProps) {
+export const FilterPanel = memo(function FilterPanel(props: FilterPanelProps) {
   return (
     <View style={styles.panel}>
       <ChoiceFilter
@@ -122,7 +123,7 @@ export function FilterPanel(props: FilterPanelProps) {
       <Button title="Apply Filters" icon="checkmark" onPress={props.onApply} style={styles.apply} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   note: {
