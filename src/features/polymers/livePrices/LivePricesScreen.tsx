@@ -10,7 +10,7 @@ import { radius, theme } from '@/components/theme';
 import { ChoiceFilter } from './ChoiceFilter';
 import { KeptFeedTime } from './keptFeed';
 import { PolymerLeadModal } from './lead/PolymerLeadModal';
-import { FilterPanel } from './LivePricesParts';
+import { AppliedFilters, FilterPanel } from './LivePricesParts';
 import { OfferList } from './OfferList';
 import { ChangedFilter } from './PriceMovementParts';
 import { useLivePrices } from './useLivePrices';
@@ -42,6 +42,7 @@ export function LivePricesScreen() {
             label="Search listings"
             value={state.search}
             onChangeText={prices.setSearch}
+            onClear={prices.clearSearch}
             placeholder="Search grade, brand, location..."
             style={styles.searchBox}
           />
@@ -82,7 +83,16 @@ export function LivePricesScreen() {
             onGradeType={prices.chooseGradeType}
             onApply={prices.closeFilters}
           />
-        ) : null}
+        ) : (
+          <AppliedFilters
+            brand={state.brand}
+            location={state.location}
+            gradeType={state.gradeType}
+            onBrand={prices.chooseBrand}
+            onLocation={prices.chooseLocation}
+            onGradeType={prices.chooseGradeType}
+          />
+        )}
       </View>
       <View style={styles.main}>
         <KeptFeedTime.Provider value={state.asOf}>

@@ -129,6 +129,7 @@ export function useLivePrices() {
       chooseLocation: choose('location'),
       chooseGradeType: choose('gradeType'),
       setSearch: (text: string) => dispatch({ type: 'search', text }),
+      clearSearch: () => dispatch({ type: 'search', text: '' }),
       toggleFilters: () => dispatch({ type: 'toggleFilters' }),
       closeFilters: () => dispatch({ type: 'closeFilters' }),
       signIn: () => pushRoute(router, '/(tabs)/account'),
