@@ -46,14 +46,7 @@ test('a cart line and the checkout summary cut no label', () => {
   };
   const { root } = render(
     <>
-      <CartLineCard
-        line={line}
-        cart={cart}
-        busy={false}
-        pending={false}
-        onStep={() => {}}
-        onRemove={() => {}}
-      />
+      <CartLineCard line={line} cart={cart} pending={false} onStep={() => {}} onRemove={() => {}} />
       <CheckoutSummaryCard
         calculated
         summary={{

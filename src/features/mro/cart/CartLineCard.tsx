@@ -1,40 +1,57 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { createContext, memo, useContext, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { OutsideImage } from '@/components/OutsideImage';
 import { Spinner } from '@/components/StateViews';
 import { font, radius, theme } from '@/components/theme';
 import { cleanText, variationText } from '@/features/mro/shared/lineText';
-import type { TierNudge } from '@/features/mro/shared/savings';
+import type { Pricing } from '@/features/mro/shared/pricing';
 import { SavingsNudge } from '@/features/mro/shared/SavingsNudge';
 import { minorUnit, money, type StoreCart, type StoreCartItem } from '@/services/store';
+import { lineNudge } from './cartLines';
+
+/**
+ * Another change runs: every control waits. Read by the controls alone, so that a change
+ * renders its own line and not every other one.
+ */
+export const CartBusy = createContext(false);
 
 interface Props {
   line: StoreCartItem;
+  /** Only its money's decimal places count here. */
   cart: StoreCart;
-  /** Another change runs: every control waits. */
-  busy: boolean;
   /** This line is the one being changed. */
   pending: boolean;
   onStep: (line: StoreCartItem, direction: 1 | -1) => void;
   onRemove: (line: StoreCartItem) => void;
-  /** The cheaper tier the line is close to. */
-  nudge?: TierNudge | null;
+  /** The product's bulk pricing, for the cheaper tier the line is close to. */
+  pricing?: Pricing;
   onSetQuantity?: (line: StoreCartItem, quantity: number) => void;
 }
 
-export function CartLineCard({
+// A new cart reply is a new cart object: a line renders again only when what it shows changed.
+const sameLine = (before: Props, after: Props) =>
+  before.line === after.line &&
+  minorUnit(before.cart) === minorUnit(after.cart) &&
+  before.pending === after.pending &&
+  before.pricing === after.pricing &&
+  before.onStep === after.onStep &&
+  before.onRemove === after.onRemove &&
+  before.onSetQuantity === after.onSetQuantity;
+
+export const CartLineCard = memo(function CartLineCard({
   line,
   cart,
-  busy,
   pending,
   onStep,
   onRemove,
-  nudge,
+  pricing,
   onSetQuantity,
 }: Props) {
   const name = cleanText(line.name);
   const options = variationText(line);
+  const nudge = lineNudge(line, cart, pricing);
   return (
     <View style={styles.card}>
       <View style={styles.top}>
@@ -61,7 +78,6 @@ export function CartLineCard({
           <StepButton
             icon="remove"
             label={`Decrease quantity of ${name}`}
-            disabled={busy}
             onPress={() => onStep(line, -1)}
           />
           <Text style={styles.quantity} accessibilityLabel={`Quantity ${line.quantity}`}>
@@ -70,29 +86,17 @@ export function CartLineCard({
           <StepButton
             icon="add"
             label={`Increase quantity of ${name}`}
-            disabled={busy}
             onPress={() => onStep(line, 1)}
           />
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Remove ${name}`}
-          accessibilityState={{ disabled: busy }}
-          disabled={busy}
-          onPress={() => onRemove(line)}
-          style={[styles.remove, busy && styles.dimmed]}
-        >
-          <Ionicons name="trash-outline" size={16} color={theme.white} />
-          <Text style={styles.removeText}>Remove</Text>
-        </Pressable>
+        <RemoveButton label={`Remove ${name}`} onPress={() => onRemove(line)} />
       </View>
       {nudge && onSetQuantity ? (
         <View style={styles.nudge}>
-          <SavingsNudge
+          <LineNudge
             nudge={nudge}
             minor={minorUnit(cart)}
             label={`Set quantity of ${name} to ${nudge.quantity}`}
-            disabled={busy}
             onSetQuantity={(quantity) => onSetQuantity(line, quantity)}
           />
         </View>
@@ -100,19 +104,39 @@ export function CartLineCard({
       {pending ? <Spinner label={`Updating ${name}`} style={styles.pending} /> : null}
     </View>
   );
+}, sameLine);
+
+function LineNudge(props: Omit<ComponentProps<typeof SavingsNudge>, 'disabled'>) {
+  return <SavingsNudge {...props} disabled={useContext(CartBusy)} />;
+}
+
+function RemoveButton({ label, onPress }: { label: string; onPress: () => void }) {
+  const busy = useContext(CartBusy);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: busy }}
+      disabled={busy}
+      onPress={onPress}
+      style={[styles.remove, busy && styles.dimmed]}
+    >
+      <Ionicons name="trash-outline" size={16} color={theme.white} />
+      <Text style={styles.removeText}>Remove</Text>
+    </Pressable>
+  );
 }
 
 function StepButton({
   icon,
   label,
-  disabled,
   onPress,
 }: {
   icon: 'add' | 'remove';
   label: string;
-  disabled: boolean;
   onPress: () => void;
 }) {
+  const disabled = useContext(CartBusy);
   return (
     <Pressable
       accessibilityRole="button"

@@ -1,4 +1,5 @@
 import { useRouter } from 'expo-router';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
@@ -10,20 +11,43 @@ import { ScreenHeader } from '@/components/ScreenHeader';
 import { Failed, Loading } from '@/components/StateViews';
 import { font, theme } from '@/components/theme';
 import { EmptyCart } from '@/features/mro/shared/EmptyCart';
-import { formatAmount } from '@/services/store';
-import { CartLineCard } from './CartLineCard';
-import { lineNudge } from './cartLines';
+import { formatAmount, type StoreCartItem } from '@/services/store';
+import { CartBusy, CartLineCard } from './CartLineCard';
 import { CartSummaryCard } from './CartSummaryCard';
 import { ContactCard } from './ContactCard';
 import { CouponCard } from './CouponCard';
-import { useCart } from './useCart';
+import { useCart, type CartModel } from './useCart';
 import { useLinePricing } from './useLinePricing';
+import { useSameLines } from './useSameLines';
+
+/**
+ * The line handlers, the same functions for the screen's life: each calls the model of the
+ * latest render, so that a line's card need not render again for new ones.
+ */
+function useLineHandlers(model: CartModel) {
+  const latest = useRef(model);
+  useLayoutEffect(() => {
+    latest.current = model;
+  });
+  const onStep = useCallback(
+    (line: StoreCartItem, direction: 1 | -1) => latest.current.changeQuantity(line, direction),
+    [],
+  );
+  const onRemove = useCallback((line: StoreCartItem) => latest.current.removeLine(line), []);
+  const onSetQuantity = useCallback(
+    (line: StoreCartItem, quantity: number) => latest.current.setQuantity(line, quantity),
+    [],
+  );
+  return { onStep, onRemove, onSetQuantity };
+}
 
 export function MROCart() {
   const router = useRouter();
   const model = useCart();
-  const { cart, lines, summary, busy } = model;
+  const { cart, summary, busy } = model;
+  const lines = useSameLines(model.lines);
   const pricing = useLinePricing(lines);
+  const handlers = useLineHandlers(model);
 
   const explore = () => pushRoute(router, '/mro-catalog');
   const checkout = () => pushRoute(router, '/mro-checkout');
@@ -88,19 +112,18 @@ export function MROCart() {
 
   return (
     <Screen header={header} footer={payBar} contentStyle={styles.content}>
-      {lines.map((line) => (
-        <CartLineCard
-          key={line.key}
-          line={line}
-          cart={cart}
-          busy={busy}
-          pending={model.pending === line.key}
-          onStep={model.changeQuantity}
-          onRemove={model.removeLine}
-          nudge={lineNudge(line, cart, pricing.get(line.id))}
-          onSetQuantity={model.setQuantity}
-        />
-      ))}
+      <CartBusy.Provider value={busy}>
+        {lines.map((line) => (
+          <CartLineCard
+            key={line.key}
+            line={line}
+            cart={cart}
+            pending={model.pending === line.key}
+            pricing={pricing.get(line.id)}
+            {...handlers}
+          />
+        ))}
+      </CartBusy.Provider>
       <ContactCard
         form={model.form}
         onChange={model.editForm}

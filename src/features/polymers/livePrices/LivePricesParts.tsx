@@ -1,13 +1,14 @@
-// The live prices screen's smaller views: the list's heading, the sign-in invitation and the
-// filter panel.
+// The live prices screen's smaller views: the list's heading, the sign-in invitation, the
+// filter panel and the filters it applied.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Spinner } from '@/components/StateViews';
-import { font, radius, theme } from '@/components/theme';
+import { font, radius, space, theme } from '@/components/theme';
 import { ChoiceFilter } from './ChoiceFilter';
-import type { ChoiceValues } from './priceList';
+import { ALL, type ChoiceValues } from './priceList';
 
 /** `live` false: the offers are kept ones, so they are not marked live. */
 export function ListHeading({ count, live = true }: { count: number; live?: boolean }) {
@@ -95,7 +96,7 @@ interface FilterPanelProps {
   onApply: () => void;
 }
 
-export function FilterPanel(props: FilterPanelProps) {
+export const FilterPanel = memo(function FilterPanel(props: FilterPanelProps) {
   return (
     <View style={styles.panel}>
       <ChoiceFilter
@@ -122,9 +123,67 @@ export function FilterPanel(props: FilterPanelProps) {
       <Button title="Apply Filters" icon="checkmark" onPress={props.onApply} style={styles.apply} />
     </View>
   );
+});
+
+interface AppliedProps {
+  brand: string;
+  location: string;
+  gradeType: string;
+  onBrand: (value: string) => void;
+  onLocation: (value: string) => void;
+  onGradeType: (value: string) => void;
 }
 
+/** The filters in force once the panel is shut, each with its own remove button. */
+export const AppliedFilters = memo(function AppliedFilters(props: AppliedProps) {
+  const applied = [
+    { value: props.brand, remove: props.onBrand },
+    { value: props.location, remove: props.onLocation },
+    { value: props.gradeType, remove: props.onGradeType },
+  ].filter(({ value }) => value !== ALL);
+  if (applied.length === 0) return null;
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.applied}
+      accessibilityLabel="Applied filters"
+    >
+      {applied.map(({ value, remove }) => (
+        <Pressable
+          key={value}
+          accessibilityRole="button"
+          accessibilityLabel={`Remove filter ${value}`}
+          onPress={() => remove(ALL)}
+          style={({ pressed }) => [styles.appliedChip, pressed && styles.pressed]}
+        >
+          <Text style={styles.appliedText} numberOfLines={1}>
+            {value}
+          </Text>
+          <Ionicons name="close" size={16} color={theme.blue} />
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+});
+
 const styles = StyleSheet.create({
+  applied: { paddingHorizontal: space.lg, paddingTop: space.md, gap: space.sm },
+  appliedChip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: space.xs,
+    minHeight: 36,
+    paddingLeft: space.md,
+    paddingRight: space.sm,
+    borderRadius: radius.chip,
+    borderWidth: 1,
+    borderColor: theme.blue,
+    backgroundColor: theme.highlightBg,
+  },
+  appliedText: { fontSize: font.small, fontWeight: '600', color: theme.blue },
+  pressed: { opacity: 0.7 },
   note: {
     flexDirection: 'row',
     alignItems: 'center',

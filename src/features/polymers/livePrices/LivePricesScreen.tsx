@@ -1,114 +1,48 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HeaderIconButton } from '@/components/HeaderIconButton';
-import { OfflineBanner } from '@/components/OfflineBanner';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { SearchField } from '@/components/SearchField';
-import { Empty, Failed, Loading } from '@/components/StateViews';
 import { radius, theme } from '@/components/theme';
 import { ChoiceFilter } from './ChoiceFilter';
 import { KeptFeedTime } from './keptFeed';
 import { PolymerLeadModal } from './lead/PolymerLeadModal';
-import {
-  CheckingAccount,
-  FilterPanel,
-  ListHeading,
-  Refreshing,
-  SignInInvitation,
-} from './LivePricesParts';
-import { CLOSED_CARD, PriceCard } from './PriceCard';
+import { AppliedFilters, FilterPanel } from './LivePricesParts';
+import { OfferList } from './OfferList';
 import { ChangedFilter } from './PriceMovementParts';
-import { useLivePrices, type Row } from './useLivePrices';
+import { useLivePrices } from './useLivePrices';
 
 export function LivePricesScreen() {
   const prices = useLivePrices();
   const { state, cards, sheet } = prices;
 
-  const renderItem = useCallback(
-    ({ item }: { item: Row }) => (
-      <PriceCard
-        identity={item.identity}
-        entry={item.entry}
-        state={cards.states.get(item.identity) ?? CLOSED_CARD}
-        movement={prices.movements.get(item.entry)}
-        onToggle={cards.toggle}
-        onSelectSize={cards.selectSize}
-        onOpenSheet={cards.openSheet}
+  // Built once: a key typed in the search box renders the box, not the header.
+  const { refresh } = prices;
+  const header = useMemo(
+    () => (
+      <ScreenHeader
+        title="Live Polymer Prices"
+        subtitle="Kestrova · B2B Procurement"
+        right={
+          <HeaderIconButton icon="refresh" label="Refresh prices" size={21} onPress={refresh} />
+        }
       />
     ),
-    [cards.states, cards.toggle, cards.selectSize, cards.openSheet, prices.movements],
-  );
-
-  // The feed shows as soon as it is in, as the guest's sample until the account check says
-  // otherwise; the check never holds the prices back.
-  const main = state.loading ? (
-    <Loading text="Loading live prices..." />
-  ) : state.loadError ? (
-    <Failed message={state.loadError} onRetry={prices.retry} />
-  ) : (
-    <>
-      {state.asOf !== null ? (
-        <OfflineBanner asOf={state.asOf} onRetry={prices.refresh} busy={state.refreshing} />
-      ) : null}
-      {/* The web has no pull-to-refresh spinner of its own. */}
-      {state.refreshing && Platform.OS === 'web' ? <Refreshing /> : null}
-      <FlatList
-        data={prices.rows}
-        keyExtractor={(row) => row.identity}
-        renderItem={renderItem}
-        extraData={cards.states}
-        refreshing={state.refreshing}
-        onRefresh={prices.refresh}
-        keyboardShouldPersistTaps="handled"
-        initialNumToRender={8}
-        maxToRenderPerBatch={8}
-        windowSize={7}
-        removeClippedSubviews={Platform.OS === 'android'}
-        contentContainerStyle={styles.list}
-        ListHeaderComponent={
-          <ListHeading count={prices.matchingCount} live={state.asOf === null} />
-        }
-        ListEmptyComponent={<Empty message="No matching listings. Try different filters." />}
-        ListFooterComponent={
-          !state.signedIn && prices.hidden > 0 ? (
-            state.checking ? (
-              <CheckingAccount />
-            ) : (
-              <SignInInvitation hidden={prices.hidden} onSignIn={prices.signIn} />
-            )
-          ) : null
-        }
-      />
-    </>
+    [refresh],
   );
 
   return (
-    <Screen
-      body="fixed"
-      header={
-        <ScreenHeader
-          title="Live Polymer Prices"
-          subtitle="Kestrova · B2B Procurement"
-          right={
-            <HeaderIconButton
-              icon="refresh"
-              label="Refresh prices"
-              size={21}
-              onPress={prices.refresh}
-            />
-          }
-        />
-      }
-    >
+    <Screen body="fixed" header={header}>
       <View style={styles.controls}>
         <View style={styles.searchRow}>
           <SearchField
             label="Search listings"
             value={state.search}
             onChangeText={prices.setSearch}
+            onClear={prices.clearSearch}
             placeholder="Search grade, brand, location..."
             style={styles.searchBox}
           />
@@ -149,10 +83,39 @@ export function LivePricesScreen() {
             onGradeType={prices.chooseGradeType}
             onApply={prices.closeFilters}
           />
-        ) : null}
+        ) : (
+          <AppliedFilters
+            brand={state.brand}
+            location={state.location}
+            gradeType={state.gradeType}
+            onBrand={prices.chooseBrand}
+            onLocation={prices.chooseLocation}
+            onGradeType={prices.chooseGradeType}
+          />
+        )}
       </View>
       <View style={styles.main}>
-        <KeptFeedTime.Provider value={state.asOf}>{main}</KeptFeedTime.Provider>
+        <KeptFeedTime.Provider value={state.asOf}>
+          <OfferList
+            rows={prices.rows}
+            states={cards.states}
+            movements={prices.movements}
+            matchingCount={prices.matchingCount}
+            hidden={prices.hidden}
+            loading={state.loading}
+            loadError={state.loadError}
+            asOf={state.asOf}
+            refreshing={state.refreshing}
+            signedIn={state.signedIn}
+            checking={state.checking}
+            onToggle={cards.toggle}
+            onSelectSize={cards.selectSize}
+            onOpenSheet={cards.openSheet}
+            onRefresh={prices.refresh}
+            onRetry={prices.retry}
+            onSignIn={prices.signIn}
+          />
+        </KeptFeedTime.Provider>
       </View>
       {sheet ? (
         <PolymerLeadModal
@@ -191,5 +154,4 @@ const styles = StyleSheet.create({
   },
   filterActive: { backgroundColor: theme.blue },
   main: { flex: 1 },
-  list: { paddingTop: 4, paddingBottom: 24 },
 });

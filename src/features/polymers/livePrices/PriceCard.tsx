@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { cardStyle } from '@/components/Card';
-import { font, radius, theme } from '@/components/theme';
+import { font, radius, space, theme } from '@/components/theme';
 import { KeptFeedTime, keptPriceNote } from './keptFeed';
 import type { LeadKind } from './lead/leadForm';
 import { shareOffer, withOfferLink } from './offerLink';
@@ -325,7 +325,15 @@ const styles = StyleSheet.create({
   note: { fontSize: font.tiny, color: theme.muted, marginTop: 12 },
   actions: { flexDirection: 'row', gap: 10, marginTop: 12 },
   action: { flex: 1, paddingHorizontal: 10 },
-  links: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 14 },
+  // On a narrow phone the second link goes under the first rather than into it.
+  links: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: space.lg,
+    rowGap: space.xs,
+    marginTop: 14,
+  },
   link: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 48 },
   linkText: { fontSize: font.small, fontWeight: '700', color: theme.blue },
 });

@@ -1,9 +1,9 @@
 import {
   ALL,
-  cardIdentity,
   choiceValues,
   indexRecords,
   matchingEntries,
+  narrowingMatcher,
   productEntries,
   shownList,
 } from './priceList';
@@ -69,6 +69,30 @@ describe('matchingEntries', () => {
   });
 });
 
+test('narrowing as keys are typed and deleted gives what a full match gives', () => {
+  const index = indexRecords(FEED);
+  const lldpe = productEntries(index, 'LLDPE');
+  const match = narrowingMatcher();
+  // [entries, choices]: typing, a choice changed midway, deleting, another product's list.
+  const steps: [typeof lldpe, typeof none][] = [
+    [lldpe, { ...none, search: 's' }],
+    [lldpe, { ...none, search: 'sa' }],
+    [lldpe, { ...none, search: 'sag' }],
+    [lldpe, { ...none, search: 'sag', location: 'Mumbai' }],
+    [lldpe, { ...none, search: 'sa', location: 'Mumbai' }],
+    [lldpe, { ...none, search: 'sa' }],
+    [lldpe, { ...none, search: ' SAGAR ' }],
+    [lldpe, { ...none, search: 'sagar f' }],
+    [lldpe, { ...none, search: 'l', location: 'Mumbai' }],
+    [lldpe, { ...none, search: 'l' }],
+    [lldpe, { ...none, search: 'p' }],
+    [index.entries, { ...none, search: 'p' }],
+    [index.entries, { ...none, search: 'pp' }],
+  ];
+  for (const [entries, choices] of steps)
+    expect(grades(match(entries, choices))).toEqual(grades(matchingEntries(entries, choices)));
+});
+
 describe('shownList', () => {
   const ten = indexRecords(
     Array.from({ length: 10 }, (_, i) => offer('LLDPE', 'B', 'L', 'T', `G${i}`)),
@@ -86,7 +110,23 @@ describe('shownList', () => {
   });
 });
 
-test('a card is identified by its cleaned offer and its place in the list', () => {
-  const [entry] = indexRecords([offer(' LLDPE ', 'Sagar', 'Mumbai', 'Film', 'F18010')]).entries;
-  expect(cardIdentity(entry, 3)).toBe('LLDPE-Sagar-F18010-Mumbai-3');
+describe('offer keys', () => {
+  test('a key is the cleaned offer, the same wherever the list puts it', () => {
+    const index = indexRecords(FEED);
+    expect(index.entries[2].key).toBe('LLDPE-sagar-M18-Mumbai');
+    const narrowed = matchingEntries(productEntries(index, 'LLDPE'), { ...none, search: 'm18' });
+    expect(narrowed.map((entry) => entry.key)).toEqual(['LLDPE-sagar-M18-Mumbai']);
+  });
+
+  test('every repeat of an offer gets a key of its own, even against a field that looks like one', () => {
+    const same = offer('LLDPE', 'Sagar', 'Mumbai', 'Film', 'F18010');
+    const keys = indexRecords([
+      same,
+      { ...same, '35MT': 91 },
+      offer('LLDPE', 'Sagar', 'Mumbai#2', 'Film', 'F18010'),
+      same,
+    ]).entries.map((entry) => entry.key);
+    expect(new Set(keys).size).toBe(keys.length);
+    expect(keys.slice(0, 2)).toEqual(['LLDPE-Sagar-F18010-Mumbai', 'LLDPE-Sagar-F18010-Mumbai#2']);
+  });
 });

@@ -9,6 +9,11 @@ export const DEFAULT_PRODUCT = 'LLDPE';
 export const GUEST_LIMIT = 4;
 
 export interface IndexedRecord {
+  /**
+   * The offer's own name in this load, whatever the list shows around it: its four cleaned
+   * fields, and a count for a repeat of the same four.
+   */
+  key: string;
   record: PriceRecord;
   product: string;
   productLower: string;
@@ -26,12 +31,24 @@ export interface PriceIndex {
 }
 
 export function indexRecords(records: readonly PriceRecord[]): PriceIndex {
+  const used = new Set<string>();
+  const repeats = new Map<string, number>();
+  const keyFor = (offer: string) => {
+    let key = offer;
+    for (let n = repeats.get(offer) ?? 2; used.has(key); n++) {
+      key = `${offer}#${n}`;
+      repeats.set(offer, n + 1);
+    }
+    used.add(key);
+    return key;
+  };
   const entries = records.map((record): IndexedRecord => {
     const product = clean(record.Product);
     const brand = clean(record.Brand);
     const grade = clean(record.Grade);
     const location = clean(record.Location);
     return {
+      key: keyFor([product, brand, grade, location].join('-')),
       record,
       product,
       productLower: product.toLowerCase(),
@@ -89,6 +106,31 @@ export function matchingEntries(
   );
 }
 
+/**
+ * `matchingEntries` that remembers its last answer: a search that holds the last one's text
+ * (a key added while typing) can only narrow that list, so only that list is gone through.
+ */
+export function narrowingMatcher() {
+  let last: {
+    entries: readonly IndexedRecord[];
+    choices: Choices;
+    result: IndexedRecord[];
+  } | null = null;
+  const needle = (choices: Choices) => choices.search.trim().toLowerCase();
+  return (entries: readonly IndexedRecord[], choices: Choices): IndexedRecord[] => {
+    const narrows =
+      last !== null &&
+      last.entries === entries &&
+      last.choices.brand === choices.brand &&
+      last.choices.location === choices.location &&
+      last.choices.gradeType === choices.gradeType &&
+      needle(choices).includes(needle(last.choices));
+    const result = matchingEntries(narrows && last ? last.result : entries, choices);
+    last = { entries, choices, result };
+    return result;
+  };
+}
+
 export interface ShownList {
   shown: readonly IndexedRecord[];
   /** Matching offers a signed-out user does not see; never below 0. */
@@ -98,9 +140,4 @@ export interface ShownList {
 export function shownList(matching: readonly IndexedRecord[], signedIn: boolean): ShownList {
   const shown = signedIn ? matching : matching.slice(0, GUEST_LIMIT);
   return { shown, hidden: Math.max(0, matching.length - shown.length) };
-}
-
-/** A card keeps its open state only while its offer stays at the same place in the list. */
-export function cardIdentity(entry: IndexedRecord, position: number): string {
-  return [entry.product, entry.brand, entry.grade, entry.location, position].join('-');
 }

@@ -1,66 +1,82 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { LeadKind } from './lead/leadForm';
 import { CLOSED_CARD, type CardState } from './PriceCard';
 import type { QuantitySize } from './priceRules';
 
-type States = ReadonlyMap<string, CardState>;
+/** A card's state and the place in the list its card had when it was set. */
+interface Held {
+  state: CardState;
+  place: number;
+}
 
-function keepOnly(states: States, identities: readonly string[]): States {
-  const present = new Set(identities);
-  if ([...states.keys()].every((identity) => present.has(identity))) return states;
-  const next = new Map<string, CardState>();
-  for (const [identity, state] of states) if (present.has(identity)) next.set(identity, state);
+type States = ReadonlyMap<string, Held>;
+
+function keepOnly(states: States, keys: readonly string[]): States {
+  const stays = (key: string, { place }: Held) => keys[place] === key;
+  if ([...states].every(([key, held]) => stays(key, held))) return states;
+  const next = new Map<string, Held>();
+  for (const [key, held] of states) if (stays(key, held)) next.set(key, held);
   return next;
 }
 
 /**
- * Card states by card identity, held by the screen so that a card scrolled out of the
- * virtualised list and back keeps them. An identity that leaves the list loses its state: a
- * card that comes back at another place, or after filtering, starts closed at "35MT".
+ * Card states by offer key, held by the screen so that a card scrolled out of the virtualised
+ * list and back keeps them. A state lasts while its card stays at the same place in the list:
+ * a card that leaves the list, or moves to another place after filtering, starts closed at
+ * "35MT".
  */
-export function useCardStates(identities: readonly string[]) {
-  const [held, setHeld] = useState<{ identities: readonly string[]; states: States }>(() => ({
-    identities,
+export function useCardStates(keys: readonly string[]) {
+  const [held, setHeld] = useState<{ keys: readonly string[]; states: States }>(() => ({
+    keys,
     states: new Map(),
   }));
 
   // Forgotten in the same render as the list changes, so no card shows a stale state.
   let current = held;
-  if (held.identities !== identities) {
-    current = { identities, states: keepOnly(held.states, identities) };
+  if (held.keys !== keys) {
+    current = { keys, states: keepOnly(held.states, keys) };
     setHeld(current);
   }
-  const states = current.states;
+  const heldStates = current.states;
 
-  const update = useCallback((identity: string, change: (state: CardState) => CardState) => {
+  const update = useCallback((key: string, change: (state: CardState) => CardState) => {
     setHeld((now) => {
+      const place = now.keys.indexOf(key);
+      if (place < 0) return now;
       const next = new Map(now.states);
-      next.set(identity, change(now.states.get(identity) ?? CLOSED_CARD));
-      return { identities: now.identities, states: next };
+      next.set(key, { state: change(now.states.get(key)?.state ?? CLOSED_CARD), place });
+      return { keys: now.keys, states: next };
     });
   }, []);
 
   const toggle = useCallback(
-    (identity: string) => update(identity, (state) => ({ ...state, expanded: !state.expanded })),
+    (key: string) => update(key, (state) => ({ ...state, expanded: !state.expanded })),
     [update],
   );
   const expand = useCallback(
-    (identity: string) => update(identity, (state) => ({ ...state, expanded: true })),
+    (key: string) => update(key, (state) => ({ ...state, expanded: true })),
     [update],
   );
   const selectSize = useCallback(
-    (identity: string, size: QuantitySize) => update(identity, (state) => ({ ...state, size })),
+    (key: string, size: QuantitySize) => update(key, (state) => ({ ...state, size })),
     [update],
   );
   const openSheet = useCallback(
-    (identity: string, sheet: LeadKind) => update(identity, (state) => ({ ...state, sheet })),
+    (key: string, sheet: LeadKind) => update(key, (state) => ({ ...state, sheet })),
     [update],
   );
   const closeSheet = useCallback(
-    (identity: string) => update(identity, (state) => ({ ...state, sheet: null })),
+    (key: string) => update(key, (state) => ({ ...state, sheet: null })),
     [update],
   );
+
+  // The same state object for a card while it is unchanged, so that its memoised card skips.
+  const states = useMemo(() => {
+    const shown = new Map<string, CardState>();
+    for (const [key, { state }] of heldStates) shown.set(key, state);
+    return shown as ReadonlyMap<string, CardState>;
+  }, [heldStates]);
 
   /** The one card whose lead sheet is open, if any. */
   let open: { identity: string; state: CardState } | undefined;

@@ -1,7 +1,7 @@
 // The live prices screen's orchestration: feed loads, the account check each time the screen
 // comes into view, the choices, and the list and card states they give.
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useReducer } from 'react';
+import { useCallback, useDeferredValue, useMemo, useReducer, useState } from 'react';
 
 import { pushRoute } from '@/components/navigation';
 import { useSession } from '@/components/session';
@@ -12,10 +12,9 @@ import { fetchPriceFeed } from '@/services/sheets';
 import { keptFeed, offerStands, PRICES_CHANGED } from './keptFeed';
 import { INITIAL_STATE, LOAD_ERROR, livePricesReducer, type Choice } from './livePricesState';
 import {
-  cardIdentity,
   choiceValues,
   indexRecords,
-  matchingEntries,
+  narrowingMatcher,
   productEntries,
   shownList,
   type IndexedRecord,
@@ -73,24 +72,26 @@ export function useLivePrices() {
     [choices, session.checking, session.user],
   );
 
-  const { product, brand, location, gradeType, search, signedIn } = state;
+  const { product, brand, location, gradeType, signedIn } = state;
+  // The list follows the typed text a render behind, so that each key shows at once and the
+  // list's work never holds up the next one.
+  const search = useDeferredValue(state.search);
   const index = useMemo(() => indexRecords(records), [records]);
   const ofProduct = useMemo(() => productEntries(index, product), [index, product]);
   const values = useMemo(() => choiceValues(ofProduct), [ofProduct]);
+  const [match] = useState(narrowingMatcher);
   const chosen = useMemo(
-    () => matchingEntries(ofProduct, { brand, location, gradeType, search }),
-    [ofProduct, brand, location, gradeType, search],
+    () => match(ofProduct, { brand, location, gradeType, search }),
+    [match, ofProduct, brand, location, gradeType, search],
   );
   const movements = useMovements(index.entries, movement.kept);
   const matching = useChangedFilter(chosen, movements, movement.changedOnly);
   const { shown, hidden } = useMemo(() => shownList(matching, signedIn), [matching, signedIn]);
-  const rows = useMemo(
-    () => shown.map((entry, position): Row => ({ identity: cardIdentity(entry, position), entry })),
-    [shown],
-  );
+  // Cards are named by their offer, so that one kept in view by a key is the same card.
+  const rows = useMemo(() => shown.map((entry): Row => ({ identity: entry.key, entry })), [shown]);
   const identities = useMemo(() => rows.map((row) => row.identity), [rows]);
   const cards = useCardStates(identities);
-  useSharedOffer(dispatch, rows, cards.expand);
+  useSharedOffer(dispatch, rows, cards.expand, search === state.search);
   const { open } = cards;
   const openRow = open && rows.find((row) => row.identity === open.identity);
   const keptRecord = feed.asOf !== null && openRow ? openRow.entry.record : null;
@@ -128,6 +129,7 @@ export function useLivePrices() {
       chooseLocation: choose('location'),
       chooseGradeType: choose('gradeType'),
       setSearch: (text: string) => dispatch({ type: 'search', text }),
+      clearSearch: () => dispatch({ type: 'search', text: '' }),
       toggleFilters: () => dispatch({ type: 'toggleFilters' }),
       closeFilters: () => dispatch({ type: 'closeFilters' }),
       signIn: () => pushRoute(router, '/(tabs)/account'),

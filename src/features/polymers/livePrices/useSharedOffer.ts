@@ -25,6 +25,8 @@ export function useSharedOffer(
   dispatch: Dispatch<LivePricesAction>,
   rows: readonly Row[],
   expand: (identity: string) => void,
+  /** Whether the rows already follow the search text (the list may be a render behind it). */
+  current: boolean,
 ): void {
   const { product, brand, grade, location } = useLocalSearchParams();
   // One value per address, so that a new render of the same address applies nothing again.
@@ -48,7 +50,7 @@ export function useSharedOffer(
   }
   // From the next render on, the rows are the narrowed list: a card opened in the list of
   // before would lose its state when the narrowing moves it.
-  const wanted = applied.pending;
+  const wanted = current ? applied.pending : undefined;
   const row = wanted && rows.find((candidate) => isOffer(candidate.entry, wanted));
   if (row) {
     setApplied({ offer, pending: undefined });
