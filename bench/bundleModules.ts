@@ -72,8 +72,11 @@ export function packageOf(source: string): string {
   return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
 }
 
+const CHART_LIBRARY = 'react-native-svg';
+
 export interface ModuleFigures {
   total: number;
+  allPackages: Map<string, number>;
   modules: [string, number][];
   packages: [string, number][];
 }
@@ -92,6 +95,7 @@ export function largestModules(mapFile: string, top = 15): ModuleFigures {
   const sorted = (m: Map<string, number>) => [...m].sort((a, b) => b[1] - a[1]);
   return {
     total: [...bySource.values()].reduce((sum, b) => sum + b, 0),
+    allPackages: packages,
     modules: sorted(modules).slice(0, top),
     packages: sorted(packages).slice(0, top),
   };
@@ -106,6 +110,12 @@ export function printModules(figures: ModuleFigures, fileBytes: number): void {
   console.log('  by package:');
   for (const [name, bytes] of figures.packages.slice(0, 10))
     console.log(`  ${kib(bytes).padStart(10)}  ${name}`);
+  // The library behind the one small price chart on live prices.
+  const chart = figures.allPackages.get(CHART_LIBRARY) ?? 0;
+  console.log(
+    `  the price chart's library (${CHART_LIBRARY}): ${kib(chart)}, ` +
+      `${((chart / figures.total) * 100).toFixed(1)} % of the functions' bytecode`,
+  );
 }
 
 if (require.main === module) {

@@ -13,6 +13,7 @@ import { performance } from 'node:perf_hooks';
 
 import { chromium } from '@playwright/test';
 
+import { budgetLine } from './browser';
 import { largestModules, printModules } from './bundleModules';
 import { cartFigures, printCart } from './cart';
 import { catalogFigures } from './catalog';
@@ -79,6 +80,16 @@ function renderCounts(): void {
     ([list, { first, after, change }]) => `${list} ${after} of ${first} mounted rows on ${change}`,
   );
   console.log(`row renders: ${parts.join('; ')}`);
+  const cart = figures.cart;
+  if (cart) {
+    // Its own line renders while the change is sent and again once answered.
+    console.log(
+      budgetLine(
+        `a quantity change re-renders only its own line (${cart.after} line renders of ${cart.first} lines, ≤ 2)`,
+        cart.after <= 2,
+      ),
+    );
+  }
 }
 
 /** Runs one part; a part that fails says so and the rest still run. */
