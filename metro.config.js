@@ -18,4 +18,12 @@ config.resolver.resolveRequest = (context, name, platform) => {
   return (resolve ?? context.resolveRequest)(context, name, platform);
 };
 
+// Production web bundles evaluate each module when it is first used rather than at start-up.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await transformOptions(entryPoints, options, getDependencies);
+  const web = options.platform === 'web' && !options.dev;
+  return { ...base, transform: { ...base.transform, inlineRequires: web } };
+};
+
 module.exports = config;

@@ -5,7 +5,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } fr
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { DIST_DIR, newestIn, newestInput, ROOT } from '../scripts/build-web';
+import { DIST_DIR, newestIn, newestInput, ROOT, WEB_BUILD_FLAGS } from '../scripts/build-web';
 
 export const FIXTURE_DIR = path.join(ROOT, 'bench', 'fixture');
 
@@ -34,7 +34,12 @@ export const EMPTY: Build = {
   projectDir: FIXTURE_DIR,
   webDir: path.join(FIXTURE_OUT, 'fixture-web'),
   androidDir: path.join(FIXTURE_OUT, 'fixture-android'),
-  newest: () => Math.max(newestIn(FIXTURE_DIR), newestIn(path.join(ROOT, 'package-lock.json'))),
+  newest: () =>
+    Math.max(
+      newestIn(FIXTURE_DIR),
+      newestIn(path.join(ROOT, 'package-lock.json')),
+      newestIn(path.join(ROOT, 'scripts', 'build-web.ts')),
+    ),
 };
 
 function fresh(dir: string, newest: number): boolean {
@@ -49,10 +54,20 @@ export function exportBuild(build: Build, platform: 'web' | 'android'): boolean 
   // Each project keeps its own Metro cache, so that one never serves the other's transforms.
   const cacheDir = path.join(ROOT, 'node_modules', '.cache', `bench-${path.basename(outDir)}`);
   mkdirSync(cacheDir, { recursive: true });
-  const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outDir], {
+  // Android with its source map, for the bundle's largest modules.
+  const args = ['expo', 'export', '-p', platform, '--output-dir', outDir];
+  if (platform === 'android') args.push('--source-maps');
+  const result = spawnSync('npx', args, {
     cwd: build.projectDir,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir },
+    // The web build with the app's own build flags, so that both are bundled alike.
+    env: {
+      ...process.env,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      TMPDIR: cacheDir,
+      ...(platform === 'web' ? WEB_BUILD_FLAGS : {}),
+    },
   });
   if (result.status !== 0) {
     console.log(`${build.name}: expo export -p ${platform} failed (exit ${result.status})`);

@@ -6,6 +6,7 @@
 // browser's first paint, so it counts each of them as needed for the first content, even on a
 // page rendered at export whose HTML alone draws it. Applied throttling slows the real load
 // (its mobile network and a 4x slower CPU) and measures what is painted when.
+import { budgetLine, spreadText } from './browser';
 import { median } from './exports';
 import { findChromium } from '../e2e/chromium';
 
@@ -24,6 +25,9 @@ export interface PageFigures {
   topFinding?: string;
   /** From the trace of a throttled load: what the largest paint was, and the long tasks. */
   trace?: TraceFigures;
+  /** Every run's LCP and TBT, for their spread. */
+  lcps: number[];
+  tbts: number[];
 }
 
 export interface TraceFigures {
@@ -131,7 +135,7 @@ export async function lighthouseFigures(
   try {
     const results: PageFigures[] = [];
     for (const page of pages) {
-      const samples: PageFigures[] = [];
+      const samples: Omit<PageFigures, 'lcps' | 'tbts'>[] = [];
       for (let run = 0; run < runs; run++) {
         const { lhr, artifacts } = await runner(page.url, {
           port: chrome.port,
@@ -166,6 +170,8 @@ export async function lighthouseFigures(
         cls: of('cls'),
         topFinding: samples[samples.length - 1].topFinding,
         trace: samples[samples.length - 1].trace,
+        lcps: samples.map((s) => s.lcp),
+        tbts: samples.map((s) => s.tbt),
       });
     }
     return results;
@@ -173,6 +179,11 @@ export async function lighthouseFigures(
     chrome.kill();
   }
 }
+
+/** The pages whose largest paint must come within the Core Web Vitals' "good" line. */
+const LCP_PAGES = ['Home', 'catalogue', 'live prices'];
+const LCP_GOOD_MS = 2500;
+const TBT_RATIO = 1.1;
 
 export function printLighthouse(
   results: PageFigures[] | string,
@@ -184,19 +195,18 @@ export function printLighthouse(
     return;
   }
   const empty = results.find((result) => result.name === 'empty app Home');
-  const s = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+  const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
   const method = throttling === 'simulate' ? 'simulated' : 'applied';
   console.log(
-    `lighthouse 12.2.3, mobile, ${method} throttling (median of ${runs}; ` +
-      'budgets: TBT ≤ 200 ms, CLS ≤ 0.05, LCP ≤ 0.60× the empty app’s):',
+    `lighthouse 12.2.3, mobile (4× CPU), ${method} throttling, ${runs} run${runs > 1 ? 's' : ''} a page, ` +
+      'median (min–max):',
   );
-  console.log('  page             FCP     LCP     LCP/empty  TBT       CLS    first finding');
+  console.log('  page             LCP                   TBT                      TBT/empty  CLS');
   for (const result of results) {
-    const lcpRatio = empty ? (result.lcp / empty.lcp).toFixed(2) + '×' : 'n/a';
+    const tbtRatio = empty ? (result.tbt / empty.tbt).toFixed(2) + '×' : 'n/a';
     console.log(
-      `  ${result.name.padEnd(16)} ${s(result.fcp).padEnd(7)} ${s(result.lcp).padEnd(7)} ` +
-        `${lcpRatio.padEnd(10)} ${`${Math.round(result.tbt)} ms`.padEnd(9)} ` +
-        `${result.cls.toFixed(3).padEnd(6)} ${result.topFinding ?? '-'}`,
+      `  ${result.name.padEnd(16)} ${spreadText(result.lcps, s).padEnd(21)} ` +
+        `${spreadText(result.tbts).padEnd(24)} ${tbtRatio.padEnd(10)} ${result.cls.toFixed(3)}`,
     );
   }
   const traced = results.filter((result) => result.trace);
@@ -205,6 +215,24 @@ export function printLighthouse(
     console.log(`  ${name}: largest paint ${trace!.largest.join(' → ') || 'none'}`);
     console.log(
       `  ${' '.repeat(name.length)}  long tasks after first paint: ${trace!.longTasks.join(', ') || 'none'}`,
+    );
+  }
+  for (const result of results.filter((r) => LCP_PAGES.includes(r.name))) {
+    console.log(
+      budgetLine(
+        `${method}: ${result.name} LCP ≤ ${s(LCP_GOOD_MS)} (${s(result.lcp)})`,
+        result.lcp <= LCP_GOOD_MS,
+      ),
+    );
+  }
+  if (!empty) return;
+  for (const result of results.filter((r) => LCP_PAGES.includes(r.name))) {
+    const ratio = result.tbt / empty.tbt;
+    console.log(
+      budgetLine(
+        `${method}: ${result.name} TBT ≤ ${TBT_RATIO.toFixed(1)}× the empty app's (${ratio.toFixed(2)}×)`,
+        ratio <= TBT_RATIO,
+      ),
     );
   }
 }

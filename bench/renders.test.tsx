@@ -1,18 +1,25 @@
 // Render counts of list rows when one thing changes: a page appended to the catalogue, one
-// price card opened. Run by the bench (npm run bench), which prints the figures it writes.
+// price card opened, one quantity changed in a cart of 50 lines. Run by the bench (npm run bench), which prints the figures it writes.
 import { writeFileSync } from 'node:fs';
 
 import { fireEvent, render } from '@testing-library/react-native';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import type { ComponentProps } from 'react';
 
+import { MROCart } from '@/features/mro/cart/MROCart';
 import { ProductGrid } from '@/features/mro/catalog/ProductGrid';
 import { INITIAL_LIST } from '@/features/mro/catalog/productList';
+import {
+  forgetSession,
+  makeLine,
+  makeStoreCart,
+  serveStore,
+} from '@/features/mro/shared/cartTesting';
 import { LivePricesScreen } from '@/features/polymers/livePrices/LivePricesScreen';
 import { makeOffer, restoreFetch, serveFetch } from '@/features/polymers/livePrices/testing';
 import type { StoreProduct } from '@/services/store';
 
-const mockRenders = { productCard: 0, priceCard: 0 };
+const mockRenders = { productCard: 0, priceCard: 0, cartLine: 0 };
 
 // Each row component counted inside its own memo, so that skipping a row still counts as none.
 jest.mock('@/features/mro/shared/ProductCard', () => {
@@ -38,6 +45,18 @@ jest.mock('@/features/polymers/livePrices/PriceCard', () => {
       return inner(props);
     }, actual.PriceCard.compare),
   };
+});
+// The cart's line may or may not be a memo; either way each of its renders is counted.
+jest.mock('@/features/mro/cart/CartLineCard', () => {
+  const actual = jest.requireActual('@/features/mro/cart/CartLineCard');
+  const { memo } = jest.requireActual('react');
+  const real = actual.CartLineCard;
+  const inner = real.type ?? real;
+  const counted = (props: object) => {
+    mockRenders.cartLine++;
+    return inner(props);
+  };
+  return { ...actual, CartLineCard: real.type ? memo(counted, real.compare) : counted };
 });
 jest.mock('@/config/settings', () => {
   const actual = jest.requireActual('@/config/settings');
@@ -96,6 +115,34 @@ test('live prices: cards rendered when one card opens', async () => {
       after: mockRenders.priceCard,
       change: 'one card opened',
     };
+  } finally {
+    restoreFetch();
+  }
+});
+
+test('cart: lines rendered when one quantity changes', async () => {
+  await forgetSession();
+  const lines = Array.from({ length: 50 }, (_, i) =>
+    makeLine({ key: `line-${i + 1}`, id: 1000 + i, name: `Line item ${i + 1}` }),
+  );
+  const cart = makeStoreCart({ items: lines });
+  const changed = makeStoreCart({
+    items: lines.map((line, i) => (i === 0 ? { ...line, quantity: line.quantity + 1 } : line)),
+  });
+  serveStore({
+    'GET /cart': () => ({ json: cart }),
+    'POST /cart/update-item': () => ({ json: changed }),
+  });
+  try {
+    renderRouter({ 'mro-cart': MROCart }, { initialUrl: '/mro-cart' });
+    await screen.findAllByLabelText('Increase quantity of Line item 1');
+    await act(async () => {});
+    const shown = mockRenders.cartLine;
+    mockRenders.cartLine = 0;
+    fireEvent.press(screen.getByLabelText('Increase quantity of Line item 1'));
+    await waitFor(() => expect(screen.getAllByLabelText('Quantity 3').length).toBeGreaterThan(0));
+    await act(async () => {});
+    figures.cart = { first: shown, after: mockRenders.cartLine, change: 'one quantity changed' };
   } finally {
     restoreFetch();
   }

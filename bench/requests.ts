@@ -140,8 +140,11 @@ export async function requestFigures(
   appUrl: string,
   servicesUrl: string,
 ): Promise<void> {
+  // Once more on a dropped connection: the server may close a kept-alive one as it is reused.
   const control = (method: string, route: string) =>
-    fetch(`${servicesUrl}/__sandbox${route}`, { method });
+    fetch(`${servicesUrl}/__sandbox${route}`, { method }).catch(() =>
+      fetch(`${servicesUrl}/__sandbox${route}`, { method }),
+    );
   await control('POST', '/reset');
   const context = await browser.newContext(PHONE);
   const rows: string[][] = [];

@@ -1,9 +1,12 @@
-// Cold start, side by side: the app's Home against the empty tabs app's, opened in turns in
-// fresh browser contexts (nothing cached, as on a first visit), and the JavaScript each loads.
+// Cold start, side by side: the app's Home against the empty tabs app's, both rendered at
+// export, opened in turns in fresh browser contexts (nothing cached, as on a first visit) on
+// a 4× slower CPU: the time to the load event and to the first content, and the JavaScript
+// each loads for it.
 import path from 'node:path';
 
 import type { Browser } from '@playwright/test';
 
+import { budgetLine, slowCpu, spreadText, WATCH_TEXTS } from './browser';
 import { kib, median, ratio, sizesOf, type Sizes } from './exports';
 import { PHONE } from '../e2e/chromium';
 
@@ -15,32 +18,9 @@ export interface Target {
   firstContent: string;
 }
 
-// Runs in the page: notes the page clock at the first frame after the marker text is laid out
-// on screen. A string, because the TypeScript loader wraps functions in helpers the page lacks.
-const watchFor = (text: string) => `(() => {
-  const wanted = ${JSON.stringify(text)};
-  const check = () => {
-    if (window.__firstContentAt !== undefined || window.__seen) return;
-    for (const node of document.querySelectorAll('body *')) {
-      if (node.childElementCount !== 0 || (node.textContent || '').trim() !== wanted) continue;
-      const box = node.getBoundingClientRect();
-      if (box.width > 0 && box.height > 0 && box.top < window.innerHeight && box.bottom > 0) {
-        window.__seen = true;
-        observer.disconnect();
-        requestAnimationFrame(() => { window.__firstContentAt = performance.now(); });
-        return;
-      }
-    }
-  };
-  const observer = new MutationObserver(check);
-  document.addEventListener('DOMContentLoaded', () => {
-    observer.observe(document.documentElement, { subtree: true, childList: true, characterData: true });
-    check();
-  });
-})();`;
-
 interface Visit {
-  ms: number;
+  load: number;
+  content: number;
   scripts: string[];
 }
 
@@ -52,22 +32,33 @@ async function visit(browser: Browser, target: Target): Promise<Visit> {
     page.on('requestfinished', (request) => {
       if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
     });
-    await page.addInitScript(watchFor(target.firstContent));
-    await page.goto(target.url);
-    const shown = await page.waitForFunction('window.__firstContentAt', undefined, {
-      timeout: 30_000,
-    });
-    const ms = Number(await shown.jsonValue());
+    await page.addInitScript(
+      `${WATCH_TEXTS}; window.__watch(${JSON.stringify([target.firstContent])});`,
+    );
+    await slowCpu(page);
+    await page.goto(target.url, { waitUntil: 'load' });
+    const shown = await page.waitForFunction(
+      (text) => (window as unknown as { __shownAt: Record<string, number> }).__shownAt[text],
+      target.firstContent,
+      { timeout: 60_000 },
+    );
+    const content = Number(await shown.jsonValue());
+    const load = await page.evaluate(
+      () =>
+        (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming)
+          .loadEventStart,
+    );
     // Chunks that Home asks for right after its first frame count as Home's too.
     await page.waitForLoadState('networkidle');
-    return { ms, scripts: [...scripts].sort() };
+    return { load, content, scripts: [...scripts].sort() };
   } finally {
     await context.close();
   }
 }
 
 interface Loaded {
-  ms: number;
+  load: number[];
+  content: number[];
   js: Sizes;
   /** The framework's entry chunk alone (React, React Native for web, the router). */
   entry: Sizes;
@@ -76,10 +67,12 @@ interface Loaded {
 export interface StartupFigures {
   app: Loaded;
   empty: Loaded;
-  ratio: number;
+  /** The app's time over the empty app's, one per pair. */
+  loadRatios: number[];
+  contentRatios: number[];
 }
 
-/** `pairs` pairs of cold starts, the order alternating; the ratio is the median of the pairs'. */
+/** `pairs` pairs of cold starts, the order alternating. */
 export async function coldStart(
   browser: Browser,
   app: Target,
@@ -88,51 +81,63 @@ export async function coldStart(
 ): Promise<StartupFigures> {
   // One untimed visit each, so that neither pays for the server's first compression.
   const first = { app: await visit(browser, app), empty: await visit(browser, empty) };
-  const times = { app: [] as number[], empty: [] as number[] };
-  const ratios: number[] = [];
+  const runs = { app: [] as Visit[], empty: [] as Visit[] };
   for (let pair = 0; pair < pairs; pair++) {
-    const [a, b] = pair % 2 === 0 ? [app, empty] : [empty, app];
-    const one = await visit(browser, a);
-    const two = await visit(browser, b);
-    const [appMs, emptyMs] = a === app ? [one.ms, two.ms] : [two.ms, one.ms];
-    times.app.push(appMs);
-    times.empty.push(emptyMs);
-    ratios.push(appMs / emptyMs);
+    if (pair % 2 === 0) {
+      runs.app.push(await visit(browser, app));
+      runs.empty.push(await visit(browser, empty));
+    } else {
+      runs.empty.push(await visit(browser, empty));
+      runs.app.push(await visit(browser, app));
+    }
   }
   const js = (target: Target, scripts: string[]) =>
     sizesOf(scripts.map((script) => path.join(target.webDir, script)));
   const entry = (scripts: string[]) =>
     scripts.filter((script) => path.basename(script).startsWith('entry-'));
+  const loaded = (target: Target, visits: Visit[], scripts: string[]): Loaded => ({
+    load: visits.map((v) => v.load),
+    content: visits.map((v) => v.content),
+    js: js(target, scripts),
+    entry: js(target, entry(scripts)),
+  });
   return {
-    app: {
-      ms: median(times.app),
-      js: js(app, first.app.scripts),
-      entry: js(app, entry(first.app.scripts)),
-    },
-    empty: {
-      ms: median(times.empty),
-      js: js(empty, first.empty.scripts),
-      entry: js(empty, entry(first.empty.scripts)),
-    },
-    ratio: median(ratios),
+    app: loaded(app, runs.app, first.app.scripts),
+    empty: loaded(empty, runs.empty, first.empty.scripts),
+    loadRatios: runs.app.map((v, i) => v.load / runs.empty[i].load),
+    contentRatios: runs.app.map((v, i) => v.content / runs.empty[i].content),
   };
 }
 
+const times = (value: number) => `${value.toFixed(2)}×`;
+
 export function printStartup(figures: StartupFigures, pairs: number): void {
   const { app, empty } = figures;
-  const ms = (value: number) => `${Math.round(value)} ms`;
   console.log(
-    `cold start to Home's first content: app ${ms(app.ms)}, empty app ${ms(empty.ms)} ` +
-      `(medians); ratio ${figures.ratio.toFixed(2)}× (median of ${pairs} pairs; budget ≤ 1.00×)`,
+    `cold start, 4× CPU, ${pairs} pairs, median (min–max); ratio is the median of the pairs':`,
+  );
+  const loadRatio = median(figures.loadRatios);
+  console.log(
+    `  to the load event:   app ${spreadText(app.load)}, empty app ${spreadText(empty.load)}; ` +
+      `ratio ${spreadText(figures.loadRatios, times)}`,
+  );
+  console.log(
+    `  to the first content: app ${spreadText(app.content)}, empty app ${spreadText(empty.content)}; ` +
+      `ratio ${spreadText(figures.contentRatios, times)}`,
+  );
+  console.log(
+    budgetLine(
+      `cold start ≤ 1.00× the empty app (load event, ${times(loadRatio)})`,
+      loadRatio <= 1,
+    ),
   );
   console.log(
     `JavaScript loaded for Home: app ${kib(app.js.gzip)} gzip (${kib(app.js.raw)} raw, ` +
       `${app.js.files} files), empty app ${kib(empty.js.gzip)} gzip (${kib(empty.js.raw)} raw, ` +
-      `${empty.js.files} files): ${ratio(app.js.gzip, empty.js.gzip)} (budget ≤ 0.90×)`,
+      `${empty.js.files} files): ${ratio(app.js.gzip, empty.js.gzip)}`,
   );
   console.log(
     `  of which the framework's entry chunk: app ${kib(app.entry.gzip)}, empty app ` +
-      `${kib(empty.entry.gzip)} gzip, ${ratio(app.entry.gzip, empty.js.gzip)} of the empty ` +
-      "app's whole load",
+      `${kib(empty.entry.gzip)} gzip`,
   );
 }

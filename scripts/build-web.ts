@@ -19,6 +19,15 @@ const INPUT_FILES = [
   'tsconfig.json',
 ];
 
+/**
+ * Production web builds drop the exports nothing imports (Expo's tree shaking, which works on
+ * the whole optimised graph). Metro's ES module support, which it needs, is Expo's default.
+ */
+export const WEB_BUILD_FLAGS: Record<string, string> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 export function newestIn(target: string): number {
   if (!existsSync(target)) return 0;
   const info = statSync(target);
@@ -58,7 +67,7 @@ export function staleReason(env: Record<string, string>): string | undefined {
 export function buildWeb(
   options: { force?: boolean; quiet?: boolean; settings?: Record<string, string> } = {},
 ): void {
-  const env = { ...sandboxEnv(), ...options.settings };
+  const env = { ...sandboxEnv(), ...WEB_BUILD_FLAGS, ...options.settings };
   const reason = options.force ? 'forced' : staleReason(env);
   if (!reason) {
     if (!options.quiet) console.log('build:web: dist/ is up to date.');
