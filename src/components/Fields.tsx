@@ -6,7 +6,7 @@ import { TextField } from './TextField';
 
 type FieldProps = Omit<ComponentProps<typeof TextField>, 'value' | 'onChangeText'>;
 
-export type FieldSpec<F> = FieldProps & {
+export type FieldRow<F> = FieldProps & {
   /** The form's field this input edits; its value must be text. */
   name: { [K in keyof F]: F[K] extends string ? K : never }[keyof F];
 };
@@ -16,7 +16,7 @@ export function Fields<F extends object>({
   form,
   setField,
 }: {
-  fields: readonly FieldSpec<F>[];
+  fields: readonly FieldRow<F>[];
   form: F;
   setField: <K extends keyof F>(field: K) => (value: F[K]) => void;
 }) {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
-import { Fields, type FieldSpec } from '@/components/Fields';
+import { Fields, type FieldRow } from '@/components/Fields';
 import { TextField } from '@/components/TextField';
 import { font, radius, theme } from '@/components/theme';
 import type { RoutePath } from '@/lib/routes';
@@ -33,7 +33,7 @@ const TEXTS: Record<AccountMode, ModeTexts> = {
   },
 };
 
-const EMAIL_FIELD: FieldSpec<AccountFields> = {
+const EMAIL_FIELD: FieldRow<AccountFields> = {
   name: 'email',
   label: 'Email Address',
   required: true,
@@ -46,10 +46,10 @@ const EMAIL_FIELD: FieldSpec<AccountFields> = {
   textContentType: 'emailAddress',
 };
 
-const SIGN_IN_FIELDS: readonly FieldSpec<AccountFields>[] = [EMAIL_FIELD];
+const SIGN_IN_FIELDS: readonly FieldRow<AccountFields>[] = [EMAIL_FIELD];
 
 /** Registering asks for the business first, then the e-mail. */
-const REGISTER_FIELDS: readonly FieldSpec<AccountFields>[] = [
+const REGISTER_FIELDS: readonly FieldRow<AccountFields>[] = [
   {
     name: 'name',
     label: 'Full Name',

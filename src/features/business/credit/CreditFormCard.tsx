@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
-import { Fields, type FieldSpec } from '@/components/Fields';
+import { Fields, type FieldRow } from '@/components/Fields';
 import { CheckRow, FieldLabel, Note, RadioRow, StatusLine } from '@/components/FormControls';
 import { Spinner } from '@/components/StateViews';
 import { TextField } from '@/components/TextField';
@@ -17,7 +17,7 @@ const CONSENT =
   'I agree to be contacted by Kestrova regarding this credit enquiry and understand that ' +
   'approval is subject to eligibility and assessment.';
 
-const DETAIL_FIELDS: readonly FieldSpec<CreditForm>[] = [
+const DETAIL_FIELDS: readonly FieldRow<CreditForm>[] = [
   {
     name: 'company',
     label: 'Company Name',

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
-import { Fields, type FieldSpec } from '@/components/Fields';
+import { Fields, type FieldRow } from '@/components/Fields';
 import { Note, RadioMark } from '@/components/FormControls';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
@@ -16,7 +16,7 @@ import { OfferBanner } from '../shared/OfferBanner';
 
 const LOAD_ICONS = { FTL: 'truck', PTL: 'package' } as const;
 
-const SHIPMENT_FIELDS: readonly FieldSpec<BookingForm>[] = [
+const SHIPMENT_FIELDS: readonly FieldRow<BookingForm>[] = [
   {
     name: 'material',
     label: 'Material / Product',
@@ -44,7 +44,7 @@ const SHIPMENT_FIELDS: readonly FieldSpec<BookingForm>[] = [
   },
 ];
 
-const CUSTOMER_FIELDS: readonly FieldSpec<BookingForm>[] = [
+const CUSTOMER_FIELDS: readonly FieldRow<BookingForm>[] = [
   {
     name: 'name',
     label: 'Full Name',

@@ -38,7 +38,7 @@ const LINES = Array.from({ length: 12 }, (_, i) =>
     key: `line-${i}`,
     id: i < 9 ? 201 + i : 1001 + i,
     type: i < 9 ? 'simple' : 'variation',
-    name: `Part ${i}`,
+    name: `Item ${i}`,
     images: [],
     quantity: 10,
     prices: { price: '10000' },
@@ -91,7 +91,7 @@ const pricingReads = () => sent.filter((request) => request.url.includes('/prici
 
 test('pricing is read once per product, a few reads at a time', async () => {
   open();
-  await screen.findByText('Part 0');
+  await screen.findByText('Item 0');
   await waitFor(() => expect(pricing.size).toBe(READS_IN_FLIGHT));
   await act(async () => {});
   expect(pricing.size).toBe(READS_IN_FLIGHT);
@@ -112,14 +112,14 @@ test('pricing is read once per product, a few reads at a time', async () => {
 
 test('a quantity change renders its own line only', async () => {
   open();
-  await screen.findByText('Part 0');
+  await screen.findByText('Item 0');
   await act(async () => {});
   mockRenders.clear();
 
-  fireEvent.press(screen.getByLabelText('Increase quantity of Part 4'));
+  fireEvent.press(screen.getByLabelText('Increase quantity of Item 4'));
   await waitFor(() => expect(screen.getByLabelText('Quantity 11')).toBeOnTheScreen());
   await waitFor(() => expect(screen.queryByLabelText(/^Updating /)).not.toBeOnTheScreen());
   // Its spinner on, the new cart, its spinner off; every control waited meanwhile.
   expect([...mockRenders.keys()]).toEqual(['line-4']);
-  expect(screen.getByLabelText('Increase quantity of Part 5')).not.toBeDisabled();
+  expect(screen.getByLabelText('Increase quantity of Item 5')).not.toBeDisabled();
 });

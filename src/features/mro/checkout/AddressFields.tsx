@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Fields, type FieldSpec } from '@/components/Fields';
+import { Fields, type FieldRow } from '@/components/Fields';
 import type { FormState } from '@/components/forms';
 import { TEXT_LIMITS } from '@/lib/limits';
 import { PIN_LENGTH } from '@/lib/validation';
@@ -16,7 +16,7 @@ interface Props {
   namePrefix?: string;
 }
 
-type Input = FieldSpec<AddressForm>;
+type Input = FieldRow<AddressForm>;
 
 const NAME_INPUTS: Input[] = [
   { name: 'first_name', label: 'First Name', required: true, maxLength: TEXT_LIMITS.name },
@@ -58,14 +58,14 @@ const CONTACT_INPUTS: Input[] = [
 export function AddressFields({ form, setField, withContact, namePrefix }: Props) {
   // What every input of these forms has: its label as placeholder, and no autocorrection; the
   // second form's inputs named by its prefix.
-  const inputs = (specs: Input[], style?: object): Input[] =>
-    specs.map((spec) => ({
+  const inputs = (rows: Input[], style?: object): Input[] =>
+    rows.map((row) => ({
       autoCapitalize: 'sentences',
-      placeholder: spec.label,
-      accessibilityLabel: namePrefix ? `${namePrefix} ${spec.label}` : undefined,
+      placeholder: row.label,
+      accessibilityLabel: namePrefix ? `${namePrefix} ${row.label}` : undefined,
       autoCorrect: false,
       style,
-      ...spec,
+      ...row,
     }));
   const stateGroup = namePrefix
     ? `${namePrefix} State / Union Territory`

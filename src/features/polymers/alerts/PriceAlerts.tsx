@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { ChoiceChips } from '@/components/ChoiceChips';
-import { Fields, type FieldSpec } from '@/components/Fields';
+import { Fields, type FieldRow } from '@/components/Fields';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { font, theme } from '@/components/theme';
@@ -25,7 +25,7 @@ installForegroundPresentation();
 
 const SUBSCRIBE = 'Subscribe to Price Alerts';
 
-const CONTACT_FIELDS: FieldSpec<AlertForm>[] = [
+const CONTACT_FIELDS: FieldRow<AlertForm>[] = [
   {
     name: 'name',
     label: 'Full Name',
@@ -62,7 +62,7 @@ const CONTACT_FIELDS: FieldSpec<AlertForm>[] = [
   },
 ];
 
-const PREFERENCE_FIELDS: FieldSpec<AlertForm>[] = [
+const PREFERENCE_FIELDS: FieldRow<AlertForm>[] = [
   {
     name: 'grades',
     label: 'Preferred Grades (Optional)',

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/components/Button';
 import { ChoiceChips } from '@/components/ChoiceChips';
-import { Fields, type FieldSpec } from '@/components/Fields';
+import { Fields, type FieldRow } from '@/components/Fields';
 import { Notice } from '@/components/FormControls';
 import type { FormState } from '@/components/forms';
 import { font, theme } from '@/components/theme';
@@ -26,11 +26,11 @@ interface FieldOptions {
 
 /** A field whose caption is shown, and is its hint too; the accessible name leaves out the " *". */
 function field<F>(
-  name: FieldSpec<F>['name'],
+  name: FieldRow<F>['name'],
   caption: string,
   maxLength: number,
   { keyboardType, multiline, capitals }: FieldOptions = {},
-): FieldSpec<F> {
+): FieldRow<F> {
   const email = keyboardType === 'email-address';
   return {
     name,
@@ -54,14 +54,14 @@ function withCapitals<F extends { gst: string }>(setField: SetField<F>): SetFiel
 }
 
 const D = DEMAND_LIMITS;
-const CONTACT_FIELDS: FieldSpec<DemandForm>[] = [
+const CONTACT_FIELDS: FieldRow<DemandForm>[] = [
   field('name', 'Your Name *', D.name.max),
   field('company', 'Company Name', D.company.max),
   field('phone', 'Mobile Number *', D.phone.max, { keyboardType: 'phone-pad' }),
   field('email', 'Email Address *', D.email.max, { keyboardType: 'email-address' }),
   field('gst', 'GSTIN *', D.gst.max, { capitals: true }),
 ];
-const REQUIREMENT_FIELDS: FieldSpec<DemandForm>[] = [
+const REQUIREMENT_FIELDS: FieldRow<DemandForm>[] = [
   field('grade', 'Grade *', D.grade.max),
   field('location', 'Delivery Location *', D.location.max),
   field('qty', 'Quantity (MT) *', D.qty.max, { keyboardType: 'numeric' }),
@@ -71,7 +71,7 @@ const REQUIREMENT_FIELDS: FieldSpec<DemandForm>[] = [
 ];
 
 const B = BID_LIMITS;
-const BID_FIELDS: FieldSpec<BidForm>[] = [
+const BID_FIELDS: FieldRow<BidForm>[] = [
   field('supplierName', 'Supplier Name *', B.supplierName.max),
   field('company', 'Company Name', B.company.max),
   field('phone', 'Mobile Number *', B.phone.max, { keyboardType: 'phone-pad' }),
@@ -83,8 +83,8 @@ const BID_FIELDS: FieldSpec<BidForm>[] = [
   field('remarks', 'Remarks', B.remarks.max, { multiline: true }),
 ];
 
-function editableFields<F>(fields: FieldSpec<F>[], editable: boolean): FieldSpec<F>[] {
-  return fields.map((spec) => ({ ...spec, editable }));
+function editableFields<F>(fields: FieldRow<F>[], editable: boolean): FieldRow<F>[] {
+  return fields.map((field) => ({ ...field, editable }));
 }
 
 interface FormProps<F> {

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components/Button';
 import { Card } from '@/components/Card';
 import { ChoiceChips } from '@/components/ChoiceChips';
-import { Fields, type FieldSpec } from '@/components/Fields';
+import { Fields, type FieldRow } from '@/components/Fields';
 import { Screen } from '@/components/Screen';
 import { ScreenHeader } from '@/components/ScreenHeader';
 import { font, radius, theme } from '@/components/theme';
@@ -12,7 +12,7 @@ import { POLYMER_PRODUCTS, type PolymerProduct } from '@/features/polymers/share
 import { QUOTE_LIMITS, type QuoteForm } from './quoteForm';
 import { useGetQuotes } from './useGetQuotes';
 
-const BUYER_FIELDS: FieldSpec<QuoteForm>[] = [
+const BUYER_FIELDS: FieldRow<QuoteForm>[] = [
   {
     name: 'name',
     label: 'Full Name',
@@ -49,7 +49,7 @@ const BUYER_FIELDS: FieldSpec<QuoteForm>[] = [
   },
 ];
 
-const REQUIREMENT_FIELDS: FieldSpec<QuoteForm>[] = [
+const REQUIREMENT_FIELDS: FieldRow<QuoteForm>[] = [
   {
     name: 'grade',
     label: 'Grade',

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { BottomSheet } from '@/components/BottomSheet';
 import { Button } from '@/components/Button';
-import { Fields, type FieldSpec } from '@/components/Fields';
+import { Fields, type FieldRow } from '@/components/Fields';
 import { useFormState, useFormSubmit } from '@/components/forms';
 import { font, radius, theme } from '@/components/theme';
 import { amount, clean, type PriceRecord, type QuantitySize } from '../priceRules';
@@ -27,7 +27,7 @@ const TITLES: Record<LeadKind, string> = {
 /** The lead sheet: a bottom sheet over the price list, with a fresh form at every opening. */
 const TEXT = { autoCapitalize: 'sentences' } as const;
 
-const NAME: FieldSpec<LeadFields> = {
+const NAME: FieldRow<LeadFields> = {
   ...TEXT,
   name: 'name',
   label: 'Full Name',
@@ -35,7 +35,7 @@ const NAME: FieldSpec<LeadFields> = {
   maxLength: LEAD_LIMITS.name,
   placeholder: 'Your name',
 };
-const MOBILE: FieldSpec<LeadFields> = {
+const MOBILE: FieldRow<LeadFields> = {
   ...TEXT,
   name: 'mobile',
   label: 'Mobile Number',
@@ -44,7 +44,7 @@ const MOBILE: FieldSpec<LeadFields> = {
   placeholder: '10-digit mobile',
   keyboardType: 'phone-pad',
 };
-const company = (required: boolean): FieldSpec<LeadFields> => ({
+const company = (required: boolean): FieldRow<LeadFields> => ({
   ...TEXT,
   name: 'company',
   label: 'Company Name',
@@ -54,7 +54,7 @@ const company = (required: boolean): FieldSpec<LeadFields> => ({
 });
 
 /** Each kind's fields, in order; a quotation's figures follow its fields. */
-const FIELDS: Record<LeadKind, FieldSpec<LeadFields>[]> = {
+const FIELDS: Record<LeadKind, FieldRow<LeadFields>[]> = {
   quotation: [
     NAME,
     company(true),
