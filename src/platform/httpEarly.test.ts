@@ -53,6 +53,15 @@ describe('the page script', () => {
   });
 });
 
+test('an address cannot end the script element it is written into', () => {
+  const url = 'https://app.test/feed?x=</script><script>alert(1)</script>';
+  const script = earlyReadScript({ '/live-prices': [{ url, headers: ACCEPT }] });
+  expect(script).not.toContain('</script>');
+  installFetch();
+  runPageScript({ '/live-prices': [{ url, headers: ACCEPT }] }, 'https://app.test/live-prices');
+  expect(sent[0].url).toBe(url);
+});
+
 describe('taking over an early read', () => {
   test('the same request is adopted once: one request in all, and the next goes out', async () => {
     installFetch(() => Promise.resolve(new Response('[{"a":1}]', { status: 200 })));

@@ -64,6 +64,13 @@ export function takeEarlyRead(
   return read.reply;
 }
 
+/** JSON that cannot end the script element it is written into, whatever the addresses hold. */
+const inlineJson = (value: unknown) =>
+  JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+
 /**
  * The inline script that starts a page's reads: `pages` maps a page's path to its reads. It
  * does nothing for an address with a query (the screen then reads under other filters). The
@@ -73,7 +80,7 @@ export function earlyReadScript(pages: Record<string, EarlyReadPlan[]>): string 
   return (
     `(function(){if(location.search)return;` +
     `var p=location.pathname.replace(/\\/+$/,'')||'/';` +
-    `var r=(${JSON.stringify(pages)})[p];if(!r||typeof fetch!=='function')return;` +
+    `var r=(${inlineJson(pages)})[p];if(!r||typeof fetch!=='function')return;` +
     `var l=globalThis.${EARLY_READS_KEY}=[];` +
     `r.forEach(function(x){var f=fetch(x.url,{method:'GET',headers:x.headers});` +
     // Handled here so that one nobody claims is no page error; the adopter still sees it fail.
