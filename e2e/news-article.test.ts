@@ -23,7 +23,10 @@ test('an article opened after more news: its address, then back to the list as i
   await expect(more).toBeEnabled();
 
   await page.getByRole('radio', { name: 'LLDPE', exact: true }).click();
-  // To the foot of the list: the last card there came with the second page.
+  // The new filter opens at the newest story; only then to the foot of the list, where the last
+  // card came with the second page.
+  await expect(page.getByRole('radio', { name: 'LLDPE', exact: true })).toBeChecked();
+  await expect(newsCards(page).first()).toBeInViewport();
   await more.scrollIntoViewIfNeeded();
   await page.waitForTimeout(500);
   const title = (await newsCards(page).last().getAttribute('aria-label')) ?? '';
