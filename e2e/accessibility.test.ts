@@ -7,6 +7,7 @@ import type { Page } from '@playwright/test';
 import type { AxeResults, NodeResult } from 'axe-core';
 
 import { expect, test } from './fixtures';
+import { STACK_PATHS, TAB_PATHS } from './routePaths';
 import { holdCart } from './storeCart';
 
 const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
@@ -121,29 +122,11 @@ async function expectAccessible(page: Page, what: string) {
   if (phone) await page.setViewportSize(phone);
 }
 
-const TABS = ['/', '/polymers', '/mro', '/account', '/(tabs)/polymers', '/(tabs)/account'];
-const STACK = [
-  '/live-prices',
-  '/price-alerts',
-  '/demand-board',
-  '/get-quotes',
-  '/mro-catalog',
-  '/mro-cart',
-  '/mro-checkout',
-  '/credit',
-  '/logistics',
-  '/market-news',
-  '/seller-dashboard',
-  '/privacy-policy',
-  '/terms-and-conditions',
-  '/return-refund-policy',
-];
-
 test.describe('every screen reads to assistive technology', () => {
-  for (const path of [...TABS, ...STACK]) {
+  for (const path of [...TAB_PATHS, ...STACK_PATHS]) {
     test(path, async ({ page }) => {
       await page.goto(path);
-      const landmark = STACK.includes(path)
+      const landmark = STACK_PATHS.includes(path)
         ? page.getByRole('button', { name: 'Go back' })
         : page.getByRole('tab', { name: 'Home', exact: true });
       await expect(landmark).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { STACK_PATHS, TAB_PATHS } from './routePaths';
 
 const TABS = [
   { name: 'Home', path: '/' },
@@ -98,26 +99,9 @@ test('a dialog is an accessible modal that its button closes', async ({ page, sa
 });
 
 test('every path of the route table opens a screen', async ({ page }) => {
-  const tabs = ['/', '/polymers', '/mro', '/account', '/(tabs)/polymers', '/(tabs)/account'];
-  const stack = [
-    '/live-prices',
-    '/price-alerts',
-    '/demand-board',
-    '/get-quotes',
-    '/mro-catalog',
-    '/mro-cart',
-    '/mro-checkout',
-    '/credit',
-    '/logistics',
-    '/market-news',
-    '/seller-dashboard',
-    '/privacy-policy',
-    '/terms-and-conditions',
-    '/return-refund-policy',
-  ];
-  for (const path of [...tabs, ...stack]) {
+  for (const path of [...TAB_PATHS, ...STACK_PATHS]) {
     await page.goto(path);
-    const landmark = stack.includes(path)
+    const landmark = STACK_PATHS.includes(path)
       ? page.getByRole('button', { name: 'Go back' })
       : page.getByRole('tab', { name: 'Home', exact: true });
     await expect(landmark, path).toBeVisible();
